@@ -1,0 +1,50 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { errorBody } from './errors';
+import { configRoutes } from './routes/config';
+import { controlRoutes } from './routes/control';
+import { createDemoState, type DemoState } from './state';
+
+/**
+ * Path prefixes under which the demo stands in for each portal back end; the
+ * app's development host settings point at them.
+ */
+export const SERVICE_PREFIXES = {
+  listings: '/listings-svc',
+  users: '/users-svc',
+  bff: '/bff',
+  portal: '/portal',
+  location: '/location-svc',
+  leads: '/leads-svc',
+  config: '/config-host',
+  tile: '/tiles',
+  image: '/img',
+  file: '/files',
+} as const;
+
+export function createDemoApp(state: DemoState = createDemoState()) {
+  const app = new Hono();
+
+  // The web app runs on another origin (its own static server or Metro).
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Content-Type', 'Accept', 'Authorization', 'ResponseGet', 'From', 'Accept-Language'],
+      maxAge: 600,
+    }),
+  );
+
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.route(SERVICE_PREFIXES.config, configRoutes(state));
+  app.route('/__demo', controlRoutes(state));
+
+  app.notFound((c) => c.json(errorBody(404, 'Resource not found'), 404));
+  app.onError((err, c) => {
+    console.error('[demo] unexpected error', err);
+    return c.json(errorBody(500, 'Internal server error'), 500);
+  });
+  return app;
+}

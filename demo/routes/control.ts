@@ -1,0 +1,22 @@
+import { Hono } from 'hono';
+
+import { badRequest, readJson } from '../errors';
+import { createDemoState, type DemoState } from '../state';
+
+/** Test-only control routes: override or reset what the demo serves. */
+export function controlRoutes(state: DemoState) {
+  const app = new Hono();
+  app.put('/config', async (c) => {
+    const body = await readJson(c);
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return badRequest(c, 'The configuration must be a JSON object');
+    }
+    state.remoteConfig = body;
+    return c.body(null, 204);
+  });
+  app.post('/reset', (c) => {
+    Object.assign(state, createDemoState());
+    return c.body(null, 204);
+  });
+  return app;
+}

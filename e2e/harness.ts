@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const APP_URL = requireEnv('E2E_APP_URL');
+export const DEMO_ORIGIN = requireEnv('E2E_DEMO_ORIGIN');
+
+function requireEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
+  return value;
+}
+
+/** Phone-sized viewport: the app is designed for phones first. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: requireEnv('E2E_CHROMIUM'),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */
+export async function openApp(browser: Browser, route = '/'): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => {
+    throw err;
+  });
+  await page.goto(new URL(route, APP_URL).toString());
+  return page;
+}
+
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = path.join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Control routes of the demo back end, for tests that need other answers. */
+export const demo = {
+  async setConfig(config: unknown): Promise<void> {
+    const res = await fetch(`${DEMO_ORIGIN}/__demo/config`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(config),
+    });
+    if (res.status !== 204) throw new Error(`setConfig failed: ${res.status}`);
+  },
+  async reset(): Promise<void> {
+    await fetch(`${DEMO_ORIGIN}/__demo/reset`, { method: 'POST' });
+  },
+};

@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { demo, launchBrowser, openApp, screenshot } from '../harness';
+
+describe('smoke', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await demo.reset();
+  });
+
+  it('renders the root screen with the version served by the demo back end', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Velto', { exact: true }).waitFor();
+    await page.getByText('Ultima versione: 5.3.0').waitFor();
+    await screenshot(page, 'smoke-root');
+  });
+
+  it('shows what the back end serves at the time of the visit', async () => {
+    await demo.setConfig({ versions: { android: { current: { versionNumber: '9.9.9' } } } });
+    const page = await openApp(browser);
+    await page.getByText('Ultima versione: 9.9.9').waitFor();
+    assert.equal(await page.getByTestId('remote-version').count(), 1);
+  });
+});

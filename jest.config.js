@@ -1,0 +1,64 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages that ship untranspiled ESM and must go through babel.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  'msw',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'uuid',
+  '@noble/hashes',
+  'nitro-core',
+  '@legendapp',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  '@shopify/flash-list',
+  'jwt-decode',
+];
+
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      setupFiles: ['<rootDir>/test/setup-env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transform: {
+        '\\.mjs$': babelJest,
+      },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esmPackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+    },
+    {
+      displayName: 'demo',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo'],
+      transform: { '\\.[jt]sx?$': babelJest },
+      testMatch: ['**/*.test.ts'],
+    },
+  ],
+};

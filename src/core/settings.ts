@@ -1,0 +1,98 @@
+/**
+ * Deployment settings: endpoint hosts, build stage, store identifiers and the
+ * environment settings of outside services. Nothing here is a secret baked
+ * into the code: every value comes from the build's environment
+ * (`EXPO_PUBLIC_*`, inlined by the bundler), and the defaults only point the
+ * development endpoint set at the local demo back end.
+ *
+ * Each variable is read with a literal `process.env.EXPO_PUBLIC_…` expression
+ * because the bundler inlines only static accesses.
+ */
+
+export type BuildStage = 'debug' | 'development' | 'staging' | 'production';
+
+const BUILD_STAGES: readonly BuildStage[] = ['debug', 'development', 'staging', 'production'];
+
+/** The local demo back end that stands in for every portal service in development. */
+export const DEMO_ORIGIN = stripSlash(process.env.EXPO_PUBLIC_DEMO_ORIGIN) || 'http://127.0.0.1:8787';
+
+function stripSlash(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '');
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return stripSlash(value) || fallback;
+}
+
+function parseStage(value: string | undefined): BuildStage {
+  const v = (value ?? '').trim().toLowerCase();
+  return (BUILD_STAGES as readonly string[]).includes(v) ? (v as BuildStage) : 'debug';
+}
+
+/** One host per back end; endpoint keys on the same back end share it. */
+export interface ServiceHosts {
+  listings: string;
+  users: string;
+  bff: string;
+  portal: string;
+  location: string;
+  leads: string;
+  config: string;
+  tile: string;
+  image: string;
+  file: string;
+}
+
+export const PRODUCTION_HOSTS: Readonly<ServiceHosts> = Object.freeze({
+  listings: pick(process.env.EXPO_PUBLIC_PROD_LISTINGS_HOST, 'https://listings.velto.it'),
+  users: pick(process.env.EXPO_PUBLIC_PROD_USERS_HOST, 'https://users.velto.it'),
+  bff: pick(process.env.EXPO_PUBLIC_PROD_BFF_HOST, 'https://app-bff.velto.it'),
+  portal: pick(process.env.EXPO_PUBLIC_PROD_PORTAL_HOST, 'https://www.velto.it'),
+  location: pick(process.env.EXPO_PUBLIC_PROD_LOCATION_HOST, 'https://location.velto.it'),
+  leads: pick(process.env.EXPO_PUBLIC_PROD_LEADS_HOST, 'https://leads.velto.it'),
+  config: pick(process.env.EXPO_PUBLIC_PROD_CONFIG_HOST, 'https://static.velto.it'),
+  tile: pick(process.env.EXPO_PUBLIC_PROD_TILE_HOST, 'https://tiles.velto.it'),
+  image: pick(process.env.EXPO_PUBLIC_PROD_IMAGE_HOST, 'https://img.velto.it'),
+  file: pick(process.env.EXPO_PUBLIC_PROD_FILE_HOST, 'https://files.velto.it'),
+});
+
+export const DEVELOPMENT_HOSTS: Readonly<ServiceHosts> = Object.freeze({
+  listings: pick(process.env.EXPO_PUBLIC_DEV_LISTINGS_HOST, `${DEMO_ORIGIN}/listings-svc`),
+  users: pick(process.env.EXPO_PUBLIC_DEV_USERS_HOST, `${DEMO_ORIGIN}/users-svc`),
+  bff: pick(process.env.EXPO_PUBLIC_DEV_BFF_HOST, `${DEMO_ORIGIN}/bff`),
+  portal: pick(process.env.EXPO_PUBLIC_DEV_PORTAL_HOST, `${DEMO_ORIGIN}/portal`),
+  location: pick(process.env.EXPO_PUBLIC_DEV_LOCATION_HOST, `${DEMO_ORIGIN}/location-svc`),
+  leads: pick(process.env.EXPO_PUBLIC_DEV_LEADS_HOST, `${DEMO_ORIGIN}/leads-svc`),
+  config: pick(process.env.EXPO_PUBLIC_DEV_CONFIG_HOST, `${DEMO_ORIGIN}/config-host`),
+  tile: pick(process.env.EXPO_PUBLIC_DEV_TILE_HOST, `${DEMO_ORIGIN}/tiles`),
+  image: pick(process.env.EXPO_PUBLIC_DEV_IMAGE_HOST, `${DEMO_ORIGIN}/img`),
+  file: pick(process.env.EXPO_PUBLIC_DEV_FILE_HOST, `${DEMO_ORIGIN}/files`),
+});
+
+/** The build stage as the web build and the tests know it (native builds get it from the native module). */
+export const BUILD_STAGE_SETTING: BuildStage = parseStage(process.env.EXPO_PUBLIC_BUILD_STAGE);
+
+/** Store identity: values of each deployment, not of the code. */
+export const STORE_SETTINGS = Object.freeze({
+  appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  universalStoreUrl: pick(process.env.EXPO_PUBLIC_UNIVERSAL_APP_STORE_URL, 'https://www.velto.it/app'),
+});
+
+/**
+ * Environment settings of outside services, by the names the native
+ * configuration uses. Empty when not configured: each feature that needs one
+ * switches itself off.
+ */
+export const ENV_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  DIDOMI_API_KEY: process.env.EXPO_PUBLIC_DIDOMI_API_KEY ?? '',
+  DIDOMI_NOTICE_ID: process.env.EXPO_PUBLIC_DIDOMI_NOTICE_ID ?? '',
+  GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '',
+  GOOGLE_MAPS_SECRET_SIGNATURE: process.env.EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE ?? '',
+  GOOGLE_SIGNIN_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_SIGNIN_WEB_CLIENT_ID ?? '',
+  GOOGLE_SIGNIN_APPLE_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_SIGNIN_APPLE_CLIENT_ID ?? '',
+  GOOGLE_SIGNIN_SECRET_KEY: process.env.EXPO_PUBLIC_GOOGLE_SIGNIN_SECRET_KEY ?? '',
+  PIANO_COLLECT_DOMAIN: process.env.EXPO_PUBLIC_PIANO_COLLECT_DOMAIN ?? '',
+  PIANO_SITE_ID: process.env.EXPO_PUBLIC_PIANO_SITE_ID ?? '',
+  TABLE_STORE_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_TABLE_STORE_ENCRYPTION_KEY ?? '',
+});
