@@ -175,7 +175,7 @@ export interface SearchResultInfo {
   currentPage?: number;
   resultIdsVelto?: string[];
   resultIdsQuendal?: string[];
-  isNewDevelopmentMap?: Array<string | number>;
-  vicinorIds?: Array<string | number>;
+  isNewDevelopmentMap?: (string | number)[];
+  vicinorIds?: (string | number)[];
   depthOfFirstItem?: string | number;
 }
