@@ -5,6 +5,15 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 }
 
+/** Sets a member as data, also one named "__proto__" (which JSON can hold and plain assignment would take as the prototype). */
+export function setMember(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    record[key] = value;
+  }
+}
+
 /**
  * A deep copy of plain data: records and lists are copied, every other value
  * (including members whose value is undefined) is kept as it is.
@@ -13,7 +22,19 @@ export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map((entry) => deepCopy(entry)) as T;
   if (isPlainRecord(value)) {
     const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = deepCopy(value[key]);
+    for (const key of Object.keys(value)) {
+      // A "__proto__" member read from JSON is data; plain assignment would set the prototype.
+      if (key === '__proto__') {
+        Object.defineProperty(copy, key, {
+          value: deepCopy(value[key]),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        copy[key] = deepCopy(value[key]);
+      }
+    }
     return copy as T;
   }
   return value;

@@ -1,0 +1,4 @@
+export * from './defaultSearch';
+export * from './SearchModel';
+export * from './searchDimensions';
+export * from './useSearchModel';
