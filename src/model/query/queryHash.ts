@@ -73,12 +73,23 @@ export function sortQueryArrays(query: SearchQuery): SearchQuery {
   return copy as SearchQuery;
 }
 
-/** Whether the keys are in order by the platform's collation, pairwise. */
-function keysInOrder(keys: string[]): boolean {
+const collator = typeof Intl === 'object' && typeof Intl.Collator === 'function' ? new Intl.Collator() : undefined;
+const compareLocale = collator ? collator.compare : (a: string, b: string) => a.localeCompare(b);
+
+function inOrder(keys: string[], compare: (a: string, b: string) => number): boolean {
   for (let i = 1; i < keys.length; i++) {
-    if (keys[i - 1].localeCompare(keys[i]) > 0) return false;
+    if (compare(keys[i - 1], keys[i]) > 0) return false;
   }
   return true;
+}
+
+/**
+ * Whether a record's keys may stay as they are: they do when they are in
+ * order by the platform's collation, pairwise. Keys in code-unit order end up
+ * in that order either way, so the cheaper test settles them.
+ */
+function keysInOrder(keys: string[]): boolean {
+  return inOrder(keys, compareCodeUnits) || inOrder(keys, compareLocale);
 }
 
 /** The value with the keys of every record in order; unchanged parts are not copied. */

@@ -35,6 +35,9 @@ describe('calculateHash', () => {
     ['absent members left out', { price: undefined, tr: 'affitto' }, '{"tr":"affitto"}'],
     ['texts sorted by code units', { q: ['b', 'B', 'a', '10', '9'] }, '{"q":["10","9","B","a","b"]}'],
     ['numbers sorted by value', { adIds: [30, 4, 100] }, '{"adIds":[4,30,100]}'],
+    ['foreign keys already in collation order as they are', { zeta: { a: 1, B: 2 } }, '{"zeta":{"a":1,"B":2}}'],
+    ['foreign keys already in code-unit order as they are', { zeta: { B: 2, a: 1 } }, '{"zeta":{"B":2,"a":1}}'],
+    ['foreign keys in neither order by code units', { zeta: { b: 1, a: 1, B: 1 } }, '{"zeta":{"B":1,"a":1,"b":1}}'],
   ])('writes %s', (_label, query, text) => {
     expect(calculateHash(asQuery(query))).toBe(md5Hex(text));
   });
