@@ -58,7 +58,9 @@ export class SearchModel {
   constructor({ search, center, polylines, localityMap, notifyHasChanged }: SearchModelArgs = {}) {
     this.notifyHasChanged = notifyHasChanged ?? (() => {});
     const record: SearchRecord =
-      search && isPlainRecord(search.query) ? (deepCopy(search) as SearchRecord) : deepCopy(DEFAULT_SEARCH);
+      isPlainRecord(search) && isPlainRecord(search.query)
+        ? (deepCopy(search) as SearchRecord)
+        : deepCopy(DEFAULT_SEARCH);
     record.sortType = typeof search?.sortType === 'string' && search.sortType ? search.sortType : 'relevance';
     record.hash = calculateHash(record.query);
     const latitude = center?.latitude;

@@ -357,7 +357,11 @@ describe('SearchModel.updateFilters over any sequence of edits', () => {
           if ((edit.lift !== undefined || edit.liftIfAtLeast !== undefined) && notified) {
             expect(query.lift !== undefined && query.liftIfAtLeast !== undefined).toBe(false);
           }
-          if (edit.isPrivateNegotiation === true && notified && !priceKeys.some((key) => edit[key] !== undefined)) {
+          if (
+            edit.isPrivateNegotiation === true &&
+            before.query.isPrivateNegotiation !== true &&
+            !priceKeys.some((key) => edit[key] !== undefined)
+          ) {
             expect(priceKeys.filter((key) => query[key] !== undefined)).toEqual([]);
           }
           if (notified) {
