@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value table and, under the same name, the union of its values */
 // Geographic values shared by the search query, the listings request and the map code.
 // Coordinates are degrees (64-bit floats), radii are metres.
 
