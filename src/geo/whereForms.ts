@@ -9,6 +9,7 @@ import type {
   GeoPolygon,
   GeoPolygonEntry,
   LatLng,
+  MapCircleShape,
   MapPolygonShape,
   PointTuple,
 } from '@/types/geo';
@@ -69,7 +70,8 @@ export function mapPolygonToGeoPolygon(shape: Pick<MapPolygonShape, 'coordinates
   return [{ polygon: shape.coordinates.map(toPointTuple) }];
 }
 
-export function mapCircleToGeoCircle(circle: { center: LatLng; radius: number }): GeoCircle {
+/** Reads only the centre and the radius, so any record with those two serves. */
+export function mapCircleToGeoCircle(circle: Pick<MapCircleShape, 'center' | 'radius'>): GeoCircle {
   return [{ circle: { center: toPointTuple(circle.center), radius: circle.radius } }];
 }
 
