@@ -21,23 +21,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A copy of `items` made only at the first item that `sanitize` changes; the very list when none
+ * changes. Keeps a clean query free of allocations.
+ */
+function mapIfChanged<T>(items: T[], sanitize: (item: T) => T): T[] {
+  let copy: T[] | undefined;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    const sanitized = sanitize(item);
+    if (copy === undefined && sanitized !== item) copy = items.slice(0, i);
+    if (copy !== undefined) copy.push(sanitized);
+  }
+  return copy ?? items;
+}
+
+function sanitizePolygonEntry<T extends GeoPolygonEntry>(entry: T): T {
+  if (!isRecord(entry) || !Array.isArray(entry.polygon)) return entry;
+  const polygon = mapIfChanged(entry.polygon, sanitizePointTuple);
+  return polygon === entry.polygon ? entry : { ...entry, polygon };
+}
+
 /** Every point of every entry sanitised; unchanged entries, and an unchanged field, are kept as they are. */
 export function sanitizeGeoPolygon<T extends GeoPolygonEntry>(field: T[]): T[] {
   if (!Array.isArray(field)) return field;
-  let changed = false;
-  const entries = field.map((entry) => {
-    if (!isRecord(entry) || !Array.isArray(entry.polygon)) return entry;
-    let entryChanged = false;
-    const polygon = entry.polygon.map((point) => {
-      const sanitized = sanitizePointTuple(point);
-      if (sanitized !== point) entryChanged = true;
-      return sanitized;
-    });
-    if (!entryChanged) return entry;
-    changed = true;
-    return { ...entry, polygon };
-  });
-  return changed ? entries : field;
+  return mapIfChanged(field, sanitizePolygonEntry);
 }
 
 /**
