@@ -1,9 +1,9 @@
+import { BuildInfo } from './buildInfo';
 import { IS_ANDROID } from './device';
-import { BUILD_STAGE_SETTING, DEVELOPMENT_HOSTS, PRODUCTION_HOSTS } from './settings';
+import { DEVELOPMENT_HOSTS, PRODUCTION_HOSTS } from './settings';
 
 // Debug and development-release builds talk to the development endpoint set.
-const HOSTS =
-  BUILD_STAGE_SETTING === 'debug' || BUILD_STAGE_SETTING === 'development' ? DEVELOPMENT_HOSTS : PRODUCTION_HOSTS;
+const HOSTS = BuildInfo.IS_DEBUG || BuildInfo.IS_DEV_RELEASE ? DEVELOPMENT_HOSTS : PRODUCTION_HOSTS;
 
 /** 360-degree videos play only on Android. */
 export const VIDEO_360_SUPPORTED = IS_ANDROID;
