@@ -12,7 +12,7 @@ export class Unit {
   readonly data: ListingData;
   readonly id: number | string;
   readonly type: string | undefined;
-  readonly roomsCount: unknown;
+  readonly roomsCount: number | string | undefined;
   readonly priceRange: ValueRange | undefined;
   /** A unit's price shows only when the service says so. */
   readonly isPrivateNegotiation: boolean;
@@ -31,7 +31,9 @@ export class Unit {
     this.data = record;
     this.id = typeof id === 'number' || typeof id === 'string' ? id : '';
     this.type = textOf(asRecord(property.immotype).label);
-    this.roomsCount = characteristic.rooms_count;
+    const rooms = characteristic.rooms_count;
+    this.roomsCount =
+      typeof rooms === 'string' || (typeof rooms === 'number' && Number.isFinite(rooms)) ? rooms : undefined;
     this.priceRange = createRange(transaction, 'price');
     this.isPrivateNegotiation = !isSet(asRecord(transaction.price).show_price);
     this.sizeRange = createRange(characteristic, 'property_surface');
