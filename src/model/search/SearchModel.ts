@@ -1,3 +1,10 @@
+import {
+  type Dimensions,
+  getGA4SearchDimensions,
+  getGA4SearchResultsDimensions,
+  getPianoSearchDimensions,
+  getPianoSearchResultsDimensions,
+} from '@/core/analytics/searchDimensions';
 import type { GeoBounds, GeoCircle, GeoPolygon } from '@/types/geo';
 import type { Locality, LocalityMap } from '@/types/locality';
 import type { NearbyArea, SearchQuery, SearchRecord, SearchResultInfo } from '@/types/search';
@@ -8,13 +15,6 @@ import { calculateHash } from '../query/queryHash';
 import { LocalityType, NON_FILTER_ATTRIBUTES } from '../query/vocabulary';
 import { deepCopy, deepFreeze, isPlainRecord, setMember } from '../utils/plainData';
 import { DEFAULT_SEARCH } from './defaultSearch';
-import {
-  type Dimensions,
-  getGA4SearchDimensions,
-  getGA4SearchResultsDimensions,
-  getPianoSearchDimensions,
-  getPianoSearchResultsDimensions,
-} from './searchDimensions';
 
 export interface SearchModelArgs {
   /** The search to start from; without a query the default search is used. */

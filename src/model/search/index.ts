@@ -1,4 +1,3 @@
 export * from './defaultSearch';
 export * from './SearchModel';
-export * from './searchDimensions';
 export * from './useSearchModel';

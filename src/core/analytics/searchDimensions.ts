@@ -1,9 +1,16 @@
-// Analytics descriptions of a search, as the search model caches them.
-// Interim builders: the core analytics builders take their place once they
-// land; until then the search's place names are not described.
+/**
+ * Analytics parameters of a search and of its last results page, for Google
+ * Analytics 4 and Piano.
+ *
+ * Provisional: the search model already asks for these, but the dimension
+ * builders arrive with the analytics pipeline. Until then the search builders
+ * describe the query's own values (contract, types, ranges, sort, features)
+ * and leave out the place names and search kinds; the results-page builders
+ * are complete.
+ */
 import type { SearchRecord, SearchResultInfo } from '@/types/search';
 
-import { parseQueryRange } from '../query/queryRange';
+import { parseQueryRange } from '@/model/query/queryRange';
 
 export type Dimensions = Record<string, unknown>;
 
