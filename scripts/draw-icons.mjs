@@ -118,15 +118,25 @@ function line(x0, y0, x1, y1, w = 2) {
   };
 }
 
-function polyline(points, w = 2, closed = false) {
+/** [x0, y0, x1, y1, ...] as a list of points. */
+function pairs(flat) {
+  const points = [];
+  for (let i = 0; i < flat.length; i += 2) points.push([flat[i], flat[i + 1]]);
+  return points;
+}
+
+/** A stroke through the points [x0, y0, x1, y1, ...]. */
+function polyline(flat, w = 2, closed = false) {
+  const points = pairs(flat);
   const segments = [];
   for (let i = 1; i < points.length; i++) segments.push(line(...points[i - 1], ...points[i], w));
   if (closed) segments.push(line(...points[points.length - 1], ...points[0], w));
   return union(...segments);
 }
 
-/** A filled polygon. */
-function polygon(points) {
+/** A filled polygon through the points [x0, y0, x1, y1, ...]. */
+function polygon(flat) {
+  const points = pairs(flat);
   return (x, y) => {
     let d = (x - points[0][0]) ** 2 + (y - points[0][1]) ** 2;
     let s = 1;
@@ -210,34 +220,8 @@ const LETTERS = {
   r: [8, [line(1.5, 4.6, 1.5, 14, 2.2), arc(6.5, 9.6, 5, 185, 280, 2.2)]],
   s: [9, [arc(4.5, 6.6, 2.6, 90, 330, 2.1), arc(4.5, 11.4, 2.6, 270, 510, 2.1)]],
   t: [7.5, [line(3, 1, 3, 14, 2.2), line(0, 5, 6.5, 5, 2)]],
-  v: [
-    11,
-    [
-      polyline(
-        [
-          [0.5, 4.6],
-          [5, 14],
-          [9.5, 4.6],
-        ],
-        2.2,
-      ),
-    ],
-  ],
-  w: [
-    15,
-    [
-      polyline(
-        [
-          [0.5, 4.6],
-          [3.8, 14],
-          [7, 6],
-          [10.2, 14],
-          [13.5, 4.6],
-        ],
-        2.2,
-      ),
-    ],
-  ],
+  v: [11, [polyline([0.5, 4.6, 5, 14, 9.5, 4.6], 2.2)]],
+  w: [15, [polyline([0.5, 4.6, 3.8, 14, 7, 6, 10.2, 14, 13.5, 4.6], 2.2)]],
   y: [11, [line(0.5, 4.6, 5, 14, 2.2), line(9.5, 4.6, 3.5, 19, 2.2)]],
   G: [15, [arc(7, 7, 6.5, 20, 330, 2.4), line(8, 8, 13.3, 8, 2.2), line(13.3, 8, 13.3, 12, 2.2)]],
   ' ': [5, []],
@@ -260,12 +244,7 @@ function text(str, x, y, size = 1) {
 const heartShape = union(
   circle(8.4, 9.4, 4.6),
   circle(15.6, 9.4, 4.6),
-  polygon([
-    [4.1, 11.2],
-    [12, 20.2],
-    [19.9, 11.2],
-    [12, 8],
-  ]),
+  polygon([4.1, 11.2, 12, 20.2, 19.9, 11.2, 12, 8]),
 );
 const bellBody = union(
   intersect(circle(12, 10.5, 6), box(0, 0, 24, 10.5)),
@@ -274,106 +253,33 @@ const bellBody = union(
   circle(12, 4.2, 1.4),
 );
 const bellClapper = arc(12, 19, 2.4, 0, 180, 2);
-const pinShape = union(
-  circle(12, 9.5, 6.6),
-  polygon([
-    [6.3, 12.6],
-    [12, 22],
-    [17.7, 12.6],
-  ]),
-);
+const pinShape = union(circle(12, 9.5, 6.6), polygon([6.3, 12.6, 12, 22, 17.7, 12.6]));
 const magnify = union(outline(circle(10.2, 10.2, 6), 2), line(14.6, 14.6, 20, 20, 2.6));
-const carBody = union(
-  box(3, 10.5, 21, 17, 2.5),
-  polygon([
-    [6, 11],
-    [8.3, 5.6],
-    [15.7, 5.6],
-    [18, 11],
-  ]),
-);
+const carBody = union(box(3, 10.5, 21, 17, 2.5), polygon([6, 11, 8.3, 5.6, 15.7, 5.6, 18, 11]));
 const car = union(outline(carBody, 2), circle(7.5, 17.5, 2.2), circle(16.5, 17.5, 2.2));
 const lens = intersect(circle(12, 19, 11), circle(12, 5, 11));
 const eye = union(outline(lens, 2), circle(12, 12, 3));
 const slashGap = line(4, 4, 20, 20, 5);
 const slash = line(4, 4, 20, 20, 2);
 const crossed = (shape) => union(cut(shape, slashGap), slash);
-const letterOutline = union(
-  outline(box(3, 5.5, 21, 18.5, 1.5), 2),
-  polyline(
-    [
-      [3.6, 6.6],
-      [12, 13],
-      [20.4, 6.6],
-    ],
-    2,
-  ),
-);
-const letterFilled = cut(
-  box(2, 5, 22, 19, 2),
-  polyline(
-    [
-      [2.6, 6.2],
-      [12, 13.4],
-      [21.4, 6.2],
-    ],
-    2,
-  ),
-);
+const letterOutline = union(outline(box(3, 5.5, 21, 18.5, 1.5), 2), polyline([3.6, 6.6, 12, 13, 20.4, 6.6], 2));
+const letterFilled = cut(box(2, 5, 22, 19, 2), polyline([2.6, 6.2, 12, 13.4, 21.4, 6.2], 2));
 const handset = union(
   arc(17.5, 17.5, 11, 182, 268, 3.6),
   rotate(box(15, 3, 21.5, 8.5, 2), 0),
   rotate(box(3, 15, 8.5, 21.5, 2), 0),
 );
-const pencil = outline(
-  polygon([
-    [15.5, 4.5],
-    [19.5, 8.5],
-    [8.5, 19.5],
-    [4.5, 19.5],
-    [4.5, 15.5],
-  ]),
-  2,
-);
-const pencilFilled = polygon([
-  [15.5, 4.5],
-  [19.5, 8.5],
-  [8.5, 19.5],
-  [4.5, 19.5],
-  [4.5, 15.5],
-]);
+const pencil = outline(polygon([15.5, 4.5, 19.5, 8.5, 8.5, 19.5, 4.5, 19.5, 4.5, 15.5]), 2);
+const pencilFilled = polygon([15.5, 4.5, 19.5, 8.5, 8.5, 19.5, 4.5, 19.5, 4.5, 15.5]);
 const bin = union(
   line(4, 6, 20, 6, 2),
-  polyline(
-    [
-      [9, 6],
-      [9, 3.5],
-      [15, 3.5],
-      [15, 6],
-    ],
-    2,
-  ),
-  polyline(
-    [
-      [6.2, 6],
-      [7.2, 20.5],
-      [16.8, 20.5],
-      [17.8, 6],
-    ],
-    2,
-  ),
+  polyline([9, 6, 9, 3.5, 15, 3.5, 15, 6], 2),
+  polyline([6.2, 6, 7.2, 20.5, 16.8, 20.5, 17.8, 6], 2),
   line(10, 10, 10, 16.5, 1.6),
   line(14, 10, 14, 16.5, 1.6),
 );
 const undo = union(
-  polyline(
-    [
-      [8.5, 3.5],
-      [4, 8],
-      [8.5, 12.5],
-    ],
-    2,
-  ),
+  polyline([8.5, 3.5, 4, 8, 8.5, 12.5], 2),
   line(4, 8, 13.5, 8, 2),
   arc(13.5, 13.5, 5.5, 270, 450, 2),
   line(13.5, 19, 7, 19, 2),
@@ -388,86 +294,28 @@ const filter = union(
   line(4, 17, 20, 17, 2),
   circle(7.5, 17, 2.7),
 );
-const arrowLeft = union(
-  line(4.5, 12, 19.5, 12, 2),
-  polyline(
-    [
-      [11, 5.5],
-      [4.5, 12],
-      [11, 18.5],
-    ],
-    2,
-  ),
-);
+const arrowLeft = union(line(4.5, 12, 19.5, 12, 2), polyline([11, 5.5, 4.5, 12, 11, 18.5], 2));
 const list = union(...[7, 12, 17].flatMap((y) => [circle(5, y, 1.5), line(9, y, 20, y, 2)]));
 const order = union(
   line(8, 5, 8, 19, 2),
-  polyline(
-    [
-      [4, 9],
-      [8, 5],
-      [12, 9],
-    ],
-    2,
-  ),
+  polyline([4, 9, 8, 5, 12, 9], 2),
   line(16, 5, 16, 19, 2),
-  polyline(
-    [
-      [12, 15],
-      [16, 19],
-      [20, 15],
-    ],
-    2,
-  ),
+  polyline([12, 15, 16, 19, 20, 15], 2),
 );
 const bell = union(outline(bellBody, 2), bellClapper);
 const bellFilled = union(bellBody, circle(12, 19.3, 2.3));
-const clockHands = (cx, cy, s) =>
-  polyline(
-    [
-      [cx, cy - 5 * s],
-      [cx, cy],
-      [cx + 3.5 * s, cy + 2 * s],
-    ],
-    2,
-  );
+const clockHands = (cx, cy, s) => polyline([cx, cy - 5 * s, cx, cy, cx + 3.5 * s, cy + 2 * s], 2);
 const clock = union(outline(circle(12, 12, 9), 2), clockHands(12, 12, 1));
 const house = (filled) => {
-  const shape = union(
-    polygon([
-      [12, 3],
-      [21.5, 11.5],
-      [19, 11.5],
-      [19, 20.5],
-      [5, 20.5],
-      [5, 11.5],
-      [2.5, 11.5],
-    ]),
-  );
+  const shape = union(polygon([12, 3, 21.5, 11.5, 19, 11.5, 19, 20.5, 5, 20.5, 5, 11.5, 2.5, 11.5]));
   return filled ? cut(shape, box(10, 14, 14, 20.6, 0.5)) : outline(grow(shape, -1), 2);
 };
 const circleMark = (mark) => cut(circle(12, 12, 10), mark);
 const levelInfo = circleMark(union(line(12, 11, 12, 17.5, 2.4), circle(12, 7, 1.5)));
-const triangle = grow(
-  polygon([
-    [12, 4.2],
-    [21, 19.5],
-    [3, 19.5],
-  ]),
-  1.3,
-);
+const triangle = grow(polygon([12, 4.2, 21, 19.5, 3, 19.5]), 1.3);
 const gearTeeth = union(...Array.from({ length: 8 }, (_, k) => rotate(box(10, 1.5, 14, 6, 0.8), k * 45)));
 const gear = cut(union(gearTeeth, circle(12, 12, 7.2)), circle(12, 12, 3.2));
-const tag = outline(
-  polygon([
-    [3.5, 3.5],
-    [12, 3.5],
-    [20.5, 12],
-    [12, 20.5],
-    [3.5, 12],
-  ]),
-  2,
-);
+const tag = outline(polygon([3.5, 3.5, 12, 3.5, 20.5, 12, 12, 20.5, 3.5, 12]), 2);
 const building = (x0, y0, x1, y1) =>
   union(
     outline(box(x0, y0, x1, y1, 1), 2),
@@ -506,55 +354,19 @@ const I24 = {
   clock,
   clock_magnify: union(
     outline(circle(10, 10, 7), 2),
-    polyline(
-      [
-        [10, 6.2],
-        [10, 10],
-        [12.8, 11.6],
-      ],
-      1.8,
-    ),
+    polyline([10, 6.2, 10, 10, 12.8, 11.6], 1.8),
     line(15.3, 15.3, 20.5, 20.5, 2.6),
   ),
   download: union(
     line(12, 3, 12, 15, 2),
-    polyline(
-      [
-        [7, 10.5],
-        [12, 15.5],
-        [17, 10.5],
-      ],
-      2,
-    ),
-    polyline(
-      [
-        [4, 15],
-        [4, 20],
-        [20, 20],
-        [20, 15],
-      ],
-      2,
-    ),
+    polyline([7, 10.5, 12, 15.5, 17, 10.5], 2),
+    polyline([4, 15, 4, 20, 20, 20, 20, 15], 2),
   ),
   enlarge: union(
     line(14, 10, 20, 4, 2),
-    polyline(
-      [
-        [14, 4],
-        [20, 4],
-        [20, 10],
-      ],
-      2,
-    ),
+    polyline([14, 4, 20, 4, 20, 10], 2),
     line(4, 20, 10, 14, 2),
-    polyline(
-      [
-        [4, 14],
-        [4, 20],
-        [10, 20],
-      ],
-      2,
-    ),
+    polyline([4, 14, 4, 20, 10, 20], 2),
   ),
   error: circleMark(union(line(8.6, 8.6, 15.4, 15.4, 2.2), line(15.4, 8.6, 8.6, 15.4, 2.2))),
   euro: union(arc(13.5, 12, 7, 45, 315, 2), line(4, 10, 14, 10, 2), line(4, 14, 13, 14, 2)),
@@ -568,25 +380,9 @@ const I24 = {
   ),
   gear,
   go_out: union(
-    polyline(
-      [
-        [10, 5],
-        [5, 5],
-        [5, 19],
-        [19, 19],
-        [19, 14],
-      ],
-      2,
-    ),
+    polyline([10, 5, 5, 5, 5, 19, 19, 19, 19, 14], 2),
     line(11, 13, 19.5, 4.5, 2),
-    polyline(
-      [
-        [14, 4.5],
-        [19.5, 4.5],
-        [19.5, 10],
-      ],
-      2,
-    ),
+    polyline([14, 4.5, 19.5, 4.5, 19.5, 10], 2),
   ),
   go_to: mirrorX(arrowLeft),
   heart: outline(heartShape, 2),
@@ -597,16 +393,7 @@ const I24 = {
   letter_filled: letterFilled,
   level_error: circleMark(union(line(12, 6.5, 12, 13, 2.4), circle(12, 17, 1.5))),
   level_info: levelInfo,
-  level_success: circleMark(
-    polyline(
-      [
-        [7.5, 12.5],
-        [10.5, 15.5],
-        [16.5, 9],
-      ],
-      2.4,
-    ),
-  ),
+  level_success: circleMark(polyline([7.5, 12.5, 10.5, 15.5, 16.5, 9], 2.4)),
   level_warning: cut(triangle, union(line(12, 9.5, 12, 14, 2.2), circle(12, 17, 1.3))),
   magnify,
   magnify_list: union(
@@ -643,26 +430,9 @@ const I24 = {
 };
 
 const shareIos = union(
-  polyline(
-    [
-      [8.5, 9],
-      [5, 9],
-      [5, 21],
-      [19, 21],
-      [19, 9],
-      [15.5, 9],
-    ],
-    2,
-  ),
+  polyline([8.5, 9, 5, 9, 5, 21, 19, 21, 19, 9, 15.5, 9], 2),
   line(12, 2.5, 12, 14.5, 2),
-  polyline(
-    [
-      [8, 6.5],
-      [12, 2.5],
-      [16, 6.5],
-    ],
-    2,
-  ),
+  polyline([8, 6.5, 12, 2.5, 16, 6.5], 2),
 );
 const shareAndroid = union(
   circle(17, 5.5, 2.8),
@@ -701,64 +471,15 @@ const I32 = {
 
 const closeX = (a, b, w) => union(line(a, a, b, b, w), line(b, a, a, b, w));
 const CONTROL = {
-  caret: grow(
-    polygon([
-      [7.5, 9.8],
-      [16.5, 9.8],
-      [12, 14.6],
-    ]),
-    0.6,
-  ),
-  chevron: polyline(
-    [
-      [9, 5],
-      [16, 12],
-      [9, 19],
-    ],
-    2,
-  ),
-  chevron_s: polyline(
-    [
-      [10, 8],
-      [14, 12],
-      [10, 16],
-    ],
-    1.8,
-  ),
-  chevron_s_thick: polyline(
-    [
-      [10, 8],
-      [14, 12],
-      [10, 16],
-    ],
-    2.6,
-  ),
-  chevron_bottom_sheet: polyline(
-    [
-      [5, 10],
-      [12, 14],
-      [19, 10],
-    ],
-    2.2,
-  ),
+  caret: grow(polygon([7.5, 9.8, 16.5, 9.8, 12, 14.6]), 0.6),
+  chevron: polyline([9, 5, 16, 12, 9, 19], 2),
+  chevron_s: polyline([10, 8, 14, 12, 10, 16], 1.8),
+  chevron_s_thick: polyline([10, 8, 14, 12, 10, 16], 2.6),
+  chevron_bottom_sheet: polyline([5, 10, 12, 14, 19, 10], 2.2),
   close_s: closeX(6.5, 17.5, 2),
   close_xs: closeX(8, 16, 1.8),
-  tick: polyline(
-    [
-      [5, 12.5],
-      [10, 17.5],
-      [19, 7],
-    ],
-    2.2,
-  ),
-  tick_m: polyline(
-    [
-      [4, 12.5],
-      [9.5, 18],
-      [20, 6.5],
-    ],
-    2.8,
-  ),
+  tick: polyline([5, 12.5, 10, 17.5, 19, 7], 2.2),
+  tick_m: polyline([4, 12.5, 9.5, 18, 20, 6.5], 2.8),
   tick_partial: line(6, 12, 18, 12, 2.2),
   tick_partial_m: line(5, 12, 19, 12, 2.8),
 };
@@ -768,59 +489,24 @@ const TOGGLES = {
 };
 
 const NAV = {
-  back_ios: polyline(
-    [
-      [15, 4],
-      [7, 12],
-      [15, 20],
-    ],
-    2.2,
-  ),
+  back_ios: polyline([15, 4, 7, 12, 15, 20], 2.2),
   back_android: arrowLeft,
   close: closeX(5.5, 18.5, 2),
 };
 
 const MEDIA = {
-  video: union(
-    outline(box(2, 6, 16, 18, 2), 2),
-    grow(
-      polygon([
-        [17.5, 10.2],
-        [21.5, 7.5],
-        [21.5, 16.5],
-        [17.5, 13.8],
-      ]),
-      0.5,
-    ),
-  ),
+  video: union(outline(box(2, 6, 16, 18, 2), 2), grow(polygon([17.5, 10.2, 21.5, 7.5, 21.5, 16.5, 17.5, 13.8]), 0.5)),
   photo: camera,
   plan: floorPlan,
   tour_3d: union(
-    outline(
-      polygon([
-        [12, 3],
-        [20, 7.5],
-        [20, 16.5],
-        [12, 21],
-        [4, 16.5],
-        [4, 7.5],
-      ]),
-      2,
-    ),
+    outline(polygon([12, 3, 20, 7.5, 20, 16.5, 12, 21, 4, 16.5, 4, 7.5]), 2),
     line(4, 7.5, 12, 12, 2),
     line(20, 7.5, 12, 12, 2),
     line(12, 12, 12, 21, 2),
   ),
   tour_360: union(
     arc(12, 12, 8.5, 120, 400, 2),
-    grow(
-      polygon([
-        [20.5, 14.2],
-        [16.6, 19.4],
-        [15.2, 14.6],
-      ]),
-      0.3,
-    ),
+    grow(polygon([20.5, 14.2, 16.6, 19.4, 15.2, 14.6]), 0.3),
     outline(circle(12, 12, 3), 2),
   ),
   photoplan: union(cut(floorPlan, circle(16.5, 16.5, 5)), outline(circle(16.5, 16.5, 3), 2), circle(16.5, 16.5, 1)),
@@ -836,16 +522,7 @@ const MAP = {
   bike: union(
     outline(circle(5.5, 16, 3.8), 1.8),
     outline(circle(18.5, 16, 3.8), 1.8),
-    polyline(
-      [
-        [5.5, 16],
-        [9.5, 9],
-        [12, 16],
-        [16, 9],
-        [18.5, 16],
-      ],
-      1.8,
-    ),
+    polyline([5.5, 16, 9.5, 9, 12, 16, 16, 9, 18.5, 16], 1.8),
     line(9.5, 9, 16, 9, 1.8),
     line(8, 6.5, 11.5, 6.5, 2),
     line(16, 9, 16.5, 6, 1.8),
@@ -859,81 +536,20 @@ const MAP = {
     ),
     circle(12, 12, 2),
   ),
-  draw: union(
-    polyline(
-      [
-        [3, 18],
-        [6, 11],
-        [9, 16],
-        [12, 8],
-        [15, 14],
-        [18.5, 5],
-      ],
-      2,
-    ),
-    circle(18.5, 5, 2.2),
-  ),
+  draw: union(polyline([3, 18, 6, 11, 9, 16, 12, 8, 15, 14, 18.5, 5], 2), circle(18.5, 5, 2.2)),
   layers: union(
-    polygon([
-      [12, 3],
-      [21, 8],
-      [12, 13],
-      [3, 8],
-    ]),
-    polyline(
-      [
-        [3, 12.2],
-        [12, 17.2],
-        [21, 12.2],
-      ],
-      2,
-    ),
-    polyline(
-      [
-        [3, 16.2],
-        [12, 21.2],
-        [21, 16.2],
-      ],
-      2,
-    ),
+    polygon([12, 3, 21, 8, 12, 13, 3, 8]),
+    polyline([3, 12.2, 12, 17.2, 21, 12.2], 2),
+    polyline([3, 16.2, 12, 21.2, 21, 16.2], 2),
   ),
-  my_location_ios: grow(
-    polygon([
-      [20, 4],
-      [12.6, 20],
-      [11, 13],
-      [4, 11.4],
-    ]),
-    0.5,
-  ),
+  my_location_ios: grow(polygon([20, 4, 12.6, 20, 11, 13, 4, 11.4]), 0.5),
   my_location_android: crosshair,
   no_location_android: crossed(crosshair),
   walk: union(
     circle(13.5, 4, 2.2),
-    polyline(
-      [
-        [12.8, 8],
-        [11.3, 14],
-        [8, 21],
-      ],
-      2.4,
-    ),
-    polyline(
-      [
-        [11.3, 14],
-        [14.6, 17],
-        [15.6, 21],
-      ],
-      2.2,
-    ),
-    polyline(
-      [
-        [8, 12.2],
-        [12.8, 8],
-        [16.2, 11.6],
-      ],
-      2,
-    ),
+    polyline([12.8, 8, 11.3, 14, 8, 21], 2.4),
+    polyline([11.3, 14, 14.6, 17, 15.6, 21], 2.2),
+    polyline([8, 12.2, 12.8, 8, 16.2, 11.6], 2),
   ),
 };
 
@@ -952,40 +568,12 @@ const POI_GLYPHS = {
   ),
   pharmacy: union(box(9.5, 4, 14.5, 20, 1), box(4, 9.5, 20, 14.5, 1)),
   supermarket: union(
-    polyline(
-      [
-        [2.5, 4],
-        [5.5, 4],
-        [8, 15],
-        [18.5, 15],
-      ],
-      2,
-    ),
-    grow(
-      polygon([
-        [6.5, 7],
-        [20.5, 7],
-        [18.8, 12.5],
-        [7.7, 12.5],
-      ]),
-      0.3,
-    ),
+    polyline([2.5, 4, 5.5, 4, 8, 15, 18.5, 15], 2),
+    grow(polygon([6.5, 7, 20.5, 7, 18.8, 12.5, 7.7, 12.5]), 0.3),
     circle(9, 19, 1.8),
     circle(17, 19, 1.8),
   ),
-  subway: union(
-    outline(circle(12, 12, 9), 2),
-    polyline(
-      [
-        [7.5, 16.5],
-        [7.5, 7.5],
-        [12, 13],
-        [16.5, 7.5],
-        [16.5, 16.5],
-      ],
-      2,
-    ),
-  ),
+  subway: union(outline(circle(12, 12, 9), 2), polyline([7.5, 16.5, 7.5, 7.5, 12, 13, 16.5, 7.5, 16.5, 16.5], 2)),
   nursery_school: union(
     outline(circle(12, 13, 6.5), 2),
     circle(7, 6.5, 2.6),
@@ -995,65 +583,18 @@ const POI_GLYPHS = {
     arc(12, 14, 2.4, 30, 150, 1.5),
   ),
   elementary_school: union(
-    rotate(
-      union(
-        box(9.5, 3, 14.5, 16, 0.8),
-        grow(
-          polygon([
-            [9.5, 16.5],
-            [14.5, 16.5],
-            [12, 21],
-          ]),
-          0.2,
-        ),
-      ),
-      45,
-    ),
+    rotate(union(box(9.5, 3, 14.5, 16, 0.8), grow(polygon([9.5, 16.5, 14.5, 16.5, 12, 21]), 0.2)), 45),
   ),
   secondary_school: union(
-    outline(
-      polygon([
-        [3, 5],
-        [12, 7.5],
-        [21, 5],
-        [21, 19],
-        [12, 21.5],
-        [3, 19],
-      ]),
-      2,
-    ),
+    outline(polygon([3, 5, 12, 7.5, 21, 5, 21, 19, 12, 21.5, 3, 19]), 2),
     line(12, 7.5, 12, 21.5, 2),
   ),
   high_school: union(
-    polygon([
-      [12, 4],
-      [23, 9],
-      [12, 14],
-      [1, 9],
-    ]),
-    polyline(
-      [
-        [6, 11.5],
-        [6, 16],
-        [12, 19],
-        [18, 16],
-        [18, 11.5],
-      ],
-      2,
-    ),
+    polygon([12, 4, 23, 9, 12, 14, 1, 9]),
+    polyline([6, 11.5, 6, 16, 12, 19, 18, 16, 18, 11.5], 2),
     line(21, 9.5, 21, 16, 1.6),
   ),
-  electric_charging: grow(
-    polygon([
-      [13.5, 2.5],
-      [5.5, 13.5],
-      [11, 13.5],
-      [10, 21.5],
-      [18.5, 10],
-      [13, 10],
-    ]),
-    0.4,
-  ),
+  electric_charging: grow(polygon([13.5, 2.5, 5.5, 13.5, 11, 13.5, 10, 21.5, 18.5, 10, 13, 10]), 0.4),
 };
 const POI_CATEGORIES = [
   'bus_station',
@@ -1080,40 +621,18 @@ const PROPERTY_TYPES = {
   ),
   shop: union(
     outline(box(5, 13, 27, 28, 1), 2),
-    polygon([
-      [3, 7],
-      [29, 7],
-      [29, 13.5],
-      [3, 13.5],
-    ]),
+    polygon([3, 7, 29, 7, 29, 13.5, 3, 13.5]),
     box(13, 18, 19, 28.5, 0.5),
     line(5, 4, 27, 4, 2),
   ),
   field: union(
     line(3, 27, 29, 27, 2),
-    polyline(
-      [
-        [3, 22],
-        [10, 17],
-        [17, 21],
-        [29, 13],
-      ],
-      2,
-    ),
+    polyline([3, 22, 10, 17, 17, 21, 29, 13], 2),
     ...[8, 14, 20].map((x) => union(line(x, 27, x, 23, 1.8), circle(x, 21.5, 2))),
     circle(24, 7, 3.5),
   ),
   garage: union(
-    outline(
-      polygon([
-        [3, 12],
-        [16, 4],
-        [29, 12],
-        [29, 28],
-        [3, 28],
-      ]),
-      2,
-    ),
+    outline(polygon([3, 12, 16, 4, 29, 12, 29, 28, 3, 28]), 2),
     outline(box(8, 15, 24, 28.5, 0.5), 2),
     line(8, 19.5, 24, 19.5, 1.6),
     line(8, 24, 24, 24, 1.6),
@@ -1125,19 +644,7 @@ const PROPERTY_TYPES = {
     circle(9, 12.5, 2.8),
     box(14, 11, 28, 16, 1.5),
   ),
-  box: union(
-    outline(box(4, 10, 28, 28, 1), 2),
-    polyline(
-      [
-        [4, 10],
-        [8, 4],
-        [24, 4],
-        [28, 10],
-      ],
-      2,
-    ),
-    line(13, 15, 19, 15, 2.2),
-  ),
+  box: union(outline(box(4, 10, 28, 28, 1), 2), polyline([4, 10, 8, 4, 24, 4, 28, 10], 2), line(13, 15, 19, 15, 2.2)),
   building: union(
     outline(box(7, 3, 25, 29, 1), 2),
     ...[0, 1, 2, 3].flatMap((r) => [0, 1, 2].map((c) => box(10 + c * 4.5, 6.5 + r * 5, 12.5 + c * 4.5, 9 + r * 5))),
@@ -1150,15 +657,7 @@ const PROPERTY_TYPES = {
   ),
   office: union(
     outline(box(3, 10, 29, 27, 2), 2),
-    polyline(
-      [
-        [11.5, 10],
-        [11.5, 6],
-        [20.5, 6],
-        [20.5, 10],
-      ],
-      2,
-    ),
+    polyline([11.5, 10, 11.5, 6, 20.5, 6, 20.5, 10], 2),
     line(3, 17, 29, 17, 2),
     box(14, 15, 18, 19.5, 0.8),
   ),
@@ -1197,14 +696,7 @@ const tinted = (shape) => [layer(INK, shape)];
 
 // ------------------------------------------------------------ map markers (32 grid)
 
-const pin32 = union(
-  circle(16, 12.5, 9),
-  polygon([
-    [8.3, 17],
-    [16, 30.5],
-    [23.7, 17],
-  ]),
-);
+const pin32 = union(circle(16, 12.5, 9), polygon([8.3, 17, 16, 30.5, 23.7, 17]));
 const markerPin = (fill, inner, innerColor = WHITE) => [
   layer(WHITE, grow(pin32, 1.6)),
   layer(fill, pin32),
@@ -1221,20 +713,7 @@ const markerApprox = (fill) => [
 
 const MAP_PIN = {
   address: markerPin(ACCENT, place(house(true), 9.5, 6, 0.54)),
-  flag: [
-    layer(INK, line(9, 4, 9, 29, 2.4)),
-    layer(
-      BRAND,
-      grow(
-        polygon([
-          [10.5, 5],
-          [25, 9.5],
-          [10.5, 14.5],
-        ]),
-        0.6,
-      ),
-    ),
-  ],
+  flag: [layer(INK, line(9, 4, 9, 29, 2.4)), layer(BRAND, grow(polygon([10.5, 5, 25, 9.5, 10.5, 14.5]), 0.6))],
   pin: markerPin(BRAND, markerDot),
   pin_l: markerPin(BRAND, markerDot),
   pin_active: markerPin(INK, markerDot),
@@ -1265,34 +744,14 @@ const poiPin = (category) => markerPin(POI_PIN_COLORS[category], place(POI_GLYPH
 // ------------------------------------------------------------------ logos
 
 // The Velto mark: a roof over a "v", in a rounded square of 48.
-const veltoMark = union(
-  polyline(
-    [
-      [13, 21],
-      [24, 11],
-      [35, 21],
-    ],
-    4,
-  ),
-  polyline(
-    [
-      [15.5, 23],
-      [24, 37],
-      [32.5, 23],
-    ],
-    4.4,
-  ),
-);
+const veltoMark = union(polyline([13, 21, 24, 11, 35, 21], 4), polyline([15.5, 23, 24, 37, 32.5, 23], 4.4));
 const veltoIcon = (fill) => [layer(fill, box(0, 0, 48, 48, 11)), layer(WHITE, veltoMark)];
+// The word with a roof over its "o" (the "o" starts 38.8 units in and is 10 wide).
 const veltoWord = (x, y, size) =>
   union(
     text('velto', x, y, size),
     polyline(
-      [
-        [x + 46 * size, y + 3.6 * size],
-        [x + 51 * size, y - 0.5 * size],
-        [x + 56 * size, y + 3.6 * size],
-      ],
+      [x + 37.8 * size, y + 2.2 * size, x + 43.8 * size, y - 2.4 * size, x + 49.8 * size, y + 2.2 * size],
       2 * size,
     ),
   );
@@ -1331,43 +790,9 @@ const SOCIAL = {
     layer(WHITE, union(arc(16.5, 9.5, 3.5, 180, 275, 2.6), line(13, 9.5, 13, 23, 2.8), line(9.5, 13, 16.5, 13, 2.4))),
   ],
   google: [
-    layer(
-      '#EA4335',
-      intersect(
-        outline(circle(12, 12, 7.5), 3.4),
-        polygon([
-          [12, 12],
-          [4, 0],
-          [21, 0],
-          [24, 5],
-        ]),
-      ),
-    ),
-    layer(
-      '#FBBC05',
-      intersect(
-        outline(circle(12, 12, 7.5), 3.4),
-        polygon([
-          [12, 12],
-          [4, 0],
-          [0, 0],
-          [0, 17],
-        ]),
-      ),
-    ),
-    layer(
-      '#34A853',
-      intersect(
-        outline(circle(12, 12, 7.5), 3.4),
-        polygon([
-          [12, 12],
-          [0, 17],
-          [0, 24],
-          [24, 24],
-          [24, 17],
-        ]),
-      ),
-    ),
+    layer('#EA4335', intersect(outline(circle(12, 12, 7.5), 3.4), polygon([12, 12, 4, 0, 21, 0, 24, 5]))),
+    layer('#FBBC05', intersect(outline(circle(12, 12, 7.5), 3.4), polygon([12, 12, 4, 0, 0, 0, 0, 17]))),
+    layer('#34A853', intersect(outline(circle(12, 12, 7.5), 3.4), polygon([12, 12, 0, 17, 0, 24, 24, 24, 24, 17]))),
     layer(
       '#4285F4',
       union(box(12, 10.3, 21.2, 13.7), intersect(outline(circle(12, 12, 7.5), 3.4), box(12, 12, 24, 18))),
@@ -1377,8 +802,8 @@ const SOCIAL = {
     layer(
       INK,
       union(
-        cut(union(circle(9, 14, 6), circle(15, 14, 6), box(6, 13, 18, 19, 4.5)), circle(20.5, 11.5, 3)),
-        rotate(intersect(circle(10.5, 6.5, 4), circle(16.5, 2.5, 4)), 0),
+        cut(union(circle(8.8, 14.6, 5.8), circle(15.2, 14.6, 5.8), box(6, 13, 18, 21, 4.5)), circle(21.6, 11.2, 3.2)),
+        intersect(circle(11.2, 6.8, 4), circle(15.6, 2.4, 4)),
       ),
     ),
   ],
@@ -1410,40 +835,14 @@ const GRAPHICS = {
   note_edge: {
     size: [24, 24],
     grid: [24, 24],
-    layers: [
-      layer(
-        WHITE,
-        polygon([
-          [0, 0],
-          [24, 0],
-          [24, 24],
-        ]),
-      ),
-      layer(
-        LIGHT,
-        polygon([
-          [0, 0],
-          [24, 24],
-          [0, 24],
-        ]),
-      ),
-    ],
+    layers: [layer(WHITE, polygon([0, 0, 24, 0, 24, 24])), layer(LIGHT, polygon([0, 0, 24, 24, 0, 24]))],
   },
   no_image: {
     size: [320, 182],
     grid: [320, 182],
     layers: [
       layer(PALE, box(0, 0, 320, 182)),
-      layer(
-        LIGHT,
-        polygon([
-          [115, 120],
-          [145, 80],
-          [165, 105],
-          [180, 90],
-          [205, 120],
-        ]),
-      ),
+      layer(LIGHT, polygon([115, 120, 145, 80, 165, 105, 180, 90, 205, 120])),
       layer(LIGHT, circle(190, 68, 9)),
       layer(LIGHT, outline(box(105, 52, 215, 130, 6), 4)),
     ],
@@ -1465,17 +864,7 @@ const GRAPHICS = {
     layers: [
       layer(ACCENT, box(0, 0, 343, 193)),
       layer(WHITE, circle(171.5, 96.5, 30), 0.25),
-      layer(
-        WHITE,
-        grow(
-          polygon([
-            [162, 80],
-            [186, 96.5],
-            [162, 113],
-          ]),
-          2,
-        ),
-      ),
+      layer(WHITE, grow(polygon([162, 80, 186, 96.5, 162, 113]), 2)),
     ],
   },
   tour_bg: {
@@ -1487,13 +876,13 @@ const GRAPHICS = {
     size: [144, 18],
     grid: [144, 18],
     layers: [
-      layer(GREY, text('powered by', 2, 3, 0.62)),
-      layer('#4285F4', text('G', 76, 1.5, 0.85)),
-      layer('#EA4335', text('o', 90, 1.5, 0.85)),
-      layer('#FBBC05', text('o', 101, 1.5, 0.85)),
-      layer('#4285F4', text('g', 112, 1.5, 0.85)),
-      layer('#34A853', text('l', 123, 1.5, 0.85)),
-      layer('#EA4335', text('e', 128, 1.5, 0.85)),
+      layer(GREY, text('powered by', 2, 3, 0.6)),
+      layer('#4285F4', text('G', 79, 1.5, 0.85)),
+      layer('#EA4335', text('o', 93, 1.5, 0.85)),
+      layer('#FBBC05', text('o', 104, 1.5, 0.85)),
+      layer('#4285F4', text('g', 115, 1.5, 0.85)),
+      layer('#34A853', text('l', 126, 1.5, 0.85)),
+      layer('#EA4335', text('e', 131, 1.5, 0.85)),
     ],
   },
   around_me: {
@@ -1510,64 +899,17 @@ const GRAPHICS = {
     size: [120, 120],
     layers: [
       disc(PALE),
-      layer(
-        BRAND,
-        polygon([
-          [22, 40],
-          [48, 20],
-          [80, 32],
-          [74, 70],
-          [38, 78],
-        ]),
-        0.18,
-      ),
-      layer(
-        BRAND,
-        polyline(
-          [
-            [22, 40],
-            [48, 20],
-            [80, 32],
-            [74, 70],
-            [38, 78],
-          ],
-          3,
-          true,
-        ),
-      ),
+      layer(BRAND, polygon([22, 40, 48, 20, 80, 32, 74, 70, 38, 78]), 0.18),
+      layer(BRAND, polyline([22, 40, 48, 20, 80, 32, 74, 70, 38, 78], 3, true)),
       layer(ACCENT, place(pencilFilled, 56, 52, 1.4)),
     ],
   },
   explore_map: {
     size: [120, 120],
     layers: [
-      layer(
-        LIGHT,
-        polygon([
-          [14, 26],
-          [38, 18],
-          [38, 78],
-          [14, 86],
-        ]),
-      ),
-      layer(
-        PALE,
-        polygon([
-          [38, 18],
-          [62, 26],
-          [62, 86],
-          [38, 78],
-        ]),
-      ),
-      layer(
-        LIGHT,
-        polygon([
-          [62, 26],
-          [86, 18],
-          [86, 78],
-          [62, 86],
-        ]),
-      ),
+      layer(LIGHT, polygon([14, 26, 38, 18, 38, 78, 14, 86])),
+      layer(PALE, polygon([38, 18, 62, 26, 62, 86, 38, 78])),
+      layer(LIGHT, polygon([62, 26, 86, 18, 86, 78, 62, 86])),
       layer(WHITE, grow(place(pin32, 34, 20, 1.2), 2)),
       layer(BRAND, place(pin32, 34, 20, 1.2)),
       layer(WHITE, place(markerDot, 34, 20, 1.2)),
@@ -1595,20 +937,7 @@ const GRAPHICS = {
     size: [50, 50],
     layers: [
       layer('#0981F9', box(4, 4, 96, 96, 22)),
-      layer(
-        WHITE,
-        grow(
-          polygon([
-            [50, 20],
-            [74, 30],
-            [70, 62],
-            [50, 80],
-            [30, 62],
-            [26, 30],
-          ]),
-          2,
-        ),
-      ),
+      layer(WHITE, grow(polygon([50, 20, 74, 30, 70, 62, 50, 80, 30, 62, 26, 30]), 2)),
     ],
   },
   push_intro: {
@@ -1628,28 +957,8 @@ const GRAPHICS = {
       layer(ACCENT, outline(box(16, 30, 48, 76, 5), 3.5)),
       layer(ACCENT, outline(box(56, 22, 88, 80, 5), 3.5)),
       layer(HIGHLIGHT, union(arc(52, 50, 20, 200, 330, 3.5), arc(52, 50, 20, 20, 150, 3.5))),
-      layer(
-        HIGHLIGHT,
-        grow(
-          polygon([
-            [69, 35],
-            [73, 45],
-            [63, 44],
-          ]),
-          1,
-        ),
-      ),
-      layer(
-        HIGHLIGHT,
-        grow(
-          polygon([
-            [35, 65],
-            [31, 55],
-            [41, 56],
-          ]),
-          1,
-        ),
-      ),
+      layer(HIGHLIGHT, grow(polygon([69, 35, 73, 45, 63, 44]), 1)),
+      layer(HIGHLIGHT, grow(polygon([35, 65, 31, 55, 41, 56]), 1)),
     ],
   },
   user_not_fully_logged: {
