@@ -19,3 +19,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
 require('react-native-gesture-handler/jestSetup');
+
+// The app's own native utility module: its browser form stands in under jest.
+jest.mock('@/specs/NativeVeltoUtils', () => {
+  const { createBrowserVeltoUtils } = jest.requireActual('@/platform/velto-utils/browserVeltoUtils');
+  return { __esModule: true, default: createBrowserVeltoUtils({}) };
+});

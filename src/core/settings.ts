@@ -72,6 +72,48 @@ export const DEVELOPMENT_HOSTS: Readonly<ServiceHosts> = Object.freeze({
 /** The build stage as the web build and the tests know it (native builds get it from the native module). */
 export const BUILD_STAGE_SETTING: BuildStage = parseStage(process.env.EXPO_PUBLIC_BUILD_STAGE);
 
+/** The build record as the web build and the tests know it (native builds get it from the native module). */
+export const BUILD_SETTINGS = Object.freeze({
+  bundleId: pick(process.env.EXPO_PUBLIC_BUNDLE_ID, 'it.velto.app'),
+  buildNumber: pick(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
+  androidCertSha1: pick(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
+});
+
+/** Host names of the public web portal (no scheme), by endpoint set. */
+export const PORTAL_DOMAINS = Object.freeze({
+  production: pick(process.env.EXPO_PUBLIC_PROD_PORTAL_DOMAIN, withoutScheme(PRODUCTION_HOSTS.portal)),
+  development: pick(process.env.EXPO_PUBLIC_DEV_PORTAL_DOMAIN, withoutScheme(DEVELOPMENT_HOSTS.portal)),
+});
+
+function withoutScheme(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
+
+/** Google's Places API (New). */
+export const GOOGLE_PLACES_HOST = pick(process.env.EXPO_PUBLIC_GOOGLE_PLACES_HOST, 'https://places.googleapis.com');
+
+/**
+ * Instance ids of the fast key-value stores that hold the persisted tables.
+ * The two must differ from each other and from the fixed ids of the plain
+ * text store and the crash store, or their entries would mix.
+ */
+export const STORAGE_SETTINGS = Object.freeze(
+  distinctStoreIds(
+    pick(process.env.EXPO_PUBLIC_TABLE_STORE_ID, 'velto.tables'),
+    pick(process.env.EXPO_PUBLIC_SECURE_TABLE_STORE_ID, 'velto.secure-tables'),
+  ),
+);
+
+function distinctStoreIds(tableStoreId: string, secureTableStoreId: string) {
+  const reserved = ['localStorage', 'crash_diagnostics'];
+  const table = reserved.includes(tableStoreId) ? `${tableStoreId}.tables` : tableStoreId;
+  const secure =
+    reserved.includes(secureTableStoreId) || secureTableStoreId === table
+      ? `${secureTableStoreId}.encrypted`
+      : secureTableStoreId;
+  return { tableStoreId: table, secureTableStoreId: secure };
+}
+
 /** Store identity: values of each deployment, not of the code. */
 export const STORE_SETTINGS = Object.freeze({
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
