@@ -22,9 +22,10 @@ describe('text primitives on the web', () => {
     const page = await openApp(browser, '/?gallery=text');
     const bold = page.getByText('Hai scartato questo annuncio', { exact: true });
     await bold.waitFor();
+    const marked = page.getByTestId('markdown-discarded');
+    await marked.scrollIntoViewIfNeeded();
     await screenshot(page, 'ui-text-gallery');
 
-    const marked = page.getByTestId('markdown-discarded');
     assert.equal(await computed(bold, 'font-weight'), '700');
     assert.equal(await computed(marked, 'font-weight'), '400');
     assert.match(await marked.innerText(), /^Hai scartato questo annuncio\nNon è più visibile nelle tue ricerche$/);
