@@ -64,3 +64,19 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Firebase's native app module: a default app whose Play services are available.
+jest.mock('@react-native-firebase/app', () => {
+  const utils = {
+    getPlayServicesStatus: jest.fn(async () => ({ status: 0, isAvailable: true })),
+    makePlayServicesAvailable: jest.fn(async () => {}),
+    resolutionForPlayServices: jest.fn(async () => {}),
+    promptForPlayServices: jest.fn(async () => {}),
+  };
+  const app = { name: '[DEFAULT]', options: {} };
+  return {
+    getApp: jest.fn(() => app),
+    getApps: jest.fn(() => [app]),
+    getUtils: jest.fn(() => utils),
+  };
+});
