@@ -3,10 +3,12 @@
 import { Bench } from 'tinybench';
 
 import { addFixtureBenchmarks } from './fixtures.bench';
+import { addGeoBenchmarks } from './geo.bench';
 
 async function main() {
   const bench = new Bench({ time: 300, warmupTime: 100 });
   addFixtureBenchmarks(bench);
+  addGeoBenchmarks(bench);
   await bench.run();
   console.table(
     bench.tasks.map((task) => {
