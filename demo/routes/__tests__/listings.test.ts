@@ -1,4 +1,4 @@
-import { createDemoApp, SERVICE_PREFIXES } from '../../app';
+import { createDemoApp, OFFLINE_SUFFIX, SERVICE_PREFIXES } from '../../app';
 import { demoListings, type DemoListing } from '../../fixtures/listings';
 import { distanceToBoxMeters } from '../../search/geo';
 
@@ -467,5 +467,20 @@ describe('demo listing details', () => {
     const first = (await (await app.request(detailsUrl('100002'))).json()) as { data: { listings: DemoListing } };
     first.data.listings.listing_id = 1;
     expect(demoListings().find((l) => l.listing_id === 100002)).toBeDefined();
+  });
+});
+
+describe('demo listings service under the offline switch', () => {
+  it.each([
+    ['listing details', 'GET', `${base}/100002?site=it_velto&output=v2&expands=phones&related=true`],
+    ['the search', 'POST', `${base}/search`],
+    ['the map search', 'POST', `${base}/search_map`],
+  ])('answers %s with 404 once the suffix is appended', async (_label, method, url) => {
+    const res = await app.request(`${url}${OFFLINE_SUFFIX}`, {
+      method,
+      ...(method === 'POST' ? { body: JSON.stringify(bodyOf({})) } : {}),
+    });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: { code: 404, message: 'Resource not found' } });
   });
 });
