@@ -1,6 +1,6 @@
 import type { LocalityMap } from '@/types/locality';
 
-import { isPlainRecord } from '../utils/plainData';
+import { isRecord } from './jsonRecord';
 
 /** The extra arguments of the search model, from a stored search's extra data. */
 export interface SearchExtraArgs {
@@ -15,11 +15,11 @@ export interface SearchExtraArgs {
  * the wrong form come back absent; the search model checks the values it keeps.
  */
 export function extractExtraData(entry: unknown): SearchExtraArgs {
-  const record = isPlainRecord(entry) ? entry : {};
-  const display = isPlainRecord(record.mapDisplayInfo) ? record.mapDisplayInfo : {};
+  const record = isRecord(entry) ? entry : {};
+  const display = isRecord(record.mapDisplayInfo) ? record.mapDisplayInfo : {};
   return {
-    center: isPlainRecord(display.center) ? (display.center as SearchExtraArgs['center']) : undefined,
+    center: isRecord(display.center) ? (display.center as SearchExtraArgs['center']) : undefined,
     polylines: Array.isArray(display.polylines) ? (display.polylines as string[]) : undefined,
-    localityMap: isPlainRecord(record.localities) ? (record.localities as LocalityMap) : undefined,
+    localityMap: isRecord(record.localities) ? (record.localities as LocalityMap) : undefined,
   };
 }

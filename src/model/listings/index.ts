@@ -11,3 +11,4 @@ export {
 export { injectViewportInSearchBody, S, type ToEsapiV2Options } from './serializer';
 export { TierType, type TierTypeValue } from './tierType';
 export type * from './types';
+export { ListingsApi, type ListingsRequestBody } from './ListingsApi';

@@ -1,6 +1,6 @@
 import type { ListingData } from '@/types/listing';
 
-import { isPlainRecord } from '../utils/plainData';
+import { isRecord } from './jsonRecord';
 import type { MapSearchPoint, PoiCount, ResultTier, SearchLocalityInfo } from './types';
 
 // The service's answers are read member by member: a missing or mistyped
@@ -8,7 +8,7 @@ import type { MapSearchPoint, PoiCount, ResultTier, SearchLocalityInfo } from '.
 // is dropped without losing the good ones.
 
 function dataOf(answer: unknown): Record<string, unknown> {
-  return isPlainRecord(answer) && isPlainRecord(answer.data) ? answer.data : {};
+  return isRecord(answer) && isRecord(answer.data) ? answer.data : {};
 }
 
 function count(value: unknown): number | undefined {
@@ -16,7 +16,7 @@ function count(value: unknown): number | undefined {
 }
 
 function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isPlainRecord) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 function listingRecords(value: unknown): ListingData[] {
@@ -59,7 +59,7 @@ function readLocalities(value: unknown): SearchLocalityInfo[] | undefined {
   return records(value)
     .filter((entry) => typeof entry.hkey === 'string')
     .map((entry) => {
-      const geo = isPlainRecord(entry.geo) ? entry.geo : undefined;
+      const geo = isRecord(entry.geo) ? entry.geo : undefined;
       const source = typeof geo?.source === 'string' && geo.source ? geo.source : undefined;
       return { hkey: entry.hkey as string, geo: source ? { source } : {} };
     });
@@ -79,12 +79,12 @@ export interface SearchResultsPage {
 /** The members of a search answer that the app reads. */
 export function readSearchResults(answer: unknown): SearchResultsPage {
   const data = dataOf(answer);
-  const aggregate = isPlainRecord(data.aggregate) ? data.aggregate : {};
+  const aggregate = isRecord(data.aggregate) ? data.aggregate : {};
   return {
     tiers: readTiers(data.tiers),
     total: count(data.total),
     poisCount: readPoiCounts(data.resolved_pois) ?? readPoiCounts(aggregate.poi) ?? [],
-    nearbyGeojson: isPlainRecord(data.nearby_geojson) ? data.nearby_geojson : undefined,
+    nearbyGeojson: isRecord(data.nearby_geojson) ? data.nearby_geojson : undefined,
     localities: readLocalities(data.localities),
   };
 }
@@ -110,9 +110,9 @@ export interface ListingDetails {
 /** The members of a listing-details answer that the app reads. */
 export function readListingDetails(answer: unknown): ListingDetails {
   const data = dataOf(answer);
-  const location = isPlainRecord(data.parsedLocation) ? data.parsedLocation : {};
+  const location = isRecord(data.parsedLocation) ? data.parsedLocation : {};
   return {
-    listing: isPlainRecord(data.listings) ? (data.listings as ListingData) : undefined,
+    listing: isRecord(data.listings) ? (data.listings as ListingData) : undefined,
     related: listingRecords(data.related),
     resolvedLocationCodes: typeof location.resolvedLocationCodes === 'string' ? location.resolvedLocationCodes : '',
   };

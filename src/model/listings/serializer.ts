@@ -7,7 +7,8 @@ import type { NearbyArea, SearchRecord } from '@/types/search';
 import { SORT } from '../options/sort';
 import { isAllPropertyTypesSelectedForGroup } from '../query/availableFilters';
 import { isIntegerRangeString, parseQueryRange } from '../query/queryRange';
-import { deepCopy, isPlainRecord, setMember } from '../utils/plainData';
+import { deepCopy, setMember } from '../utils/plainData';
+import { isRecord } from './jsonRecord';
 import type {
   ListingsFilters,
   ListingsModifiers,
@@ -107,7 +108,7 @@ function boundsEntry(field: GeoBounds): WhereEntry[] {
 
 function circleEntry(field: GeoCircle): WhereEntry[] {
   const circle = sanitizeGeoCircle(field)[0]?.circle;
-  if (!isPlainRecord(circle) || !Array.isArray(circle.center)) return [];
+  if (!isRecord(circle) || !Array.isArray(circle.center)) return [];
   const [lat, lon] = circle.center;
   return [{ geo: { center: [lat, lon], distance: circle.radius } }];
 }
@@ -124,7 +125,7 @@ function buildWhere(query: Record<string, unknown>): WhereEntry[] {
   if (Array.isArray(query.geobounds)) return boundsEntry(query.geobounds as GeoBounds);
   if (Array.isArray(query.geocircle)) return circleEntry(query.geocircle as GeoCircle);
   if (Array.isArray(query.geopolygon)) return polygonEntry(query.geopolygon as GeoPolygon);
-  if (isPlainRecord(query.nearby)) return nearbyEntry(query.nearby as unknown as NearbyArea);
+  if (isRecord(query.nearby)) return nearbyEntry(query.nearby as unknown as NearbyArea);
   return [];
 }
 
@@ -153,8 +154,8 @@ function addFilter(filters: ListingsFilters, query: Record<string, unknown>, key
       if (isAllPropertyTypesSelectedForGroup(query)) return;
       break;
     case 'poi': {
-      const category = isPlainRecord(value) ? Object.keys(value)[0] : undefined;
-      if (category !== undefined && isPlainRecord(value)) put('poi', { [category]: { lte: value[category] } });
+      const category = isRecord(value) ? Object.keys(value)[0] : undefined;
+      if (category !== undefined && isRecord(value)) put('poi', { [category]: { lte: value[category] } });
       return;
     }
     case 'balconyTerrace':
@@ -212,7 +213,7 @@ function buildModifiers(query: Record<string, unknown>, additional?: ListingsMod
   const modifiers: ListingsModifiers = { with_vicinor: true };
   const { qExpansion } = query;
   if (typeof qExpansion === 'number' && qExpansion > 0) modifiers.geo_shape_extension_meters = qExpansion;
-  return { ...modifiers, ...(isPlainRecord(additional) ? deepCopy(additional) : {}) };
+  return { ...modifiers, ...(isRecord(additional) ? deepCopy(additional) : {}) };
 }
 
 /** The service's sort key of a sort type; an unknown type goes as it is ("adsid" for listing lists). */
@@ -230,7 +231,7 @@ export class S {
   /** The request body of a search; read-only unless `mutable`, though its query clause can always change. */
   static toEsapiV2(search: SerialisableSearch, options: ToEsapiV2Options = {}): ListingsSearchBody {
     const { mutable = false, additionalModifiers, page = S.DEFAULT_PAGE, pageSize = S.DEFAULT_PAGE_SIZE } = options;
-    const query: Record<string, unknown> = isPlainRecord(search?.query) ? search.query : {};
+    const query: Record<string, unknown> = isRecord(search?.query) ? search.query : {};
     const clause: ListingsQueryClause = {
       where: buildWhere(query),
       filters: buildFilters(query),
