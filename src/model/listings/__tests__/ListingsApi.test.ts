@@ -5,9 +5,18 @@ import { setupMswServer } from '../../../../test/msw';
 import APIManager from '@/core/api/APIManager';
 import { BadRequestException, isAbortError, ResourceNotFoundException } from '@/core/api/errors';
 import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
+import type { SearchQuery } from '@/types/search';
 
 import { SearchModel } from '../../search';
-import { ListingsApi, readListingDetails, readMapSearchResults, readSearchResults, S, TierType } from '..';
+import {
+  injectViewportInSearchBody,
+  ListingsApi,
+  readListingDetails,
+  readMapSearchResults,
+  readSearchResults,
+  S,
+  TierType,
+} from '..';
 
 const server = setupMswServer(...demoHandlers());
 const LISTING = APIManager.getUrl('LISTING')!;
@@ -152,6 +161,111 @@ describe('ListingsApi against the demo service', () => {
     expect(error.response).toEqual({
       error: expect.objectContaining({ code: 400, details: [expect.stringMatching(/^query/)] }),
     });
+  });
+});
+
+describe('the demo service and the serialiser', () => {
+  const everyFilter: SearchQuery = {
+    tr: 'vendita',
+    rentType: 'residential',
+    propertyTypeGroup: 'casa',
+    propertyTypes: ['appartamento', 'villa'],
+    licenseTypeGroups: ['negozio'],
+    includesPropertyOwnership: true,
+    adIds: [100002],
+    qExpansion: 1000,
+    price: '100000-500000',
+    mqPrice: '-5000',
+    payment: '500-',
+    mq: '50-',
+    rooms: '2-4',
+    bathrooms: '1-',
+    parkingSpaces: '1-',
+    level: 2,
+    liftIfAtLeast: 3,
+    garden: ['privato'],
+    balconyTerrace: ['balcone', 'terrazzo'],
+    heating: ['autonomo'],
+    condition: ['ristrutturato'],
+    furniture: ['parzialmente'],
+    energyClass: 'C',
+    constructionYear: '1950-',
+    availability: 'libero',
+    hasSwimmingPool: true,
+    hasReception: true,
+    hasAC: true,
+    isLux: true,
+    hasPhoto: true,
+    hasVirtualTour: true,
+    isUnderConstruction: false,
+    isAuction: false,
+    isPrivateNegotiation: false,
+    publisher: 'agenzie',
+    publicationDt: '30d',
+    poi: { subway: 500 },
+  };
+
+  // Whatever the app builds, the stand-in service must take.
+  it.each<[string, SearchQuery]>([
+    ['every filter at once', everyFilter],
+    ['the top floor', { level: 1000 }],
+    ['localities', { q: ['6737', '10146_2'] }],
+    [
+      'a box',
+      {
+        geobounds: [
+          {
+            bounds: [
+              [41.95, 12.45],
+              [41.85, 12.55],
+            ],
+          },
+        ],
+      },
+    ],
+    ['a circle', { geocircle: [{ circle: { center: [41.9, 12.5], radius: 2000 } }] }],
+    [
+      'a polygon',
+      {
+        geopolygon: [
+          {
+            polygon: [
+              [41.95, 12.45],
+              [41.95, 12.55],
+              [41.85, 12.5],
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'a polygon across the antimeridian',
+      {
+        geopolygon: [
+          {
+            polygon: [
+              [10, 179],
+              [10, -179],
+              [-10, 179],
+            ],
+          },
+        ],
+      },
+    ],
+    ['a travel-time area', { nearby: { point: [41.9, 12.5], travel_mode: 'car', travel_time: 10 } }],
+  ])('takes a search with %s', async (_label, query) => {
+    for (const sortType of ['relevance', 'price-desc', 'surface-asc', 'date-desc', 'adsid']) {
+      const body = S.toEsapiV2({ query, sortType }, { mutable: true });
+      injectViewportInSearchBody(
+        [
+          [46, 9],
+          [41, 13],
+        ],
+        body,
+      );
+      await expect(ListingsApi.getSearchResults(body)).resolves.toHaveProperty('data.total');
+      await expect(ListingsApi.getSearchMapResults(body)).resolves.toHaveProperty('data.total_coordinates');
+    }
   });
 });
 
