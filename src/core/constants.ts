@@ -89,10 +89,7 @@ export const MARKERS_LIMIT = 200;
 /** Degrees by which a point of interest that sits on an earlier one is moved at random. */
 export const GEO_MODIFIER = 0.00005;
 /** Italy: the north-west and the south-east corner, each [latitude, longitude]. */
-export const DEFAULT_BOUNDS: readonly [readonly [number, number], readonly [number, number]] = Object.freeze([
-  Object.freeze([47.8962667, 5.3340056] as const),
-  Object.freeze([35.8962667, 17.3340056] as const),
-]);
+export { DEFAULT_BOUNDS } from '@/geo/geoConstants';
 /** The travel modes of the travel-time area tool, in the order they are offered. */
 export const TRAVEL_MODE_OPTIONS = Object.freeze({
   walk: Object.freeze({ label: 'a piedi', icon: ICONS.map.walk }),
