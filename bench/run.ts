@@ -4,11 +4,13 @@ import { Bench } from 'tinybench';
 
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
+import { addQueryHashBenchmarks } from './queryHash.bench';
 
 async function main() {
   const bench = new Bench({ time: 300, warmupTime: 100 });
   addFixtureBenchmarks(bench);
   addGeoBenchmarks(bench);
+  addQueryHashBenchmarks(bench);
   await bench.run();
   console.table(
     bench.tasks.map((task) => {

@@ -2,11 +2,21 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchLatestVersion } from '@/shell/remoteVersion';
+import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { requestedGallery } from '@/ui/gallery/requestedGallery';
 
 type Load = { state: 'loading' } | { state: 'done'; version: string | null } | { state: 'error' };
 
-/** Temporary root screen: shows the app is alive and can reach its back end. */
+/**
+ * Temporary root screen: shows the app is alive and can reach its back end, or
+ * a design-system gallery when the web address asks for one outside production.
+ */
 export function PlaceholderRoot() {
+  const gallery = requestedGallery();
+  return gallery ? <GalleryScreen name={gallery} /> : <RemoteVersionStatus />;
+}
+
+function RemoteVersionStatus() {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
 
   useEffect(() => {

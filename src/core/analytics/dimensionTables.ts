@@ -96,14 +96,6 @@ export function numberFromListingValue(value: unknown): number | undefined {
   return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
-/** The two ends of a range text ("100-200", "100-", "-200"); nothing for any other value. */
-export function parseRangeText(value: unknown): { min?: number; max?: number } | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^(\d*)-(\d*)$/.exec(value);
-  if (!match) return undefined;
-  return { min: match[1] ? Number(match[1]) : undefined, max: match[2] ? Number(match[2]) : undefined };
-}
-
 /** A copy of the record without its absent and null entries. */
 export function compact(
   record: Readonly<Record<string, DimensionValue | null | undefined>>,

@@ -3,6 +3,8 @@
  * analytics back end. Pure functions; the search model keeps their results
  * until its search changes.
  */
+import { parseQueryRange } from '@/model/query/queryRange';
+
 import {
   COMMERCIAL_TYPE_GROUPS,
   compact,
@@ -14,7 +16,6 @@ import {
   lookup,
   NEW_CONSTRUCTION_GROUP,
   OPERATION_MAP,
-  parseRangeText,
   PIANO_LIST_SEPARATOR,
   SORT_LABELS,
   TENURE_TYPES,
@@ -24,6 +25,9 @@ import {
 import type { DimensionValue } from './types';
 
 export type SearchDimensions = Record<string, DimensionValue>;
+
+/** A description record as the search model hands it out. */
+export type Dimensions = SearchDimensions;
 
 /** An ancestor of a place, under its locality type in the place's `parent`. */
 export interface LocalityAncestorDescription {
@@ -173,11 +177,11 @@ export function getPianoSearchDimensions(search: SearchDescription): SearchDimen
     cust_selected_typology: typology.code,
     cust_selected_typology_name: typology.name,
     cust_ad_price: plain(query.price),
-    cust_ad_price_number: parseRangeText(query.price)?.max,
+    cust_ad_price_number: parseQueryRange(query.price)?.max,
     cust_ad_size: plain(query.mq),
-    cust_ad_size_number: parseRangeText(query.mq)?.min,
-    cust_ad_room_number: parseRangeText(query.rooms)?.min,
-    cust_ad_bath_number: parseRangeText(query.bathrooms)?.min,
+    cust_ad_size_number: parseQueryRange(query.mq)?.min,
+    cust_ad_room_number: parseQueryRange(query.rooms)?.min,
+    cust_ad_bath_number: parseQueryRange(query.bathrooms)?.min,
     cust_ad_floor: plain(query.level),
     cust_ad_has_lift: plain(query.lift),
     cust_ad_parking_type: plain(query.parkingSpaces),

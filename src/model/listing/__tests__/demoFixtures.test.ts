@@ -1,0 +1,46 @@
+import { demoListings } from '../../../../demo/fixtures/listings';
+import { P } from '../collectionAd';
+import { Product } from '../Product';
+
+// The demo back end answers with these records: the model must read them as
+// it reads the listings service's.
+describe('the demo fixture listings', () => {
+  const listings = () => demoListings().map((record) => ({ record, product: new Product(structuredClone(record)) }));
+
+  it('read with their id, contract, type, place and advertiser', () => {
+    for (const { record, product } of listings()) {
+      expect(P.toCollectionAd(product)).toEqual({ id: record.listing_id });
+      expect(['vendita', 'affitto']).toContain(product.channel);
+      expect(['casa', 'box-posto-auto', 'ufficio']).toContain(product.typeGroup);
+      expect(product.typeLabel).toBe(record.property.immotype.label);
+      expect(product.address.locality).toBe(record.property.geo.city);
+      expect(product.geoCoordinates).toEqual({ latitude: record.property.geo.lat, longitude: record.property.geo.lon });
+      expect(product.hkey).toBe(record.property.geo.district_hkey ?? record.property.geo.city_hkey);
+      expect(product.agency.name).not.toBe('');
+      expect(product.modifiedDate).toBeInstanceOf(Date);
+    }
+  });
+
+  it('read their price, media and features', () => {
+    for (const { record, product } of listings()) {
+      const { price } = record.transaction;
+      expect(product.price.isPrivateNegotiation).toBe(!price.show_price);
+      expect(product.price.value).toBe(price.show_price ? price.value : undefined);
+      expect(product.price.period).toBe(price.show_price && price.type === 'affitto' ? '/mese' : undefined);
+
+      const items = (record.media as { items: unknown[] }).items;
+      expect(product.media.pictures).toHaveLength(items.length);
+      const types = product.media.pictures.map((p) => p.type);
+      expect(types).toEqual([...types.filter((t) => t === 'photo'), ...types.filter((t) => t === 'floorplan')]);
+
+      expect(typeof product.features.rooms).toBe('number');
+      expect(typeof product.features.landsize).toBe('number');
+      expect(typeof product.features.has_elevator).toBe('boolean');
+      expect(product.features.heating_type).toMatch(/^(autonomo|centralizzato)$/);
+      expect(product.energyInfo?.energyClass).not.toBe('');
+    }
+    // Floor plans and conditioned air occur in the data set.
+    expect(listings().some(({ product }) => product.media.pictures.some((p) => p.type === 'floorplan'))).toBe(true);
+    expect(listings().some(({ product }) => product.features.air_conditioned === 'autonomo')).toBe(true);
+  });
+});

@@ -1,0 +1,45 @@
+import { own } from './read';
+
+// Plural group slugs of the search answers, read as the singular ones.
+const SINGULAR_GROUPS: Readonly<Record<string, string>> = {
+  case: 'casa',
+  'case-vacanza': 'casa',
+  stanze: 'stanza',
+  'box-posti-auto': 'box-posto-auto',
+  'cantine-solai': 'cantina-solaio',
+  'nuove-costruzioni': 'nuova-costruzione',
+  'edifici-palazzi': 'edificio',
+  terreni: 'terreno',
+  uffici: 'ufficio',
+  capannoni: 'capannone',
+};
+
+// The kind of a box or parking listing names it better than its type.
+const PARKING_TYPE_LABELS: Readonly<Record<string, string>> = {
+  unknown: 'n.d.',
+  depot: 'box',
+  parking_space: 'posto auto',
+};
+
+const PARKING_GROUP = 'box-posto-auto';
+
+export function singularTypeGroup(group: unknown): unknown {
+  return typeof group === 'string' ? ((own(SINGULAR_GROUPS, group) as string | undefined) ?? group) : group;
+}
+
+export function propertyTypeLabel(args: {
+  label: string | undefined;
+  typeGroup: unknown;
+  type: unknown;
+  officeType: unknown;
+  parkingType: unknown;
+}): string | undefined {
+  const { label, typeGroup, type, officeType, parkingType } = args;
+  if (label === 'Project') return 'Nuova costruzione';
+  if (typeGroup !== PARKING_GROUP && type !== PARKING_GROUP) {
+    return officeType === 'coworking' ? 'Spazi in co-working' : label;
+  }
+  const parking =
+    typeof parkingType === 'string' ? (own(PARKING_TYPE_LABELS, parkingType) as string | undefined) : undefined;
+  return parking ?? label;
+}

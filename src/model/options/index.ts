@@ -1,0 +1,4 @@
+export * from './choices';
+export * from './poiCategories';
+export * from './sliderSteps';
+export * from './sort';

@@ -1,0 +1,3 @@
+export * from './defaultSearch';
+export * from './SearchModel';
+export * from './useSearchModel';

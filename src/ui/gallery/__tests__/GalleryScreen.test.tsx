@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+
+describe('GalleryScreen', () => {
+  it('shows every text style and the emphasis sample', async () => {
+    await render(<GalleryScreen name="text" />);
+    expect(screen.getByTestId('sample-title.l')).toBeTruthy();
+    expect(screen.getByTestId('sample-link')).toBeTruthy();
+    expect(screen.getByText('Hai scartato questo annuncio')).toBeTruthy();
+  });
+
+  it('shows a picture for every registry entry', async () => {
+    await render(<GalleryScreen name="icons" />);
+    expect(screen.getByTestId('picture-i24-level_info_inverse')).toBeTruthy();
+    expect(screen.getByTestId('picture-GRAPHICS-welcome')).toBeTruthy();
+  });
+});

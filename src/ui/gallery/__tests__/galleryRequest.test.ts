@@ -1,0 +1,18 @@
+import { parseGalleryRequest } from '@/ui/gallery/galleryRequest';
+
+describe('parseGalleryRequest', () => {
+  it.each([
+    ['?gallery=text', 'debug', 'text'],
+    ['?gallery=icons', 'staging', 'icons'],
+    ['?lang=it&gallery=text', 'development', 'text'],
+    ['?gallery=text', 'production', null],
+    ['?gallery=icons', 'production', null],
+    ['?gallery=settings', 'debug', null],
+    ['?gallery=TEXT', 'debug', null],
+    ['?gallery=', 'debug', null],
+    ['', 'debug', null],
+    ['?other=text', 'debug', null],
+  ] as const)('%p in a %s build opens %p', (search, stage, expected) => {
+    expect(parseGalleryRequest(search, stage)).toBe(expected);
+  });
+});
