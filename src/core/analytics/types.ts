@@ -19,8 +19,21 @@ export interface DimensionSource {
 export const AUTO_CONTEXT = 'auto';
 export type AutoContext = typeof AUTO_CONTEXT;
 
-/** The record that travels from the facade through the manager to the services. */
+/** What an event is about; `action` becomes the event's name. */
+export interface EventInfo {
+  category?: string;
+  action?: string;
+  label?: string;
+}
+
+/**
+ * The record that travels from the facade through the manager to the
+ * services. The facade folds `eventInfo` and `screenName` into the
+ * dimensions; the manager never reads them.
+ */
 export interface TrackingParams {
+  eventInfo?: EventInfo;
+  screenName?: string;
   dimensions?: Dimensions;
   product?: DimensionSource | AutoContext | null;
   searchModel?: DimensionSource | AutoContext | null;
