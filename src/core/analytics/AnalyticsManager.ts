@@ -5,22 +5,19 @@
  * and page with the crash reporter, and carries the session's facts (user,
  * consents, variants, campaign source) to the services.
  */
+import { APP_VERSION } from '@/core/constants';
 import { IS_IOS } from '@/core/device';
 import { EnvInfo } from '@/core/envInfo';
+// The store modules themselves: the storage index also loads the table stores, which report through the facade.
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import { FacebookAppEvents, type FacebookAppEventsClient } from '@/platform/facebook-app-events';
 import { GA4 } from '@/platform/ga4-analytics';
 import { PianoAnalytics } from '@/platform/piano-analytics';
 
 import { APP_LINK_MEDIUM, extractCampaignParams, PUSH_MEDIUM, UNTAGGED, VELTO_SOURCE } from './campaign';
 import { GA4Service } from './GA4Service';
-import {
-  APP_VERSION,
-  CrashReporter,
-  type CrashReporterApi,
-  LocalStorage,
-  PERSISTED_KEYS,
-  type TextStore,
-} from './pendingDependencies';
+import { CrashReporter, type CrashReporterApi } from './pendingDependencies';
 import { PianoService } from './PianoService';
 import { redactDimensions, redactText, redactTexts } from './redaction';
 import { getTechProperties } from './techProperties';
@@ -30,6 +27,7 @@ import {
   type CampaignFallbacks,
   type DimensionSource,
   type ResolvedTrackingParams,
+  type TextStore,
   type TrackingParams,
   type UserConsents,
   USER_STATUS_NOT_LOGGED,

@@ -8,7 +8,6 @@ import type { PianoAnalyticsClient, PianoPropertyOptions, PianoPropertyValue } f
 
 import { shouldSendToPiano, transformToPianoProperties } from './campaign';
 import { isFullAnalyticsLoggingOn } from './diagnostics';
-import type { TextStore } from './pendingDependencies';
 import { redactDimensions } from './redaction';
 import type { TechProperties } from './techProperties';
 import type {
@@ -17,6 +16,7 @@ import type {
   CampaignParams,
   Dimensions,
   ResolvedTrackingParams,
+  TextStore,
   UserConsents,
 } from './types';
 

@@ -4,34 +4,6 @@
  * module as soon as that module lands.
  */
 
-/** The application's version, as the shared constants will carry it. */
-export const APP_VERSION = '5.3.0';
-
-/** The plain text store's operations that analytics uses. */
-export interface TextStore {
-  getItem(key: string): string | undefined;
-  setItem(key: string, value: string): void;
-}
-
-// Until the plain text store lands, values live for the run only.
-const memory = new Map<string, string>();
-
-export const LocalStorage: TextStore = {
-  getItem: (key) => memory.get(key),
-  setItem: (key, value) => {
-    memory.set(key, value);
-  },
-};
-
-/** The stored key names that analytics and the rating prompt use. */
-export const PERSISTED_KEYS = Object.freeze({
-  NEXT_RATE_TIMESTAMP: '@NextRateTimestamp',
-  ANALYTICS: Object.freeze({
-    LOGIN_INFO: '@AnalyticsLoginInfo',
-    USER_CONSENTS: '@AnalyticsUserConsents',
-  }),
-} as const);
-
 /** The crash reporter's operations that analytics uses. */
 export interface CrashReporterApi {
   setUserId(id: unknown): void;

@@ -5,9 +5,8 @@
  */
 import { Dimensions } from 'react-native';
 
+import { APP_VERSION } from '@/core/constants';
 import { DEVICE_INFO } from '@/core/device';
-
-import { APP_VERSION } from './pendingDependencies';
 
 export interface TechProperties {
   app_version: string;

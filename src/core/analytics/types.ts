@@ -86,3 +86,9 @@ export interface AnalyticsService {
   setVariants?(variants: string): void;
   setSessionSource?(params: CampaignParams, fallbacks?: CampaignFallbacks): void;
 }
+
+/** The plain text store's operations that analytics uses (`LocalStorage` has them). */
+export interface TextStore {
+  getItem(key: string): string | null | undefined;
+  setItem(key: string, value: string): void;
+}

@@ -3,7 +3,8 @@ import type { FacebookAppEventsClient } from '@/platform/facebook-app-events';
 import type { GA4Analytics, GA4Instance } from '@/platform/ga4-analytics';
 import type { PianoAnalyticsClient } from '@/platform/piano-analytics';
 
-import type { CrashReporterApi, TextStore } from '../pendingDependencies';
+import type { CrashReporterApi } from '../pendingDependencies';
+import type { TextStore } from '../types';
 
 export type Call = [name: string, ...args: unknown[]];
 
