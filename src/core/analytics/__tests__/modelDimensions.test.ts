@@ -4,6 +4,8 @@ import { saleApartment } from '@/model/listing/__tests__/listingFixtures';
 import { ProductV2 } from '@/model/listing';
 import { SearchModel } from '@/model/search';
 
+import { AnalyticsManager } from '../AnalyticsManager';
+
 describe('dimensions read through the real models', () => {
   it('describes a listing model for both back ends', () => {
     const product = new ProductV2(saleApartment());
@@ -56,5 +58,15 @@ describe('dimensions read through the real models', () => {
       cust_listing_current_page_number: 2,
     });
     expect(model.ga4Dimensions).toMatchObject({ property_city: 'Milano', search_subtype: 'town', page_number: '2' });
+  });
+});
+
+describe('the real models as tracking context', () => {
+  it('are taken as they are and read for their descriptions', () => {
+    const product = new ProductV2(saleApartment());
+    const searchModel = new SearchModel({ search: { query: { tr: 'vendita' }, sortType: 'relevance' } });
+    const resolved = AnalyticsManager.addContext({ dimensions: { click: 'a' }, product, searchModel });
+    expect(resolved.product).toBe(product);
+    expect(resolved.searchModel?.ga4Dimensions).toMatchObject({ tenure_type: 'buy' });
   });
 });
