@@ -80,3 +80,17 @@ jest.mock('@react-native-firebase/app', () => {
     getUtils: jest.fn(() => utils),
   };
 });
+
+// Crash reporting: an SDK of mock functions, so no test talks to the service
+// (and its SDK leaves no timers running). Its adapter has a test of its own.
+jest.mock('@/platform/crash-reporting', () => ({
+  crashReportingSdk: {
+    init: jest.fn(),
+    wrap: jest.fn((root: unknown) => root),
+    captureException: jest.fn(),
+    captureWarning: jest.fn(),
+    setUser: jest.fn(),
+    setExtra: jest.fn(),
+    nativeCrash: jest.fn(),
+  },
+}));

@@ -40,6 +40,8 @@ export function credentialEntries(): Record<string, string> {
  * Loads modules as a new launch would: fresh copies of them and of every
  * module they import, over the same device storage. `load` requires what
  * the test needs (together, so they share one copy of each library).
+ * A mock given here replaces a module only if the test file has not loaded
+ * that module's mock of the test setup itself (jest keeps the first one).
  */
 export function relaunch<T>(load: string | (() => T), mocks: Record<string, () => unknown> = {}): T {
   let loaded: T | undefined;

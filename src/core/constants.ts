@@ -3,14 +3,30 @@
  * with the platform flags and the stored key names defined elsewhere.
  */
 import { observable } from '@legendapp/state';
+import { StyleSheet } from 'react-native';
 
 import { BuildInfo } from './buildInfo';
 import { IS_ANDROID, IS_IOS } from './device';
 import { uuidV4 } from './identifiers';
 import { DEVELOPMENT_HOSTS, GOOGLE_PLACES_HOST, PORTAL_DOMAINS, PRODUCTION_HOSTS, STORE_SETTINGS } from './settings';
+import { ICONS } from '@/ui/icons';
+import { BG_COLORS, BORDER_COLORS } from '@/ui/palette';
 
 export { IS_ANDROID, IS_IOS, IS_TABLET, USE_NATIVE_DRIVER } from './device';
 export { PERSISTED_KEYS } from './storage/persistedKeys';
+export { GRAPHICS, ICONS } from '@/ui/icons';
+export {
+  CARD_BORDER_RADIUS,
+  CARD_BORDER_RADIUS_SMALL,
+  FILTER_PADDING_HORIZONTAL,
+  MAX_FONT_SIZE_MULTIPLIER,
+  MAX_MODAL_WIDTH,
+  MIN_TOUCH_TARGET_SIZE,
+  SEGMENT_BUTTON_HEIGHT,
+  SELECTED_OPTION_CHECK,
+  SRP_CARD_MARGIN,
+  STD_ICON_BUTTON_SIZE,
+} from '@/ui/layout';
 
 // Debug and development-release builds talk to the development endpoint set.
 const DEV_BUILD = BuildInfo.IS_DEBUG || BuildInfo.IS_DEV_RELEASE;
@@ -73,12 +89,31 @@ export const MARKERS_LIMIT = 200;
 /** Degrees by which a point of interest that sits on an earlier one is moved at random. */
 export const GEO_MODIFIER = 0.00005;
 /** Italy: the north-west and the south-east corner, each [latitude, longitude]. */
-export const DEFAULT_BOUNDS: readonly [readonly [number, number], readonly [number, number]] = Object.freeze([
-  Object.freeze([47.8962667, 5.3340056] as const),
-  Object.freeze([35.8962667, 17.3340056] as const),
-]);
+export { DEFAULT_BOUNDS } from '@/geo/geoConstants';
+/** The travel modes of the travel-time area tool, in the order they are offered. */
+export const TRAVEL_MODE_OPTIONS = Object.freeze({
+  walk: Object.freeze({ label: 'a piedi', icon: ICONS.map.walk }),
+  bike: Object.freeze({ label: 'in bicicletta', icon: ICONS.map.bike }),
+  car: Object.freeze({ label: 'in auto', icon: ICONS.map.car }),
+});
+
+export type TravelMode = keyof typeof TRAVEL_MODE_OPTIONS;
+
 /** Minutes that the travel-time area tool offers. */
 export const TRAVEL_TIME_OPTIONS: readonly number[] = Object.freeze([10, 20, 30, 45]);
+
+// Shared style
+
+export const STYLES = StyleSheet.create({
+  shadow: {
+    elevation: 6,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    shadowColor: BORDER_COLORS.primary,
+    backgroundColor: BG_COLORS.primary,
+  },
+});
 
 // Developer switches
 

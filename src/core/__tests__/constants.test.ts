@@ -83,3 +83,36 @@ describe('application identity', () => {
     expect(constantsFor({ IS_DEBUG: true, IS_DEV_RELEASE: false }).__devOfflineMode$.get()).toBe(false);
   });
 });
+
+describe('constants passed on from the design system', () => {
+  it('are the very values of their own modules', () => {
+    const constants = require('@/core/constants') as typeof import('@/core/constants');
+    const layout = require('@/ui/layout') as typeof import('@/ui/layout');
+    const icons = require('@/ui/icons') as typeof import('@/ui/icons');
+    expect(constants.ICONS).toBe(icons.ICONS);
+    expect(constants.GRAPHICS).toBe(icons.GRAPHICS);
+    for (const name of [
+      'STD_ICON_BUTTON_SIZE',
+      'MIN_TOUCH_TARGET_SIZE',
+      'SRP_CARD_MARGIN',
+      'CARD_BORDER_RADIUS',
+      'CARD_BORDER_RADIUS_SMALL',
+      'SEGMENT_BUTTON_HEIGHT',
+      'FILTER_PADDING_HORIZONTAL',
+      'SELECTED_OPTION_CHECK',
+      'MAX_MODAL_WIDTH',
+      'MAX_FONT_SIZE_MULTIPLIER',
+    ] as const) {
+      expect([name, constants[name]]).toEqual([name, layout[name]]);
+    }
+  });
+
+  it('offer the travel modes on foot, by bike and by car, in this order, with their map icons', () => {
+    const { TRAVEL_MODE_OPTIONS, ICONS } = require('@/core/constants') as typeof import('@/core/constants');
+    expect(Object.entries(TRAVEL_MODE_OPTIONS)).toEqual([
+      ['walk', { label: 'a piedi', icon: ICONS.map.walk }],
+      ['bike', { label: 'in bicicletta', icon: ICONS.map.bike }],
+      ['car', { label: 'in auto', icon: ICONS.map.car }],
+    ]);
+  });
+});
