@@ -14,10 +14,10 @@ import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import { FacebookAppEvents, type FacebookAppEventsClient } from '@/platform/facebook-app-events';
 import { GA4 } from '@/platform/ga4-analytics';
 import { PianoAnalytics } from '@/platform/piano-analytics';
+import { CrashReporter, type CrashReporting } from '@/shell/crash/CrashReporter';
 
 import { APP_LINK_MEDIUM, extractCampaignParams, PUSH_MEDIUM, UNTAGGED, VELTO_SOURCE } from './campaign';
 import { GA4Service } from './GA4Service';
-import { CrashReporter, type CrashReporterApi } from './pendingDependencies';
 import { PianoService } from './PianoService';
 import { redactDimensions, redactText, redactTexts } from './redaction';
 import { getTechProperties } from './techProperties';
@@ -38,6 +38,9 @@ const CONTACT_EVENTS: ReadonlySet<string> = new Set(['adEmailContact', 'adPhoneC
 const PURCHASE_VALUE = 1;
 const PURCHASE_CURRENCY = 'EUR';
 const AGGREGATED_PURCHASE_EVENT = 'fb_mobile_purchase';
+
+/** What the manager keeps the crash reports told of. */
+export type CrashReporterApi = Pick<CrashReporting, 'setUserId' | 'setExtraContext'>;
 
 export interface AnalyticsManagerDependencies {
   services: readonly AnalyticsService[];

@@ -8,7 +8,9 @@ import { QueryType } from '@/model/query/vocabulary';
 
 import { AnalyticsManager } from './AnalyticsManager';
 import { OPERATION_MAP } from './dimensionTables';
-import { CrashReporter, peekCurrentUser, RouteNames } from './pendingDependencies';
+import { CrashReporter } from '@/shell/crash/CrashReporter';
+
+import { peekCurrentUser, RouteNames } from './pendingDependencies';
 import { getLocalitiesSearchSubtype, type LocalityDescription } from './searchDimensions';
 import type { DimensionSource, Dimensions, TrackingParams } from './types';
 

@@ -3,7 +3,7 @@ import type { FacebookAppEventsClient } from '@/platform/facebook-app-events';
 import type { GA4Analytics, GA4Instance } from '@/platform/ga4-analytics';
 import type { PianoAnalyticsClient } from '@/platform/piano-analytics';
 
-import type { CrashReporterApi } from '../pendingDependencies';
+import type { CrashReporterApi } from '../AnalyticsManager';
 import type { TextStore } from '../types';
 
 export type Call = [name: string, ...args: unknown[]];
@@ -79,7 +79,6 @@ export function fakeCrashReporter() {
   const reporter: CrashReporterApi = {
     setUserId: (id) => calls.push(['setUserId', id]),
     setExtraContext: (map) => calls.push(['setExtraContext', map]),
-    sentryCaptureException: (...args) => calls.push(['sentryCaptureException', ...args]),
   };
   return { reporter, calls };
 }

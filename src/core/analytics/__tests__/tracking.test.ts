@@ -1,7 +1,8 @@
 import { SearchModel } from '@/model/search';
 
 import { AnalyticsManager } from '../AnalyticsManager';
-import { CrashReporter } from '../pendingDependencies';
+import { CrashReporter } from '@/shell/crash/CrashReporter';
+
 import {
   getQbWherePageType,
   MAP_LOGIN_TYPE_TRACKING,
