@@ -50,7 +50,7 @@ export function convertToGA(dimensions: Dimensions | null | undefined): Dimensio
   const out: Dimensions = {};
   if (!isRecord(dimensions)) return out;
   for (const [dimension, parameter] of Object.entries(GA_NAMES)) {
-    if (dimension in dimensions) out[parameter] = dimensions[dimension];
+    if (Object.prototype.hasOwnProperty.call(dimensions, dimension)) out[parameter] = dimensions[dimension];
   }
   const extra = dimensions.cust_extra_data;
   if (Array.isArray(extra) && extra.length > 0) out.extra_data = extra.join('_');
