@@ -7,6 +7,8 @@ describe('parseGalleryRequest', () => {
     ['?lang=it&gallery=text', 'development', 'text'],
     ['?gallery=text', 'production', null],
     ['?gallery=icons', 'production', null],
+    ['?gallery=live-count', 'development', 'live-count'],
+    ['?gallery=live-count', 'production', null],
     ['?gallery=settings', 'debug', null],
     ['?gallery=TEXT', 'debug', null],
     ['?gallery=', 'debug', null],
