@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { ICONS } from '@/ui/icons';
 import { MainButton, mainButtonStyles } from '@/ui/MainButton';
 import { MultiStyleText } from '@/ui/MultiStyleText';
 import { COLORS } from '@/ui/palette';
+import { flatStyle } from '../../../test/style';
 
 const { Type, Width, Size } = MainButton;
-const flat = (style: unknown): Record<string, unknown> =>
-  (StyleSheet.flatten(style as object) ?? {}) as Record<string, unknown>;
 
 async function renderButton(props: Partial<React.ComponentProps<typeof MainButton>> = {}) {
   const onPress = jest.fn();
@@ -45,11 +44,11 @@ describe('mainButtonStyles', () => {
       const normal = mainButtonStyles({ type, scale: 1 });
       expect(normal.button).toMatchObject({ borderRadius: 4, overflow: 'hidden', flexDirection: 'row' });
       expect(normal.button.backgroundColor).toBe(bg);
-      expect(flat(normal.caption)).toMatchObject({ color, fontWeight: weight, textAlign: 'center' });
+      expect(flatStyle(normal.caption)).toMatchObject({ color, fontWeight: weight, textAlign: 'center' });
 
       const off = mainButtonStyles({ type, disabled: true, scale: 1 });
       expect(off.button).toMatchObject(disabled);
-      expect(flat(off.caption).color).toBe(disabledColor);
+      expect(flatStyle(off.caption).color).toBe(disabledColor);
     },
   );
 
@@ -70,8 +69,8 @@ describe('mainButtonStyles', () => {
       const styles = mainButtonStyles({ type: Type.PRIMARY, size, scale: 1 });
       expect(styles.button).toMatchObject({ minHeight, paddingHorizontal: padding });
       expect(styles.hitSlop).toEqual({ top: slop, bottom: slop, left: 0, right: 0 });
-      expect(flat(styles.content).gap).toBe(gap);
-      expect(flat(styles.caption).fontSize).toBe(fontSize);
+      expect(flatStyle(styles.content).gap).toBe(gap);
+      expect(flatStyle(styles.caption).fontSize).toBe(fontSize);
       // every size reaches a touch height of at least 48
       expect(minHeight + 2 * slop).toBeGreaterThanOrEqual(48);
     },
@@ -88,7 +87,7 @@ describe('mainButtonStyles', () => {
   ])('width %p lays out button and content', (width, button, content) => {
     const styles = mainButtonStyles({ width, scale: 1 });
     expect(styles.button).toMatchObject(button);
-    expect(flat(styles.content)).toMatchObject({ flexDirection: 'row', alignItems: 'center', ...content });
+    expect(flatStyle(styles.content)).toMatchObject({ flexDirection: 'row', alignItems: 'center', ...content });
   });
 
   it("lets the caller's style and text style win over the look, and keeps the caption's font size from the size", () => {
@@ -101,17 +100,17 @@ describe('mainButtonStyles', () => {
       scale: 1,
     });
     expect(styles.button).toMatchObject({ backgroundColor: '#000000', opacity: 1 });
-    expect(flat(styles.caption)).toMatchObject({ color: '#123456', fontSize: 14 });
+    expect(flatStyle(styles.caption)).toMatchObject({ color: '#123456', fontSize: 14 });
   });
 
   it('draws the neutral look with a white bold caption and only fades it when disabled', () => {
     const normal = mainButtonStyles({ style: { backgroundColor: '#077C85' }, scale: 1 });
     expect(normal.button).toMatchObject({ backgroundColor: '#077C85', borderRadius: 4 });
     expect(normal.button.borderWidth).toBeUndefined();
-    expect(flat(normal.caption)).toMatchObject({ color: '#FFFFFF', fontWeight: '700', textAlign: 'center' });
+    expect(flatStyle(normal.caption)).toMatchObject({ color: '#FFFFFF', fontWeight: '700', textAlign: 'center' });
     const off = mainButtonStyles({ disabled: true, scale: 1 });
     expect(off.button.opacity).toBe(0.4);
-    expect(flat(off.caption).color).toBe('#FFFFFF');
+    expect(flatStyle(off.caption).color).toBe('#FFFFFF');
   });
 });
 
@@ -119,7 +118,7 @@ describe('MainButton', () => {
   it('shows the spinner over a caption at opacity 0.2 while loading, and takes no press', async () => {
     const { onPress, button } = await renderButton({ type: Type.PRIMARY, isLoading: true });
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
-    expect(flat(screen.getByText('Conferma').props.style).opacity).toBe(0.2);
+    expect(flatStyle(screen.getByText('Conferma').props.style).opacity).toBe(0.2);
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -163,7 +162,7 @@ describe('MainButton', () => {
     await renderButton({ icon: ICONS.i24.bell });
     await act(() => Dimensions.set({ window: { ...window, fontScale: 2 }, screen: window }));
     const icon = screen.getByTestId('main-button-icon');
-    expect(flat(icon.props.style)).toMatchObject({ width: 24 * 1.3, height: 24 * 1.3 });
+    expect(flatStyle(icon.props.style)).toMatchObject({ width: 24 * 1.3, height: 24 * 1.3 });
     await act(() => Dimensions.set({ window, screen: window }));
   });
 
@@ -192,8 +191,8 @@ describe('MultiStyleText', () => {
     );
     const outer = screen.getByText('Vedi 12 tutti risultati');
     expect(outer.props.numberOfLines).toBe(1);
-    expect(flat(screen.getByText('12').props.style)).toMatchObject({ fontSize: 16, fontWeight: '700' });
-    expect(flat(screen.getByText(' tutti').props.style)).toMatchObject({ fontSize: 16, color: '#697684' });
+    expect(flatStyle(screen.getByText('12').props.style)).toMatchObject({ fontSize: 16, fontWeight: '700' });
+    expect(flatStyle(screen.getByText(' tutti').props.style)).toMatchObject({ fontSize: 16, color: '#697684' });
   });
 
   it.each([
