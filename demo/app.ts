@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { errorBody } from './errors';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { identityRoutes, type DemoService } from './routes/identity';
 import { createDemoState, type DemoState } from './state';
 
 /**
@@ -39,6 +40,9 @@ export function createDemoApp(state: DemoState = createDemoState()) {
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.route(SERVICE_PREFIXES.config, configRoutes(state));
+  for (const [service, prefix] of Object.entries(SERVICE_PREFIXES)) {
+    app.route(prefix, identityRoutes(service as DemoService));
+  }
   app.route('/__demo', controlRoutes(state));
 
   app.notFound((c) => c.json(errorBody(404, 'Resource not found'), 404));

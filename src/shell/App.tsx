@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
+import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 
 export default function App() {
   return (
@@ -15,3 +16,6 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
 });
+
+// Runs once every module that this root imports has loaded.
+startCrashReporting();
