@@ -1,0 +1,3 @@
+export * from './filters';
+export { addThousandsSeparator } from './thousands';
+export * from './where';
