@@ -155,15 +155,27 @@ export function contains(place: DemoPlace, point: Point): boolean {
   return Math.abs(point.lat - place.lat) <= place.spread && Math.abs(point.lon - place.lon) <= place.spread;
 }
 
-/** Every place that contains the point, from the country down, as the service lists them. */
+/**
+ * Every place that contains the point, from the country down, as the service
+ * lists them. Neighbouring towns and zones do not overlap: of those whose
+ * area holds the point, the nearest one alone contains it.
+ */
 export function placesAt(point: Point): DemoPlace[] {
   const found = ORDERED.filter((place) => contains(place, point));
   // The country alone says nothing: a point outside every region is nowhere the demo knows.
   if (found.length === 1) return [];
-  return found.sort((a, b) => LEVEL_OF[kindOf(a)] - LEVEL_OF[kindOf(b)]);
+  const nearest = new Map<string, DemoPlace>();
+  for (const place of found) {
+    if (place.type !== 'town' && place.type !== 'zone') continue;
+    const best = nearest.get(place.type);
+    if (!best || distanceMeters(place, point) < distanceMeters(best, point)) nearest.set(place.type, place);
+  }
+  return found
+    .filter((place) => (place.type !== 'town' && place.type !== 'zone') || nearest.get(place.type) === place)
+    .sort((a, b) => LEVEL_OF[kindOf(a)] - LEVEL_OF[kindOf(b)]);
 }
 
-/** The town that contains a point, the first of the fixtures when several do. */
+/** The town that contains a point. */
 export function townAt(point: Point): DemoPlace | undefined {
-  return ALL_PLACES.find((place) => place.type === 'town' && contains(place, point));
+  return placesAt(point).find((place) => place.type === 'town');
 }

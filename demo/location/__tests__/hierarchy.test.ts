@@ -1,7 +1,7 @@
 import { ALL_PLACES, TOWNS } from '../../fixtures/places';
 import { listingCount } from '../counts';
 import { parsePoint } from '../geo';
-import { COUNTRY, placeBySlug, slugOf, toServicePlace } from '../hierarchy';
+import { COUNTRY, placeBySlug, placesAt, slugOf, toServicePlace } from '../hierarchy';
 
 describe('slugOf', () => {
   it.each([
@@ -55,5 +55,13 @@ describe('service records', () => {
     const towns = TOWNS.filter((town) => town.parentKey === 'laz_rm');
     expect(listingCount(province, filter)).toBe(towns.reduce((sum, town) => sum + listingCount(town, filter), 0));
     expect(listingCount(province, filter)).toBeGreaterThan(0);
+  });
+});
+
+describe('placesAt', () => {
+  it('puts a point into one zone only: the nearest of those around it', () => {
+    const brera = ALL_PLACES.find((place) => place.name === 'Brera')!;
+    const zones = placesAt(brera).filter((place) => place.type === 'zone');
+    expect(zones).toEqual([brera]);
   });
 });
