@@ -14,9 +14,6 @@ import { parsePoint } from '../location/geo';
 import { childrenOf, placeByHkey, placeById, placeBySlug, placesAt, toServicePlace } from '../location/hierarchy';
 import { shapeOf } from '../location/shapes';
 
-/** What the app's developer offline switch appends to whole addresses, query included. */
-const OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
-
 const SITE = 'it_velto';
 const GROUPS = new Set([
   'casa',
@@ -63,11 +60,6 @@ function countFilterOf(c: Context): CountFilter | string {
  */
 export function locationRoutes() {
   const app = new Hono();
-
-  app.use('*', async (c, next) => {
-    if (c.req.url.includes(OFFLINE_SUFFIX)) return notFound(c);
-    await next();
-  });
 
   app.post('/lh/v2/geocode', async (c) => {
     const body = await readJson(c);
