@@ -1,3 +1,2 @@
 export * from './filters';
-export { addThousandsSeparator } from './thousands';
 export * from './where';

@@ -10,7 +10,7 @@ import {
 import type { SearchQuery } from '@/types/search';
 
 import { parseQueryRange } from '../../query/queryRange';
-import { addThousandsSeparator } from '../thousands';
+import { addThousandsSeparator } from '@/core/format';
 
 type Query = SearchQuery | null | undefined;
 type LabelFunction = (query: Query) => string;
