@@ -1,3 +1,5 @@
+// Screens take their search context and the modal host from this one entry point.
+export { ModalContext, ModalProvider, useModal } from '@/ui/modal/ModalProvider';
 export { DEFAULT_MUTEX_TIMEOUT_MS, Mutex, type Unlock } from './Mutex';
 export {
   buildCountBody,
