@@ -45,9 +45,10 @@ describe('entry point', () => {
     ]);
 
     await rntl.render(createElement(provide!()));
-    expect(await rntl.screen.findByText('Ultima versione: 5.3.0')).toBeTruthy();
+    expect(await rntl.screen.findByText('Ultima versione: 5.3.0', {}, { timeout: 10_000 })).toBeTruthy();
     await rntl.cleanup();
-  });
+    // Loads and transforms the whole app afresh: slow on a cold transform cache.
+  }, 120_000);
 });
 
 describe('load-time set-up', () => {
