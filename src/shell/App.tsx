@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
+import { RootNavigation } from '@/shell/navigation/RootNavigation';
 
 export default function App() {
   return (
     <View style={styles.root}>
-      <PlaceholderRoot />
+      <RootNavigation />
       <StatusBar style="dark" />
     </View>
   );
