@@ -17,3 +17,10 @@ export function hostsOfType(node: HostNode, type: string): HostNode[] {
 export function flatStyle(node: HostNode): Record<string, unknown> {
   return (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 }
+
+/** Every element drawn inside `node`, the node itself included. */
+export function allHosts(node: HostNode): HostNode[] {
+  const found: HostNode[] = [node];
+  for (const child of node.children) if (typeof child !== 'string') found.push(...allHosts(child));
+  return found;
+}
