@@ -1,5 +1,15 @@
-import { registerRootComponent } from 'expo';
+// Load order matters. Crash diagnostics come first, so that an error while
+// anything else loads is kept for the next launch.
+import '@/shell/crash/crashDiagnostics';
+import 'react-native-get-random-values';
 
+// The root module loads every other module, then starts crash reporting.
 import App from '@/shell/App';
+import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { createHeadlessCheck, resetMountCounter } from '@/shell/entry/HeadlessCheck';
+import { registerRoot } from '@/shell/entry/registerRoot';
+import { initAtAppLoading } from '@/shell/startup/initAtAppLoading';
 
-registerRootComponent(App);
+resetMountCounter();
+initAtAppLoading();
+registerRoot(() => CrashReporter.wrap(createHeadlessCheck(App)));

@@ -4,6 +4,8 @@ import { cors } from 'hono/cors';
 import { errorBody } from './errors';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { identityRoutes, type DemoService } from './routes/identity';
+import { listingsRoutes } from './routes/listings';
 import { createDemoState, type DemoState } from './state';
 
 /**
@@ -23,6 +25,9 @@ export const SERVICE_PREFIXES = {
   file: '/files',
 } as const;
 
+/** What the app's developer offline switch appends to every address. */
+export const OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
+
 export function createDemoApp(state: DemoState = createDemoState()) {
   const app = new Hono();
 
@@ -37,8 +42,20 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     }),
   );
 
+  // The app's developer offline switch appends this to whole addresses, query
+  // included, so that every request fails with 404: a route must not read it
+  // as a parameter value.
+  app.use('*', async (c, next) => {
+    if (c.req.url.includes(OFFLINE_SUFFIX)) return c.json(errorBody(404, 'Resource not found'), 404);
+    await next();
+  });
+
   app.get('/health', (c) => c.json({ ok: true }));
   app.route(SERVICE_PREFIXES.config, configRoutes(state));
+  for (const [service, prefix] of Object.entries(SERVICE_PREFIXES)) {
+    app.route(prefix, identityRoutes(service as DemoService));
+  }
+  app.route(SERVICE_PREFIXES.listings, listingsRoutes());
   app.route('/__demo', controlRoutes(state));
 
   app.notFound((c) => c.json(errorBody(404, 'Resource not found'), 404));

@@ -15,8 +15,10 @@ export interface PlatformSetup {
 /**
  * Loads a module afresh, with its own copy of every module it imports, on the
  * given platform: how the module's load-time facts come out on a phone.
+ * `load` may require several modules together so that they share copies.
+ * Only what the module reads while it loads sees the platform set here.
  */
-export function loadWithPlatform<T>(modulePath: string, setup: PlatformSetup = {}): T {
+export function loadWithPlatform<T>(load: string | (() => T), setup: PlatformSetup = {}): T {
   let loaded: T | undefined;
   const mocked = ['@/platform/velto-utils', ...Object.keys(setup.mocks ?? {})];
   jest.isolateModules(() => {
@@ -33,7 +35,7 @@ export function loadWithPlatform<T>(modulePath: string, setup: PlatformSetup = {
     const veltoUtils = { ...createBrowserVeltoUtils({}), ...setup.veltoUtils };
     jest.doMock('@/platform/velto-utils', () => ({ VeltoUtils: veltoUtils }));
     for (const [path, factory] of Object.entries(setup.mocks ?? {})) jest.doMock(path, factory);
-    loaded = require(modulePath);
+    loaded = typeof load === 'string' ? require(load) : load();
   });
   for (const path of mocked) jest.dontMock(path);
   return loaded as T;

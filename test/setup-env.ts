@@ -25,3 +25,72 @@ jest.mock('@/specs/NativeVeltoUtils', () => {
   const { createBrowserVeltoUtils } = jest.requireActual('@/platform/velto-utils/browserVeltoUtils');
   return { __esModule: true, default: createBrowserVeltoUtils({}) };
 });
+
+// The fast key-value store's own mock, with one instance per id for the
+// whole test file: a module loaded afresh (a simulated restart) finds the
+// entries its previous copy wrote. `resetDeviceStorage` empties them.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  const g = globalThis as { __mmkvInstances?: Map<string, unknown> };
+  g.__mmkvInstances ??= new Map();
+  const instances = g.__mmkvInstances;
+  return {
+    ...actual,
+    createMMKV: (config?: { id?: string }) => {
+      const id = config?.id ?? 'mmkv.default';
+      if (!instances.has(id)) instances.set(id, actual.createMMKV(config));
+      return instances.get(id);
+    },
+  };
+});
+
+// The credential store in memory, kept like the instances above.
+jest.mock('expo-secure-store', () => {
+  const g = globalThis as { __secureStoreEntries?: Map<string, string> };
+  g.__secureStoreEntries ??= new Map();
+  const entries = g.__secureStoreEntries;
+  const id = (key: string, options?: { keychainService?: string }) =>
+    `${options?.keychainService ?? 'app'}\u0000${key}`;
+  return {
+    getItemAsync: jest.fn(
+      async (key: string, options?: { keychainService?: string }) => entries.get(id(key, options)) ?? null,
+    ),
+    setItemAsync: jest.fn(async (key: string, value: string, options?: { keychainService?: string }) => {
+      entries.set(id(key, options), value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string, options?: { keychainService?: string }) => {
+      entries.delete(id(key, options));
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// Firebase's native app module: a default app whose Play services are available.
+jest.mock('@react-native-firebase/app', () => {
+  const utils = {
+    getPlayServicesStatus: jest.fn(async () => ({ status: 0, isAvailable: true })),
+    makePlayServicesAvailable: jest.fn(async () => {}),
+    resolutionForPlayServices: jest.fn(async () => {}),
+    promptForPlayServices: jest.fn(async () => {}),
+  };
+  const app = { name: '[DEFAULT]', options: {} };
+  return {
+    getApp: jest.fn(() => app),
+    getApps: jest.fn(() => [app]),
+    getUtils: jest.fn(() => utils),
+  };
+});
+
+// Crash reporting: an SDK of mock functions, so no test talks to the service
+// (and its SDK leaves no timers running). Its adapter has a test of its own.
+jest.mock('@/platform/crash-reporting', () => ({
+  crashReportingSdk: {
+    init: jest.fn(),
+    wrap: jest.fn((root: unknown) => root),
+    captureException: jest.fn(),
+    captureWarning: jest.fn(),
+    setUser: jest.fn(),
+    setExtra: jest.fn(),
+    nativeCrash: jest.fn(),
+  },
+}));

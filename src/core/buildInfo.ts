@@ -7,6 +7,9 @@ export const BUILD_STAGES = Object.freeze({
   PRODUCTION: 'production',
 } as const);
 
+/** The name under which the root component is registered with the platform: the package manifest's name. */
+export const ROOT_COMPONENT_NAME = 'veltoApp';
+
 export type BuildStageValue = (typeof BUILD_STAGES)[keyof typeof BUILD_STAGES];
 
 /** The build record, read once at load. */

@@ -22,8 +22,7 @@ export const FALLBACK_REGION: Readonly<MapRegion> = Object.freeze({
   longitudeDelta: 0.05,
 });
 
-// TODO: import from '@/core/constants' once the core constants land; same name and value.
-/** The box that frames Italy (north-west, south-east). */
+/** The box that frames Italy (north-west, south-east); the shared constants pass it on. */
 export const DEFAULT_BOUNDS: Bounds = Object.freeze([
   Object.freeze([47.8962667, 5.3340056]),
   Object.freeze([35.8962667, 17.3340056]),

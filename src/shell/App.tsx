@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
 
 export default function App() {
@@ -15,3 +16,6 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
 });
+
+// Runs once every module that this root imports has loaded.
+startCrashReporting();

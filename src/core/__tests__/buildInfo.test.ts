@@ -62,3 +62,10 @@ describe('BuildInfo', () => {
     }
   });
 });
+
+describe('root component name', () => {
+  it('is the package manifest name', () => {
+    const { ROOT_COMPONENT_NAME } = require('@/core/buildInfo') as BuildModule;
+    expect(ROOT_COMPONENT_NAME).toBe(require('../../../package.json').name);
+  });
+});

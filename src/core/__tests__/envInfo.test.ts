@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { loadWithPlatform } from '../../../test/platform';
 import { buildEnvInfo, MANDATORY_ENV_SETTINGS, maskEnvInfo } from '@/core/envInfo';
 
 const complete = MANDATORY_ENV_SETTINGS.map((key) => ({ key, value: `value-of-${key}` }));
@@ -63,5 +64,26 @@ describe('masked settings', () => {
         if (secret.length > 2) expect(JSON.stringify(masked)).not.toContain(JSON.stringify(secret).slice(1, -1));
       }),
     );
+  });
+});
+
+describe('EnvInfo at load', () => {
+  type EnvModule = typeof import('@/core/envInfo');
+
+  it('reads the native list once', () => {
+    const getEnvInfo = jest.fn(() => [{ key: 'SENTRY_DSN', value: 'dsn' }]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { EnvInfo } = loadWithPlatform<EnvModule>('@/core/envInfo', { veltoUtils: { getEnvInfo } });
+    log.mockRestore();
+    expect(EnvInfo.SENTRY_DSN).toBe('dsn');
+    expect(getEnvInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a native module without the operation as an empty list', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { EnvInfo } = loadWithPlatform<EnvModule>('@/core/envInfo', { veltoUtils: { getEnvInfo: undefined } });
+    expect(EnvInfo).toEqual({});
+    expect(log).toHaveBeenCalledTimes(MANDATORY_ENV_SETTINGS.length);
+    log.mockRestore();
   });
 });

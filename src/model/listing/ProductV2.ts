@@ -16,6 +16,7 @@ import { buildPrice, type ListingPrice } from './price';
 import { buildProject, type ListingProject } from './project';
 import { propertyTypeLabel, singularTypeGroup } from './propertyType';
 import { createRange, type ValueRange } from './range';
+import { EMPTY_VALUE } from './texts/displayConstants';
 import { asList, asRecord, hasOwn, isRecord, isSet, numberOf, textOf, textOr, type JsonRecord } from './read';
 
 export interface ListingEnergyInfo {
@@ -69,7 +70,6 @@ interface Memo {
   pianoDimensions: ProductDimensions;
 }
 
-const EMPTY_FEE = 'non indicato';
 const DEFAULT_GEO_VISIBILITY = 3;
 
 function idText(value: unknown): string | undefined {
@@ -361,7 +361,7 @@ export class ProductV2 extends ModelBase<ListingData> {
   /** Condominium fees: an amount, or for new constructions the range of the project or unit. */
   get bodycorporatefee(): number | ValueRange | undefined {
     const fee = this.get('transaction.bodycorporatefee.value');
-    if (!isSet(fee) || fee === EMPTY_FEE) {
+    if (!isSet(fee) || fee === EMPTY_VALUE) {
       if (this.isProjectProfileUnit) return createRange(this._data.single_unit, 'body_corporate_fees');
       if (this.isProjectProfile) return createRange(this._data.project, 'body_corporate_fees');
       return undefined;

@@ -1,4 +1,5 @@
 import { own } from './read';
+import { PARKING_TYPE, lookupEntry } from './texts/featureLabels';
 
 // Plural group slugs of the search answers, read as the singular ones.
 const SINGULAR_GROUPS: Readonly<Record<string, string>> = {
@@ -12,13 +13,6 @@ const SINGULAR_GROUPS: Readonly<Record<string, string>> = {
   terreni: 'terreno',
   uffici: 'ufficio',
   capannoni: 'capannone',
-};
-
-// The kind of a box or parking listing names it better than its type.
-const PARKING_TYPE_LABELS: Readonly<Record<string, string>> = {
-  unknown: 'n.d.',
-  depot: 'box',
-  parking_space: 'posto auto',
 };
 
 const PARKING_GROUP = 'box-posto-auto';
@@ -39,7 +33,6 @@ export function propertyTypeLabel(args: {
   if (typeGroup !== PARKING_GROUP && type !== PARKING_GROUP) {
     return officeType === 'coworking' ? 'Spazi in co-working' : label;
   }
-  const parking =
-    typeof parkingType === 'string' ? (own(PARKING_TYPE_LABELS, parkingType) as string | undefined) : undefined;
-  return parking ?? label;
+  // The kind of a box or parking listing names it better than its type.
+  return lookupEntry(PARKING_TYPE, parkingType) ?? label;
 }

@@ -1,0 +1,486 @@
+import { createDemoApp, OFFLINE_SUFFIX, SERVICE_PREFIXES } from '../../app';
+import { demoListings, type DemoListing } from '../../fixtures/listings';
+import { distanceToBoxMeters } from '../../search/geo';
+
+const base = `http://127.0.0.1:8787${SERVICE_PREFIXES.listings}/listings/v2`;
+const app = createDemoApp();
+
+type Body = Record<string, unknown>;
+type Clause = { where?: unknown[]; filters?: Record<string, unknown>; modifiers?: Record<string, unknown> };
+
+async function post(path: string, body: unknown) {
+  const res = await app.request(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as { data: Record<string, any>; error?: any } };
+}
+
+function bodyOf(clause: Clause, extra: Body = {}): Body {
+  return { site: 'it_velto', page: 1, size: 200, sort: ['relevance'], fgroup: 'app', query: [clause], ...extra };
+}
+
+/** The ids of the first page, in the answer's order. */
+async function idsOf(clause: Clause, extra: Body = {}): Promise<number[]> {
+  const { status, json } = await post('/search', bodyOf(clause, extra));
+  expect(status).toBe(200);
+  return json.data.tiers[0].results.map((l: DemoListing) => l.listing_id);
+}
+
+const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
+
+const BRERA = { hkey: '10146_2' };
+const FRASCATI = { hkey: '6739' };
+const FRASCATI_IDS = [
+  100001, 100052, 100078, 100098, 100114, 100136, 100155, 100216, 100247, 100260, 100261, 100292, 100338, 100370,
+  100395, 100402, 100417, 100432, 100435, 100447, 100468, 100473, 100479,
+];
+const FRASCATI_WEST_BOX = {
+  geo: {
+    bbox: [
+      [41.82, 12.66],
+      [41.79, 12.675],
+    ],
+  },
+};
+const FRASCATI_WEST_IDS = [100052, 100078, 100216, 100395, 100402, 100447, 100479];
+
+describe('demo listings search: where entries', () => {
+  // Expected ids were read off the fixture listings by hand.
+  it.each<[string, Clause, number[]]>([
+    ['a town', { where: [FRASCATI] }, FRASCATI_IDS],
+    ['a box', { where: [FRASCATI_WEST_BOX] }, FRASCATI_WEST_IDS],
+    [
+      'a box that only the viewport narrows',
+      {
+        where: [FRASCATI, FRASCATI_WEST_BOX],
+        modifiers: { geo_boolean_op: 'AND' },
+      },
+      FRASCATI_WEST_IDS,
+    ],
+    ['a circle of 300 m', { where: [{ geo: { center: [45.471931, 9.194544], distance: 300 } }] }, [100127, 100152]],
+    [
+      'a walk of 6 minutes, as a circle of 500 m',
+      {
+        where: [
+          { geo: { nearby: { location: { lat: 45.471931, lon: 9.194544 }, travel_mode: 'walk', travel_time: 6 } } },
+        ],
+      },
+      [100065, 100127, 100152, 100259, 100275, 100418, 100427, 100445],
+    ],
+    [
+      'a triangle',
+      {
+        where: [
+          {
+            geo: {
+              pathPolygon: [
+                { lat: 41.82, lng: 12.675 },
+                { lat: 41.82, lng: 12.7 },
+                { lat: 41.79, lng: 12.7 },
+              ],
+            },
+          },
+        ],
+      },
+      [100155, 100260, 100338, 100473],
+    ],
+    [
+      'a metro stop',
+      { where: [{ hkey: '10146_m1_1' }] },
+      [
+        100019, 100058, 100061, 100074, 100092, 100115, 100131, 100154, 100158, 100249, 100275, 100285, 100294, 100366,
+        100403, 100424,
+      ],
+    ],
+    ['an unknown place', { where: [{ hkey: '99999' }] }, []],
+  ])('finds the listings in %s', async (_label, clause, ids) => {
+    expect(sorted(await idsOf(clause))).toEqual(ids);
+  });
+
+  it.each<[string, Clause, number]>([
+    ['everywhere', {}, 480],
+    ['two towns as alternatives', { where: [FRASCATI, { hkey: '10148' }] }, 23 + 27],
+    ['a town or a box elsewhere', { where: [{ hkey: '10148' }, FRASCATI_WEST_BOX] }, 27 + 7],
+    ['a province', { where: [{ hkey: 'laz_rm' }] }, 249],
+    ['a region', { where: [{ hkey: 'lom' }] }, 231],
+  ])('counts %s', async (_label, clause, total) => {
+    const { json } = await post('/search', bodyOf(clause, { size: 0 }));
+    expect(json.data.total).toBe(total);
+    expect(json.data.tiers[0].results).toEqual([]);
+  });
+
+  it('widens a place by the surroundings radius', async () => {
+    const plain = await idsOf({ where: [BRERA] });
+    const widened = await idsOf({ where: [BRERA], modifiers: { geo_shape_extension_meters: 60 } });
+    expect(widened).toEqual(expect.arrayContaining(plain));
+    // 100007 lies 57 m from the zone, 100259 98 m.
+    expect(widened).toContain(100007);
+    expect(widened).not.toContain(100259);
+    const brera = { north: 45.4799, south: 45.4639, west: 9.1798, east: 9.1958 };
+    for (const listing of demoListings().filter((l) => widened.includes(l.listing_id))) {
+      expect(distanceToBoxMeters(brera, listing.property.geo)).toBeLessThanOrEqual(60);
+    }
+  });
+
+  it('answers the searched places and the travel-time area', async () => {
+    const places = await post('/search', bodyOf({ where: [FRASCATI, { hkey: 'nowhere' }] }, { size: 0 }));
+    expect(places.json.data.localities).toEqual([
+      { hkey: '6739', geo: { source: 'geojson' } },
+      { hkey: 'nowhere', geo: {} },
+    ]);
+    const nearby = await post(
+      '/search',
+      bodyOf({
+        where: [{ geo: { nearby: { location: { lat: 41.9, lon: 12.5 }, travel_mode: 'car', travel_time: 10 } } }],
+      }),
+    );
+    expect(nearby.json.data.nearby_geojson).toEqual({ type: 'Polygon', coordinates: [expect.anything()] });
+    expect(nearby.json.data.nearby_geojson.coordinates[0]).toHaveLength(33);
+  });
+});
+
+describe('demo listings search: filters', () => {
+  // Brera's 21 listings, checked by hand against each filter.
+  it.each<[string, Record<string, unknown>, number[]]>([
+    [
+      'houses for sale',
+      { 'transaction.type': 'vendita', property_type_group: 'casa' },
+      [100031, 100056, 100127, 100152, 100163, 100197, 100252, 100346, 100368, 100424, 100427, 100445],
+    ],
+    ['rents', { 'transaction.type': 'affitto' }, [100135, 100271, 100393]],
+    ['short rents, which the data set lacks', { 'transaction.type': 'affitto-breve' }, []],
+    ['villas and lofts', { 'property.types': ['villa', 'loft'] }, [100056, 100163, 100393, 100424]],
+    ['a price range', { price: { gte: 600000, lte: 800000 } }, [100019, 100056, 100152, 100262, 100427]],
+    ['a price per m² for sale', { 'transaction.type': 'vendita', mqprice: { lte: 4000 } }, [100019, 100056, 100424]],
+    ['a surface up to 80 m²', { surface: { lte: 80 } }, [100125, 100163, 100197, 100422]],
+    ['at least 6 rooms', { rooms: { gte: 6 } }, [100019, 100056, 100092, 100127, 100294, 100393, 100445]],
+    ['at least 3 bathrooms', { bathrooms: { gte: 3 } }, [100056, 100127, 100135, 100152, 100368, 100393, 100445]],
+    ['built from 2005', { building_year: { gte: 2005 } }, [100019, 100031, 100163, 100197, 100262, 100294, 100393]],
+    [
+      'a lift',
+      { lift: true },
+      [100019, 100031, 100127, 100152, 100163, 100197, 100252, 100271, 100393, 100424, 100427, 100445],
+    ],
+    ['a lift from the third floor', { lift_level: '3', surface: { gte: 140 } }, [100019, 100031, 100127, 100445]],
+    [
+      'the ground floor',
+      { level: 'piano terra' },
+      [100019, 100092, 100125, 100152, 100262, 100271, 100294, 100368, 100422],
+    ],
+    ['the sixth floor or higher', { level: { gte: 6 } }, [100056, 100127, 100135, 100163]],
+    ['a garden', { 'garden.type': ['privato'] }, [100019, 100056, 100152, 100163, 100424]],
+    ['a terrace', { terrace: true }, [100262, 100271]],
+    ['a terrace and a balcony', { terrace: true, balcony: true }, [100271]],
+    [
+      'central heating',
+      { 'heating.types': ['centralizzato'], rooms: { gte: 5 } },
+      [100019, 100056, 100262, 100393, 100445],
+    ],
+    ['air conditioning', { air_conditioned: true }, [100135, 100346, 100393, 100445]],
+    [
+      'energy class B or better',
+      { energy_class: 'B' },
+      [100019, 100125, 100152, 100163, 100197, 100294, 100346, 100368, 100422, 100445],
+    ],
+    [
+      'renovated or new',
+      { building_condition: ['nuovo', 'ristrutturato'] },
+      [100019, 100031, 100163, 100271, 100294, 100346, 100393, 100422, 100424, 100445],
+    ],
+    ['a virtual tour', { has_virtual_tour: true }, [100092, 100152]],
+    ['auctions only', { only_auction: true }, [100127]],
+    ['private advertisers', { 'publisher.category': 'privati' }, [100092, 100127, 100163, 100393, 100427]],
+    ['listing ids, as numbers or texts', { 'listings.id': [100031, '100092', 1] }, [100031, 100092]],
+    ['a publisher', { 'publisher.id': 503 }, [100056, 100152, 100445]],
+  ])('keeps %s', async (_label, filters, ids) => {
+    expect(sorted(await idsOf({ where: [BRERA], filters }))).toEqual(ids);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no photos asked for, only with photos', { only_with_photos: true }, 18],
+    ['no auctions', { exclude_auction: true }, 20],
+    ['agencies', { 'publisher.category': 'agenzie' }, 16],
+    ['a false flag as no filter', { terrace: false, only_with_photos: false }, 21],
+    ['a null value as no filter', { price: null }, 21],
+    ['fields the data set cannot answer as no filter', { has_swimming_pool: true, furniture: ['full'] }, 21],
+  ])('counts %s', async (_label, filters, total) => {
+    const { json } = await post('/search', bodyOf({ where: [BRERA], filters }, { size: 0 }));
+    expect(json.data.total).toBe(total);
+  });
+
+  it('leaves listings without a shown price out of price filters and keeps them for private negotiation', async () => {
+    const ids = [100009, 100034, 100152];
+    expect(sorted(await idsOf({ filters: { 'listings.id': ids, only_private_negotiation: true } }))).toEqual([
+      100009, 100034,
+    ]);
+    expect(await idsOf({ filters: { 'listings.id': ids, exclude_private_negotiation: true } })).toEqual([100152]);
+    expect(await idsOf({ filters: { 'listings.id': ids, price: { gte: 0 } } })).toEqual([100152]);
+  });
+});
+
+describe('demo listings search: order and pages', () => {
+  const forSale = { where: [FRASCATI], filters: { 'transaction.type': 'vendita' } };
+
+  it.each<[string, number, number, number[]]>([
+    ['the second page of five', 2, 5, [100338, 100292, 100479, 100370, 100432]],
+    ['a short last page', 4, 5, [100468]],
+    ['a page past the end', 9, 5, []],
+  ])('gives %s by price', async (_label, page, size, ids) => {
+    const { json } = await post('/search', bodyOf(forSale, { sort: ['price|asc'], page, size }));
+    expect(json.data.tiers[0]).toMatchObject({ tier: 'listings', page, size: ids.length });
+    expect(json.data.tiers[0].results.map((l: DemoListing) => l.listing_id)).toEqual(ids);
+    expect(json.data.total).toBe(16);
+  });
+
+  it('ranks by depth, then newest first', async () => {
+    expect(await idsOf(forSale)).toEqual([
+      100261, 100338, 100468, 100473, 100136, 100247, 100292, 100370, 100432, 100435, 100052, 100098, 100155, 100260,
+      100417, 100479,
+    ]);
+  });
+
+  it.each<[string, (l: DemoListing) => number | string]>([
+    ['price|desc', (l) => -(l.transaction.price.value ?? 0)],
+    ['surface|asc', (l) => l.property.characteristic.property_surface as number],
+    ['surface|desc', (l) => -(l.property.characteristic.property_surface as number)],
+    ['inserted|asc', (l) => l.modified as string],
+  ])('sorts by %s', async (sort, key) => {
+    const ids = await idsOf({ where: [FRASCATI] }, { sort: [sort] });
+    const byId = new Map(demoListings().map((l) => [l.listing_id, l]));
+    const keys = ids.map((id) => key(byId.get(id)!));
+    expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expect(sorted(ids)).toEqual(FRASCATI_IDS);
+  });
+
+  it('puts listings without a shown price last, whatever the direction', async () => {
+    const ids = [100009, 100152, 100031];
+    expect(await idsOf({ filters: { 'listings.id': ids } }, { sort: ['price|asc'] })).toEqual([100152, 100031, 100009]);
+    expect(await idsOf({ filters: { 'listings.id': ids } }, { sort: ['price|desc'] })).toEqual([
+      100031, 100152, 100009,
+    ]);
+  });
+
+  it('gives listing lists in the order of their ids', async () => {
+    const ids = [100427, 100001, 100300];
+    expect(await idsOf({ filters: { 'listings.id': ids } }, { sort: ['adsid'] })).toEqual(ids);
+  });
+
+  it('takes defaults for a count without page, sort or modifiers', async () => {
+    const { status, json } = await post('/search', {
+      site: 'it_velto',
+      fgroup: 'app',
+      size: 0,
+      query: [{ where: [FRASCATI] }],
+    });
+    expect(status).toBe(200);
+    expect(json.data).toMatchObject({ total: 23, resolved_pois: [] });
+  });
+});
+
+describe('demo listings map search', () => {
+  it('answers one point for each position, exact or rounded, and their count', async () => {
+    const { status, json } = await post('/search_map', bodyOf({ where: [FRASCATI] }, { size: 200 }));
+    expect(status).toBe(200);
+    expect(json.data.total_coordinates).toBe(23);
+    const points = json.data.results as {
+      lat: number;
+      lon: number;
+      pinType: string;
+      listingsInCoords: { id: number }[];
+    }[];
+    expect(sorted(points.flatMap((p) => p.listingsInCoords.map((l) => l.id)))).toEqual(FRASCATI_IDS);
+    // 100247 hides its address: its point is rounded to about 100 m.
+    expect(points.find((p) => p.listingsInCoords[0].id === 100247)).toEqual({
+      lat: 41.816,
+      lon: 12.677,
+      pinType: 'approximate',
+      listingsInCoords: [{ id: 100247 }],
+    });
+    expect(points.find((p) => p.listingsInCoords[0].id === 100001)).toMatchObject({
+      lat: 41.805793,
+      lon: 12.680965,
+      pinType: 'real',
+    });
+  });
+
+  it('sends at most a page of points and still counts them all', async () => {
+    const { json } = await post('/search_map', bodyOf({ where: [FRASCATI] }, { size: 5 }));
+    expect(json.data.results).toHaveLength(5);
+    expect(json.data.total_coordinates).toBe(23);
+  });
+
+  it('takes 200 points a page when the body names no size', async () => {
+    const { json } = await post('/search_map', { site: 'it_velto', query: [{ where: [{ hkey: '6737' }] }] });
+    expect(json.data.results.length).toBe(Math.min(200, json.data.total_coordinates));
+  });
+});
+
+describe('demo listings search: wrong requests', () => {
+  const clause = { where: [], filters: {}, modifiers: {} };
+  it.each<[string, unknown]>([
+    ['not JSON', '{"site":'],
+    ['a list', '[]'],
+    ['no site', { query: [clause] }],
+    ['another site', bodyOf(clause, { site: 'it_other' })],
+    ['page 0', bodyOf(clause, { page: 0 })],
+    ['a fractional page', bodyOf(clause, { page: 1.5 })],
+    ['a page size over 200', bodyOf(clause, { size: 201 })],
+    ['an unknown sort', bodyOf(clause, { sort: ['price'] })],
+    ['a sort that is no list', bodyOf(clause, { sort: 'relevance' })],
+    ['no query', bodyOf(clause, { query: undefined })],
+    ['two clauses', bodyOf(clause, { query: [clause, clause] })],
+    ['a where that is no list', bodyOf({ where: { hkey: 'x' } } as unknown as Clause)],
+    ['a where entry of no kind', bodyOf({ where: [{ town: 'Roma' }] })],
+    ['an empty hkey', bodyOf({ where: [{ hkey: '' }] })],
+    [
+      'a box upside down',
+      bodyOf({
+        where: [
+          {
+            geo: {
+              bbox: [
+                [41, 12],
+                [42, 13],
+              ],
+            },
+          },
+        ],
+      }),
+    ],
+    [
+      'a box with text corners',
+      bodyOf({
+        where: [
+          {
+            geo: {
+              bbox: [
+                ['41', 12],
+                [40, 13],
+              ],
+            },
+          },
+        ],
+      }),
+    ],
+    ['a circle without radius', bodyOf({ where: [{ geo: { center: [41, 12] } }] })],
+    ['a circle with a latitude out of range', bodyOf({ where: [{ geo: { center: [91, 12], distance: 5 } }] })],
+    [
+      'a polygon of two points',
+      bodyOf({
+        where: [
+          {
+            geo: {
+              pathPolygon: [
+                { lat: 1, lng: 1 },
+                { lat: 2, lng: 2 },
+              ],
+            },
+          },
+        ],
+      }),
+    ],
+    [
+      'two shapes in one entry',
+      bodyOf({
+        where: [
+          {
+            geo: {
+              bbox: [
+                [42, 12],
+                [41, 13],
+              ],
+              center: [41, 12],
+              distance: 1,
+            },
+          },
+        ],
+      }),
+    ],
+    [
+      'a travel mode on horseback',
+      bodyOf({
+        where: [{ geo: { nearby: { location: { lat: 41, lon: 12 }, travel_mode: 'horse', travel_time: 10 } } }],
+      }),
+    ],
+    ['filters that are a list', bodyOf({ filters: [] } as unknown as Clause)],
+    ['a price as text', bodyOf({ filters: { price: '100000-' } })],
+    ['a range with another bound', bodyOf({ filters: { surface: { gt: 10 } } })],
+    ['a lift as text', bodyOf({ filters: { lift: 'yes' } })],
+    ['an unknown energy class', bodyOf({ filters: { energy_class: 'A4' } })],
+    ['an unknown floor', bodyOf({ filters: { level: 'attico' } })],
+    ['listing ids as text', bodyOf({ filters: { 'listings.id': '100001' } })],
+    ['an unknown joining of where entries', bodyOf({ modifiers: { geo_boolean_op: 'XOR' } })],
+    ['a negative radius', bodyOf({ modifiers: { geo_shape_extension_meters: -5 } })],
+    ['a modifier flag as text', bodyOf({ modifiers: { with_vicinor: 'true' } })],
+    ['offline listings asked for with text', bodyOf(clause, { include_offline: 'yes' })],
+  ])('refuses %s with 400 and an error body', async (_label, body) => {
+    for (const path of ['/search', '/search_map']) {
+      const { status, json } = await post(path, body);
+      expect(status).toBe(400);
+      expect(json.error).toEqual({ code: 400, message: expect.any(String), details: [expect.any(String)] });
+    }
+  });
+});
+
+describe('demo listing details', () => {
+  const detailsUrl = (id: string, query = 'site=it_velto&output=v2&expands=phones&related=true') =>
+    `${base}/${id}?${query}`;
+
+  it('answers the listing with related listings of its town, contract and group, and its place codes', async () => {
+    const res = await app.request(detailsUrl('100002'));
+    expect(res.status).toBe(200);
+    const { data } = (await res.json()) as { data: Record<string, any> };
+    expect(data.listings).toEqual(demoListings().find((l) => l.listing_id === 100002));
+    expect(data.related.map((l: DemoListing) => l.listing_id)).toEqual([100005, 100006, 100009, 100011]);
+    for (const related of data.related as DemoListing[]) {
+      expect(related.property.geo.city_hkey).toBe('6737');
+      expect(related.transaction.price.type).toBe(data.listings.transaction.price.type);
+    }
+    expect(data.parsedLocation).toEqual({ resolvedLocationCodes: 'laz,laz_rm,6737,6737_4' });
+  });
+
+  it('leaves the related listings out when not asked for', async () => {
+    const res = await app.request(detailsUrl('100002', 'site=it_velto&output=v2&expands=phones&related=false'));
+    expect(await res.json()).toEqual({ data: { listings: expect.any(Object), parsedLocation: expect.any(Object) } });
+  });
+
+  it('answers an unknown listing with 404 and an error body', async () => {
+    const res = await app.request(detailsUrl('999'));
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: { code: 404, message: 'Listing not found' } });
+  });
+
+  it.each([
+    ['an id that is not a number', detailsUrl('abc')],
+    ['an id with an encoded slash', detailsUrl('100002%2F..')],
+    ['no site', `${base}/100002?related=true`],
+    ['a related flag that is neither', detailsUrl('100002', 'site=it_velto&related=maybe')],
+  ])('refuses %s with 400', async (_label, url) => {
+    const res = await app.request(url);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: expect.objectContaining({ code: 400 }) });
+  });
+
+  it('hands out copies, so a caller cannot change the fixtures', async () => {
+    const first = (await (await app.request(detailsUrl('100002'))).json()) as { data: { listings: DemoListing } };
+    first.data.listings.listing_id = 1;
+    expect(demoListings().find((l) => l.listing_id === 100002)).toBeDefined();
+  });
+});
+
+describe('demo listings service under the offline switch', () => {
+  it.each([
+    ['listing details', 'GET', `${base}/100002?site=it_velto&output=v2&expands=phones&related=true`],
+    ['the search', 'POST', `${base}/search`],
+    ['the map search', 'POST', `${base}/search_map`],
+  ])('answers %s with 404 once the suffix is appended', async (_label, method, url) => {
+    const res = await app.request(`${url}${OFFLINE_SUFFIX}`, {
+      method,
+      ...(method === 'POST' ? { body: JSON.stringify(bodyOf({})) } : {}),
+    });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: { code: 404, message: 'Resource not found' } });
+  });
+});

@@ -1,0 +1,136 @@
+import { demoListings, type DemoListing } from '../fixtures/listings';
+import { ancestors, placeByKey } from '../fixtures/places';
+import { compileFilters, priceOf, surfaceOf } from './filters';
+import { circleToGeoJson } from './geo';
+import { Problems, type ListingsRequest } from './request';
+import { compileWhere } from './where';
+
+const DEPTH_RANK: Readonly<Record<string, number>> = Object.freeze({ top: 0, premium: 1, base: 2 });
+
+function depthRank(listing: DemoListing): number {
+  const level = (listing.meta as { depth?: { level?: string } } | undefined)?.depth?.level ?? 'base';
+  return Object.hasOwn(DEPTH_RANK, level) ? DEPTH_RANK[level] : 3;
+}
+
+function modified(listing: DemoListing): string {
+  return typeof listing.modified === 'string' ? listing.modified : '';
+}
+
+/** Missing values go last in either direction. */
+function byNumber(read: (listing: DemoListing) => number | undefined, direction: 1 | -1) {
+  return (a: DemoListing, b: DemoListing) => {
+    const x = read(a);
+    const y = read(b);
+    if (x === undefined || y === undefined) return (x === undefined ? 1 : 0) - (y === undefined ? 1 : 0);
+    return (x - y) * direction;
+  };
+}
+
+const newestFirst = (a: DemoListing, b: DemoListing) => modified(b).localeCompare(modified(a));
+
+function comparator(sort: string, filters: Record<string, unknown>): (a: DemoListing, b: DemoListing) => number {
+  switch (sort) {
+    case 'price|asc':
+      return byNumber(priceOf, 1);
+    case 'price|desc':
+      return byNumber(priceOf, -1);
+    case 'surface|asc':
+      return byNumber(surfaceOf, 1);
+    case 'surface|desc':
+      return byNumber(surfaceOf, -1);
+    case 'inserted|asc':
+      return (a, b) => -newestFirst(a, b);
+    case 'inserted|desc':
+      return newestFirst;
+    case 'adsid': {
+      // Listing lists come back in the order of the ids asked for.
+      const ids = Array.isArray(filters['listings.id']) ? filters['listings.id'].map(Number) : [];
+      const place = (l: DemoListing) => (ids.includes(l.listing_id) ? ids.indexOf(l.listing_id) : Infinity);
+      return (a, b) => place(a) - place(b) || b.listing_id - a.listing_id;
+    }
+    default:
+      return (a, b) => depthRank(a) - depthRank(b) || newestFirst(a, b);
+  }
+}
+
+export type SearchOutcome = { ok: true; matches: DemoListing[] } | { ok: false; problems: string[] };
+
+/** Every fixture listing that matches the request, in the request's order. */
+export function findListings(request: ListingsRequest): SearchOutcome {
+  const problems = new Problems();
+  const filterTest = compileFilters(request.filters, problems);
+  if (problems.list.length > 0) return { ok: false, problems: problems.list };
+  const whereTest = compileWhere(request);
+  const matches = demoListings()
+    .filter((listing) => whereTest(listing) && filterTest(listing))
+    // Ties keep a fixed order, so pages never overlap.
+    .sort((a, b) => comparator(request.sort, request.filters)(a, b) || a.listing_id - b.listing_id);
+  return { ok: true, matches };
+}
+
+/** The payload of a search answer: one page of the listings tier, the total and the searched places. */
+export function searchAnswer(request: ListingsRequest, matches: DemoListing[]) {
+  const start = (request.page - 1) * request.size;
+  const results = structuredClone(matches.slice(start, start + request.size));
+  const nearby = request.where.find((entry) => entry.kind === 'nearby');
+  return {
+    tiers: [{ tier: 'listings', results, size: results.length, page: request.page }],
+    total: matches.length,
+    // The fixtures carry no points of interest.
+    resolved_pois: [],
+    localities: request.where.flatMap((entry) =>
+      entry.kind === 'locality' ? [{ hkey: entry.hkey, geo: placeByKey(entry.hkey) ? { source: 'geojson' } : {} }] : [],
+    ),
+    ...(nearby?.kind === 'nearby' ? { nearby_geojson: circleToGeoJson(nearby.center, nearby.radius) } : {}),
+  };
+}
+
+/** Approximate positions are rounded to about 100 m, so they never show the address. */
+function pointOf(listing: DemoListing) {
+  const { lat, lon, show_address } = listing.property.geo;
+  if (show_address === true) return { lat, lon, pinType: 'real' };
+  return { lat: Math.round(lat * 1000) / 1000, lon: Math.round(lon * 1000) / 1000, pinType: 'approximate' };
+}
+
+/** The payload of a map-search answer: the listings grouped by position, at most one page of points. */
+export function mapSearchAnswer(request: ListingsRequest, matches: DemoListing[]) {
+  const points = new Map<string, { lat: number; lon: number; pinType: string; listingsInCoords: { id: number }[] }>();
+  for (const listing of matches) {
+    const point = pointOf(listing);
+    const key = `${point.pinType}:${point.lat}:${point.lon}`;
+    const entry = points.get(key) ?? { ...point, listingsInCoords: [] };
+    entry.listingsInCoords.push({ id: listing.listing_id });
+    points.set(key, entry);
+  }
+  const all = [...points.values()];
+  return { results: all.slice(0, request.size), total_coordinates: all.length };
+}
+
+/** The codes of a listing's places, from its region down: what the contact form sends on. */
+export function resolvedLocationCodes(listing: DemoListing): string {
+  const { city_hkey, district_hkey } = listing.property.geo;
+  const town = placeByKey(city_hkey);
+  const chain = town
+    ? [
+        ...ancestors(town)
+          .reverse()
+          .map((p) => p.key),
+        town.key,
+      ]
+    : [city_hkey];
+  return [...chain, ...(district_hkey ? [district_hkey] : [])].join(',');
+}
+
+/** Up to four listings of the same town, contract and group, nearest ids first. */
+export function relatedListings(listing: DemoListing): DemoListing[] {
+  return demoListings()
+    .filter(
+      (other) =>
+        other.listing_id !== listing.listing_id &&
+        other.property.geo.city_hkey === listing.property.geo.city_hkey &&
+        other.transaction.price.type === listing.transaction.price.type &&
+        other.property_type_group.type === listing.property_type_group.type,
+    )
+    .sort((a, b) => Math.abs(a.listing_id - listing.listing_id) - Math.abs(b.listing_id - listing.listing_id))
+    .slice(0, 4);
+}

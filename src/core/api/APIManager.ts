@@ -1,0 +1,156 @@
+import { session$ } from '@/accounts/session';
+import { isAbortError, RequestAbortedError } from '@/core/api/errors';
+import type { HTTPErrorMapping } from '@/core/api/HTTPErrorMiddleware';
+import { DEV, PROD, urls, type EndpointKey, type EndpointSetName } from '@/core/api/urls';
+import { __devOfflineMode$, APP_NAME, APP_VERSION, IS_DEV_MODE } from '@/core/constants';
+import { DEVICE_INFO, IS_IOS } from '@/core/device';
+
+/** Appended to every address while the developer offline switch is on: the servers answer 404. */
+export const DEV_OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
+
+export type PublicHeaders = Readonly<{
+  From: string;
+  Accept: string;
+  'Content-Type': string;
+  'User-Agent': string;
+}>;
+
+export type AuthHeaders = PublicHeaders &
+  Readonly<{
+    ResponseGet: string;
+    Authorization: string;
+  }>;
+
+/** "jwt" for the account's signed token; any other kind (clients pass "accessToken") for the access token. */
+export type AuthKind = 'jwt' | 'accessToken' | (string & {});
+
+export interface CallParams {
+  url: string;
+  options?: RequestInit;
+}
+
+const ENDPOINT_SET: EndpointSetName = IS_DEV_MODE() ? DEV : PROD;
+
+const PUBLIC_HEADERS: PublicHeaders = Object.freeze({
+  From: `app ${APP_VERSION} ${IS_IOS ? 'iOS' : 'Android'}`,
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'User-Agent':
+    `${APP_NAME}/${APP_VERSION} ${IS_IOS ? 'CFNetwork' : 'Dalvik'} ` +
+    `(${DEVICE_INFO.OS_FAMILY}; ${DEVICE_INFO.OS_VERSION}; ${DEVICE_INFO.DEVICE_MODEL_NAME}; ${DEVICE_INFO.DEVICE_BRAND})`,
+});
+
+let errorMapping: HTTPErrorMapping | undefined;
+
+/** What one call saw: its last answer or transfer failure, and the last error it produced. */
+class RequestRecord {
+  answer?: Response | unknown;
+  status?: number;
+  error?: Error;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one way to the app's back ends: builds addresses and headers, sends
+ * the request, reads the JSON answer and turns every failure into a typed
+ * request error. No retry, no time limit, no cache: callers add them.
+ */
+export default class APIManager {
+  static async call<T = unknown>({ url, options = {} }: CallParams): Promise<T> {
+    const record = new RequestRecord();
+    const target = __devOfflineMode$.peek() ? url + DEV_OFFLINE_SUFFIX : url;
+    const fail = (answerOrError: unknown, body?: unknown): Error => {
+      record.error = APIManager.mapFailure(answerOrError, body);
+      return record.error;
+    };
+
+    let response: Response;
+    try {
+      response = await fetch(target, options);
+    } catch (error) {
+      record.answer = error;
+      // A caller that aborts has moved on: that is no lost connection.
+      if (isAbortError(error) || options.signal?.aborted) throw new RequestAbortedError();
+      throw fail(error);
+    }
+    record.answer = response;
+    record.status = response.status;
+
+    if (response.status === 204) return {} as T;
+
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch (error) {
+      if (isAbortError(error) || options.signal?.aborted) throw new RequestAbortedError();
+      // An answer that is not JSON: a plain error on success, the reading error itself on failure.
+      throw APIManager.isSuccessCode(response.status) ? new Error(messageOf(error)) : error;
+    }
+    if (APIManager.isSuccessCode(response.status)) return body as T;
+    throw fail(response, body);
+  }
+
+  /** The base address of an endpoint key in the set chosen at load. */
+  static getUrl(key: EndpointKey | string): string | undefined {
+    return (urls[ENDPOINT_SET] as Record<string, string>)[key];
+  }
+
+  /** The public header set: one frozen record; copy it before adding headers. */
+  static getPublicHeaders(): PublicHeaders {
+    return PUBLIC_HEADERS;
+  }
+
+  /**
+   * The public headers plus the authorisation, with the given token or the
+   * current session's. With `onlyIfToken` and no token, nothing.
+   */
+  static getAuthAndPublicHeaders(token?: string, kind?: AuthKind, onlyIfToken?: false): AuthHeaders;
+  static getAuthAndPublicHeaders(
+    token: string | undefined,
+    kind: AuthKind | undefined,
+    onlyIfToken: boolean,
+  ): AuthHeaders | undefined;
+  static getAuthAndPublicHeaders(token?: string, kind: AuthKind = 'jwt', onlyIfToken = false): AuthHeaders | undefined {
+    const isJwt = kind === 'jwt';
+    const session = session$.peek();
+    const value = token || (isJwt ? session?.jwt : session?.accessToken) || undefined;
+    if (onlyIfToken && !value) return undefined;
+    return {
+      ...PUBLIC_HEADERS,
+      ResponseGet: 'true',
+      Authorization: `${isJwt ? 'Bearer jwt' : 'Bearer'} ${value ?? ''}`,
+    };
+  }
+
+  static getUserAccessToken(): string | undefined {
+    return session$.peek()?.accessToken || undefined;
+  }
+
+  static toJSON(value: unknown): string {
+    return JSON.stringify(value);
+  }
+
+  static isSuccessCode(status: number): boolean {
+    return status >= 200 && status <= 299;
+  }
+
+  static isServerErrorCode(status: number): boolean {
+    return status >= 500 && status <= 599;
+  }
+
+  /** Installs the function that turns a failed request into its error. */
+  static setHTTPErrorMiddleware(mapping: HTTPErrorMapping): typeof APIManager {
+    errorMapping = mapping;
+    return APIManager;
+  }
+
+  private static mapFailure(answerOrError: unknown, body?: unknown): Error {
+    if (errorMapping) return errorMapping(answerOrError, body);
+    if (answerOrError instanceof Error) return new Error(answerOrError.message);
+    const status = (answerOrError as { status?: unknown } | null)?.status;
+    return new Error(`Request failed with status ${String(status)}`);
+  }
+}

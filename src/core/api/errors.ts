@@ -1,0 +1,89 @@
+/**
+ * Typed request errors. Each carries its kind as its `name`, so callers can
+ * branch on the class or on the name; three keep the parsed error body.
+ */
+
+abstract class RequestError extends Error {
+  protected constructor(name: string, message: string) {
+    super(message);
+    this.name = name;
+    // Keeps instanceof working for subclasses of a built-in.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export const NET_UNAVAILABLE = 'NetworkUnavailableException';
+export const INVALID_RESPONSE = 'InvalidResponseFormatException';
+export const BAD_REQUEST = 'BadRequestException';
+export const UNAUTHORIZED = 'UnauthorizedException';
+export const RESOURCE_NOT_FOUND = 'ResourceNotFoundException';
+
+/** A request that got no answer. */
+export class NetworkUnavailableException extends RequestError {
+  constructor(message = 'Network unavailable') {
+    super(NET_UNAVAILABLE, message);
+  }
+}
+
+/** An answer that lacks the fields a client needs. */
+export class InvalidResponseFormatException extends RequestError {
+  constructor(message = 'Invalid response') {
+    super(INVALID_RESPONSE, message);
+  }
+}
+
+/** Status 400 or 422. */
+export class BadRequestException extends RequestError {
+  constructor(
+    message = 'Invalid form data',
+    readonly response?: unknown,
+  ) {
+    super(BAD_REQUEST, message);
+  }
+}
+
+/** Status 401, or a request that a client could not authorise. */
+export class UnauthorizedException extends RequestError {
+  constructor(
+    message = 'Unauthorized',
+    readonly response?: unknown,
+  ) {
+    super(UNAUTHORIZED, message);
+  }
+}
+
+/** Status 404. */
+export class ResourceNotFoundException extends RequestError {
+  constructor(message = 'Resource not found') {
+    super(RESOURCE_NOT_FOUND, message);
+  }
+}
+
+/** Any other status outside 200 to 299. */
+export class ServerErrorException extends RequestError {
+  constructor(
+    message = 'Server error',
+    readonly response?: unknown,
+  ) {
+    super('ServerErrorException', message);
+  }
+}
+
+export const ABORTED = 'AbortError';
+
+/**
+ * A request that its caller aborted (a superseded search, a screen that
+ * closed). Not a failure: callers drop it and show nothing.
+ */
+export class RequestAbortedError extends Error {
+  constructor(message = 'Request aborted') {
+    super(message);
+    this.name = ABORTED;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** Whether a failure is an abort by the request's caller rather than a real failure. */
+export function isAbortError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === ABORTED;
+}

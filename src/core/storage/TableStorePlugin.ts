@@ -1,0 +1,92 @@
+import { internal, type Change } from '@legendapp/state';
+import type { ObservablePersistPlugin, PersistMetadata } from '@legendapp/state/sync';
+
+import type { KeyValueStore } from '@/platform/key-value-store';
+
+/** Suffix of the entry that holds a table's persistence metadata. */
+export const METADATA_SUFFIX = '__m';
+
+const { setAtPath } = internal;
+
+function copyOf(value: unknown): unknown {
+  if (value === undefined) return undefined;
+  try {
+    return JSON.parse(JSON.stringify(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Persistence plugin over one key-value store instance. Each table is one
+ * entry: key the table name, value the JSON text of the whole value; its
+ * metadata lies under the table name followed by "__m". A table set to
+ * nothing has its entry removed. This layout is what lies on users' devices.
+ */
+export class TableStorePlugin implements ObservablePersistPlugin {
+  private readonly cache = new Map<string, unknown>();
+
+  constructor(readonly store: KeyValueStore) {}
+
+  getTable<T = unknown>(table: string, init: object): T {
+    if (!this.cache.has(table)) {
+      const stored = this.read(table);
+      if (stored !== undefined) {
+        this.cache.set(table, stored);
+        return stored as T;
+      }
+      // Nothing stored yet: the observable's current value is the base that
+      // later partial changes apply to, so the first write holds the whole value.
+      this.cache.set(table, copyOf(init));
+      return init as T;
+    }
+    const value = this.cache.get(table);
+    return (value === undefined ? init : value) as T;
+  }
+
+  getMetadata(table: string): PersistMetadata {
+    return this.getTable<PersistMetadata>(table + METADATA_SUFFIX, {});
+  }
+
+  set(table: string, changes: Change[]): void {
+    let value = this.getTable<unknown>(table, {});
+    for (const { path, pathTypes, valueAtPath } of changes) {
+      value = setAtPath(value as object, path as string[], pathTypes, valueAtPath);
+    }
+    this.save(table, value);
+  }
+
+  setMetadata(table: string, metadata: PersistMetadata): void {
+    this.save(table + METADATA_SUFFIX, metadata);
+  }
+
+  deleteTable(table: string): void {
+    this.cache.delete(table);
+    this.store.remove(table);
+  }
+
+  deleteMetadata(table: string): void {
+    this.deleteTable(table + METADATA_SUFFIX);
+  }
+
+  private read(table: string): unknown {
+    const text = this.store.getString(table);
+    if (text === undefined || text === '') return undefined;
+    try {
+      return JSON.parse(text);
+    } catch (error) {
+      // The entry stays as it is until the next write replaces it.
+      console.error(`[storage] table "${table}" does not hold JSON and reads as empty`, error);
+      return undefined;
+    }
+  }
+
+  private save(table: string, value: unknown): void {
+    if (value === undefined || value === null) {
+      this.deleteTable(table);
+      return;
+    }
+    this.cache.set(table, value);
+    this.store.set(table, JSON.stringify(value));
+  }
+}

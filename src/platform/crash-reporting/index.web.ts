@@ -1,0 +1,8 @@
+import { createSentrySdk } from './sentrySdk';
+
+export type { CaptureContext, CrashEvent, CrashEventHint, CrashReportingOptions, CrashReportingSdk } from './types';
+
+// A browser has no native side to crash.
+export const crashReportingSdk = createSentrySdk(() => {
+  console.log('[crash-reporting] there is no native crash to trigger in a browser');
+});

@@ -1,0 +1,20 @@
+import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { createRecoveredCrashError, getRecoveredCrash, markSentryActive } from '@/shell/crash/crashDiagnostics';
+
+/**
+ * Starts crash reporting once every module of the app has loaded: reports
+ * the crash kept from the last launch, then lets crash reporting take over
+ * from the diagnostics (also when reporting is off for this build).
+ */
+export function startCrashReporting(): void {
+  CrashReporter.init();
+  const crash = getRecoveredCrash();
+  if (crash) {
+    CrashReporter.sentryCaptureException(createRecoveredCrashError(crash), 'crash-diagnostics', {
+      recoveredBeforeSentryInit: true,
+      fatal: crash.fatal,
+      crashTime: crash.time,
+    });
+  }
+  markSentryActive();
+}

@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+
+import { demoHandlers } from '../../../../test/demo';
+import { setupMswServer } from '../../../../test/msw';
+import { loadWithPlatform } from '../../../../test/platform';
+import { relaunch, resetDeviceStorage } from '../../../../test/storage';
+
+setupMswServer(...demoHandlers());
+beforeEach(resetDeviceStorage);
+
+describe('entry point', () => {
+  it('loads crash diagnostics first, starts crash reporting after the root module, then sets up and registers the root', async () => {
+    const order: string[] = [];
+    let provide: (() => ComponentType<{ isHeadless?: boolean }>) | undefined;
+    // The root renders with the launch's own copy of React.
+    const { createElement, rntl } = relaunch(
+      () => {
+        require('../../../../index');
+        return {
+          createElement: (require('react') as typeof import('react')).createElement,
+          rntl: require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native'),
+        };
+      },
+      {
+        '@/platform/error-handler': () => ({
+          getGlobalErrorHandler: () => undefined,
+          setGlobalErrorHandler: () => order.push('crash diagnostics take over the error handler'),
+        }),
+        '@/shell/crash/startCrashReporting': () => ({
+          startCrashReporting: () => order.push('crash reporting starts'),
+        }),
+        '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
+        '@/shell/entry/registerRoot': () => ({
+          registerRoot: (p: typeof provide) => {
+            order.push('root registered');
+            provide = p;
+          },
+        }),
+      },
+    );
+    expect(order).toEqual([
+      'crash diagnostics take over the error handler',
+      'crash reporting starts',
+      'load-time set-up',
+      'root registered',
+    ]);
+
+    await rntl.render(createElement(provide!()));
+    expect(await rntl.screen.findByText('Ultima versione: 5.3.0')).toBeTruthy();
+    await rntl.cleanup();
+  });
+});
+
+describe('load-time set-up', () => {
+  function load(os: 'android' | 'ios') {
+    const registerBackgroundPushHandler = jest.fn();
+    const { initAtAppLoading, APIManager } = loadWithPlatform(
+      () => ({
+        initAtAppLoading: (
+          require('@/shell/startup/initAtAppLoading') as typeof import('@/shell/startup/initAtAppLoading')
+        ).initAtAppLoading,
+        APIManager: (require('@/core/api/APIManager') as typeof import('@/core/api/APIManager')).default,
+      }),
+      { os, mocks: { '@/shell/startup/backgroundPush': () => ({ registerBackgroundPushHandler }) } },
+    );
+    return { initAtAppLoading, APIManager, registerBackgroundPushHandler };
+  }
+
+  it('installs the error mapping, so that failed requests end in typed errors', async () => {
+    const { initAtAppLoading, APIManager } = load('ios');
+    const url = `${APIManager.getUrl('BFF')}/no-such-path`;
+    await expect(APIManager.call({ url })).rejects.toMatchObject({ name: 'Error' });
+    initAtAppLoading();
+    await expect(APIManager.call({ url })).rejects.toMatchObject({ name: 'ResourceNotFoundException' });
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('registers the background push handler on %s: %i', (os, calls) => {
+    const { initAtAppLoading, registerBackgroundPushHandler } = load(os);
+    initAtAppLoading();
+    expect(registerBackgroundPushHandler).toHaveBeenCalledTimes(calls);
+  });
+});

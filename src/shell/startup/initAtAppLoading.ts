@@ -1,0 +1,17 @@
+import APIManager from '@/core/api/APIManager';
+import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
+import { IS_ANDROID } from '@/core/device';
+import { registerBackgroundPushHandler } from '@/shell/startup/backgroundPush';
+
+/** What the app sets up at load, before the root component is registered. */
+export function initAtAppLoading(): void {
+  if (IS_ANDROID) {
+    try {
+      registerBackgroundPushHandler();
+    } catch (error) {
+      console.log('[FCM][background] register handler error', error);
+    }
+  }
+  // From here on every failed request ends in a typed error.
+  APIManager.setHTTPErrorMiddleware(HTTPErrorMiddleware);
+}
