@@ -26,7 +26,7 @@ import {
   type RouteToOpen,
   type SiteSection,
 } from '@/shell/navigationState';
-import { trackEvent } from '@/shell/pendingTracking';
+import { trackEvent } from '@/core/analytics/tracking';
 import { RootStackNames, RouteNames, TabNames } from '@/shell/routeNames';
 
 export { NavigationRootStack, type SiteSection, type RouteToOpen } from '@/shell/navigationState';

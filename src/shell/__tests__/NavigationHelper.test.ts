@@ -12,13 +12,13 @@ import {
   type NavigationLike,
 } from '@/shell/NavigationHelper';
 import type { NavState } from '@/shell/navigationState';
-import { trackEvent } from '@/shell/pendingTracking';
+import { trackEvent } from '@/core/analytics/tracking';
 import { RouteNames, TabNames } from '@/shell/routeNames';
 import { loadWithPlatform } from '../../../test/platform';
 
 import { rootState, route, stack } from './navigationFixtures';
 
-jest.mock('@/shell/pendingTracking', () => ({ trackEvent: jest.fn() }));
+jest.mock('@/core/analytics/tracking', () => ({ trackEvent: jest.fn() }));
 
 type RefTarget = NavigationContainerRef<ParamListBase> | null;
 
