@@ -30,6 +30,13 @@ describe('entry point', () => {
           startCrashReporting: () => order.push('crash reporting starts'),
         }),
         '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
+        // The navigators reach parts of React Native only when they first draw, after this launch's
+        // modules are loaded, and would draw them with another copy of React: the root draws the
+        // home's content instead. The navigation tree has tests of its own.
+        '@/shell/navigation/RootNavigation': () => ({
+          RootNavigation: (require('@/shell/PlaceholderRoot') as typeof import('@/shell/PlaceholderRoot'))
+            .PlaceholderRoot,
+        }),
         '@/shell/entry/registerRoot': () => ({
           registerRoot: (p: typeof provide) => {
             order.push('root registered');
