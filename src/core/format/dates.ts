@@ -1,0 +1,140 @@
+/**
+ * Dates as the app writes them, in local time. Every function takes a date,
+ * a time in milliseconds or a date text, and gives back what it was given
+ * when that is not a valid date.
+ */
+
+export const ITALIAN_MONTH_ABBREVIATIONS = Object.freeze([
+  'gen',
+  'feb',
+  'mar',
+  'apr',
+  'mag',
+  'giu',
+  'lug',
+  'ago',
+  'set',
+  'ott',
+  'nov',
+  'dic',
+] as const);
+
+export type DateValue = Date | number | string;
+
+/** The value as a valid date, or nothing. */
+export function toValidDate(value: unknown): Date | undefined {
+  let date: Date;
+  if (value instanceof Date) date = value;
+  else if (typeof value === 'number' || typeof value === 'string') date = new Date(value);
+  else return undefined;
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** 05/03/2025 */
+export function date2ddMMyyyy<T>(value: T): string | T {
+  const date = toValidDate(value);
+  if (!date) return value;
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** 5 mar 2025 */
+export function date2ddMMMyyyy<T>(value: T): string | T {
+  const date = toValidDate(value);
+  if (!date) return value;
+  return `${date.getDate()} ${ITALIAN_MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** mar ’25 */
+export function date2MMMyy<T>(value: T): string | T {
+  const date = toValidDate(value);
+  if (!date) return value;
+  return `${ITALIAN_MONTH_ABBREVIATIONS[date.getMonth()]} \u2019${date.getFullYear() % 1000}`;
+}
+
+/** The full month and the year, in the device's language. */
+export function date2MMMMyyyy<T>(value: T): string | T {
+  const date = toValidDate(value);
+  if (!date) return value;
+  return date.toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
+}
+
+/** The day, the full month and the year, in the device's language. */
+export function date2ddMMMMyyyy<T>(value: T): string | T {
+  const date = toValidDate(value);
+  if (!date) return value;
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function shiftedDays(date: Date, days: number): Date {
+  const shifted = startOfDay(date);
+  shifted.setDate(shifted.getDate() + days);
+  return shifted;
+}
+
+/** "oggi", "ieri", "domani", or "il " and the date. */
+export function getRelativeDateString(value: DateValue): string {
+  const date = toValidDate(value);
+  if (!date) return `il ${String(value)}`;
+  const now = new Date();
+  if (sameDay(date, now)) return 'oggi';
+  if (sameDay(date, shiftedDays(now, -1))) return 'ieri';
+  if (sameDay(date, shiftedDays(now, 1))) return 'domani';
+  return `il ${date2ddMMyyyy(date)}`;
+}
+
+/** The relative day and the time of day, as in "ieri alle 14:05". */
+export function getRelativeDateTimeString(value: DateValue): string {
+  const date = toValidDate(value);
+  if (!date) return getRelativeDateString(value);
+  const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  return `${getRelativeDateString(date)} alle ${time}`;
+}
+
+/** When a contact request was received: nothing for an empty value, the value itself when it is not a date. */
+export function formatReceivedContactDateTime<T>(value: T): string | T | undefined {
+  if (value === undefined || value === null || (value as unknown) === '') return undefined;
+  return toValidDate(value) ? getRelativeDateTimeString(value as DateValue) : value;
+}
+
+export function isDateInPast(value: unknown): boolean {
+  const date = toValidDate(value);
+  return date !== undefined && date.getTime() < Date.now();
+}
+
+const MINUTES_AHEAD = 4;
+const MINUTE_STEP = 5;
+const DAY_START = { hours: 8, minutes: 30 };
+const DAY_END_HOUR = 20;
+
+/**
+ * The next moment a call reminder may ring, at least four minutes ahead on
+ * the next five-minute mark, moved into 08:30–19:59. Changes the given date
+ * and returns it.
+ */
+export function getNextAvailableWorkingHour(date: Date): Date {
+  date.setMinutes(date.getMinutes() + MINUTES_AHEAD);
+  const mark = (Math.floor(date.getMinutes() / MINUTE_STEP) + 1) * MINUTE_STEP;
+  if (mark >= 60) date.setHours(date.getHours() + 1, 0, 0, 0);
+  else date.setMinutes(mark, 0, 0);
+
+  const hours = date.getHours();
+  if (hours >= DAY_END_HOUR) {
+    date.setDate(date.getDate() + 1);
+    date.setHours(DAY_START.hours, DAY_START.minutes, 0, 0);
+  } else if (hours < DAY_START.hours || (hours === DAY_START.hours && date.getMinutes() < DAY_START.minutes)) {
+    date.setHours(DAY_START.hours, DAY_START.minutes, 0, 0);
+  }
+  return date;
+}

@@ -1,0 +1,5 @@
+export * from './dates';
+export * from './images';
+export * from './names';
+export * from './numbers';
+export * from './patterns';

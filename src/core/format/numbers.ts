@@ -1,0 +1,46 @@
+/** Numbers and prices as the app writes them: "." groups thousands. */
+
+/** The value read as a number; nothing for null, absent, or a value that does not read as one. The empty text reads as 0. */
+export function safeToNumber(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const number = Number(value);
+  return Number.isNaN(number) ? undefined : number;
+}
+
+/** The text with every character other than 0 to 9 removed. */
+export function onlyNumeric(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/[^0-9]/g, '') : '';
+}
+
+/**
+ * The value with "." before every group of three digits, counted from the
+ * end of each run of digits (1000000 gives 1.000.000, -1500 gives -1.500);
+ * the empty text for null, absent or not a number.
+ */
+export function addThousandsSeparator(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  if (Number.isNaN(Number(value))) return '';
+  return String(value).replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, '.'));
+}
+
+function positive(value: number | undefined): value is number {
+  return value !== undefined && value > 0;
+}
+
+/**
+ * The price text of a listing: its price, unless the price lies below a
+ * maximum (then the range); a range of minimum and maximum; else whichever
+ * end is known.
+ */
+export function formatProductPrice(price: unknown, minimum: unknown, maximum: unknown): string {
+  const value = safeToNumber(price);
+  const min = safeToNumber(minimum);
+  const max = safeToNumber(maximum);
+  if (value !== undefined && value !== 0 && !(positive(max) && value < max)) return addThousandsSeparator(value);
+  if (positive(min) && positive(max) && max > min) {
+    return `${addThousandsSeparator(min)} - ${addThousandsSeparator(max)}`;
+  }
+  if (positive(min)) return addThousandsSeparator(min);
+  if (positive(max)) return addThousandsSeparator(max);
+  return '';
+}

@@ -1,0 +1,38 @@
+import type * as FacebookSdk from 'react-native-fbsdk-next';
+
+import type { FacebookAppEventsClient } from './types';
+
+export type * from './types';
+
+let sdk: typeof FacebookSdk | null | undefined;
+
+function loadSdk(): typeof FacebookSdk | null {
+  if (sdk === undefined) {
+    try {
+      // Loaded on first use: the SDK throws at import where its native side is missing.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      sdk = require('react-native-fbsdk-next') as typeof FacebookSdk;
+    } catch {
+      sdk = null;
+    }
+  }
+  return sdk;
+}
+
+/** Facebook App Events through the Facebook SDK; without the SDK every call does nothing. */
+export const FacebookAppEvents: FacebookAppEventsClient = {
+  logPurchase(amount, currency) {
+    try {
+      loadSdk()?.AppEventsLogger.logPurchase(amount, currency);
+    } catch {
+      // Attribution must never break the contact that triggered it.
+    }
+  },
+  logAggregatedEvent(name, value, currency) {
+    try {
+      loadSdk()?.AEMReporterIOS.logAEMEvent(name, value, currency);
+    } catch {
+      // As above.
+    }
+  },
+};
