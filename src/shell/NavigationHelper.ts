@@ -26,7 +26,7 @@ import {
   type RouteToOpen,
   type SiteSection,
 } from '@/shell/navigationState';
-import { trackEvent } from '@/core/analytics/tracking';
+import { trackEvent, type DimensionSource, type Dimensions } from '@/core/analytics/tracking';
 import { RootStackNames, RouteNames, TabNames } from '@/shell/routeNames';
 
 export { NavigationRootStack, type SiteSection, type RouteToOpen } from '@/shell/navigationState';
@@ -67,10 +67,10 @@ export interface OpenPlayerArgs {
 }
 
 export interface OpenEmailModalArgs {
-  product: object | null | undefined;
+  product: DimensionSource | null | undefined;
   showCallButton?: boolean;
   emailOptions?: object;
-  trackingDimensions?: Record<string, unknown>;
+  trackingDimensions?: Dimensions;
   navigation?: Navigator;
 }
 

@@ -243,7 +243,7 @@ describe('openPlayer', () => {
 });
 
 describe('openEmailModal', () => {
-  const product = { id: '42' };
+  const product = { pianoDimensions: { cust_ad_id: '42' } };
 
   it('neither reports nor navigates without a product', () => {
     const container = bindContainer(rootState({}));
