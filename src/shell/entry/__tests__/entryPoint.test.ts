@@ -29,6 +29,11 @@ describe('entry point', () => {
         startCrashReporting: () => order.push('crash reporting starts'),
       }),
       '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
+      // The navigation tree has tests of its own: here the root draws the home's content.
+      '@/shell/navigation/RootNavigation': () => ({
+        RootNavigation: (require('@/shell/PlaceholderRoot') as typeof import('@/shell/PlaceholderRoot'))
+          .PlaceholderRoot,
+      }),
       '@/shell/entry/registerRoot': () => ({
         registerRoot: (p: typeof provide) => {
           order.push('root registered');
