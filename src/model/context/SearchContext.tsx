@@ -3,9 +3,9 @@ import { createContext, useCallback, useContext, useMemo, useState, type Compone
 import type { PoiCount } from '@/model/listings';
 import { SearchModel, useReactiveSearchModel } from '@/model/search';
 import type { Bounds } from '@/types/geo';
+import { flattenProps } from '@/shell/flattenProps';
 import type { SearchRecord } from '@/types/search';
 
-import { flattenScreenProps, type ScreenProps } from './screenProps';
 import { initialPreviewState } from './ResultsPreviewEvaluator';
 import { getSearchCondition } from './searchCondition';
 import { useResultsPreview, type ResultsPreview } from './useResultsPreview';
@@ -26,6 +26,12 @@ export interface SearchContextValue {
   resultsPreview: ResultsPreview;
   /** Unique to one provider. */
   searchId: string;
+}
+
+/** The properties a navigator gives a route screen. */
+export interface ScreenProps {
+  route?: { params?: object | null } | null;
+  navigation?: unknown;
 }
 
 /** What a wrapped component may be given to start its search from. */
@@ -156,7 +162,7 @@ export function withSearchContextScreen<P extends object>(
   search?: Partial<SearchRecord> | null,
 ): ComponentType<P & ScreenProps> {
   function WithSearchContextScreen(props: P & ScreenProps) {
-    const { searchModel, viewport, selectablePoiTypes } = flattenScreenProps(props) as SearchContextSeedProps;
+    const { searchModel, viewport, selectablePoiTypes } = flattenProps(props) as SearchContextSeedProps;
     return (
       <SearchContextProvider
         search={search ?? searchOf(searchModel)}

@@ -16,6 +16,7 @@ export {
   useSearchContext,
   withSearchContext,
   withSearchContextScreen,
+  type ScreenProps,
   type SearchContextSeedProps,
   type SearchContextValue,
   type SearchOrModel,
