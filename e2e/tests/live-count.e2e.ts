@@ -77,4 +77,13 @@ describe('live result count', () => {
     assert.equal(last.size, 0);
     assert.equal(counts.length, 4);
   });
+
+  it('confirms the counted search into the results page of the search tab', async () => {
+    const page = await openApp(browser, '/?gallery=live-count');
+    await expectCount(page, demoTotal(ROMA, 'vendita'));
+    await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'live-count-results');
+  });
 });

@@ -1,9 +1,13 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { addThousandsSeparator } from '@/core/format/numbers';
 import { useSearchContext, withSearchContext, type ResultsPreview } from '@/model/context';
+import { useSearchNavigationCommands, type SearchNavigation } from '@/model/navigation';
 import { SearchModel } from '@/model/search';
 import type { Locality } from '@/types/locality';
+import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Box, Txt } from '@/ui/primitives';
 
@@ -39,11 +43,24 @@ function Choice({ label, selected, onPress }: { label: string; selected: boolean
   );
 }
 
+/** Confirms the search into the results page, once a count for it stands or one more try gives one. */
+function ShowResultsButton({ navigation }: { navigation: SearchNavigation }) {
+  const { reactiveSearchModel, resultsPreview, updateSearch } = useSearchContext();
+  const { confirmSearch } = useSearchNavigationCommands({ navigation, onCommitQueryChange: updateSearch });
+  const onPress = async () => {
+    const canGoOn = resultsPreview.canPreview || (await resultsPreview.retryRetrieveResultsPreview()) === true;
+    if (canGoOn) confirmSearch({ searchModel: reactiveSearchModel, shouldGoBackIfInSearchFlow: false });
+  };
+  return <MainButton caption="Mostra i risultati" type={MainButton.Type.PRIMARY} onPress={onPress} />;
+}
+
 /** A search edited by a few choices, with its live result count: the preview at work against the back end. */
 function LiveCountScreen() {
   const { reactiveSearchModel: model, resultsPreview, version } = useSearchContext();
   const { query } = model.search;
   const place = Array.isArray(query.q) ? query.q[0] : undefined;
+  // Shown inside the app's navigation; the button needs it.
+  const navigation = useContext(NavigationContext) as SearchNavigation | undefined;
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -91,6 +108,12 @@ function LiveCountScreen() {
           onPress={() => model.updateFilters({ rooms: query.rooms === '3-' ? undefined : '3-' })}
         />
       </Box>
+
+      {navigation ? (
+        <Box marginTop={24}>
+          <ShowResultsButton navigation={navigation} />
+        </Box>
+      ) : null}
     </ScrollView>
   );
 }
