@@ -15,7 +15,10 @@ import { eastwardDistance, fewTurnsLongitude, inRangeTuple, wideLatitude, wideTu
 
 /** Whether `lon` lies on the arc that runs eastwards from west to east. */
 function onArc(lon: number, [west, east]: [number, number], tolerance = 1e-9): boolean {
-  return eastwardDistance(west, lon) <= eastwardDistance(west, east) + tolerance;
+  // Rounding can put a point on the arc's own meridian a hair short of a full turn away.
+  const fromWest = eastwardDistance(west, lon);
+  const distance = fromWest > 360 - tolerance ? 0 : fromWest;
+  return distance <= eastwardDistance(west, east) + tolerance;
 }
 
 describe('sanitizeBounds', () => {
@@ -89,6 +92,8 @@ describe('getLongitudeBounds', () => {
         expect(Math.abs(arc[0])).toBeLessThanOrEqual(180);
         expect(Math.abs(arc[1])).toBeLessThanOrEqual(180);
       }),
+      // A longitude whose wrapped value lands a rounding error short of its own meridian.
+      { examples: [[[857.8767317108199]]] },
     );
   });
 });
