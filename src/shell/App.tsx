@@ -1,13 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 export default function App() {
   return (
     <View style={styles.root}>
-      <PlaceholderRoot />
+      {/* The toasts sit outside the modal host and draw after it, so they cover its card. */}
+      <SafeAreaProvider>
+        <ToastProvider>
+          <ModalProvider>
+            <PlaceholderRoot />
+          </ModalProvider>
+        </ToastProvider>
+      </SafeAreaProvider>
       <StatusBar style="dark" />
     </View>
   );

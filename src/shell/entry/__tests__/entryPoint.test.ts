@@ -12,32 +12,31 @@ describe('entry point', () => {
   it('loads crash diagnostics first, starts crash reporting after the root module, then sets up and registers the root', async () => {
     const order: string[] = [];
     let provide: (() => ComponentType<{ isHeadless?: boolean }>) | undefined;
-    // The root renders with the launch's own copy of React.
-    const { createElement, rntl } = relaunch(
-      () => {
-        require('../../../../index');
-        return {
-          createElement: (require('react') as typeof import('react')).createElement,
-          rntl: require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native'),
-        };
-      },
-      {
-        '@/platform/error-handler': () => ({
-          getGlobalErrorHandler: () => undefined,
-          setGlobalErrorHandler: () => order.push('crash diagnostics take over the error handler'),
-        }),
-        '@/shell/crash/startCrashReporting': () => ({
-          startCrashReporting: () => order.push('crash reporting starts'),
-        }),
-        '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
-        '@/shell/entry/registerRoot': () => ({
-          registerRoot: (p: typeof provide) => {
-            order.push('root registered');
-            provide = p;
-          },
-        }),
-      },
-    );
+    // The launch loads fresh copies of the app's modules over this file's React
+    // and React Native: the platform's components resolve their hooks lazily,
+    // from this file's copies, so the root must render with those too.
+    const React = require('react') as typeof import('react');
+    const ReactNative = require('react-native');
+    const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    relaunch(() => require('../../../../index'), {
+      react: () => React,
+      'react-native': () => ReactNative,
+      '@/platform/error-handler': () => ({
+        getGlobalErrorHandler: () => undefined,
+        setGlobalErrorHandler: () => order.push('crash diagnostics take over the error handler'),
+      }),
+      '@/shell/crash/startCrashReporting': () => ({
+        startCrashReporting: () => order.push('crash reporting starts'),
+      }),
+      '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
+      '@/shell/entry/registerRoot': () => ({
+        registerRoot: (p: typeof provide) => {
+          order.push('root registered');
+          provide = p;
+        },
+      }),
+    });
+    const { createElement } = React;
     expect(order).toEqual([
       'crash diagnostics take over the error handler',
       'crash reporting starts',

@@ -4,6 +4,8 @@ describe('parseGalleryRequest', () => {
   it.each([
     ['?gallery=text', 'debug', 'text'],
     ['?gallery=icons', 'staging', 'icons'],
+    ['?gallery=modal', 'debug', 'modal'],
+    ['?gallery=modal', 'production', null],
     ['?lang=it&gallery=text', 'development', 'text'],
     ['?gallery=text', 'production', null],
     ['?gallery=icons', 'production', null],

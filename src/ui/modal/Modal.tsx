@@ -1,0 +1,260 @@
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Keyboard,
+  Modal as NativeModal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FullWindowOverlay } from 'react-native-screens';
+
+import { IS_ANDROID, IS_IOS } from '@/core/device';
+import { CloseButton } from '@/ui/CloseButton';
+import { MAX_MODAL_WIDTH } from '@/ui/layout';
+import { useKeyboardHeight } from '@/ui/modal/useKeyboardHeight';
+import { useModalAnimations } from '@/ui/modal/useModalAnimations';
+import { COLORS } from '@/ui/palette';
+import { Txt } from '@/ui/Txt';
+
+/** The Android window stays mounted this long after a hide, for its own fade-out. */
+export const ANDROID_UNMOUNT_DELAY_MS = 300;
+/** The keyboard does not push the card during its entrance. */
+export const MODAL_ENTRANCE_MS = 300;
+/** Screen readers are sent to the card this long after it appears. */
+export const MODAL_FOCUS_DELAY_MS = 250;
+
+export interface ModalProps {
+  visible: boolean;
+  title?: string;
+  renderContent?: () => ReactNode;
+  renderFooter?: () => ReactNode;
+  fullWidth?: boolean;
+  wrapInScrollView?: boolean;
+  avoidKeyboard?: boolean;
+  positioningStyle?: StyleProp<ViewStyle>;
+  /** Whether a tap outside the card is a close request. */
+  dismissOnBackdropPress?: boolean;
+  /** Called on every tap outside the card, before the close request. */
+  onBackdropPress?: () => void;
+  /** The close button, the back button, or a tap outside the card. */
+  onRequestClose?: () => void;
+  /** Changes with every card shown: body and footer are built once per card. */
+  contentKey?: number;
+}
+
+type ModalContentProps = ModalProps & { opacity: SharedValue<number> };
+
+function moveAccessibilityFocus(node: unknown) {
+  if (!node) return;
+  if (Platform.OS === 'web') (node as { focus?: () => void }).focus?.();
+  else AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
+}
+
+/** The dimmed backdrop and, centred on it, the card. */
+function ModalContent({
+  visible,
+  opacity,
+  title,
+  renderContent,
+  renderFooter,
+  fullWidth,
+  wrapInScrollView,
+  avoidKeyboard,
+  positioningStyle,
+  dismissOnBackdropPress = true,
+  onBackdropPress,
+  onRequestClose,
+  contentKey,
+}: ModalContentProps) {
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const entering = useSharedValue(false);
+  const titleRef = useRef<View>(null);
+  const bodyRef = useRef<View>(null);
+  const cardRef = useRef<View>(null);
+
+  useEffect(() => {
+    if (!visible) return;
+    entering.set(true);
+    const timer = setTimeout(() => entering.set(false), MODAL_ENTRANCE_MS);
+    return () => clearTimeout(timer);
+  }, [visible, entering]);
+
+  useEffect(() => {
+    if (!visible) return;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    AccessibilityInfo.isScreenReaderEnabled().then(
+      (enabled) => {
+        if (!enabled || cancelled) return;
+        timer = setTimeout(
+          () => moveAccessibilityFocus(titleRef.current ?? bodyRef.current ?? cardRef.current),
+          MODAL_FOCUS_DELAY_MS,
+        );
+      },
+      () => {},
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [visible]);
+
+  const keyboardStyle = useAnimatedStyle(() => ({
+    paddingBottom: avoidKeyboard && !entering.get() ? keyboardHeight.get() : 0,
+  }));
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+
+  // Built once for each card: a shown card does not follow its caller's later state.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- contentKey marks a new card
+  const body = useMemo(() => renderContent?.() ?? null, [contentKey, renderContent]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- contentKey marks a new card
+  const footer = useMemo(() => renderFooter?.() ?? null, [contentKey, renderFooter]);
+
+  const tapOutside = () => {
+    Keyboard.dismiss();
+    onBackdropPress?.();
+    if (dismissOnBackdropPress) onRequestClose?.();
+  };
+
+  const bodyView = (
+    <View ref={bodyRef} style={styles.body} accessible={IS_ANDROID || undefined} focusable={IS_ANDROID || undefined}>
+      {body}
+    </View>
+  );
+
+  return (
+    <>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, fadeStyle]} />
+      <Animated.View
+        testID="modal-keyboard-layer"
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, keyboardStyle]}
+      >
+        <View pointerEvents="box-none" style={styles.tapArea}>
+          <Pressable
+            testID="modal-tap-outside"
+            accessible={false}
+            onPress={tapOutside}
+            style={StyleSheet.absoluteFill}
+          />
+          <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, fadeStyle]}>
+            <View
+              pointerEvents="box-none"
+              style={[styles.centring, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+            >
+              <View style={[styles.wrapper, fullWidth && styles.fullWidth, positioningStyle]}>
+                <View ref={cardRef} testID="modal-card" style={styles.card} accessibilityViewIsModal aria-modal>
+                  {title ? (
+                    <View style={styles.titleBar}>
+                      <View ref={titleRef} accessible accessibilityRole="header" style={styles.title}>
+                        <Txt variant="title.xxs">{title}</Txt>
+                      </View>
+                      <CloseButton onPress={onRequestClose} />
+                    </View>
+                  ) : null}
+                  {wrapInScrollView ? (
+                    <ScrollView
+                      style={styles.scroll}
+                      showsVerticalScrollIndicator={false}
+                      bounces={false}
+                      testID="modal-scroll"
+                    >
+                      {bodyView}
+                    </ScrollView>
+                  ) : (
+                    bodyView
+                  )}
+                  {footer !== null ? <View style={styles.footer}>{footer}</View> : null}
+                </View>
+              </View>
+            </View>
+          </Animated.View>
+        </View>
+      </Animated.View>
+    </>
+  );
+}
+
+/** Android: a transparent native window that stays mounted through its fade-out. */
+function AndroidModal(props: ModalProps) {
+  const { visible, onRequestClose } = props;
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  useEffect(() => {
+    if (visible) return;
+    const timer = setTimeout(() => setMounted(false), ANDROID_UNMOUNT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  const opacity = useSharedValue(1);
+  if (!mounted) return null;
+  return (
+    <NativeModal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.fill}>
+        <ModalContent {...props} opacity={opacity} />
+      </View>
+    </NativeModal>
+  );
+}
+
+/**
+ * iOS and the web: the layer in the application's own view tree, with a fade
+ * of its own. On iOS it lives in a window-wide overlay, mounted for good so
+ * that it keeps its place under the toasts' overlay and above native modal
+ * screens; on the web it fills the root view while drawn.
+ */
+function IOSModal(props: ModalProps) {
+  const { opacity, persistVisibilityUntilClose } = useModalAnimations({ visible: props.visible });
+  const content = props.visible || persistVisibilityUntilClose ? <ModalContent {...props} opacity={opacity} /> : null;
+  if (IS_IOS) return <FullWindowOverlay>{content}</FullWindowOverlay>;
+  return content ? (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {content}
+    </View>
+  ) : null;
+}
+
+/** The drawing of the modal host's one card. Redraws only when its own properties change. */
+export const Modal = memo(function Modal(props: ModalProps) {
+  return IS_ANDROID ? <AndroidModal {...props} /> : <IOSModal {...props} />;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: '#000A' },
+  tapArea: { flex: 1, width: '100%' },
+  centring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wrapper: { maxWidth: MAX_MODAL_WIDTH, alignSelf: 'center', paddingHorizontal: 16, maxHeight: '100%' },
+  fullWidth: { width: '100%' },
+  card: {
+    width: '100%',
+    overflow: 'hidden',
+    backgroundColor: COLORS.background.primary,
+    borderRadius: 8,
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border.fourth,
+  },
+  title: { flex: 1 },
+  body: { width: '100%' },
+  scroll: { flexGrow: 0, flexShrink: 1, width: '100%', maxHeight: '80%' },
+  footer: { borderTopWidth: 1, borderTopColor: COLORS.border.fourth, alignItems: 'flex-end' },
+});
