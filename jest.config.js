@@ -32,6 +32,8 @@ const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Cold transform caches (CI) make the first tests of a worker slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -6,6 +6,7 @@ import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
+import { locationRoutes } from './routes/location';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -64,6 +65,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.route(SERVICE_PREFIXES.config, configRoutes(state));
+  app.route(SERVICE_PREFIXES.location, locationRoutes());
   for (const [service, prefix] of Object.entries(SERVICE_PREFIXES)) {
     app.route(prefix, identityRoutes(service as DemoService));
   }

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
+import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -14,7 +14,7 @@ export default function App() {
       <SafeAreaProvider>
         <ToastProvider>
           <ModalProvider>
-            <PlaceholderRoot />
+            <RootNavigation />
           </ModalProvider>
         </ToastProvider>
       </SafeAreaProvider>

@@ -109,3 +109,17 @@ export interface MapCircleShape {
   /** Metres. */
   radius: number;
 }
+
+/**
+ * A postal address at a point, as the address lookups build it and the
+ * address search and map tools keep it. Missing parts are empty texts.
+ */
+export interface StreetAddress {
+  street: string;
+  town: string;
+  number: string;
+  /** Degrees. */
+  latitude: number;
+  /** Degrees. */
+  longitude: number;
+}

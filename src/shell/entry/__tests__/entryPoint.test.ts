@@ -29,6 +29,11 @@ describe('entry point', () => {
         startCrashReporting: () => order.push('crash reporting starts'),
       }),
       '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
+      // The navigation tree has tests of its own: here the root draws the home's content.
+      '@/shell/navigation/RootNavigation': () => ({
+        RootNavigation: (require('@/shell/PlaceholderRoot') as typeof import('@/shell/PlaceholderRoot'))
+          .PlaceholderRoot,
+      }),
       '@/shell/entry/registerRoot': () => ({
         registerRoot: (p: typeof provide) => {
           order.push('root registered');
@@ -45,9 +50,10 @@ describe('entry point', () => {
     ]);
 
     await rntl.render(createElement(provide!()));
-    expect(await rntl.screen.findByText('Ultima versione: 5.3.0')).toBeTruthy();
+    expect(await rntl.screen.findByText('Ultima versione: 5.3.0', {}, { timeout: 10_000 })).toBeTruthy();
     await rntl.cleanup();
-  });
+    // Loads and transforms the whole app afresh: slow on a cold transform cache.
+  }, 120_000);
 });
 
 describe('load-time set-up', () => {

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from '../harness';
+
+/** The tab bar's button of a tab, found by its label. */
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/** The header title of the screen now shown. */
+const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first();
+
+describe('navigation', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('starts on the search tab and switches through the four tabs', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Ultima versione: 5.3.0').waitFor();
+    for (const label of ['Cerca', 'Annunci', 'Ricerche', 'Menu']) await tab(page, label).waitFor();
+    assert.equal(await tab(page, 'Cerca').getAttribute('aria-selected'), 'true');
+
+    await tab(page, 'Annunci').click();
+    await headerTitle(page, 'Annunci').waitFor();
+    assert.equal(await tab(page, 'Annunci').getAttribute('aria-selected'), 'true');
+
+    await tab(page, 'Ricerche').click();
+    await headerTitle(page, 'Ricerche').waitFor();
+
+    await tab(page, 'Menu').click();
+    await headerTitle(page, 'Menu').waitFor();
+    await screenshot(page, 'navigation-menu-tab');
+
+    // The Menu tab keeps its own history while another tab is shown.
+    await page.getByRole('button', { name: 'Chi siamo' }).click();
+    await headerTitle(page, 'Chi siamo').waitFor();
+    await tab(page, 'Cerca').click();
+    await page.getByText('Velto', { exact: true }).waitFor();
+    await tab(page, 'Menu').click();
+    await headerTitle(page, 'Chi siamo').waitFor();
+  });
+
+  it('opens the query builder as a modal, moves inside it and closes it', async () => {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    await headerTitle(page, 'La tua ricerca').waitFor();
+    await screenshot(page, 'navigation-query-builder');
+
+    // A later screen of the stack goes back; its first screen closes the modal.
+    await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+    await headerTitle(page, 'Dove cerchi?').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).count(), 0);
+    // The platform's own back button, which the web draws as a link to the previous screen.
+    await page.getByRole('link', { name: /^La tua ricerca, back$/ }).click();
+    await headerTitle(page, 'La tua ricerca').waitFor();
+
+    await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).click();
+    await page.getByText('Ultima versione: 5.3.0').waitFor({ state: 'visible' });
+    await headerTitle(page, 'La tua ricerca').waitFor({ state: 'detached' });
+    assert.equal(await tab(page, 'Cerca').getAttribute('aria-selected'), 'true');
+  });
+});

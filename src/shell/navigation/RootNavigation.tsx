@@ -1,0 +1,17 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { TabNavigator } from '@/shell/navigation/TabNavigator';
+import { isNavigationReady$, navigationRef } from '@/shell/NavigationHelper';
+
+function markReady() {
+  isNavigationReady$.set(true);
+}
+
+/** The navigation container, bound to the root navigation reference, around the root stack. */
+export function RootNavigation() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={markReady}>
+      <TabNavigator />
+    </NavigationContainer>
+  );
+}

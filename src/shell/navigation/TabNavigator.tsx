@@ -1,0 +1,207 @@
+/**
+ * The application's tree of screens: a root stack holding the four bottom tabs
+ * and two groups of modal screens, one stack per tab, and the query-builder
+ * and address stacks shown as modals.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { IS_ANDROID } from '@/core/device';
+import { createStack, registerScreen, type Stack } from '@/shell/navigation/registerScreen';
+import {
+  commonStackOptions,
+  getDefaultFullscreenModalOptions,
+  getDefaultModalNavigatorOptions,
+  getDefaultModalOptions,
+} from '@/shell/navigation/stackOptions';
+import { TabBarLabel, TabBarRouteIcon, tabBarLayout } from '@/shell/navigation/tabBar';
+import { AuthenticationNavigator } from '@/shell/placeholders/AuthenticationNavigator';
+import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
+import { RootStackNames, TabNames } from '@/shell/routeNames';
+import { routes } from '@/shell/routes';
+import { isFullscreenModal } from '@/ui/layout';
+import { COLORS } from '@/ui/palette';
+
+/** The collection that the Annunci tab shows first: the saved listings. */
+const SAVED_ADS = 'SAVED_ADS';
+
+/** Every tab's stack ends with these, so that a results page or a listing stays in the tab it was opened from. */
+function sharedCardScreens(stack: Stack) {
+  return (
+    <stack.Group key="CARDS" screenOptions={{ presentation: 'card' }}>
+      {registerScreen(stack, routes.SRP)}
+      {registerScreen(stack, routes.HIDDEN_SRP)}
+      {registerScreen(stack, routes.PDP)}
+      {registerScreen(stack, routes.AD_LIST)}
+      {registerScreen(stack, routes.PUBLISHER_AD_DETAIL)}
+      {registerScreen(stack, routes.PUBLISHER_AD_CONTACTS)}
+      {registerScreen(stack, routes.SEARCH_LIST)}
+    </stack.Group>
+  );
+}
+
+const HomeStack = createStack();
+function HomeTabNavigator() {
+  return (
+    <HomeStack.Navigator screenOptions={commonStackOptions}>
+      {registerScreen(HomeStack, routes.HOME)}
+      {sharedCardScreens(HomeStack)}
+    </HomeStack.Navigator>
+  );
+}
+
+const AdsStack = createStack();
+function AdsTabNavigator() {
+  return (
+    <AdsStack.Navigator screenOptions={commonStackOptions}>
+      <AdsStack.Screen
+        name={routes.ADS.name}
+        component={routes.ADS.component!}
+        options={routes.ADS.options}
+        initialParams={{ adType: SAVED_ADS }}
+      />
+      {sharedCardScreens(AdsStack)}
+    </AdsStack.Navigator>
+  );
+}
+
+const SearchesStack = createStack();
+function SearchesTabNavigator() {
+  return (
+    <SearchesStack.Navigator screenOptions={commonStackOptions}>
+      {registerScreen(SearchesStack, routes.SEARCHES)}
+      {sharedCardScreens(SearchesStack)}
+    </SearchesStack.Navigator>
+  );
+}
+
+const MenuStack = createStack();
+function MenuTabNavigator() {
+  return (
+    <MenuStack.Navigator screenOptions={commonStackOptions}>
+      {registerScreen(MenuStack, routes.MENU)}
+      {registerScreen(MenuStack, routes.ABOUT)}
+      {registerScreen(MenuStack, routes.CONTACT_US)}
+      {registerScreen(MenuStack, routes.LICENSES)}
+      {registerScreen(MenuStack, routes.USER_INFO)}
+      <MenuStack.Group screenOptions={{ presentation: 'modal' }}>
+        {registerScreen(MenuStack, routes.DELETE_USER)}
+      </MenuStack.Group>
+      {sharedCardScreens(MenuStack)}
+    </MenuStack.Navigator>
+  );
+}
+
+const QueryBuilderStack = createStack();
+function QueryBuilderNavigator() {
+  return (
+    <QueryBuilderBottomSheetProvider>
+      <QueryBuilderStack.Navigator screenOptions={({ navigation }) => getDefaultModalNavigatorOptions(navigation)}>
+        {registerScreen(QueryBuilderStack, routes.FILTERS)}
+        {registerScreen(QueryBuilderStack, routes.PROPERTY_TYPE_GROUP_SELECTION)}
+        {registerScreen(QueryBuilderStack, routes.PROPERTY_TYPE_SELECTION)}
+        {registerScreen(QueryBuilderStack, routes.WHERE_SELECTION)}
+        {registerScreen(QueryBuilderStack, routes.ZONE_SELECTION)}
+        {registerScreen(QueryBuilderStack, routes.MAP_BUILDER)}
+        {registerScreen(QueryBuilderStack, routes.POI_SELECTION)}
+        {registerScreen(QueryBuilderStack, routes.LICENSE_TYPE_GROUP_SELECTION)}
+        {registerScreen(QueryBuilderStack, routes.SURROUNDINGS_SELECTION)}
+      </QueryBuilderStack.Navigator>
+    </QueryBuilderBottomSheetProvider>
+  );
+}
+
+const AddressStack = createStack();
+function AddressNavigator() {
+  return (
+    <AddressStack.Navigator screenOptions={({ navigation }) => getDefaultModalNavigatorOptions(navigation)}>
+      {registerScreen(AddressStack, routes.SEARCH_ADDRESS)}
+      {registerScreen(AddressStack, routes.MANAGE_ADDRESSES)}
+      {registerScreen(AddressStack, routes.MANAGE_FAVOURITE_ADDRESS)}
+    </AddressStack.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+/** The four tabs; the bar lays its labels beside the icons in wide windows and follows resizing. */
+function BottomTabsNavigator() {
+  const { width } = useWindowDimensions();
+  const layout = tabBarLayout(width, Platform.OS);
+  const labelStyle = {
+    fontSize: layout.labelFontSize,
+    paddingLeft: layout.labelPaddingLeft,
+    marginBottom: layout.labelMarginBottom,
+  };
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarLabelPosition: layout.labelPosition,
+        tabBarAllowFontScaling: false,
+        tabBarHideOnKeyboard: IS_ANDROID,
+        tabBarActiveTintColor: COLORS.content.brand,
+        tabBarInactiveTintColor: COLORS.content.primary,
+        tabBarIconSize: layout.iconSize,
+        tabBarIconStyle: { marginBottom: layout.iconMarginBottom },
+        tabBarLabel: ({ focused, children }) => <TabBarLabel focused={focused} title={children} style={labelStyle} />,
+        tabBarIcon: ({ color, focused }) => (
+          <TabBarRouteIcon color={color} focused={focused} routeName={route.name} size={layout.iconSize} />
+        ),
+      })}
+    >
+      <Tabs.Screen name={TabNames.HOME} component={HomeTabNavigator} />
+      <Tabs.Screen name={TabNames.ADS} component={AdsTabNavigator} />
+      <Tabs.Screen name={TabNames.SEARCHES} component={SearchesTabNavigator} />
+      <Tabs.Screen name={TabNames.MENU} component={MenuTabNavigator} />
+    </Tabs.Navigator>
+  );
+}
+
+const RootStack = createStack();
+
+/** The root stack: the tabs first, then the modal and the full-screen modal groups. */
+export function TabNavigator() {
+  // Decided once: turning or resizing a tablet later does not change how these stacks are presented.
+  const [stacksPresentation] = useState<'fullScreenModal' | 'modal'>(() =>
+    isFullscreenModal() ? 'fullScreenModal' : 'modal',
+  );
+  const stackExtra = { presentation: stacksPresentation };
+  return (
+    <RootStack.Navigator screenOptions={commonStackOptions}>
+      <RootStack.Screen
+        name={RootStackNames.MAIN_TABS}
+        component={BottomTabsNavigator}
+        options={{ headerShown: false }}
+      />
+      <RootStack.Group key="MODALS" screenOptions={getDefaultModalOptions}>
+        {registerScreen(RootStack, routes.QUERY_BUILDER, { component: QueryBuilderNavigator, extra: stackExtra })}
+        {registerScreen(RootStack, routes.ADDRESS, { component: AddressNavigator, extra: stackExtra })}
+        {registerScreen(RootStack, routes.AUTHENTICATION, {
+          component: AuthenticationNavigator,
+          extra: { headerShown: false },
+        })}
+        {registerScreen(RootStack, routes.EMAIL_MODAL_CONTAINER)}
+        {registerScreen(RootStack, routes.MORTGAGE_SIMULATOR)}
+        {registerScreen(RootStack, routes.REPORT_ISSUE)}
+        {registerScreen(RootStack, routes.REQUEST_PUSH)}
+        {registerScreen(RootStack, routes.CONSENTS_INFO)}
+        {registerScreen(RootStack, routes.POLICY_REQUEST)}
+        {registerScreen(RootStack, routes.WEBVIEW_SCREEN)}
+        {registerScreen(RootStack, routes.SAVE_SEARCH)}
+        {registerScreen(RootStack, routes.FLOORPLAN_MODAL)}
+      </RootStack.Group>
+      <RootStack.Group key="FULLSCREEN_MODALS" screenOptions={getDefaultFullscreenModalOptions}>
+        {registerScreen(RootStack, routes.VERTICAL_GALLERY)}
+        {registerScreen(RootStack, routes.FULLSCREEN_GALLERY)}
+        {registerScreen(RootStack, routes.FULLSCREEN_MAP)}
+        {registerScreen(RootStack, routes.PLAYER360)}
+        {registerScreen(RootStack, routes.PINVISTA)}
+      </RootStack.Group>
+    </RootStack.Navigator>
+  );
+}
+
+export default TabNavigator;

@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigation } from '@/shell/navigation/RootNavigation';
+import {
+  NavigationHelper,
+  getCurrentRouteName,
+  isNavigationReady$,
+  navigateFromModalToTabScreen,
+  navigationRef,
+  pushToTab,
+  type NavigationLike,
+} from '@/shell/NavigationHelper';
+import { RouteNames, TabNames } from '@/shell/routeNames';
+import { COLORS } from '@/ui/palette';
+
+import type { HostNode } from '../../../ui/__tests__/hostTree';
+import { allHosts, hostsOfType } from '../../../ui/__tests__/hostTree';
+
+jest.mock('@/shell/remoteVersion', () => ({ fetchLatestVersion: () => Promise.resolve('5.3.0') }));
+
+async function setWindowWidth(width: number) {
+  const size = { width, height: 1000, scale: 2, fontScale: 1 };
+  await act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+async function renderApp() {
+  await render(
+    <SafeAreaProvider>
+      <RootNavigation />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Runs a navigation command and lets the tree settle. */
+async function run(command: () => void) {
+  await act(async () => command());
+}
+
+/** The stack screen, outermost first, whose content holds the stand-in of `component`. */
+function screenHolding(component: string) {
+  const holders = allHosts(screen.root as unknown as HostNode).filter(
+    (node) =>
+      (node.type === 'RNSScreen' || node.type === 'RNSModalScreen') &&
+      node.props.stackPresentation !== undefined &&
+      allHosts(node).some((v) => v.props.testID === `placeholder-${component}`),
+  );
+  return holders[0]?.props;
+}
+
+/** Whether a header that is shown carries the close button (hidden headers still hold their items under jest). */
+function hasCloseButton() {
+  const headers = hostsOfType(screen.root as unknown as HostNode, 'RNSScreenStackHeaderConfig');
+  return headers
+    .filter((header) => !header.props.hidden)
+    .some((header) => allHosts(header).some((node) => node.props.accessibilityLabel === 'Chiudi'));
+}
+
+/** The tab bar's button of a tab. */
+const tabButton = (tab: string) => {
+  const button = screen
+    .getAllByRole('button', { name: tab })
+    .find((node) => typeof node.props.accessibilityState?.selected === 'boolean');
+  if (!button) throw new Error(`no tab button "${tab}"`);
+  return button;
+};
+
+/** The label under a tab's icon. */
+const tabLabel = (tab: string) => within(tabButton(tab)).getByText(tab);
+
+const tabStack = (tab: string) =>
+  navigationRef
+    .getRootState()
+    ?.routes[0].state?.routes.find((r) => r.name === tab)
+    ?.state?.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  await setWindowWidth(390);
+});
+
+describe('root stack', () => {
+  it('becomes ready on the search tab home and flags readiness', async () => {
+    await renderApp();
+    expect(isNavigationReady$.get()).toBe(true);
+    expect(getCurrentRouteName()).toBe(RouteNames.HOME);
+    expect(NavigationHelper.getCurrentSiteSection()).toBe('search');
+    for (const tab of Object.values(TabNames)) expect(screen.getByText(tab)).toBeTruthy();
+    expect(await screen.findByText('Ultima versione: 5.3.0')).toBeTruthy();
+  });
+
+  it('opens the Annunci tab on the saved listings', async () => {
+    await renderApp();
+    await fireEvent.press(tabButton(TabNames.ADS));
+    expect(getCurrentRouteName()).toBe(RouteNames.ADS);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ adType: 'SAVED_ADS' });
+  });
+
+  it('draws the focused tab label bold in the brand colour and the others regular', async () => {
+    await renderApp();
+    await fireEvent.press(tabButton(TabNames.MENU));
+    expect(StyleSheet.flatten(tabLabel(TabNames.MENU).props.style)).toMatchObject({
+      fontWeight: '700',
+      color: COLORS.content.brand,
+    });
+    expect(StyleSheet.flatten(tabLabel(TabNames.HOME).props.style)).toMatchObject({
+      fontWeight: '400',
+      color: COLORS.content.primary,
+    });
+  });
+
+  it('shows the query builder close button on its first screen only', async () => {
+    await renderApp();
+    await run(() => NavigationHelper.navigate(RouteNames.QUERY_BUILDER));
+    expect(getCurrentRouteName()).toBe(RouteNames.FILTERS);
+    expect(hasCloseButton()).toBe(true);
+
+    await run(() => NavigationHelper.push(RouteNames.WHERE_SELECTION));
+    expect(getCurrentRouteName()).toBe(RouteNames.WHERE_SELECTION);
+    expect(hasCloseButton()).toBe(false);
+
+    await run(() => NavigationHelper.goBack());
+    expect(hasCloseButton()).toBe(true);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Chiudi' })[0]);
+    expect(getCurrentRouteName()).toBe(RouteNames.HOME);
+  });
+
+  it('opens the query builder on the screen its caller names', async () => {
+    await renderApp();
+    await run(() => NavigationHelper.navigate(RouteNames.QUERY_BUILDER, { screen: RouteNames.WHERE_SELECTION }));
+    expect(getCurrentRouteName()).toBe(RouteNames.WHERE_SELECTION);
+    expect(hasCloseButton()).toBe(true);
+  });
+
+  it.each([
+    [RouteNames.CONSENTS_INFO, 'ConsentsModal', false],
+    [RouteNames.MORTGAGE_SIMULATOR, 'MortgageSimulator', false],
+    [RouteNames.EMAIL_MODAL_CONTAINER, 'EmailModalContainer', false],
+    [RouteNames.POLICY_REQUEST, 'PolicyRequest', false],
+    [RouteNames.REQUEST_PUSH, 'RequestPushModal', false],
+    [RouteNames.REPORT_ISSUE, 'ReportIssueModalWithContext', true],
+  ])('presents %s as a modal that a swipe dismisses: %s', async (route, component, swipe) => {
+    await renderApp();
+    await run(() => NavigationHelper.navigate(route));
+    expect(screenHolding(component)).toMatchObject({ stackPresentation: 'modal', gestureEnabled: swipe });
+  });
+
+  it('presents the galleries full screen', async () => {
+    await renderApp();
+    await run(() => NavigationHelper.navigate(RouteNames.FULLSCREEN_GALLERY));
+    expect(screenHolding('GalleryFullscreen')).toMatchObject({ stackPresentation: 'fullScreenModal' });
+  });
+
+  it('hands the permission caller the status it opened with when the stand-in question closes', async () => {
+    await renderApp();
+    const onComplete = jest.fn();
+    await run(() => NavigationHelper.navigate(RouteNames.REQUEST_PUSH, { initialStatus: 'denied', onComplete }));
+    await fireEvent.press(
+      within(screen.getByTestId('placeholder-RequestPushModal')).getByRole('button', { name: 'Chiudi' }),
+    );
+    expect(onComplete).toHaveBeenCalledWith('denied');
+    expect(getCurrentRouteName()).toBe(RouteNames.HOME);
+  });
+});
+
+describe('modal stack presentation by window width', () => {
+  it.each([
+    ['a phone', 390, 'fullScreenModal'],
+    ['a window wider than 640', 800, 'modal'],
+  ])('on %s presents the query builder as %s', async (_label, width, presentation) => {
+    await setWindowWidth(width);
+    await renderApp();
+    await run(() => NavigationHelper.navigate(RouteNames.QUERY_BUILDER));
+    expect(screenHolding('FilterSelectionScreen')).toMatchObject({ stackPresentation: presentation });
+    await run(() => NavigationHelper.navigate(RouteNames.ADDRESS));
+    expect(screenHolding('SearchAddressScreen')).toMatchObject({ stackPresentation: presentation });
+  });
+
+  it('keeps the presentation chosen at start when a tablet turns, while the tab bar follows', async () => {
+    await setWindowWidth(800);
+    await renderApp();
+    expect(StyleSheet.flatten(tabLabel(TabNames.HOME).props.style)).toMatchObject({ fontSize: 16 });
+
+    await setWindowWidth(600);
+    expect(StyleSheet.flatten(tabLabel(TabNames.HOME).props.style)).toMatchObject({ fontSize: 12 });
+    await run(() => NavigationHelper.navigate(RouteNames.QUERY_BUILDER));
+    expect(screenHolding('FilterSelectionScreen')).toMatchObject({ stackPresentation: 'modal' });
+  });
+});
+
+describe('leaving the modals', () => {
+  async function listingUnderQueryBuilder(tab: string) {
+    await renderApp();
+    await run(() => navigationRef.navigate(tab));
+    await run(() => NavigationHelper.push(RouteNames.PDP, { productId: 1 }));
+    await run(() => NavigationHelper.navigate(RouteNames.QUERY_BUILDER));
+    await run(() => NavigationHelper.push(RouteNames.WHERE_SELECTION));
+  }
+
+  it('closes every modal and leaves the tab on the listing page', async () => {
+    await listingUnderQueryBuilder(TabNames.SEARCHES);
+    expect(NavigationHelper.hasModalOpen(RouteNames.WHERE_SELECTION)).toBe(true);
+    await run(() => NavigationHelper.closeAllModals());
+    expect(getCurrentRouteName()).toBe(RouteNames.PDP);
+    expect(NavigationHelper.hasModalOpen(RouteNames.QUERY_BUILDER)).toBe(false);
+    expect(tabStack(TabNames.SEARCHES)).toEqual([RouteNames.SEARCHES, RouteNames.PDP]);
+  });
+
+  it('opens a screen from a modal in the tab under it', async () => {
+    await listingUnderQueryBuilder(TabNames.SEARCHES);
+    await run(() =>
+      navigateFromModalToTabScreen(navigationRef as unknown as NavigationLike, RouteNames.SRP, { viewMode: 'map' }),
+    );
+    expect(getCurrentRouteName()).toBe(RouteNames.SRP);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ viewMode: 'map' });
+    expect(NavigationHelper.getCurrentSiteSection()).toBe('searches');
+    expect(tabStack(TabNames.SEARCHES)).toEqual([RouteNames.SEARCHES, RouteNames.PDP, RouteNames.SRP]);
+  });
+
+  it.each([
+    ['a tab not opened yet', TabNames.MENU],
+    ['the tab that is shown', TabNames.SEARCHES],
+  ])('replaces the stack of %s', async (_label, tab) => {
+    await listingUnderQueryBuilder(TabNames.SEARCHES);
+    await run(() => NavigationHelper.closeAllModals());
+    await run(() => pushToTab(navigationRef as unknown as NavigationLike, tab, [{ name: RouteNames.SRP }]));
+    const root = tab === TabNames.MENU ? RouteNames.MENU : RouteNames.SEARCHES;
+    expect(tabStack(tab)).toEqual([root, RouteNames.SRP]);
+    expect(getCurrentRouteName()).toBe(RouteNames.SRP);
+  });
+});

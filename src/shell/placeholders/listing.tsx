@@ -1,0 +1,5 @@
+// Stand-ins for the screens of the listing detail page.
+import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
+
+export const PDPProvider = placeholderScreen('PDPProvider', 'Annuncio');
+export const MortgageSimulator = placeholderScreen('MortgageSimulator', 'Simula il tuo mutuo');

@@ -1,0 +1,4 @@
+// Stand-in for the search results page.
+import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
+
+export const SearchResultsPage = placeholderScreen('SearchResultsPage', 'Risultati della ricerca');

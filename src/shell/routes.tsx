@@ -1,0 +1,227 @@
+/**
+ * The route table: every screen of the application with its name, component
+ * and the options it brings. Navigators register screens from it; code that
+ * only needs a name imports `RouteNames` from `@/shell/routeNames` instead.
+ */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import {
+  Authentication,
+  ChangeAccount,
+  DataMigration,
+  InsertOtp,
+  InsertPassword,
+  PublishingLoginCover,
+  Welcome,
+} from '@/shell/placeholders/accounts';
+import {
+  AdList,
+  Ads,
+  HiddenSearchResultsPage,
+  SaveSearch,
+  SearchList,
+  Searches,
+} from '@/shell/placeholders/collections';
+import { ConsentsModal, PolicyRequest, RequestPushModal } from '@/shell/placeholders/consent';
+import { EmailModalContainer, ReportIssueModalWithContext } from '@/shell/placeholders/contact';
+import { FilterSelectionScreen, PropertyTypeSelectionScreen } from '@/shell/placeholders/filters';
+import {
+  Home,
+  LicenseTypeGroupSelectionScreen,
+  PoiSelectionScreen,
+  PropertyTypeGroupSelectionScreen,
+} from '@/shell/placeholders/home';
+import { MortgageSimulator, PDPProvider } from '@/shell/placeholders/listing';
+import {
+  ManageAddressesScreen,
+  ManageFavouriteAddressScreen,
+  MapBuilderScreen,
+  SearchAddressScreen,
+} from '@/shell/placeholders/mapTools';
+import {
+  FloorplanModal,
+  GalleryFullscreen,
+  MapFullscreen,
+  Pinvista,
+  Player360,
+  VerticalGalleryModal,
+} from '@/shell/placeholders/media';
+import { About, ContactUs, DeleteUser, Licenses, Menu, UserInfo, WebViewScreen } from '@/shell/placeholders/menu';
+import { PublisherAdContacts, PublisherAdDetail } from '@/shell/placeholders/publisher';
+import { SearchResultsPage } from '@/shell/placeholders/results';
+import { SurroundingsSelection, WhereSelectionScreen, ZoneSelectionScreen } from '@/shell/placeholders/where';
+import { RouteNames, TabNames, type RouteKey, type TabName } from '@/shell/routeNames';
+import { TEXT_COLORS } from '@/ui/palette';
+
+export { RouteNames, TabNames, RootStackNames, modalRouteNames } from '@/shell/routeNames';
+
+/** Screens receive their navigation and route; parameters may carry live objects and callbacks. */
+export type ScreenComponent = ComponentType<any>;
+
+export interface RouteEntry<N extends string = string> {
+  readonly name: N;
+  /** Absent for the routes whose nested navigator supplies the component. */
+  readonly component?: ScreenComponent;
+  readonly options?: Readonly<NativeStackNavigationOptions>;
+}
+
+const headerHidden = { headerShown: false } as const;
+const emptyTitle = { title: '' } as const;
+const noShadow = { headerShadowVisible: false } as const;
+const anyOrientation = { orientation: 'all' } as const;
+const title = (text: string) => ({ title: text });
+
+type RouteTable = { readonly [K in RouteKey]: RouteEntry<(typeof RouteNames)[K]> };
+
+function freezeTable(table: RouteTable): RouteTable {
+  for (const entry of Object.values(table)) {
+    if (entry.options) {
+      for (const value of Object.values(entry.options)) if (value && typeof value === 'object') Object.freeze(value);
+      Object.freeze(entry.options);
+    }
+    Object.freeze(entry);
+  }
+  return Object.freeze(table);
+}
+
+export const routes: RouteTable = freezeTable({
+  HOME: { name: RouteNames.HOME, component: Home, options: { ...headerHidden, ...emptyTitle } },
+  QUERY_BUILDER: { name: RouteNames.QUERY_BUILDER, options: headerHidden },
+  FILTERS: { name: RouteNames.FILTERS, component: FilterSelectionScreen, options: title('La tua ricerca') },
+  WHERE_SELECTION: {
+    name: RouteNames.WHERE_SELECTION,
+    component: WhereSelectionScreen,
+    options: title('Dove cerchi?'),
+  },
+  ZONE_SELECTION: { name: RouteNames.ZONE_SELECTION, component: ZoneSelectionScreen, options: emptyTitle },
+  SURROUNDINGS_SELECTION: {
+    name: RouteNames.SURROUNDINGS_SELECTION,
+    component: SurroundingsSelection,
+    options: { ...title('Estendi area di ricerca'), ...noShadow },
+  },
+  PROPERTY_TYPE_GROUP_SELECTION: {
+    name: RouteNames.PROPERTY_TYPE_GROUP_SELECTION,
+    component: PropertyTypeGroupSelectionScreen,
+    options: title('Che cosa cerchi?'),
+  },
+  PROPERTY_TYPE_SELECTION: {
+    name: RouteNames.PROPERTY_TYPE_SELECTION,
+    component: PropertyTypeSelectionScreen,
+    options: title('Che cosa cerchi?'),
+  },
+  POI_SELECTION: {
+    name: RouteNames.POI_SELECTION,
+    component: PoiSelectionScreen,
+    options: title('Scegli un punto di interesse'),
+  },
+  LICENSE_TYPE_GROUP_SELECTION: {
+    name: RouteNames.LICENSE_TYPE_GROUP_SELECTION,
+    component: LicenseTypeGroupSelectionScreen,
+    options: title("Scegli l'attività"),
+  },
+  MAP_BUILDER: { name: RouteNames.MAP_BUILDER, component: MapBuilderScreen, options: { ...emptyTitle, ...noShadow } },
+  ADDRESS: { name: RouteNames.ADDRESS, options: { presentation: 'modal', ...headerHidden } },
+  SEARCH_ADDRESS: {
+    name: RouteNames.SEARCH_ADDRESS,
+    component: SearchAddressScreen,
+    options: { ...headerHidden, ...title('Cerca indirizzo...') },
+  },
+  MANAGE_ADDRESSES: { name: RouteNames.MANAGE_ADDRESSES, component: ManageAddressesScreen, options: emptyTitle },
+  MANAGE_FAVOURITE_ADDRESS: {
+    name: RouteNames.MANAGE_FAVOURITE_ADDRESS,
+    component: ManageFavouriteAddressScreen,
+    options: { gestureEnabled: false, ...emptyTitle },
+  },
+  AUTHENTICATION: { name: RouteNames.AUTHENTICATION },
+  PUBLISHING_LOGIN_COVER: { name: RouteNames.PUBLISHING_LOGIN_COVER, component: PublishingLoginCover },
+  LOGIN: { name: RouteNames.LOGIN, component: Authentication },
+  CHANGE_ACCOUNT_DISCLAIMER: { name: RouteNames.CHANGE_ACCOUNT_DISCLAIMER, component: ChangeAccount },
+  INSERT_PASSWORD: { name: RouteNames.INSERT_PASSWORD, component: InsertPassword },
+  INSERT_OTP: { name: RouteNames.INSERT_OTP, component: InsertOtp },
+  DATA_MIGRATION: { name: RouteNames.DATA_MIGRATION, component: DataMigration },
+  WELCOME: { name: RouteNames.WELCOME, component: Welcome },
+  SRP: { name: RouteNames.SRP, component: SearchResultsPage, options: emptyTitle },
+  SAVE_SEARCH: { name: RouteNames.SAVE_SEARCH, component: SaveSearch, options: emptyTitle },
+  PDP: { name: RouteNames.PDP, component: PDPProvider, options: emptyTitle },
+  VERTICAL_GALLERY: {
+    name: RouteNames.VERTICAL_GALLERY,
+    component: VerticalGalleryModal,
+    options: { ...headerHidden, ...title('Media') },
+  },
+  FULLSCREEN_GALLERY: {
+    name: RouteNames.FULLSCREEN_GALLERY,
+    component: GalleryFullscreen,
+    options: { ...headerHidden, ...anyOrientation },
+  },
+  FULLSCREEN_MAP: {
+    name: RouteNames.FULLSCREEN_MAP,
+    component: MapFullscreen,
+    options: { ...headerHidden, ...anyOrientation },
+  },
+  PLAYER360: {
+    name: RouteNames.PLAYER360,
+    component: Player360,
+    options: {
+      ...emptyTitle,
+      ...anyOrientation,
+      headerBackVisible: false,
+      headerStyle: { backgroundColor: 'black' },
+      headerTintColor: TEXT_COLORS.inverse_fixed,
+    },
+  },
+  MORTGAGE_SIMULATOR: {
+    name: RouteNames.MORTGAGE_SIMULATOR,
+    component: MortgageSimulator,
+    options: title('Simula il tuo mutuo'),
+  },
+  FLOORPLAN_MODAL: { name: RouteNames.FLOORPLAN_MODAL, component: FloorplanModal, options: title('Planimetrie') },
+  REPORT_ISSUE: {
+    name: RouteNames.REPORT_ISSUE,
+    component: ReportIssueModalWithContext,
+    options: title('Segnala un problema'),
+  },
+  MENU: { name: RouteNames.MENU, component: Menu, options: title(TabNames.MENU) },
+  ABOUT: { name: RouteNames.ABOUT, component: About, options: title('Chi siamo') },
+  CONTACT_US: { name: RouteNames.CONTACT_US, component: ContactUs, options: title('Contattaci') },
+  USER_INFO: { name: RouteNames.USER_INFO, component: UserInfo, options: title('Impostazioni profilo') },
+  DELETE_USER: { name: RouteNames.DELETE_USER, component: DeleteUser, options: title('Elimina profilo') },
+  LICENSES: { name: RouteNames.LICENSES, component: Licenses, options: title('Licenze software') },
+  EMAIL_MODAL_CONTAINER: {
+    name: RouteNames.EMAIL_MODAL_CONTAINER,
+    component: EmailModalContainer,
+    options: title("Contatta l'inserzionista"),
+  },
+  REQUEST_PUSH: { name: RouteNames.REQUEST_PUSH, component: RequestPushModal, options: headerHidden },
+  CONSENTS_INFO: { name: RouteNames.CONSENTS_INFO, component: ConsentsModal, options: headerHidden },
+  POLICY_REQUEST: { name: RouteNames.POLICY_REQUEST, component: PolicyRequest, options: headerHidden },
+  WEBVIEW_SCREEN: { name: RouteNames.WEBVIEW_SCREEN, component: WebViewScreen, options: emptyTitle },
+  PINVISTA: { name: RouteNames.PINVISTA, component: Pinvista, options: { ...headerHidden, ...anyOrientation } },
+  ADS: { name: RouteNames.ADS, component: Ads, options: { ...title(TabNames.ADS), ...noShadow } },
+  SEARCHES: { name: RouteNames.SEARCHES, component: Searches, options: { ...title(TabNames.SEARCHES), ...noShadow } },
+  HIDDEN_SRP: {
+    name: RouteNames.HIDDEN_SRP,
+    component: HiddenSearchResultsPage,
+    options: title('Annunci scartati'),
+  },
+  AD_LIST: { name: RouteNames.AD_LIST, component: AdList, options: title('Elenco annunci') },
+  PUBLISHER_AD_DETAIL: {
+    name: RouteNames.PUBLISHER_AD_DETAIL,
+    component: PublisherAdDetail,
+    options: title('Il tuo annuncio'),
+  },
+  PUBLISHER_AD_CONTACTS: {
+    name: RouteNames.PUBLISHER_AD_CONTACTS,
+    component: PublisherAdContacts,
+    options: title('Richieste email'),
+  },
+  SEARCH_LIST: { name: RouteNames.SEARCH_LIST, component: SearchList, options: title('Elenco ricerche') },
+});
+
+/** The entry of each tab's first screen. */
+export const tabRootRoutes: Readonly<Record<TabName, RouteEntry>> = Object.freeze({
+  [TabNames.HOME]: routes.HOME,
+  [TabNames.ADS]: routes.ADS,
+  [TabNames.SEARCHES]: routes.SEARCHES,
+  [TabNames.MENU]: routes.MENU,
+});
