@@ -1,20 +1,11 @@
-const EARTH_RADIUS_METERS = 6371000;
+import { distanceMeters, type Position } from '../search/geo';
+
 const METERS_PER_DEGREE_LATITUDE = 111320;
 
-export interface Point {
-  lat: number;
-  lon: number;
-}
+export type Point = Position;
+export { distanceMeters };
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in metres. */
-export function distanceMeters(a: Point, b: Point): number {
-  const dLat = radians(b.lat - a.lat);
-  const dLon = radians(b.lon - a.lon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_METERS * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /** Degrees of latitude and of longitude that `meters` span at a latitude. */
 export function metersToDegrees(meters: number, latitude: number): { lat: number; lon: number } {

@@ -11,7 +11,8 @@ import { NavigationHelper } from '@/shell/NavigationHelper';
 import { ICONS } from '@/ui/icons';
 import { IconButton } from '@/ui/IconButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
-import { MainButton, StdTouchable } from '@/ui/pendingButtons';
+import { MainButton, type MainButtonType } from '@/ui/MainButton';
+import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
 
 /** Edge of every header icon button. */
@@ -60,7 +61,7 @@ function HeaderIconButton({
 
 interface TextIconButtonProps {
   label: string;
-  type: number;
+  type: MainButtonType;
   icon?: ImageSourcePropType;
   iconTintColor?: string;
   onPress?: Press;

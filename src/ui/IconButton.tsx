@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type
 
 import { IS_IOS_26_OR_GREATER } from '@/core/device';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
-import { StdTouchable, type StdTouchableProps } from '@/ui/pendingButtons';
+import { StdTouchable, type StdTouchableProps } from '@/ui/StdTouchable';
 
 /** Edge of an icon button when none is given. */
 export const ICON_BUTTON_SIZE = 40;

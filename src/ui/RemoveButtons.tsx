@@ -11,7 +11,7 @@ import {
 
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
-import { StdTouchable } from '@/ui/pendingButtons';
+import { StdTouchable } from '@/ui/StdTouchable';
 
 export type RemoveButtonProps = Omit<ViewProps, 'style' | 'children'> & {
   /** Without it the cross is drawn but does not react to touches. */

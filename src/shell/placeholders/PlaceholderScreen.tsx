@@ -6,7 +6,7 @@
  */
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { MainButton } from '@/ui/pendingButtons';
+import { MainButton } from '@/ui/MainButton';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 

@@ -7,7 +7,7 @@ import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
 import { placeholderScreen, type PlaceholderScreenProps } from '@/shell/placeholders/PlaceholderScreen';
 import { RouteNames } from '@/shell/routeNames';
 import { requestedGallery } from '@/ui/gallery/requestedGallery';
-import { MainButton } from '@/ui/pendingButtons';
+import { MainButton } from '@/ui/MainButton';
 
 /** The search tab's first screen: the app's status line and the way into the query builder. */
 export function Home({ navigation }: PlaceholderScreenProps) {
