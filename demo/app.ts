@@ -7,6 +7,7 @@ import { controlRoutes } from './routes/control';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
+import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
 /**
@@ -38,7 +39,18 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     cors({
       origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Accept', 'Authorization', 'ResponseGet', 'From', 'Accept-Language'],
+      allowHeaders: [
+        'Content-Type',
+        'Accept',
+        'Authorization',
+        'ResponseGet',
+        'From',
+        'Accept-Language',
+        'x-velto-auth',
+        'x-velto-sender',
+        'x-velto-sender-date',
+        'x-velto-signature',
+      ],
       maxAge: 600,
     }),
   );
@@ -58,6 +70,10 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(
+    SERVICE_PREFIXES.users,
+    usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
+  );
   app.route('/__demo', controlRoutes(state));
 
   app.notFound((c) => c.json(errorBody(404, 'Resource not found'), 404));

@@ -94,3 +94,6 @@ jest.mock('@/platform/crash-reporting', () => ({
     nativeCrash: jest.fn(),
   },
 }));
+
+// Google Sign-In's native module does not exist under jest: tests see our module's calls.
+jest.mock('@/platform/google-signin', () => ({ GoogleSignIn: { configure: jest.fn() } }));

@@ -1,23 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoginSuggestionsProvider } from '@/accounts/accountStores';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
-import { RootNavigation } from '@/shell/navigation/RootNavigation';
+import { TabNavigator } from '@/shell/navigation/TabNavigator';
+import { navigationRef } from '@/shell/NavigationHelper';
+import { createScreenTracker } from '@/shell/root/screenTracking';
+import { StoreProvider } from '@/shell/root/StoreProvider';
+import { ObserversProvider } from '@/shell/startup/ObserversProvider';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+/** Route parameters carry live search models and callbacks: the navigation state is not serialisable. */
+const NON_SERIALIZABLE_WARNING = 'Non-serializable values were found in the navigation state';
+
+function currentRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
 export default function App() {
+  LogBox.ignoreLogs([NON_SERIALIZABLE_WARNING]);
+  const [queryClient] = useState(() => new QueryClient());
+  const [tracker] = useState(() => createScreenTracker(currentRoute));
+
   return (
     <View style={styles.root}>
-      {/* The toasts sit outside the modal host and draw after it, so they cover its card. */}
-      <SafeAreaProvider>
-        <ToastProvider>
-          <ModalProvider>
-            <RootNavigation />
-          </ModalProvider>
-        </ToastProvider>
-      </SafeAreaProvider>
+      <StoreProvider>
+        <SafeAreaProvider>
+          {/* The modal host and the toasts draw after the navigation container: the card covers every screen, the toasts cover the card. */}
+          <ToastProvider>
+            <ModalProvider>
+              <NavigationContainer ref={navigationRef} onReady={tracker.onReady} onStateChange={tracker.onStateChange}>
+                <QueryClientProvider client={queryClient}>
+                  <GestureHandlerRootView style={styles.root}>
+                    <ObserversProvider>
+                      <LoginSuggestionsProvider>
+                        <TabNavigator />
+                      </LoginSuggestionsProvider>
+                    </ObserversProvider>
+                  </GestureHandlerRootView>
+                </QueryClientProvider>
+              </NavigationContainer>
+            </ModalProvider>
+          </ToastProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
       <StatusBar style="dark" />
     </View>
   );

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useSelector } from '@legendapp/state/react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchLatestVersion } from '@/shell/remoteVersion';
+import { initializeConfigStore, versions$ } from '@/shell/config/configStore';
+import { PLATFORM_VERSIONS_KEY } from '@/shell/config/updateChecker';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { requestedGallery } from '@/ui/gallery/requestedGallery';
-
-type Load = { state: 'loading' } | { state: 'done'; version: string | null } | { state: 'error' };
 
 /**
  * Temporary root screen: shows the app is alive and can reach its back end, or
@@ -16,18 +15,18 @@ export function PlaceholderRoot() {
   return gallery ? <GalleryScreen name={gallery} /> : <RemoteVersionStatus />;
 }
 
-function RemoteVersionStatus() {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+function statusText(): string {
+  const state$ = initializeConfigStore();
+  if (state$.isLoaded.get()) {
+    const version = versions$.get()?.[PLATFORM_VERSIONS_KEY]?.current?.versionNumber;
+    return `Ultima versione: ${typeof version === 'string' ? version : 'sconosciuta'}`;
+  }
+  return state$.error.get() ? 'Servizio non raggiungibile' : 'Caricamento in corso...';
+}
 
-  useEffect(() => {
-    const controller = new AbortController();
-    fetchLatestVersion(controller.signal)
-      .then((version) => setLoad({ state: 'done', version }))
-      .catch(() => {
-        if (!controller.signal.aborted) setLoad({ state: 'error' });
-      });
-    return () => controller.abort();
-  }, []);
+/** The newest version that the remote configuration of this launch announces. */
+function RemoteVersionStatus() {
+  const status = useSelector(statusText);
 
   return (
     <View style={styles.container}>
@@ -36,11 +35,7 @@ function RemoteVersionStatus() {
       </Text>
       <Text style={styles.subtitle}>Case in vendita e in affitto</Text>
       <Text testID="remote-version" style={styles.caption}>
-        {load.state === 'loading'
-          ? 'Caricamento in corso...'
-          : load.state === 'error'
-            ? 'Servizio non raggiungibile'
-            : `Ultima versione: ${load.version ?? 'sconosciuta'}`}
+        {status}
       </Text>
     </View>
   );

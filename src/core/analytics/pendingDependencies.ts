@@ -8,13 +8,3 @@
 export function peekCurrentUser(): { id?: string | number | null } | undefined {
   return undefined;
 }
-
-/** Route names of the screens that report their own page views. */
-export const RouteNames = Object.freeze({
-  HOME: 'viewHome',
-  SRP: 'viewAdResults',
-  PDP: 'viewAdDetail',
-  MORTGAGE_SIMULATOR: 'mortgageCalculator',
-  FULLSCREEN_GALLERY: 'viewGallery',
-  FULLSCREEN_MAP: 'viewMap',
-} as const);

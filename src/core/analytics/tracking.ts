@@ -10,7 +10,9 @@ import { AnalyticsManager } from './AnalyticsManager';
 import { OPERATION_MAP } from './dimensionTables';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
 
-import { peekCurrentUser, RouteNames } from './pendingDependencies';
+import { RouteNames } from '@/shell/routeNames';
+
+import { peekCurrentUser } from './pendingDependencies';
 import { getLocalitiesSearchSubtype, type LocalityDescription } from './searchDimensions';
 import type { DimensionSource, Dimensions, TrackingParams } from './types';
 

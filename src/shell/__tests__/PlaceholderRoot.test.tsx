@@ -1,16 +1,34 @@
 import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react-native';
+import * as React from 'react';
+import * as ReactNative from 'react-native';
 
-import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
+import type * as PlaceholderRootModule from '@/shell/PlaceholderRoot';
 import { DEVELOPMENT_HOSTS } from '@/core/settings';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
 import { renderWithProviders } from '../../../test/render';
+import { relaunch, resetDeviceStorage } from '../../../test/storage';
 
 const server = setupMswServer(...demoHandlers());
 
+/** The screen of a fresh launch, drawn with this file's React. */
+function launchPlaceholderRoot() {
+  return relaunch(() => require('@/shell/PlaceholderRoot') as typeof PlaceholderRootModule, {
+    react: () => React,
+    'react-native': () => ReactNative,
+  }).PlaceholderRoot;
+}
+
+beforeEach(() => {
+  resetDeviceStorage();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
 describe('PlaceholderRoot', () => {
   it('shows the newest version that the back end announces', async () => {
+    const PlaceholderRoot = launchPlaceholderRoot();
     await renderWithProviders(<PlaceholderRoot />);
     expect(await screen.findByText('Ultima versione: 5.3.0')).toBeTruthy();
   });
@@ -20,6 +38,7 @@ describe('PlaceholderRoot', () => {
     ['a dropped connection', () => HttpResponse.error()],
   ])('says the service is unreachable on %s', async (_label, answer) => {
     server.use(http.get(`${DEVELOPMENT_HOSTS.config}/config/app/config.json`, answer));
+    const PlaceholderRoot = launchPlaceholderRoot();
     await renderWithProviders(<PlaceholderRoot />);
     expect(await screen.findByText('Servizio non raggiungibile')).toBeTruthy();
   });

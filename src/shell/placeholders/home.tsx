@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useHomeStartup } from '@/home/homeStartup';
 import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
 import { placeholderScreen, type PlaceholderScreenProps } from '@/shell/placeholders/PlaceholderScreen';
 import { RouteNames } from '@/shell/routeNames';
@@ -10,6 +11,7 @@ import { MainButton } from '@/ui/MainButton';
 
 /** The search tab's first screen: the app's status line and the way into the query builder. */
 export function Home({ navigation }: PlaceholderScreenProps) {
+  useHomeStartup();
   if (requestedGallery()) return <PlaceholderRoot />;
   return (
     <View style={styles.home}>

@@ -30,9 +30,8 @@ describe('entry point', () => {
       }),
       '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
       // The navigation tree has tests of its own: here the root draws the home's content.
-      '@/shell/navigation/RootNavigation': () => ({
-        RootNavigation: (require('@/shell/PlaceholderRoot') as typeof import('@/shell/PlaceholderRoot'))
-          .PlaceholderRoot,
+      '@/shell/navigation/TabNavigator': () => ({
+        TabNavigator: (require('@/shell/PlaceholderRoot') as typeof import('@/shell/PlaceholderRoot')).PlaceholderRoot,
       }),
       '@/shell/entry/registerRoot': () => ({
         registerRoot: (p: typeof provide) => {

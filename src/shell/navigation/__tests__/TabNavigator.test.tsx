@@ -18,7 +18,14 @@ import { COLORS } from '@/ui/palette';
 import type { HostNode } from '../../../ui/__tests__/hostTree';
 import { allHosts, hostsOfType } from '../../../ui/__tests__/hostTree';
 
-jest.mock('@/shell/remoteVersion', () => ({ fetchLatestVersion: () => Promise.resolve('5.3.0') }));
+jest.mock('@/shell/config/ConfigApi', () => ({
+  ConfigApi: {
+    getWholeConfiguration: () => {
+      const current = { current: { versionNumber: '5.3.0' } };
+      return Promise.resolve({ versions: { android: current, ios: current } });
+    },
+  },
+}));
 
 async function setWindowWidth(width: number) {
   const size = { width, height: 1000, scale: 2, fontScale: 1 };

@@ -1,0 +1,79 @@
+import { createDomAlert, type DialogDocument, type DialogElement } from '../domAlert';
+
+/** A tiny document: elements with children, attributes, text and click listeners. */
+class FakeElement implements DialogElement {
+  readonly children: FakeElement[] = [];
+  readonly attributes: Record<string, string> = {};
+  readonly listeners: (() => void)[] = [];
+  parent?: FakeElement;
+  textContent: string | null = null;
+  style: Partial<Record<string, string>> = {};
+  id = '';
+
+  constructor(readonly tag: string) {}
+
+  setAttribute(name: string, value: string) {
+    this.attributes[name] = value;
+  }
+  appendChild(child: FakeElement) {
+    child.parent = this;
+    this.children.push(child);
+  }
+  remove() {
+    this.parent?.children.splice(this.parent.children.indexOf(this), 1);
+    this.parent = undefined;
+  }
+  addEventListener(_type: 'click', listener: () => void) {
+    this.listeners.push(listener);
+  }
+  all(): FakeElement[] {
+    return [this, ...this.children.flatMap((child) => child.all())];
+  }
+}
+
+function fakeDocument() {
+  const body = new FakeElement('body');
+  const doc = { body, createElement: (tag: string) => new FakeElement(tag) } as unknown as DialogDocument;
+  return { doc, body };
+}
+
+const dialogs = (body: FakeElement) => body.all().filter((el) => el.attributes.role === 'alertdialog');
+const buttonsOf = (dialog: FakeElement) => dialog.all().filter((el) => el.tag === 'button');
+
+describe('the page dialog that stands in for native alerts', () => {
+  it('shows the title, the message and one button per choice, labelled by its title', () => {
+    const { doc, body } = fakeDocument();
+    createDomAlert(() => doc).alert('Titolo', 'Messaggio', [{ text: 'Sì' }, { text: 'No', style: 'cancel' }]);
+    const [dialog] = dialogs(body);
+    const heading = dialog.all().find((el) => el.tag === 'h2')!;
+    expect(dialog.attributes['aria-labelledby']).toBe(heading.id);
+    expect(heading.textContent).toBe('Titolo');
+    expect(dialog.all().find((el) => el.tag === 'p')?.textContent).toBe('Messaggio');
+    expect(buttonsOf(dialog).map((button) => button.textContent)).toEqual(['Sì', 'No']);
+  });
+
+  it('offers one OK button when no choice is given, and no message line without a message', () => {
+    const { doc, body } = fakeDocument();
+    createDomAlert(() => doc).alert('Solo titolo');
+    const [dialog] = dialogs(body);
+    expect(buttonsOf(dialog).map((button) => button.textContent)).toEqual(['OK']);
+    expect(dialog.all().some((el) => el.tag === 'p')).toBe(false);
+  });
+
+  it('closes on a press, then runs that choice only', () => {
+    const { doc, body } = fakeDocument();
+    const yes = jest.fn(() => expect(dialogs(body)).toHaveLength(0));
+    const no = jest.fn();
+    createDomAlert(() => doc).alert('T', 'M', [
+      { text: 'Sì', onPress: yes },
+      { text: 'No', onPress: no },
+    ]);
+    buttonsOf(dialogs(body)[0])[0].listeners.forEach((listener) => listener());
+    expect(yes).toHaveBeenCalledTimes(1);
+    expect(no).not.toHaveBeenCalled();
+  });
+
+  it('does nothing where there is no document', () => {
+    expect(() => createDomAlert(() => null).alert('T')).not.toThrow();
+  });
+});

@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+
+import type { AlertPresenter } from './types';
+
+export type * from './types';
+
+/** The platform's native alert. */
+export const SystemAlert: AlertPresenter = {
+  alert(title, message, buttons) {
+    Alert.alert(title, message, buttons ? buttons.map((button) => ({ ...button })) : undefined);
+  },
+};

@@ -1,0 +1,94 @@
+import { observe } from '@legendapp/state';
+import { useEffect, type ReactNode } from 'react';
+
+import { useStartupAuthentication, useAutoRefreshToken } from '@/accounts/startupAuthentication';
+import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { isRemoteLoaded } from '@/core/storage/syncState';
+import { useHomeStoreContext } from '@/home/HomeStoreProvider';
+import { initAtAppMounted } from '@/shell/startup/initAtAppMounted';
+import { initAtHomeReady } from '@/shell/startup/initAtHomeReady';
+import {
+  processInitialNotification,
+  useAppStateChangeEffects,
+  useConnectivityEffects,
+  useHideBootSplash,
+  useLegacyStorageMigration,
+  useNotificationListeners,
+  usePushAlertRequest,
+} from '@/shell/startup/pendingStartupParts';
+import { useLatest } from '@/ui/hooks/useLatest';
+import {
+  boundedStartupTask,
+  setStartupTask,
+  STARTUP_AUTHENTICATION_TIME_LIMIT_MS,
+  StartupTaskID,
+} from '@/shell/startup/startupQueue';
+
+// The observers mount once per run; these keep a second mount from starting anything twice.
+let mountedOnce = false;
+let homeReadyOnce = false;
+
+/**
+ * Registers the start-up tasks that are possible from the start, runs the
+ * start-up phases at mount and when the home is ready, and keeps the
+ * application-wide effects running. Renders its children unchanged.
+ */
+export function ObserversProvider({ children }: { children?: ReactNode }) {
+  const { migrateLegacyStorageOnStartup } = useLegacyStorageMigration();
+  const { isHomeReady$ } = useHomeStoreContext();
+  const { handlePushAlertRequest } = usePushAlertRequest();
+  const { savedSearches$ } = useUserCollectionsContext();
+  const { authenticateOnStartup } = useStartupAuthentication();
+  useNotificationListeners();
+
+  const latest = useLatest({ migrateLegacyStorageOnStartup, authenticateOnStartup, handlePushAlertRequest });
+
+  useEffect(() => {
+    if (mountedOnce) return;
+    mountedOnce = true;
+    setStartupTask(
+      StartupTaskID.AUTHENTICATION,
+      boundedStartupTask(
+        StartupTaskID.AUTHENTICATION,
+        () => latest.current.authenticateOnStartup(),
+        STARTUP_AUTHENTICATION_TIME_LIMIT_MS,
+      ),
+    );
+    setStartupTask(
+      StartupTaskID.CLEAR_ASYNC_STORAGE,
+      boundedStartupTask(StartupTaskID.CLEAR_ASYNC_STORAGE, () => latest.current.migrateLegacyStorageOnStartup()),
+    );
+    setStartupTask(
+      StartupTaskID.INITIAL_NOTIFICATION,
+      boundedStartupTask(StartupTaskID.INITIAL_NOTIFICATION, () => processInitialNotification()),
+    );
+    initAtAppMounted();
+  }, [latest]);
+
+  useEffect(
+    () =>
+      observe(() => {
+        if (!isHomeReady$.get() || homeReadyOnce) return;
+        homeReadyOnce = true;
+        initAtHomeReady();
+      }),
+    [isHomeReady$],
+  );
+
+  useEffect(
+    () =>
+      observe(() => {
+        if (!isRemoteLoaded(savedSearches$.syncState$.get() ?? {})) return;
+        latest.current.handlePushAlertRequest('disabledByAndroid');
+        latest.current.handlePushAlertRequest('neverAskedIos');
+      }),
+    [savedSearches$, latest],
+  );
+
+  useAppStateChangeEffects();
+  useConnectivityEffects();
+  useHideBootSplash();
+  useAutoRefreshToken();
+
+  return <>{children}</>;
+}
