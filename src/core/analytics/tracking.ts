@@ -12,7 +12,7 @@ import { CrashReporter } from '@/shell/crash/CrashReporter';
 
 import { RouteNames } from '@/shell/routeNames';
 
-import { peekCurrentUser } from './pendingDependencies';
+import { user$ } from '@/accounts/user';
 import { getLocalitiesSearchSubtype, type LocalityDescription } from './searchDimensions';
 import type { DimensionSource, Dimensions, TrackingParams } from './types';
 
@@ -345,6 +345,12 @@ const WINDOW_SECONDS = 59;
  * the 59 before it reaches the threshold, reports it (to analytics or to the
  * crash reporter) and returns true. A state reports at most once.
  */
+/** Only the id of the signed-in user goes to crash reports. */
+function currentReportUser(): { id?: string | number } | undefined {
+  const user = user$.peek();
+  return user ? { id: user.id } : undefined;
+}
+
 export function reportFrequentSituation(state: FrequentSituationState): true | undefined {
   const second = Math.floor(Date.now() / 1000);
   for (const key of Object.keys(state.perSecond)) {
@@ -363,7 +369,7 @@ export function reportFrequentSituation(state: FrequentSituationState): true | u
     trackEvent({ eventInfo: { category: 'FrequentSituation', action: state.eventName, label: state.message } });
   } else {
     safely(() =>
-      CrashReporter.sentryCaptureException(new Error(state.message), state.eventName, undefined, peekCurrentUser()),
+      CrashReporter.sentryCaptureException(new Error(state.message), state.eventName, undefined, currentReportUser()),
     );
   }
   return true;
