@@ -340,17 +340,17 @@ export interface FrequentSituationState {
 /** How far back, in whole seconds, an occurrence still counts. */
 const WINDOW_SECONDS = 59;
 
-/**
- * Counts one occurrence; the first time the count of the current second and
- * the 59 before it reaches the threshold, reports it (to analytics or to the
- * crash reporter) and returns true. A state reports at most once.
- */
 /** Only the id of the signed-in user goes to crash reports. */
 function currentReportUser(): { id?: string | number } | undefined {
   const user = user$.peek();
   return user ? { id: user.id } : undefined;
 }
 
+/**
+ * Counts one occurrence; the first time the count of the current second and
+ * the 59 before it reaches the threshold, reports it (to analytics or to the
+ * crash reporter) and returns true. A state reports at most once.
+ */
 export function reportFrequentSituation(state: FrequentSituationState): true | undefined {
   const second = Math.floor(Date.now() / 1000);
   for (const key of Object.keys(state.perSecond)) {
