@@ -1,5 +1,6 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { createStoreContext } from '@/core/storeContext';
 import { config$, initializeConfigStore, privacyPolicyLastUpdateDate$, versions$ } from '@/shell/config/configStore';
 
 export interface ConfigContextValue {
@@ -8,7 +9,9 @@ export interface ConfigContextValue {
   versions$: typeof versions$;
 }
 
-const ConfigContext = createContext<ConfigContextValue | undefined>(undefined);
+const [ConfigContext, useConfigContext] = createStoreContext<ConfigContextValue>('useConfigContext', 'ConfigProvider');
+
+export { useConfigContext };
 
 const VALUE: ConfigContextValue = Object.freeze({ config$, privacyPolicyLastUpdateDate$, versions$ });
 
@@ -16,10 +19,4 @@ const VALUE: ConfigContextValue = Object.freeze({ config$, privacyPolicyLastUpda
 export function ConfigProvider({ children }: { children?: ReactNode }) {
   useState(initializeConfigStore);
   return <ConfigContext.Provider value={VALUE}>{children}</ConfigContext.Provider>;
-}
-
-export function useConfigContext(): ConfigContextValue {
-  const value = useContext(ConfigContext);
-  if (!value) throw new Error('useConfigContext must be used within a ConfigProvider');
-  return value;
 }

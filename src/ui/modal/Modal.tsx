@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Keyboard,
@@ -8,8 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +17,7 @@ import { IS_ANDROID, IS_IOS } from '@/core/device';
 import { CloseButton } from '@/ui/CloseButton';
 import { MAX_MODAL_WIDTH } from '@/ui/layout';
 import { useKeyboardHeight } from '@/ui/modal/useKeyboardHeight';
+import type { ModalCardOptions } from '@/ui/modal/modalHost';
 import { useModalAnimations } from '@/ui/modal/useModalAnimations';
 import { COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -30,15 +29,8 @@ export const MODAL_ENTRANCE_MS = 300;
 /** Screen readers are sent to the card this long after it appears. */
 export const MODAL_FOCUS_DELAY_MS = 250;
 
-export interface ModalProps {
+export interface ModalProps extends ModalCardOptions {
   visible: boolean;
-  title?: string;
-  renderContent?: () => ReactNode;
-  renderFooter?: () => ReactNode;
-  fullWidth?: boolean;
-  wrapInScrollView?: boolean;
-  avoidKeyboard?: boolean;
-  positioningStyle?: StyleProp<ViewStyle>;
   /** Whether a tap outside the card is a close request. */
   dismissOnBackdropPress?: boolean;
   /** Called on every tap outside the card, before the close request. */
