@@ -67,9 +67,11 @@ export const fullCredentials$: Observable<Credentials | undefined> = observable(
 ) as Observable<Credentials | undefined>;
 
 /** The credentials in use: the full account's when stored, else the device account's. */
-export const credentials$ = computed<Credentials | undefined>(
-  () => fullCredentials$.get() ?? deviceCredentials$.get() ?? undefined,
-);
+export const credentials$ = computed<Credentials | undefined>(() => {
+  // A bad stored record counts as none, also in the moment before it is dropped.
+  const usable = (record: Credentials | undefined) => (isValidCredentials(record) ? record : undefined);
+  return usable(fullCredentials$.get()) ?? usable(deviceCredentials$.get());
+});
 
 interface DeviceMirror {
   enabled: boolean;
@@ -100,6 +102,17 @@ export function getDeviceMirror(): DeviceMirror {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any observable's load state
 const isLoaded = (value$: Observable<any>) => syncState(value$).isPersistLoaded.get() === true;
+
+/**
+ * Clears an entry that holds a bad record. A change made while the entry is
+ * still being read would not reach the store, so it waits for the next turn;
+ * a record written meanwhile stays.
+ */
+function dropLater(entry$: Observable<Credentials | undefined>, record: unknown): void {
+  setTimeout(() => {
+    if (entry$.peek() === record) entry$.set(undefined);
+  }, 0);
+}
 
 export interface CredentialsStoreValue {
   save(credentials: Credentials): Promise<void>;
@@ -148,7 +161,7 @@ export function createCredentialsStore(): { store: CredentialsStoreValue; dispos
   disposers.push(
     observe(() => {
       const copy = deviceMirror.value$.get();
-      if (copy !== undefined && copy !== null && !isValidCredentials(copy)) deviceMirror.value$.set(undefined);
+      if (copy !== undefined && copy !== null && !isValidCredentials(copy)) dropLater(deviceMirror.value$, copy);
     }),
   );
   for (const entry$ of [fullCredentials$, deviceCredentials$]) {
@@ -156,7 +169,7 @@ export function createCredentialsStore(): { store: CredentialsStoreValue; dispos
       observe(() => {
         const record = entry$.get();
         if (record === undefined || record === null || isValidCredentials(record)) return;
-        entry$.set(undefined);
+        dropLater(entry$, record);
         const error = new InvalidDataInSecureStorageError(record);
         CrashReporter.sentryCaptureException(error, 'CredentialsContext', error.context);
       }),
