@@ -55,7 +55,11 @@ function liveSession(state: DemoUsersState, accessToken: string): Authenticated 
  * the signed session token, "Bearer" with the access token, or the
  * `access_token` query value. Expired, revoked and forged tokens fail.
  */
-export function authenticate(demo: DemoState, c: Context, form: 'jwt' | 'accessToken' | 'any' = 'any'): Authenticated | null {
+export function authenticate(
+  demo: DemoState,
+  c: Context,
+  form: 'jwt' | 'accessToken' | 'any' = 'any',
+): Authenticated | null {
   const state = usersStateOf(demo);
   const authorization = c.req.header('Authorization') ?? '';
   const jwt = /^Bearer jwt (\S+)$/.exec(authorization)?.[1];
@@ -200,7 +204,13 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     mailed.used = true;
     let account = findAccountByEmail(state, body.email, 'full');
     const isNew = !account;
-    account ??= newAccount(state, { kind: 'full', email: body.email.trim(), verified: true, displayName: '', consents: {} });
+    account ??= newAccount(state, {
+      kind: 'full',
+      email: body.email.trim(),
+      verified: true,
+      displayName: '',
+      consents: {},
+    });
     account.verified = true;
     account.lastLoginType = LOGIN_TYPE.otp;
     return c.json(loginAnswer(state, account, isNew));
@@ -297,7 +307,8 @@ export function collectionsMigrationRoutes(demo: DemoState) {
     }
     const device = state.sessions.get(body.migrateUser);
     const deviceAccount = device && !device.revoked ? state.accounts.get(device.accountId) : undefined;
-    if (!deviceAccount || deviceAccount.kind !== 'device') return badRequest(c, '"migrateUser" is not a device account');
+    if (!deviceAccount || deviceAccount.kind !== 'device')
+      return badRequest(c, '"migrateUser" is not a device account');
     state.moves.push({ from: deviceAccount.id, to: who.account.id, migrateData: body.migrateData });
     return c.json({ message: { status: 200 }, data: { migrated: body.migrateData } });
   });

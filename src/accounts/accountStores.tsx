@@ -88,7 +88,10 @@ export function CredentialsProvider({ children }: { children?: ReactNode }) {
   return <CredentialsContext.Provider value={bound.store}>{children}</CredentialsContext.Provider>;
 }
 
-type UserTables = Omit<UserStore, 'setUser' | 'clearUser' | 'user$' | 'consents$' | 'hmacConfig$' | 'isLoginInProgress$'>;
+type UserTables = Omit<
+  UserStore,
+  'setUser' | 'clearUser' | 'user$' | 'consents$' | 'hmacConfig$' | 'isLoginInProgress$'
+>;
 
 let userTables: UserTables | undefined;
 

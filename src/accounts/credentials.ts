@@ -59,11 +59,17 @@ export class InvalidDataInSecureStorageError extends Error {
 
 /** The stored credentials of the device account and of the full account. */
 export const deviceCredentials$: Observable<Credentials | undefined> = observable(
-  securelyPersisted<Credentials | undefined>({ persistKey: CredentialsType.DeviceRegistered, onError: handleSecureStoreError }),
+  securelyPersisted<Credentials | undefined>({
+    persistKey: CredentialsType.DeviceRegistered,
+    onError: handleSecureStoreError,
+  }),
 ) as Observable<Credentials | undefined>;
 
 export const fullCredentials$: Observable<Credentials | undefined> = observable(
-  securelyPersisted<Credentials | undefined>({ persistKey: CredentialsType.FullRegistered, onError: handleSecureStoreError }),
+  securelyPersisted<Credentials | undefined>({
+    persistKey: CredentialsType.FullRegistered,
+    onError: handleSecureStoreError,
+  }),
 ) as Observable<Credentials | undefined>;
 
 /** The credentials in use: the full account's when stored, else the device account's. */
@@ -100,7 +106,6 @@ export function getDeviceMirror(): DeviceMirror {
   return mirror;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any observable's load state
 const isLoaded = (value$: Observable<any>) => syncState(value$).isPersistLoaded.get() === true;
 
 /**

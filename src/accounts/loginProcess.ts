@@ -1,5 +1,5 @@
 import { useSelector } from '@legendapp/state/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSessionContext, useUserContext, type SessionStore, type UserStore } from '@/accounts/accountStores';
 import { UserCollectionsAPIStandIn as UserCollectionsAPI } from '@/accounts/collectionsMigrationStandIn';
@@ -61,7 +61,10 @@ export function loginErrorTitle(error: unknown): string {
     [
       { when: error instanceof BadRequestException, message: LOGIN_TEXTS.wrongCredentials },
       { when: isUnauthorized && bodyMessage(parsed).includes('verified'), message: LOGIN_TEXTS.notVerified },
-      { when: isUnauthorized && readable && !bodyMessage(parsed).includes('verified'), message: LOGIN_TEXTS.wrongCredentials },
+      {
+        when: isUnauthorized && readable && !bodyMessage(parsed).includes('verified'),
+        message: LOGIN_TEXTS.wrongCredentials,
+      },
       { when: error instanceof InvalidResponseFormatException, message: LOGIN_TEXTS.captivePortal },
       { when: error instanceof NetworkUnavailableException, message: LOGIN_TEXTS.offline },
     ],
@@ -105,7 +108,8 @@ function loginTypeOf(info: LoginInfo): LoginType | undefined {
 /** A login is stored only whole: the credentials that `setUser` will save must be valid. */
 function checkStorable(userInfo: LoginUserInfo): void {
   const { id, email, passwordHash, userType } = userInfo;
-  if (!isValidCredentials({ id, email, passwordHash, userType })) throw new Error('Login answer without usable credentials');
+  if (!isValidCredentials({ id, email, passwordHash, userType }))
+    throw new Error('Login answer without usable credentials');
 }
 
 async function handleLoginError(error: unknown, deps: LoginProcessDeps): Promise<void> {
@@ -135,7 +139,9 @@ export async function loginAndMigrate(info: LoginInfo, deps: LoginProcessDeps): 
   deps.setState({ errorMessage: undefined, isInvalidOtp: false, isExpiredOtp: false });
   try {
     const deviceToken =
-      userStore.user$.peek()?.type === UserType.DeviceRegistered ? sessionStore.session$.peek()?.accessToken : undefined;
+      userStore.user$.peek()?.type === UserType.DeviceRegistered
+        ? sessionStore.session$.peek()?.accessToken
+        : undefined;
 
     let session: Session;
     let userInfo: LoginUserInfo;
@@ -194,7 +200,9 @@ export function useLoginProcess({ onSuccess, onFailForEmailNotVerified }: UseLog
   const [state, setFullState] = useState<LoginProcessState>({ isInvalidOtp: false, isExpiredOtp: false });
   const isLoading = useSelector(() => userStore.isLoginInProgress$.get());
   const latest = useRef({ onSuccess, onFailForEmailNotVerified, flow });
-  latest.current = { onSuccess, onFailForEmailNotVerified, flow };
+  useEffect(() => {
+    latest.current = { onSuccess, onFailForEmailNotVerified, flow };
+  });
 
   const setState = useCallback((update: Partial<LoginProcessState>) => setFullState((s) => ({ ...s, ...update })), []);
 

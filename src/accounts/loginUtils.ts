@@ -54,7 +54,8 @@ export function extractUserInfoFromLoginResponse(response: unknown): LoginUserIn
   const user = recordOf(answer.user);
   const email = textOf(user.email);
   if (!email) throw new Error('Received login response without email');
-  const id = typeof answer.userId === 'number' && !Number.isNaN(answer.userId) ? answer.userId : leadingInteger(answer.userId);
+  const id =
+    typeof answer.userId === 'number' && !Number.isNaN(answer.userId) ? answer.userId : leadingInteger(answer.userId);
   return {
     consents: user.consents as LoginUserInfo['consents'],
     hmacConfig: user.hmac as LoginUserInfo['hmacConfig'],
@@ -72,7 +73,11 @@ export function extractUserInfoFromLoginResponse(response: unknown): LoginUserIn
 }
 
 /** The user id that analytics knows: "d" and the id for a device account, nothing without a token. */
-export function getAnalyticsUserId(id: number | string | undefined, userType: string | undefined, jwt?: string): string {
+export function getAnalyticsUserId(
+  id: number | string | undefined,
+  userType: string | undefined,
+  jwt?: string,
+): string {
   if (!jwt) return '';
   const isDevice = userType === UserType.DeviceRegistered;
   return isDevice && id !== undefined && id !== 0 && id !== '0' ? `d${id}` : String(id ?? '');
@@ -111,5 +116,7 @@ const LOGIN_TYPE_BY_SUB_TYPE: Readonly<Record<string, LoginType>> = Object.freez
 });
 
 export function transformSubTypeToLoginType(code: unknown): LoginType | undefined {
-  return typeof code === 'string' && Object.hasOwn(LOGIN_TYPE_BY_SUB_TYPE, code) ? LOGIN_TYPE_BY_SUB_TYPE[code] : undefined;
+  return typeof code === 'string' && Object.hasOwn(LOGIN_TYPE_BY_SUB_TYPE, code)
+    ? LOGIN_TYPE_BY_SUB_TYPE[code]
+    : undefined;
 }

@@ -9,7 +9,7 @@ const users = `${origin}${SERVICE_PREFIXES.users}/v1/users`;
 const portal = `${origin}${SERVICE_PREFIXES.portal}`;
 const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
 
 function demo() {
   const app = createDemoApp(createDemoState());
@@ -65,7 +65,12 @@ describe('demo users service', () => {
       ['a wrong password', { user: { ...MARIO, password: 'nope' } }, 401, 'Invalid email or password'],
       ['an unknown e-mail', { user: { email: 'who@example.com', password: 'x' } }, 401, 'Invalid email or password'],
       ['an account without password', { user: { email: 'giulia.bianchi@example.com', password: 'x' } }, 401, 'Invalid'],
-      ['an unverified e-mail', { user: { email: 'luca.verdi@example.com', password: MARIO.password } }, 401, 'verified'],
+      [
+        'an unverified e-mail',
+        { user: { email: 'luca.verdi@example.com', password: MARIO.password } },
+        401,
+        'verified',
+      ],
       ['a forged hash', { user: { email: MARIO.email, passwordHash: 'forged' } }, 401, 'Invalid'],
       ['no user', {}, 400, 'required'],
       ['a user list', { user: [] }, 400, 'record'],
@@ -171,7 +176,9 @@ describe('demo users service', () => {
       ['giulia.bianchi@example.com', { subtypeList: ['O'], subtype: 'O' }],
       ['nessuno@example.com', {}],
     ])('answers for %s', async (email, expected) => {
-      const res = await demo().call(`${origin}${SERVICE_PREFIXES.users}/api/users/v2/exist?email=${encodeURIComponent(email)}`);
+      const res = await demo().call(
+        `${origin}${SERVICE_PREFIXES.users}/api/users/v2/exist?email=${encodeURIComponent(email)}`,
+      );
       expect(res.body).toEqual(expected);
     });
   });
@@ -202,7 +209,10 @@ describe('demo users service', () => {
     it.each([
       ['a wrong signature', (h: Record<string, string>) => (h['x-velto-signature'] = 'AAAA')],
       ['no signature', (h: Record<string, string>) => (h['x-velto-signature'] = '')],
-      ['a changed signed header', (h: Record<string, string>) => (h['x-velto-sender-date'] = '2027-01-01T00:00:00.000Z')],
+      [
+        'a changed signed header',
+        (h: Record<string, string>) => (h['x-velto-sender-date'] = '2027-01-01T00:00:00.000Z'),
+      ],
       ['an access token instead of the signed one', (h: Record<string, string>) => (h.Authorization = 'Bearer abc')],
     ])('refuses %s with 401', async (_label, tamper) => {
       expect((await signedRequest(demo(), tamper)).status).toBe(401);

@@ -23,7 +23,10 @@ const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
 
 APIManager.setHTTPErrorMiddleware(HTTPErrorMiddleware);
 
-function setup({ skipMigration = false, onFailForEmailNotVerified }: { skipMigration?: boolean; onFailForEmailNotVerified?: () => unknown } = {}) {
+function setup({
+  skipMigration = false,
+  onFailForEmailNotVerified,
+}: { skipMigration?: boolean; onFailForEmailNotVerified?: () => unknown } = {}) {
   const { store: credentials, dispose } = createCredentialsStore();
   const userStore = createUserStore(credentials);
   const sessionStore = createSessionStore();
@@ -65,9 +68,8 @@ afterEach(async () => {
   cleanup?.();
   const { session$ } = jest.requireActual<typeof import('@/accounts/session')>('@/accounts/session');
   session$.set(undefined);
-  const { deviceCredentials$, fullCredentials$ } = jest.requireActual<typeof import('@/accounts/credentials')>(
-    '@/accounts/credentials',
-  );
+  const { deviceCredentials$, fullCredentials$ } =
+    jest.requireActual<typeof import('@/accounts/credentials')>('@/accounts/credentials');
   deviceCredentials$.set(undefined);
   fullCredentials$.set(undefined);
   await settle();
@@ -78,25 +80,59 @@ describe('loginAndMigrate against the demo', () => {
     const t = setup();
     cleanup = t.dispose;
     expect(await t.run({ loginCredentials: MARIO })).toBe(true);
-    expect(t.sessionStore.session$.peek()).toEqual({ jwt: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), accessToken: expect.any(String) });
-    expect(t.userStore.user$.peek()).toMatchObject({ type: 'default', id: 1001, email: MARIO.email, displayName: 'Mario Rossi' });
+    expect(t.sessionStore.session$.peek()).toEqual({
+      jwt: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+      accessToken: expect.any(String),
+    });
+    expect(t.userStore.user$.peek()).toMatchObject({
+      type: 'default',
+      id: 1001,
+      email: MARIO.email,
+      displayName: 'Mario Rossi',
+    });
     expect(t.userStore.hmacConfig$.peek()).toEqual({ config: expect.any(Object), secret: expect.any(String) });
-    expect(t.userStore.fullRegisteredUserInfo$.peek()).toMatchObject({ lastLoginType: 'email', associatedUserEmail: MARIO.email });
+    expect(t.userStore.fullRegisteredUserInfo$.peek()).toMatchObject({
+      lastLoginType: 'email',
+      associatedUserEmail: MARIO.email,
+    });
     expect(t.sessionStore.refreshTokenOutcomeForCurrentUser$.peek()).toBe('successful');
     expect(t.userStore.isLoginInProgress$.peek()).toBe(false);
     expect(t.onSuccess).toHaveBeenCalledTimes(1);
     expect(loginEvents()).toEqual([
-      { eventInfo: { category: 'User', action: 'loggedIn', label: 'EmailPsw' }, dimensions: { cust_event_origin: 'menu' } },
+      {
+        eventInfo: { category: 'User', action: 'loggedIn', label: 'EmailPsw' },
+        dimensions: { cust_event_origin: 'menu' },
+      },
     ]);
   });
 
   it.each<[string, LoginInfo, Partial<LoginProcessState>]>([
-    ['a wrong password', { loginCredentials: { ...MARIO, password: 'sbagliata' } }, { errorMessage: { title: LOGIN_TEXTS.wrongCredentials, severity: 'error' } }],
-    ['a wrong password, ignored', { loginCredentials: { ...MARIO, password: 'x' }, ignoreError: true }, { errorMessage: undefined }],
-    ['an unverified e-mail', { loginCredentials: { email: 'luca.verdi@example.com', password: MARIO.password } }, { errorMessage: { title: LOGIN_TEXTS.notVerified, severity: 'error' } }],
-    ['a malformed request', { loginCredentials: { email: '', password: 'x' } }, { errorMessage: { title: LOGIN_TEXTS.wrongCredentials, severity: 'error' } }],
+    [
+      'a wrong password',
+      { loginCredentials: { ...MARIO, password: 'sbagliata' } },
+      { errorMessage: { title: LOGIN_TEXTS.wrongCredentials, severity: 'error' } },
+    ],
+    [
+      'a wrong password, ignored',
+      { loginCredentials: { ...MARIO, password: 'x' }, ignoreError: true },
+      { errorMessage: undefined },
+    ],
+    [
+      'an unverified e-mail',
+      { loginCredentials: { email: 'luca.verdi@example.com', password: MARIO.password } },
+      { errorMessage: { title: LOGIN_TEXTS.notVerified, severity: 'error' } },
+    ],
+    [
+      'a malformed request',
+      { loginCredentials: { email: '', password: 'x' } },
+      { errorMessage: { title: LOGIN_TEXTS.wrongCredentials, severity: 'error' } },
+    ],
     ['no credentials at all', {}, { errorMessage: { title: LOGIN_TEXTS.unreachable, severity: 'error' } }],
-    ['a wrong code', { otpLoginCredentials: { email: MARIO.email, otp: '0000' } }, { isInvalidOtp: true, errorMessage: undefined }],
+    [
+      'a wrong code',
+      { otpLoginCredentials: { email: MARIO.email, otp: '0000' } },
+      { isInvalidOtp: true, errorMessage: undefined },
+    ],
   ])('fails for %s and stores nothing', async (_label, info, expected) => {
     const t = setup();
     cleanup = t.dispose;
@@ -112,7 +148,9 @@ describe('loginAndMigrate against the demo', () => {
     const handler = jest.fn(async () => {});
     const t = setup({ onFailForEmailNotVerified: handler });
     cleanup = t.dispose;
-    expect(await t.run({ loginCredentials: { email: 'luca.verdi@example.com', password: MARIO.password } })).toBe(false);
+    expect(await t.run({ loginCredentials: { email: 'luca.verdi@example.com', password: MARIO.password } })).toBe(
+      false,
+    );
     expect(handler).toHaveBeenCalledTimes(1);
     expect(t.state().errorMessage).toBeUndefined();
   });
@@ -123,7 +161,12 @@ describe('loginAndMigrate against the demo', () => {
     expect(await t.run({ deviceRegisteredCredentials: {} })).toBe(true);
     expect(t.userStore.user$.peek()).toEqual({ type: 'anonymous', id: expect.any(Number) });
     expect(t.userStore.fullRegisteredUserInfo$.peek()).toBeUndefined();
-    expect(loginEvents()).toEqual([{ eventInfo: { category: 'User', action: 'createdAccount', label: undefined }, dimensions: { cust_event_origin: 'menu' } }]);
+    expect(loginEvents()).toEqual([
+      {
+        eventInfo: { category: 'User', action: 'createdAccount', label: undefined },
+        dimensions: { cust_event_origin: 'menu' },
+      },
+    ]);
   });
 
   it('signs up an unknown e-mail with the mailed code; the code then counts as used', async () => {
@@ -140,17 +183,20 @@ describe('loginAndMigrate against the demo', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('moves the device account data into the full account (skip %p: migrateData %p)', async (skipMigration, migrateData) => {
-    const t = setup({ skipMigration });
-    cleanup = t.dispose;
-    await t.run({ deviceRegisteredCredentials: {} });
-    const deviceId = t.userStore.user$.peek()?.id;
-    t.userStore.lastContactInfo$.set({ name: 'M', email: 'm@x.it' });
-    expect(await t.run({ loginCredentials: MARIO })).toBe(true);
-    const moves = await (await fetch(`${DEMO_ORIGIN}/__demo/users/moves`)).json();
-    expect(moves).toEqual([{ from: deviceId, to: 1001, migrateData }]);
-    expect(t.userStore.lastContactInfo$.peek()).toEqual(skipMigration ? undefined : { name: 'M', email: 'm@x.it' });
-  });
+  ])(
+    'moves the device account data into the full account (skip %p: migrateData %p)',
+    async (skipMigration, migrateData) => {
+      const t = setup({ skipMigration });
+      cleanup = t.dispose;
+      await t.run({ deviceRegisteredCredentials: {} });
+      const deviceId = t.userStore.user$.peek()?.id;
+      t.userStore.lastContactInfo$.set({ name: 'M', email: 'm@x.it' });
+      expect(await t.run({ loginCredentials: MARIO })).toBe(true);
+      const moves = await (await fetch(`${DEMO_ORIGIN}/__demo/users/moves`)).json();
+      expect(moves).toEqual([{ from: deviceId, to: 1001, migrateData }]);
+      expect(t.userStore.lastContactInfo$.peek()).toEqual(skipMigration ? undefined : { name: 'M', email: 'm@x.it' });
+    },
+  );
 
   it('makes no data move when a full account signs in again', async () => {
     const t = setup();
@@ -165,7 +211,11 @@ describe('loginAndMigrate against the demo', () => {
     cleanup = t.dispose;
     await t.run({ deviceRegisteredCredentials: {} });
     const deviceSession = t.sessionStore.session$.peek();
-    server.use(http.post(`${APIManager.getUrl('BFF')}/users/v1/collections/migrate`, () => HttpResponse.json({}, { status: 500 })));
+    server.use(
+      http.post(`${APIManager.getUrl('BFF')}/users/v1/collections/migrate`, () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
     expect(await t.run({ loginCredentials: MARIO, ignoreError: true })).toBe(false);
     expect(t.state().errorMessage).toEqual({ title: LOGIN_TEXTS.migrationFailed, severity: 'error' });
     expect(t.sessionStore.session$.peek()).toEqual(deviceSession);

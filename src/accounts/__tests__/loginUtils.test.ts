@@ -35,8 +35,20 @@ describe('extractUserInfoFromLoginResponse', () => {
 
   it.each([
     [undefined, { associatedUserType: 'none', hasPassword: false, isPrimaryEmailVerified: false }],
-    [{ userType: 1, lastUsedLoginType: 8, primaryEmail: 'p@b.it', hasPassword: 1 }, { associatedUserType: 'default', lastLoginType: 'otp', associatedUserEmail: 'p@b.it', hasPassword: true, isPrimaryEmailVerified: false }],
-    [{ userType: 2, lastUsedLoginType: 6 }, { associatedUserType: 'anonymous', hasPassword: false, isPrimaryEmailVerified: false }],
+    [
+      { userType: 1, lastUsedLoginType: 8, primaryEmail: 'p@b.it', hasPassword: 1 },
+      {
+        associatedUserType: 'default',
+        lastLoginType: 'otp',
+        associatedUserEmail: 'p@b.it',
+        hasPassword: true,
+        isPrimaryEmailVerified: false,
+      },
+    ],
+    [
+      { userType: 2, lastUsedLoginType: 6 },
+      { associatedUserType: 'anonymous', hasPassword: false, isPrimaryEmailVerified: false },
+    ],
     [{ userType: 3 }, { associatedUserType: 'mailRegistered', hasPassword: false, isPrimaryEmailVerified: false }],
     [{ userType: 9 }, { associatedUserType: 'default', hasPassword: false, isPrimaryEmailVerified: false }],
   ])('maps the associated account %j', (associatedUser, expected) => {

@@ -42,7 +42,9 @@ describe('session', () => {
   });
 
   it('moves a session that an earlier version left in the plain table store into its secure entry', async () => {
-    const { tableStorage } = relaunch(() => require('@/core/storage/tableStores') as typeof import('@/core/storage/tableStores'));
+    const { tableStorage } = relaunch(
+      () => require('@/core/storage/tableStores') as typeof import('@/core/storage/tableStores'),
+    );
     tableStorage.set('session', JSON.stringify({ jwt: 'OLD', accessToken: 'A0' }));
     const next = await launch();
     expect(next.session$.peek()).toEqual({ jwt: 'OLD', accessToken: 'A0' });

@@ -46,7 +46,9 @@ export function useAuthenticationFlowTracking(): AuthenticationFlowTracking {
   const [trackingInfo, setTrackingInfo] = useState<AuthenticationTrackingInfo | undefined>(undefined);
   const label = flowLabel(trackingInfo);
   const latest = useRef({ trackingInfo, label });
-  latest.current = { trackingInfo, label };
+  useEffect(() => {
+    latest.current = { trackingInfo, label };
+  });
   const openSent = useRef(false);
 
   useEffect(() => {

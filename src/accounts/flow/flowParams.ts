@@ -1,9 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the enumeration is a value table and, under the same name, the union of its values */
-import {
-  UserType,
-  type AssociatedUserTypeInfo,
-  type LoginType,
-} from '@/accounts/vocabulary';
+import { UserType, type AssociatedUserTypeInfo, type LoginType } from '@/accounts/vocabulary';
 
 /** What the sign-in screen proposes. */
 export const AuthenticationBehavior = Object.freeze({

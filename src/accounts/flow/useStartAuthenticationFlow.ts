@@ -28,7 +28,9 @@ const FIRST_SCREEN: Readonly<Record<InitialScreen, string>> = Object.freeze({
 });
 
 /** Opens the sign-in flow and tells, once, how it ended. */
-export function useStartAuthenticationFlow(): { startAuthenticationFlow: (args?: StartAuthenticationFlowArgs) => void } {
+export function useStartAuthenticationFlow(): {
+  startAuthenticationFlow: (args?: StartAuthenticationFlowArgs) => void;
+} {
   const userStore = useUserContext();
   const { session$ } = useSessionContext();
   const collections = useUserCollectionsContext();
@@ -36,7 +38,9 @@ export function useStartAuthenticationFlow(): { startAuthenticationFlow: (args?:
   const pending = useRef<StartAuthenticationFlowArgs['onComplete']>(undefined);
   const removeListener = useRef<(() => void) | undefined>(undefined);
   const latest = useRef({ collections, handlePushAlertRequest });
-  latest.current = { collections, handlePushAlertRequest };
+  useEffect(() => {
+    latest.current = { collections, handlePushAlertRequest };
+  });
 
   useEffect(() => () => removeListener.current?.(), []);
 
