@@ -70,7 +70,7 @@ function signatureOf(headers: Record<string, string>, body: unknown): string | n
   if (!hmac?.config || !hmac.secret) return null;
   const signer = new Hmac(hmac.config);
   signer.setSecret(hmac.secret);
-  return signer.calcHmac({ headers, body });
+  return signer.calcHmac({ headers: { ...headers }, body });
 }
 
 /** Operations of the users service. */
