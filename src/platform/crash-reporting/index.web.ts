@@ -1,6 +1,13 @@
 import { createSentrySdk } from './sentrySdk';
 
-export type { CaptureContext, CrashEvent, CrashEventHint, CrashReportingOptions, CrashReportingSdk } from './types';
+export type {
+  CaptureContext,
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashEventHint,
+  CrashReportingOptions,
+  CrashReportingSdk,
+} from './types';
 
 // A browser has no native side to crash.
 export const crashReportingSdk = createSentrySdk(() => {
