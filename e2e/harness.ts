@@ -30,9 +30,40 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenAppOptions {
+  /** Whether the consent notice was answered before this start (it is, unless a test asks otherwise). */
+  consentsAnswered?: boolean;
+  /** Entries of the page's local storage as a previous launch left them; the app's own writes then win. */
+  storage?: Record<string, string>;
+}
+
+/** Where the browser form of the consent platform keeps its answer. */
+export const CONSENT_STORAGE_KEY = 'velto.consents';
+
+/** The page's local-storage key of an entry of the app's plain store. */
+export const appStorageKey = (key: string) => `localStorage\\${key}`;
+
 /** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */
-export async function openApp(browser: Browser, route = '/'): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  { consentsAnswered = true, storage = {} }: OpenAppOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
+  const entries: Record<string, string> = {
+    ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
+    ...storage,
+  };
+  // Only where the entry is missing: what the app or a test writes later survives a reload.
+  await context.addInitScript((initial) => {
+    try {
+      for (const [key, value] of Object.entries(initial)) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+    } catch {
+      // A page without storage of its own (about:blank): nothing to prepare.
+    }
+  }, entries);
   const page = await context.newPage();
   page.on('pageerror', (err) => {
     throw err;
