@@ -54,6 +54,7 @@ export function ConsentsModal(props: ConsentsModalProps) {
 
   return (
     <BlockingQuestion
+      testID="ConsentsModal"
       message={
         <View style={styles.content}>
           <Image source={ICONS.logo.velto} resizeMode="contain" style={styles.logo} accessibilityLabel="Velto" />

@@ -64,6 +64,7 @@ export function PolicyRequest(props: PolicyRequestProps) {
   const description = typeof dialog.description === 'string' ? dialog.description : '';
   return (
     <BlockingQuestion
+      testID="PolicyRequest"
       message={
         <View style={styles.content}>
           <Image source={ICONS.logo.velto} resizeMode="contain" style={styles.logo} accessibilityLabel="Velto" />
