@@ -3,6 +3,10 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
+export { expectAccessible } from './accessibility';
+
 export const APP_URL = requireEnv('E2E_APP_URL');
 export const DEMO_ORIGIN = requireEnv('E2E_DEMO_ORIGIN');
 
@@ -35,6 +39,8 @@ export interface OpenAppOptions {
   consentsAnswered?: boolean;
   /** Entries of the page's local storage as a previous launch left them; the app's own writes then win. */
   storage?: Record<string, string>;
+  /** Runs in the page before any of the app's own scripts. */
+  initScript?: string;
 }
 
 /** Where the browser form of the consent platform keeps its answer. */
@@ -47,7 +53,7 @@ export const appStorageKey = (key: string) => `localStorage\\${key}`;
 export async function openApp(
   browser: Browser,
   route = '/',
-  { consentsAnswered = true, storage = {} }: OpenAppOptions = {},
+  { consentsAnswered = true, storage = {}, initScript }: OpenAppOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
   const entries: Record<string, string> = {
@@ -64,6 +70,7 @@ export async function openApp(
       // A page without storage of its own (about:blank): nothing to prepare.
     }
   }, entries);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   page.on('pageerror', (err) => {
     throw err;
@@ -74,7 +81,12 @@ export async function openApp(
 
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
+/**
+ * Checks the screen now shown for accessibility once it has settled, then
+ * keeps a picture of it under `name`, which also names it in the report.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await expectAccessible(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = path.join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file });
