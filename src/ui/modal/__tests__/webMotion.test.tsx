@@ -30,7 +30,7 @@ afterEach(async () => {
 
 describe('the web fade of the modal layer', () => {
   it('fades in, and stays mounted through a fade-out until it completes', async () => {
-    const { result, rerender } = await renderHook(({ visible }) => useModalFade(visible), {
+    const { result, rerender } = await renderHook(({ visible }: { visible: boolean }) => useModalFade(visible), {
       initialProps: { visible: false },
     });
     expect(valueOf(result.current.fade)).toBe(0);
@@ -51,7 +51,7 @@ describe('the web fade of the modal layer', () => {
   });
 
   it('an interrupted fade-out keeps the layer mounted and fades back in', async () => {
-    const { result, rerender } = await renderHook(({ visible }) => useModalFade(visible), {
+    const { result, rerender } = await renderHook(({ visible }: { visible: boolean }) => useModalFade(visible), {
       initialProps: { visible: true },
     });
     expect(valueOf(result.current.fade)).toBe(1);
