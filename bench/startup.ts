@@ -133,10 +133,16 @@ export async function runStartupBenchmark(): Promise<void> {
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | undefined;
   try {
-    console.log('Building the web app and the blank page…');
-    await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true });
+    // BENCH_APP_DIST measures an export made beforehand (another build, or another revision) instead.
+    const appDir = process.env.BENCH_APP_DIST || 'dist';
+    console.log(
+      process.env.BENCH_APP_DIST
+        ? `Building the blank page (app from ${appDir})…`
+        : 'Building the web app and the blank page…',
+    );
+    if (!process.env.BENCH_APP_DIST) await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true });
     await exportBlank(blankDir);
-    const app = await serveStatic('dist', 0);
+    const app = await serveStatic(appDir, 0);
     const blank = await serveStatic(blankDir, 0);
     servers.push(app, blank);
     browser = await chromium.launch({
@@ -158,7 +164,7 @@ export async function runStartupBenchmark(): Promise<void> {
     const appText = median(apps.map((s) => s.firstText));
     const blankText = median(blanks.map((s) => s.firstText));
     const ratio = appText / blankText;
-    const appJs = gzippedKB('dist', apps[0].scripts);
+    const appJs = gzippedKB(appDir, apps[0].scripts);
     const blankJs = gzippedKB(blankDir, blanks[0].scripts);
     const beforeReady = apps.map((s) => s.longTasks.filter((t) => t.start < s.ready));
     const longTaskCount = median(beforeReady.map((tasks) => tasks.length));
