@@ -283,7 +283,10 @@ describe('demo listings search: order and pages', () => {
 describe('demo listings search: filters on the added listing facts', () => {
   const all = demoListings();
   const features = (l: DemoListing) => l.property.characteristic;
-  const count = (l: DemoListing, key: string) => (typeof features(l)[key] === 'number' ? features(l)[key] : 0);
+  const count = (l: DemoListing, key: string): number => {
+    const value = features(l)[key];
+    return typeof value === 'number' ? value : 0;
+  };
   const floor = (l: DemoListing) => Number(features(l).level);
   const construction = (l: DemoListing) => l.property.construction as Record<string, unknown>;
 
