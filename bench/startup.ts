@@ -130,17 +130,21 @@ export async function runStartupBenchmark(): Promise<void> {
   }
   const demo = await startDemo(0);
   const blankDir = mkdtempSync(path.join(os.tmpdir(), 'velto-blank-'));
+  // Its own folder: the export that `npm start` serves stays as it is.
+  const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-app-'));
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | undefined;
   try {
     // BENCH_APP_DIST measures an export made beforehand (another build, or another revision) instead.
-    const appDir = process.env.BENCH_APP_DIST || 'dist';
+    const appDir = process.env.BENCH_APP_DIST || builtDir;
     console.log(
       process.env.BENCH_APP_DIST
         ? `Building the blank page (app from ${appDir})…`
         : 'Building the web app and the blank page…',
     );
-    if (!process.env.BENCH_APP_DIST) await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true });
+    if (!process.env.BENCH_APP_DIST) {
+      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
+    }
     await exportBlank(blankDir);
     const app = await serveStatic(appDir, 0);
     const blank = await serveStatic(blankDir, 0);
@@ -202,5 +206,6 @@ export async function runStartupBenchmark(): Promise<void> {
     for (const server of servers) await server.close();
     await demo.close();
     rmSync(blankDir, { recursive: true, force: true });
+    rmSync(builtDir, { recursive: true, force: true });
   }
 }
