@@ -1,4 +1,4 @@
-import { createSentrySdk } from './sentrySdk';
+import { createDeferredSdk } from './deferredSdk';
 
 export type {
   CaptureContext,
@@ -9,7 +9,9 @@ export type {
   CrashReportingSdk,
 } from './types';
 
-// A browser has no native side to crash.
-export const crashReportingSdk = createSentrySdk(() => {
-  console.log('[crash-reporting] there is no native crash to trigger in a browser');
-});
+// The browser SDK is fetched when crash reporting starts, which it does only with a key.
+export const crashReportingSdk = createDeferredSdk(
+  () => import('./browserSdk').then((module) => module.browserSdk),
+  // A browser has no native side to crash.
+  () => console.log('[crash-reporting] there is no native crash to trigger in a browser'),
+);
