@@ -57,11 +57,13 @@ describe('sign-in from the Menu tab', () => {
 
     await button(page, 'Accedi o registrati').click();
     await field(page, 'Email').fill(MARIO.email);
+    await screenshot(page, 'sign-in-email');
     await button(page, 'Prosegui').click();
     await field(page, 'Password').fill('sbagliata');
     await enabled(page, 'Accedi');
     await button(page, 'Accedi').click();
     await page.getByText('Email o password non corrette').waitFor();
+    await screenshot(page, 'sign-in-wrong-password');
 
     await field(page, 'Password').fill('');
     // Typed key by key: a fill over the earlier value does not reach the field's state.

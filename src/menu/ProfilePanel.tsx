@@ -40,7 +40,7 @@ export function ProfilePanel() {
         <Txt variant="body.m" centered>
           {INVITATION}
         </Txt>
-        <MainButton caption="Accedi o registrati" width={MainButton.Width.CENTERED} onPress={signIn} />
+        <MainButton caption="Accedi o registrati" type={MainButton.Type.PRIMARY} onPress={signIn} />
       </View>
     );
   }

@@ -111,7 +111,13 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
         errorMessage={fieldError}
       />
       <Callout title={failure} severity={CalloutSeverity.ERROR} width="full" />
-      <MainButton caption="Prosegui" onPress={submit} disabled={!email.trim()} isLoading={isChecking} />
+      <MainButton
+        caption="Prosegui"
+        type={MainButton.Type.PRIMARY}
+        onPress={submit}
+        disabled={!email.trim()}
+        isLoading={isChecking}
+      />
     </AuthLayout>
   );
 }
@@ -149,7 +155,13 @@ export function InsertPassword({ navigation, route }: ScreenProps<{ email?: stri
         errorMessage={fieldError}
       />
       <Callout title={errorMessage?.title} severity={CalloutSeverity.ERROR} width="full" />
-      <MainButton caption="Accedi" onPress={submit} isLoading={isLoading} disabled={!password} />
+      <MainButton
+        caption="Accedi"
+        type={MainButton.Type.PRIMARY}
+        onPress={submit}
+        isLoading={isLoading}
+        disabled={!password}
+      />
       <MainButton
         caption="accedi con un codice temporaneo"
         type={MainButton.Type.TERTIARY}
@@ -198,6 +210,7 @@ export function InsertOtp({ navigation, route }: ScreenProps<{ email?: string }>
       <Callout title={message} severity={CalloutSeverity.ERROR} width="full" />
       <MainButton
         caption="Conferma"
+        type={MainButton.Type.PRIMARY}
         isLoading={isLoading}
         disabled={!OTP_PATTERN.test(otp)}
         onPress={() => loginAndMigrate({ otpLoginCredentials: { email, otp } })}
