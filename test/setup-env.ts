@@ -99,3 +99,7 @@ jest.mock('@/platform/crash-reporting', () => ({
 
 // Google Sign-In's native module does not exist under jest: tests see our module's calls.
 jest.mock('@/platform/google-signin', () => ({ GoogleSignIn: { configure: jest.fn() } }));
+
+// Local notifications: their browser form, which shows and schedules nothing
+// (the native SDK warns at import under jest). Tests that schedule pass a fake of their own.
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/index.web'));

@@ -24,7 +24,7 @@ interface Fakes {
 
 const calls: string[] = [];
 const navigate = jest.fn();
-const handlePushAlertRequest = jest.fn();
+const handlePushAlertRequest = jest.fn(async (_kind: string) => {});
 
 /** A fresh run of the app's start-up code, drawn with this file's React, the later work recorded in `calls`. */
 function launch(fakes: Fakes = {}): Launch {
@@ -77,15 +77,16 @@ function launch(fakes: Fakes = {}): Launch {
       }),
       '@/shell/startup/pendingStartupParts': () => {
         const actual = jest.requireActual('@/shell/startup/pendingStartupParts') as typeof PendingModule;
-        return {
-          ...actual,
-          useLegacyStorageMigration: () => ({
-            migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE'),
-          }),
-          processInitialNotification: record('INITIAL_NOTIFICATION'),
-          usePushAlertRequest: () => ({ handlePushAlertRequest }),
-        };
+        return { ...actual, processInitialNotification: record('INITIAL_NOTIFICATION') };
       },
+      '@/shell/effects/legacyStorageMigration': () => ({
+        useLegacyStorageMigration: () => ({ migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE') }),
+      }),
+      '@/shell/notifications/usePushAlertRequest': () => ({ usePushAlertRequest: () => ({ handlePushAlertRequest }) }),
+      // The app-wide effects have tests of their own and need providers this tree leaves out.
+      '@/shell/effects/useAppStateChangeEffects': () => ({ useAppStateChangeEffects: () => {} }),
+      '@/shell/effects/useConnectivityEffects': () => ({ useConnectivityEffects: () => {} }),
+      '@/shell/effects/useHideBootSplash': () => ({ useHideBootSplash: () => {} }),
     },
   );
 }
