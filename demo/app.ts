@@ -4,9 +4,11 @@ import { cors } from 'hono/cors';
 import { errorBody } from './errors';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
+import { mortgageParametersRoutes } from './routes/mortgageParameters';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -70,6 +72,8 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes());
+  app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),

@@ -58,19 +58,18 @@ export const LocalNotifications: LocalNotificationsClient = {
   async setCategories(ids) {
     const existing = await ExpoNotifications.getNotificationCategoriesAsync();
     for (const category of existing) {
-      if (!ids.includes(category.identifier)) await ExpoNotifications.deleteNotificationCategoryAsync(category.identifier);
+      if (!ids.includes(category.identifier))
+        await ExpoNotifications.deleteNotificationCategoryAsync(category.identifier);
     }
     for (const id of ids) await ExpoNotifications.setNotificationCategoryAsync(id, []);
   },
   async getScheduled() {
     const requests = await ExpoNotifications.getAllScheduledNotificationsAsync();
-    return requests.map(
-      (request): ScheduledLocalNotification => ({
-        id: request.identifier,
-        content: contentOf(request.content),
-        timestamp: momentOf(request),
-      }),
-    );
+    return requests.map((request): ScheduledLocalNotification => ({
+      id: request.identifier,
+      content: contentOf(request.content),
+      timestamp: momentOf(request),
+    }));
   },
   schedule({ id, content, timestamp }) {
     return ExpoNotifications.scheduleNotificationAsync({

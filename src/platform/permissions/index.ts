@@ -1,4 +1,9 @@
-import { checkNotifications, openSettings, requestNotifications, type NotificationsResponse } from 'react-native-permissions';
+import {
+  checkNotifications,
+  openSettings,
+  requestNotifications,
+  type NotificationsResponse,
+} from 'react-native-permissions';
 
 import type { NotificationPermission, NotificationPermissionsClient } from './types';
 

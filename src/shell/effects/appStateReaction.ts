@@ -48,7 +48,8 @@ export function runForegroundWork(
   guarded(deps, 'logoutAppleUserWithRevokedToken', deps.logoutAppleUserWithRevokedToken);
   if (deps.isIos) guarded(deps, 'checkForOverTheAirUpdate', deps.checkForOverTheAirUpdate);
   guarded(deps, 'sendPushToken', deps.sendPushToken);
-  const sync = () => guarded(deps, 'syncAllCollections', () => (deps.isFullAccount() ? deps.syncAllCollections() : undefined));
+  const sync = () =>
+    guarded(deps, 'syncAllCollections', () => (deps.isFullAccount() ? deps.syncAllCollections() : undefined));
   if (!waitFor) {
     sync();
     return;

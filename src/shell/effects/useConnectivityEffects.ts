@@ -27,7 +27,8 @@ export function followConnectivity(deps: ConnectivityDeps): () => void {
       .getMortgageParameters()
       .then((answer) => {
         const data = answer?.data;
-        if (data && typeof data === 'object' && !Array.isArray(data)) deps.writeMortgages(data as Record<string, unknown>);
+        if (data && typeof data === 'object' && !Array.isArray(data))
+          deps.writeMortgages(data as Record<string, unknown>);
       })
       // The stored parameters stay as they are.
       .catch(() => undefined);

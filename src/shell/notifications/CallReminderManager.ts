@@ -5,7 +5,11 @@
  */
 import { getTitleRows } from '@/model/listing/texts';
 import { Product } from '@/model/listing/Product';
-import { LocalNotifications, type LocalNotificationsClient, type ScheduledLocalNotification } from '@/platform/notifications';
+import {
+  LocalNotifications,
+  type LocalNotificationsClient,
+  type ScheduledLocalNotification,
+} from '@/platform/notifications';
 import { CALL_REMINDERS_CHANNEL_ID } from '@/shell/notifications/Notifications';
 
 /** An item of the call-reminders collection. */

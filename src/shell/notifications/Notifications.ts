@@ -113,8 +113,7 @@ export function createNotifications({ os, local, messaging, permissions, newId =
       if (!message && os === 'android') local_ = await local.getInitialNotification();
       if (!message && !local_) return undefined;
       const fields = recordOf(message?.notification) ?? local_?.content ?? {};
-      const notificationId =
-        (typeof message?.messageId === 'string' && message.messageId) || local_?.id || newId();
+      const notificationId = (typeof message?.messageId === 'string' && message.messageId) || local_?.id || newId();
       const data = { ...(recordOf(message?.data) ?? recordOf(local_?.content.data) ?? {}) };
       return { notification: { ...fields, notificationId, data } };
     },

@@ -1,7 +1,6 @@
 import { RequestPushModalType } from '@/shell/notifications/PushNotificationManager';
 
-const SETTINGS_QUESTION =
-  'Hai disattivato le notifiche per questa app. Per riattivarle vai nelle Impostazioni';
+const SETTINGS_QUESTION = 'Hai disattivato le notifiche per questa app. Per riattivarle vai nelle Impostazioni';
 const CHOICES_MESSAGE = 'Potrai modificare in qualsiasi momento le tue scelte nella sezione Ricerche';
 
 const ASK_QUESTIONS: Record<string, string> = {

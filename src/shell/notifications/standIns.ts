@@ -33,7 +33,8 @@ export function createStartRefreshTokenFlow(store: {
     });
     store.startRefreshTokenFlowPromiseRef.current = flow;
     void flow.finally(() => {
-      if (store.startRefreshTokenFlowPromiseRef.current === flow) store.startRefreshTokenFlowPromiseRef.current = undefined;
+      if (store.startRefreshTokenFlowPromiseRef.current === flow)
+        store.startRefreshTokenFlowPromiseRef.current = undefined;
     });
     return flow;
   };

@@ -52,7 +52,9 @@ export function createPushAlertRequest({
 }
 
 /** The prompt checks with the guard; each component that uses it has a guard of its own. */
-export function usePushAlertRequest(): { handlePushAlertRequest: (kind: PushPromptKind | (string & {})) => Promise<void> } {
+export function usePushAlertRequest(): {
+  handlePushAlertRequest: (kind: PushPromptKind | (string & {})) => Promise<void>;
+} {
   const { savedSearches$ } = useUserCollectionsContext();
   const latest = useLatest(savedSearches$);
   const [request] = useState(() => ({
