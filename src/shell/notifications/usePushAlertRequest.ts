@@ -2,54 +2,11 @@ import { useState } from 'react';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { navigationRef } from '@/shell/NavigationHelper';
+import { createPushAlertRequest } from '@/shell/notifications/pushAlertGuard';
+import { PushNotificationManager, type PushPromptKind } from '@/shell/notifications/PushNotificationManager';
 import { useLatest } from '@/ui/hooks/useLatest';
-import {
-  PushNotificationManager,
-  type PushNotificationManagerApi,
-  type PushPromptKind,
-} from '@/shell/notifications/PushNotificationManager';
 
-/** A prompt within this time of the last one, or at exactly this time, is not shown. */
-export const PUSH_PROMPT_GUARD_MS = 30_000;
-
-type Checks = Pick<
-  PushNotificationManagerApi,
-  | 'requestPushNotificationIfDisabledByAndroid'
-  | 'requestPushNotificationsIfNeverAskedIos'
-  | 'requestPushNotificationsIfHasAlerts'
->;
-
-/**
- * The prompt checks behind a guard: once one of them opened the prompt, none
- * runs again from the same caller for 30 seconds.
- */
-export function createPushAlertRequest({
-  readSavedSearches,
-  checks = PushNotificationManager,
-  navigation = navigationRef,
-  now = Date.now,
-}: {
-  readSavedSearches: () => readonly unknown[] | undefined;
-  checks?: Checks;
-  navigation?: { navigate(name: string, params?: object): void };
-  now?: () => number;
-}) {
-  let lastPrompt = 0;
-  return async function handlePushAlertRequest(kind: PushPromptKind | (string & {})): Promise<void> {
-    if (now() - lastPrompt <= PUSH_PROMPT_GUARD_MS) return;
-    const check =
-      kind === 'disabledByAndroid'
-        ? checks.requestPushNotificationIfDisabledByAndroid
-        : kind === 'neverAskedIos'
-          ? checks.requestPushNotificationsIfNeverAskedIos
-          : kind === 'hasAlerts'
-            ? checks.requestPushNotificationsIfHasAlerts
-            : undefined;
-    if (!check) return;
-    const result = await check({ navigation, savedSearches: readSavedSearches() });
-    if (result?.modalShown) lastPrompt = now();
-  };
-}
+export { PUSH_PROMPT_GUARD_MS } from '@/shell/notifications/pushAlertGuard';
 
 /** The prompt checks with the guard; each component that uses it has a guard of its own. */
 export function usePushAlertRequest(): {
@@ -58,7 +15,11 @@ export function usePushAlertRequest(): {
   const { savedSearches$ } = useUserCollectionsContext();
   const latest = useLatest(savedSearches$);
   const [request] = useState(() => ({
-    handlePushAlertRequest: createPushAlertRequest({ readSavedSearches: () => latest.current.state$.peek() }),
+    handlePushAlertRequest: createPushAlertRequest({
+      readSavedSearches: () => latest.current.state$.peek(),
+      checks: PushNotificationManager,
+      navigation: navigationRef,
+    }),
   }));
   return request;
 }

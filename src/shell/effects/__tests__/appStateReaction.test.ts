@@ -6,12 +6,12 @@ function setup(overrides: Partial<ForegroundWorkDeps> = {}) {
   let now = 0;
   const log: string[] = [];
   let publishingReturn = false;
-  const step =
-    (name: string, result: () => unknown = () => Promise.resolve()) =>
-    () => {
+  function step<R = Promise<void>>(name: string, result?: () => R): () => R {
+    return () => {
       log.push(name);
-      return result();
+      return result ? result() : (Promise.resolve() as R);
     };
+  }
   const deps: ForegroundWorkDeps = {
     now: () => now,
     isIos: true,
