@@ -1,10 +1,9 @@
 import { useValue } from '@legendapp/state/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackEvent } from '@/core/analytics';
-import { IS_ANDROID } from '@/core/device';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import { NotificationPermissions } from '@/platform/permissions';
@@ -78,7 +77,7 @@ export function RequestPushModal(props: RequestPushModalProps) {
         if (mounted.current) setStatus('blocked');
         return;
       }
-      if (IS_ANDROID) {
+      if (Platform.OS === 'android') {
         try {
           LocalStorage.setItem(PERSISTED_KEYS.NOTIFICATION_PERMISSIONS_GRANTED, 'true');
         } catch {
