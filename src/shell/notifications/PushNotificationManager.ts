@@ -20,6 +20,7 @@ export const RequestPushModalType = Object.freeze({
   REACTIVATION: 'REACTIVATION',
   CALL_REMINDERS: 'POST_CALL',
 } as const);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value table and, under the same name, the union of its values
 export type RequestPushModalType = (typeof RequestPushModalType)[keyof typeof RequestPushModalType];
 
 export type PushPromptKind = 'disabledByAndroid' | 'neverAskedIos' | 'hasAlerts';
