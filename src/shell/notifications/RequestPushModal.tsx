@@ -119,38 +119,41 @@ export function RequestPushModal(props: RequestPushModalProps) {
   const asking = status === 'denied';
   const texts = requestPushTexts(type, status, alertsCount);
   return (
-    <BlockingQuestion
-      icon={GRAPHICS.push_intro}
-      message={
-        <View style={styles.texts}>
-          {texts.title ? (
-            <Txt centered style={styles.title} color={TEXT_COLORS.primary}>
-              {texts.title}
+    <View testID="RequestPushModal" style={styles.screen}>
+      <BlockingQuestion
+        icon={GRAPHICS.push_intro}
+        message={
+          <View style={styles.texts}>
+            {texts.title ? (
+              <Txt centered style={styles.title} color={TEXT_COLORS.primary}>
+                {texts.title}
+              </Txt>
+            ) : null}
+            <Txt centered accessibilityRole="header" style={styles.question} color={TEXT_COLORS.primary}>
+              {texts.question}
             </Txt>
-          ) : null}
-          <Txt centered accessibilityRole="header" style={styles.question} color={TEXT_COLORS.primary}>
-            {texts.question}
-          </Txt>
-          {texts.message ? (
-            <Txt centered style={styles.message} color={TEXT_COLORS.secondary}>
-              {texts.message}
-            </Txt>
-          ) : null}
-        </View>
-      }
-      yesLabel={texts.yesLabel}
-      onYes={asking ? () => void ask() : goToSettings}
-      isYesLoading={isRequesting}
-      noLabel={texts.noLabel}
-      onNo={() => {
-        track(asking ? 'NotNow' : 'NotNowGoToSettings');
-        close(status);
-      }}
-    />
+            {texts.message ? (
+              <Txt centered style={styles.message} color={TEXT_COLORS.secondary}>
+                {texts.message}
+              </Txt>
+            ) : null}
+          </View>
+        }
+        yesLabel={texts.yesLabel}
+        onYes={asking ? () => void ask() : goToSettings}
+        isYesLoading={isRequesting}
+        noLabel={texts.noLabel}
+        onNo={() => {
+          track(asking ? 'NotNow' : 'NotNowGoToSettings');
+          close(status);
+        }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   texts: { alignItems: 'center', gap: 16 },
   title: { fontSize: 18 },
   question: { fontSize: 20, fontWeight: '700' },

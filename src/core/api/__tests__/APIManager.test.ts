@@ -305,9 +305,9 @@ describe('headers', () => {
 });
 
 describe('endpoint table', () => {
+  // The mortgage parameters answer a record of their own, tested with their client.
   const served: EndpointKey[] = [
     'LISTING',
-    'MORTGAGE_PARAMS',
     'POIS',
     'USERS',
     'USERS_V2',
