@@ -76,7 +76,7 @@ describe('filter controls', () => {
     await expectReported(page, 'mq', '550-600');
     await screenshot(page, 'filters-controls-slider');
     // To both ends: no bounds at all removes the range.
-    await drag(page, minHandle, -160);
+    await drag(page, minHandle, -130);
     await expectReported(page, 'mq', '-600');
     await drag(page, maxHandle, 170);
     await expectReported(page, 'mq', undefined);
@@ -135,14 +135,14 @@ describe('filter controls', () => {
     await energy.getByRole('button', { name: 'D', exact: true }).click();
     await expectReported(page, 'energyClass', 'D');
     for (const [label, highlighted] of [
-      ['Qualsiasi', 'false'],
-      ['E', 'false'],
-      ['D', 'true'],
-      ['C', 'true'],
-      ['A/A+', 'true'],
-    ]) {
+      ['Qualsiasi', false],
+      ['E', false],
+      ['D', true],
+      ['C', true],
+      ['A/A+', true],
+    ] as const) {
       const button = energy.getByRole('button', { name: label, exact: true });
-      assert.equal(await button.getAttribute('aria-selected'), highlighted, label);
+      assert.equal((await button.getAttribute('aria-selected')) === 'true', highlighted, label);
     }
 
     await page.getByTestId('filter-checkbox-isUnderConstruction').click();

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useSearchContext } from '@/model/context';
 import type { SearchModel } from '@/model/search';
@@ -12,9 +12,10 @@ import { nextFilterLayout, type FilterLayout, type KeptFilterLayout } from './la
  * very drawing that sees one of them change.
  */
 export function useFilterLayout(query: SearchQuery | null | undefined, resetKey = 0): FilterLayout {
-  const kept = useRef<KeptFilterLayout | undefined>(undefined);
-  const next = nextFilterLayout(kept.current, query, resetKey);
-  kept.current = next;
+  const [kept, setKept] = useState<KeptFilterLayout>(() => nextFilterLayout(undefined, query, resetKey));
+  const next = nextFilterLayout(kept, query, resetKey);
+  // Kept for the next drawings; this drawing already uses the new layout.
+  if (next !== kept) setKept(next);
   return next.layout;
 }
 

@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { IS_IOS } from '@/core/device';
+import { createCell } from '@/filters/filterEdits';
 import { createQueryRange, parseQueryRange } from '@/model/query';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { TouchableOpacityWithThrottling } from '@/ui/TouchablesWithThrottling';
 import { Txt } from '@/ui/Txt';
 
@@ -125,12 +127,13 @@ export function DoubleSlider({
   const maxField = useRef<InputRangeHandle>(null);
   const timers = useRef<{ min?: ReturnType<typeof setTimeout>; max?: ReturnType<typeof setTimeout> }>({});
 
-  // Touch and typing handlers run between drawings: they read and write the latest state here.
-  const live = useRef({ state, values, width, sliderLength, allowSameMinMax, onChange, onTouch, disabled });
-  live.current = { ...live.current, values, width, sliderLength, allowSameMinMax, onChange, onTouch, disabled };
+  // Touch and typing handlers run between drawings: they read the latest properties and state here.
+  const props = useLatest({ values, width, sliderLength, allowSameMinMax, onChange, onTouch, disabled });
+  const [current] = useState(() => createCell(state));
   const update = (patch: Partial<SliderState>) => {
-    live.current.state = { ...live.current.state, ...patch };
-    setState(live.current.state);
+    const next = { ...current.get(), ...patch };
+    current.set(next);
+    setState(next);
   };
   const setFields = (min: Bound, max: Bound) => {
     minField.current?.setSelected(textOf(min));
@@ -138,7 +141,7 @@ export function DoubleSlider({
   };
 
   const apply = (steps: ConstrainedSteps, round = false) => {
-    update(stateOf(steps, live.current.width, round));
+    update(stateOf(steps, props.current.width, round));
     setFields(steps[2], steps[3]);
   };
 
@@ -172,7 +175,7 @@ export function DoubleSlider({
   const hasRange = parseQueryRange(initialValues) !== undefined && Boolean(initialValues);
   useEffect(() => {
     if (firstDrawing.current || hasRange) return;
-    apply(getConstrainedStepsFromValues(undefined, undefined, live.current.values), true);
+    apply(getConstrainedStepsFromValues(undefined, undefined, props.current.values), true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasRange]);
 
@@ -180,7 +183,7 @@ export function DoubleSlider({
     firstDrawing.current = false;
   }, []);
 
-  const report = (min: Bound, max: Bound) => live.current.onChange(createQueryRange(min, max));
+  const report = (min: Bound, max: Bound) => props.current.onChange(createQueryRange(min, max));
 
   const handleTyping = (outcome: TypingOutcome) => {
     if (outcome.ignore) return;
@@ -191,16 +194,14 @@ export function DoubleSlider({
   };
 
   const onMinimumTyped = (text: string, final: boolean) => {
-    const { state: current, values: steps, allowSameMinMax: same } = live.current;
-    handleTyping(
-      typeMinimum({ text, final, min: current.min, max: current.max, values: steps, allowSameMinMax: same }),
-    );
+    const { values: steps, allowSameMinMax: same } = props.current;
+    const { min, max } = current.get();
+    handleTyping(typeMinimum({ text, final, min, max, values: steps, allowSameMinMax: same }));
   };
   const onMaximumTyped = (text: string, final: boolean) => {
-    const { state: current, values: steps, allowSameMinMax: same } = live.current;
-    handleTyping(
-      typeMaximum({ text, final, min: current.min, max: current.max, values: steps, allowSameMinMax: same }),
-    );
+    const { values: steps, allowSameMinMax: same } = props.current;
+    const { min, max } = current.get();
+    handleTyping(typeMaximum({ text, final, min, max, values: steps, allowSameMinMax: same }));
   };
 
   const fieldNumber = (field: InputRangeHandle | null, fallback: Bound): Bound => {
@@ -212,42 +213,43 @@ export function DoubleSlider({
   const handlers = useMemo(() => {
     const make = (which: 'one' | 'two'): GestureResponderHandlers => {
       const end = () => {
-        const current = live.current.state;
-        live.current.onTouch(true);
-        if (which === 'one') update({ pastOne: current.positionOne, onePressed: false });
-        else update({ pastTwo: current.positionTwo, twoPressed: false });
-        report(fieldNumber(minField.current, current.min), fieldNumber(maxField.current, current.max));
+        const now = current.get();
+        props.current.onTouch(true);
+        if (which === 'one') update({ pastOne: now.positionOne, onePressed: false });
+        else update({ pastTwo: now.positionTwo, twoPressed: false });
+        report(fieldNumber(minField.current, now.min), fieldNumber(maxField.current, now.max));
       };
       const move = (_: unknown, { dx }: PanResponderGestureState) => {
-        const { state: current, width: w, sliderLength: length, allowSameMinMax: same, values: steps } = live.current;
+        const { width: w, sliderLength: length, allowSameMinMax: same, values: steps } = props.current;
+        const now = current.get();
         const limits = {
-          positionOne: current.positionOne,
-          positionTwo: current.positionTwo,
+          positionOne: now.positionOne,
+          positionTwo: now.positionTwo,
           width: w,
           sliderLength: length,
           allowSameMinMax: same,
         };
         if (which === 'one') {
-          const positionOne = dragMinimum(current.pastOne, dx, limits);
+          const positionOne = dragMinimum(now.pastOne, dx, limits);
           const min = boundAtOffset(positionOne, w, steps);
           update({ positionOne, min });
-          setFields(min, current.max);
+          setFields(min, now.max);
         } else {
-          const positionTwo = dragMaximum(current.pastTwo, dx, limits);
+          const positionTwo = dragMaximum(now.pastTwo, dx, limits);
           const max = boundAtOffset(positionTwo, w, steps);
           update({ positionTwo, max });
-          setFields(current.min, max);
+          setFields(now.min, max);
         }
       };
       return PanResponder.create({
-        onStartShouldSetPanResponder: () => !live.current.disabled,
-        onStartShouldSetPanResponderCapture: () => !live.current.disabled,
-        onMoveShouldSetPanResponder: () => !live.current.disabled,
-        onMoveShouldSetPanResponderCapture: () => !live.current.disabled,
+        onStartShouldSetPanResponder: () => !props.current.disabled,
+        onStartShouldSetPanResponderCapture: () => !props.current.disabled,
+        onMoveShouldSetPanResponder: () => !props.current.disabled,
+        onMoveShouldSetPanResponderCapture: () => !props.current.disabled,
         onPanResponderTerminationRequest: () => true,
         onShouldBlockNativeResponder: () => true,
         onPanResponderGrant: () => {
-          live.current.onTouch(false);
+          props.current.onTouch(false);
           update(which === 'one' ? { onePressed: true } : { twoPressed: true });
         },
         onPanResponderMove: move,
@@ -255,8 +257,9 @@ export function DoubleSlider({
         onPanResponderTerminate: end,
       }).panHandlers;
     };
+    // PanResponder's callbacks run outside of drawing and read the latest values through `props` and `current`.
+    // eslint-disable-next-line react-hooks/refs
     return { one: make('one'), two: make('two') };
-    // The handlers read everything through `live`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

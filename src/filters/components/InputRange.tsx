@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { addThousandsSeparator as groupThousands } from '@/core/format/numbers';
@@ -54,12 +54,15 @@ export function InputRange({
   const [value, setValue] = useState(placeholder);
   // Handlers run between drawings: they read the latest values here.
   const latest = useRef({ isTyping, typedValue, value });
-  latest.current = { isTyping, typedValue, value };
-
-  useEffect(() => {
+  // The shown bound follows the property.
+  const [shownPlaceholder, setShownPlaceholder] = useState(placeholder);
+  if (shownPlaceholder !== placeholder) {
+    setShownPlaceholder(placeholder);
     setValue(placeholder);
-    latest.current.value = placeholder;
-  }, [placeholder]);
+  }
+  useLayoutEffect(() => {
+    latest.current.value = value;
+  }, [value]);
 
   const group = (text: string) => (addThousandsSeparator && text ? groupThousands(text) : text);
 
