@@ -409,6 +409,7 @@ export function SearchFilters({
             isLoading={resultsPreview.isLoading}
             activityIndicatorColor={TEXT_COLORS.inverse}
             onPress={didTapSearch}
+            style={styles.fullWidth}
           />
         </ModalBottomBar>
       )}
@@ -417,6 +418,7 @@ export function SearchFilters({
 }
 
 const styles = StyleSheet.create({
+  fullWidth: { flex: 1 },
   screen: { flex: 1, backgroundColor: BG_COLORS.tertiary },
   content: { paddingBottom: 24 },
   block: { backgroundColor: BG_COLORS.primary, marginTop: 8 },

@@ -27,7 +27,7 @@ function selectionText(selection: AccordionHeaderProps['selection']): string {
 }
 
 /** The header of a collapsible group: its name or value, a hint while open, a chevron. */
-export function AccordionHeader({
+function AccordionHeaderComponent({
   title = '',
   selection,
   headerStyle,
@@ -62,6 +62,9 @@ export function AccordionHeader({
   );
 }
 
+// Redrawn only when its texts or state change: the screen redraws every group at each edit.
+export const AccordionHeader = memo(AccordionHeaderComponent);
+
 export interface AccordionHandle {
   toggle: () => void;
   close: () => void;
@@ -81,7 +84,7 @@ export type AccordionProps = Omit<AccordionHeaderProps, 'isOpen' | 'action'> & {
  * A collapsible group. Its content exists only while open: a control inside
  * starts again from the search at every opening.
  */
-function AccordionComponent({
+export function Accordion({
   children,
   isOpenOnMount = false,
   containerStyle,
@@ -101,8 +104,6 @@ function AccordionComponent({
     </View>
   );
 }
-
-export const Accordion = memo(AccordionComponent);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },

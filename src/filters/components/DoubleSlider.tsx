@@ -328,7 +328,8 @@ export function DoubleSlider({
 }
 
 const styles = StyleSheet.create({
-  control: { alignItems: 'center', paddingVertical: 8 },
+  // A mouse drag must not select text: dragging a selection would cancel the handle's touch.
+  control: { alignItems: 'center', paddingVertical: 8, userSelect: 'none' },
   disabled: { opacity: 0.4 },
   fields: { flexDirection: 'row', gap: 12, paddingHorizontal: 8 },
   box: {

@@ -29,6 +29,7 @@ export function MultiChoice({ items, selectedValues, onChange, isNarrowScreen = 
             activeOpacity={0.5}
             accessibilityRole="button"
             accessibilityState={{ selected: pressed }}
+            aria-selected={pressed}
             onPress={() => onChange(toggleMultiChoiceValue(selected, value))}
             style={[styles.chip, pressed ? styles.pressed : styles.unpressed]}
           >

@@ -47,6 +47,7 @@ function SingleChoiceComponent<V>({
             disabled={disabled}
             accessibilityRole="button"
             accessibilityState={{ selected: look.highlighted, disabled }}
+            aria-selected={look.highlighted}
             onPress={() => onChange(item.value)}
             style={[
               styles.button,

@@ -174,6 +174,7 @@ export function QueryBuilderBottomSheetProvider({ children }: { children?: React
                 withBrackets: shown.isConfirmation,
               })}
               onPress={shown.onExecute}
+              style={styles.fullWidth}
             />
           </ModalBottomBar>
         ) : null}
@@ -253,6 +254,7 @@ export function useVisibleQueryBuilderBottomSheetConfig({
 }
 
 const styles = StyleSheet.create({
+  fullWidth: { flex: 1 },
   home: { flex: 1 },
   actions: { padding: 24 },
   fill: { flex: 1 },
