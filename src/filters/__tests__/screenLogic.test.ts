@@ -3,6 +3,7 @@ import { getQueryPriceType, type PriceType } from '@/filters/viewState';
 import { getWhereFilterRows } from '@/filters/whereRows';
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { SearchModel } from '@/model/search';
+import type { Locality } from '@/types/locality';
 import type { SearchQuery, SearchRecord } from '@/types/search';
 
 import { selectAllPropertyTypes, togglePropertyType } from '../PropertyTypeSelectionScreen';
@@ -32,16 +33,16 @@ describe('searchCtaCaptionConfig', () => {
 });
 
 describe('getWhereFilterRows', () => {
-  const roma = { hkey: 'roma', type: 'town', name: 'Roma' };
-  const zone = (hkey: string, name: string) => ({
+  const roma: Locality = { hkey: 'roma', type: 'town', name: 'Roma' };
+  const zone = (hkey: string, name: string): Locality => ({
     hkey,
     type: 'zone',
     name,
     parent: { town: { hkey: 'roma', name: 'Roma', level: 9 } },
   });
-  const search = (query: SearchQuery, localities: object[] = []): Pick<SearchRecord, 'query' | 'localityMap'> => ({
+  const search = (query: SearchQuery, localities: Locality[] = []): Pick<SearchRecord, 'query' | 'localityMap'> => ({
     query,
-    localityMap: Object.fromEntries(localities.map((locality) => [(locality as { hkey: string }).hkey, locality])),
+    localityMap: Object.fromEntries(localities.map((locality) => [locality.hkey, locality])),
   });
   const saved = [
     { id: 1, customName: 'Casa mia', street: 'Via Roma', number: '1', town: 'Milano', latitude: 45.1, longitude: 9.1 },
