@@ -330,7 +330,7 @@ export function SearchFilters({
   const caption = isSaveSearch ? 'Salva modifiche' : searchCtaCaptionConfig({ resultsCount: resultsPreview.count });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="FilterSelectionScreen">
       <ScrollView
         testID="filters-scroll"
         scrollEnabled={scrollEnabled}

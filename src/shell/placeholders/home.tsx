@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHomeStoreContext } from '@/home/HomeStoreProvider';
+import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { useHomeStartup } from '@/home/homeStartup';
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { useSearchContext } from '@/model/context';
@@ -44,8 +44,9 @@ function searchOfHomeQuery(stored: unknown): Partial<SearchRecord> | undefined {
 /** The search tab's first screen: the app's status line and the way into the filters. */
 export function Home({ navigation }: PlaceholderScreenProps) {
   useHomeStartup();
-  const { homeQuery$ } = useHomeStoreContext();
-  const homeQuery = useValue(homeQuery$);
+  // The navigation tests draw the tabs without the root's stores: the home then has no stored query.
+  const homeStore = useContext(HomeStoreContext);
+  const homeQuery = useValue(() => homeStore?.homeQuery$.get());
   const [committed, setCommitted] = useState<Readonly<SearchRecord>>();
   const onCommitQueryChange = useCallback<CommitCallback>((model) => setCommitted(model.search), []);
   const commands = useSearchNavigationCommands({
