@@ -2,12 +2,14 @@
 // its tasks to the bench; results are per-operation medians.
 import { Bench } from 'tinybench';
 
+import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
 
 async function main() {
   const bench = new Bench({ time: 300, warmupTime: 100 });
+  addFiltersBenchmarks(bench);
   addFixtureBenchmarks(bench);
   addGeoBenchmarks(bench);
   addQueryHashBenchmarks(bench);

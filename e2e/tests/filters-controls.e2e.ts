@@ -123,17 +123,17 @@ describe('filter controls', () => {
 
   it('toggles chips, picks an energy class and ticks both kinds of checkbox', async () => {
     const page = await openApp(browser, '/?gallery=filters');
-    await page.getByRole('button', { name: 'Balcone', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Balcone', exact: true }).click();
     await expectReported(page, 'balconyTerrace', ['balcone']);
-    await page.getByRole('button', { name: 'Terrazzo', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Terrazzo', exact: true }).click();
     await expectReported(page, 'balconyTerrace', ['balcone', 'terrazzo']);
     // A press within 300 ms of the last one on the same chip is dropped.
     await page.waitForTimeout(350);
-    await page.getByRole('button', { name: 'Balcone', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Balcone', exact: true }).click();
     await expectReported(page, 'balconyTerrace', ['terrazzo']);
 
     const energy = page.getByTestId('energy-choice');
-    await energy.getByRole('button', { name: 'D', exact: true }).click();
+    await energy.getByRole('radio', { name: 'D', exact: true }).click();
     await expectReported(page, 'energyClass', 'D');
     for (const [label, highlighted] of [
       ['Qualsiasi', false],
@@ -142,8 +142,8 @@ describe('filter controls', () => {
       ['C', true],
       ['A/A+', true],
     ] as const) {
-      const button = energy.getByRole('button', { name: label, exact: true });
-      assert.equal((await button.getAttribute('aria-selected')) === 'true', highlighted, label);
+      const button = energy.getByRole('radio', { name: label, exact: true });
+      assert.equal((await backgroundOf(button)) !== 'rgba(0, 0, 0, 0)', highlighted, label);
     }
 
     await page.getByTestId('filter-checkbox-isUnderConstruction').click();
@@ -155,7 +155,7 @@ describe('filter controls', () => {
 
     // The bathrooms group creates its choice when opened and stores the minimum as an open range.
     await page.getByTestId('bathrooms-header').click();
-    await page.getByRole('button', { name: '3+', exact: true }).click();
+    await page.getByRole('radio', { name: '3+', exact: true }).click();
     await expectReported(page, 'bathrooms', '3-');
     await page.getByText('Elimina filtro').click();
     await expectReported(page, 'bathrooms', undefined);

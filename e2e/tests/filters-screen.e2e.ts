@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Response } from 'playwright-core';
 
-import { APP_URL, launchBrowser, PHONE_VIEWPORT, screenshot } from '../harness';
+import { launchBrowser, openApp, screenshot } from '../harness';
 
 // The home's last search, as the app keeps it: houses for sale in Rome.
 const HOME_SEARCH = {
@@ -11,17 +11,8 @@ const HOME_SEARCH = {
   localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
 };
 
-async function openWithHomeSearch(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
-  await context.addInitScript((search) => {
-    window.localStorage.setItem('velto.tables\\homeQuery', JSON.stringify(search));
-  }, HOME_SEARCH);
-  const page = await context.newPage();
-  page.on('pageerror', (err) => {
-    throw err;
-  });
-  await page.goto(new URL('/', APP_URL).toString());
-  return page;
+function openWithHomeSearch(browser: Browser): Promise<Page> {
+  return openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) } });
 }
 
 function isCountResponse(response: Response): boolean {
@@ -103,7 +94,7 @@ describe('filters screen', () => {
     assert.deepEqual(counts.total! <= initial, true);
 
     // Per square metre: the total range goes, the next one is stored as a price per m².
-    await page.getByRole('button', { name: 'Al m²', exact: true }).click();
+    await page.getByRole('radio', { name: 'Al m²', exact: true }).click();
     await slider.getByTestId('price-slider-max-input').click();
     await slider.getByTestId('price-slider-max-input').pressSequentially('5000');
     await page.getByText('FILTRI', { exact: true }).click();
@@ -113,10 +104,10 @@ describe('filters screen', () => {
 
     // At least two bathrooms, and a lift.
     await page.getByTestId('filter-bathrooms').click();
-    await page.getByRole('button', { name: '2+', exact: true }).click();
+    await page.getByRole('radio', { name: '2+', exact: true }).click();
     await expectCaption(page, counts);
     await page.getByTestId('filter-lift').click();
-    await page.getByRole('button', { name: 'Sì', exact: true }).click();
+    await page.getByRole('radio', { name: 'Sì', exact: true }).click();
     await expectCaption(page, counts);
     await page.getByRole('button', { name: '3 filtri' }).waitFor();
     await screenshot(page, 'filters-screen-edited');

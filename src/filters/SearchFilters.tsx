@@ -287,9 +287,11 @@ export function SearchFilters({
   const [firstWhere, secondWhere] = whereRows;
 
   const sentence = phraseSectionCompressed ? (
-    <CompressedPhraseSection search={search} viewport={viewport} onPress={() => setPhraseSectionCompressed(false)} />
+    <View style={styles.sentence}>
+      <CompressedPhraseSection search={search} viewport={viewport} onPress={() => setPhraseSectionCompressed(false)} />
+    </View>
   ) : (
-    <View testID="expanded-phrase">
+    <View testID="expanded-phrase" style={styles.sentence}>
       <FilterWithDetail
         key={`group-${viewState.propertyTypeGroupsLabel}`}
         title={`Cerco **${viewState.propertyTypeGroupsLabel}**`}
@@ -422,6 +424,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLORS.tertiary },
   content: { paddingBottom: 24 },
   block: { backgroundColor: BG_COLORS.primary, marginTop: 8 },
+  sentence: { backgroundColor: BG_COLORS.primary },
   padded: { paddingHorizontal: 16 },
   contract: { paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BG_COLORS.fourth },
   spacer: { height: 12 },

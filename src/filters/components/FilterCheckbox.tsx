@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getFilterLabel } from '@/model/texts/filters';
 import type { SearchQuery } from '@/types/search';
 import { Checkbox } from '@/ui/Checkbox';
+import { checkedRowAccessibility } from '@/ui/choiceAccessibility';
 import { TxtMarkdown } from '@/ui/TxtMarkdown';
 
 import { filterCheckboxValueAfterPress, isFilterCheckboxChecked } from '../choiceLogic';
@@ -23,8 +24,7 @@ export function FilterCheckbox({ query, filterName, isExclude = false, onChange 
   return (
     <Pressable
       testID={`filter-checkbox-${filterName}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...checkedRowAccessibility(checked)}
       onPress={press}
       style={styles.row}
     >
@@ -33,7 +33,8 @@ export function FilterCheckbox({ query, filterName, isExclude = false, onChange 
           {label}
         </TxtMarkdown>
       </View>
-      <Checkbox isChecked={checked} setChecked={press} accessible={false} />
+      {/* The whole row is the control: a second one inside it would be nested. */}
+      <Checkbox isChecked={checked} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/model/options';
+import { checkedRowAccessibility } from '@/ui/choiceAccessibility';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { TouchableOpacityWithThrottling } from '@/ui/TouchablesWithThrottling';
 import { Txt } from '@/ui/Txt';
@@ -27,9 +28,7 @@ export function MultiChoice({ items, selectedValues, onChange, isNarrowScreen = 
           <TouchableOpacityWithThrottling
             key={value}
             activeOpacity={0.5}
-            accessibilityRole="button"
-            accessibilityState={{ selected: pressed }}
-            aria-selected={pressed}
+            {...checkedRowAccessibility(pressed)}
             onPress={() => onChange(toggleMultiChoiceValue(selected, value))}
             style={[styles.chip, pressed ? styles.pressed : styles.unpressed]}
           >

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/model/options';
+import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
 import { SEGMENT_BUTTON_HEIGHT } from '@/ui/layout';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { TouchableOpacityWithThrottling } from '@/ui/TouchablesWithThrottling';
 import { Txt } from '@/ui/Txt';
 
-import { singleChoiceLooks } from '../choiceLogic';
+import { selectedChoiceIndex, singleChoiceLooks } from '../choiceLogic';
 
 export interface SingleChoiceProps<V = unknown> {
   items: readonly Option<V>[];
@@ -36,8 +37,9 @@ function SingleChoiceComponent<V>({
   testID,
 }: SingleChoiceProps<V>) {
   const looks = singleChoiceLooks(items, selectedValue, isEnergyClass);
+  const selected = selectedChoiceIndex(items, selectedValue);
   return (
-    <View testID={testID} style={[styles.row, disabled && styles.disabled]} accessibilityRole="radiogroup">
+    <View testID={testID} style={[styles.row, disabled && styles.disabled]} {...radioGroupAccessibility()}>
       {items.map((item, index) => {
         const look = looks[index]!;
         return (
@@ -46,8 +48,9 @@ function SingleChoiceComponent<V>({
             activeOpacity={0.6}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityState={{ selected: look.highlighted, disabled }}
-            aria-selected={look.highlighted}
+            accessibilityState={{ selected: index === selected, disabled }}
+            {...radioAccessibility(index === selected)}
+            aria-disabled={disabled || undefined}
             onPress={() => onChange(item.value)}
             style={[
               styles.button,

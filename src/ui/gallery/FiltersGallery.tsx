@@ -13,7 +13,7 @@ import { useFilterSelectionHandlers } from '@/filters/hooks';
 import { useSearchContext, withSearchContext } from '@/model/context';
 import { BALCONY_TERRACE, BATHROOMS, ENERGY_CLASSES, MQ_VALUES, PRICE_VALUES, ROOMS_VALUES } from '@/model/options';
 import { getFilterLabel } from '@/model/texts/filters';
-import { TEXT_COLORS } from '@/ui/palette';
+import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Box, Txt } from '@/ui/primitives';
 
 const DEMO_SEARCH = { query: { tr: 'vendita' as const, propertyTypeGroup: 'casa' as const, q: ['6737'] } };
@@ -55,11 +55,11 @@ function FiltersGalleryScreen() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} scrollEnabled={scrollEnabled}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} scrollEnabled={scrollEnabled}>
       <Txt variant="title.m" accessibilityRole="header">
         Controlli dei filtri
       </Txt>
-      <Txt variant="caption" testID="scroll-state" color={TEXT_COLORS.tertiary}>
+      <Txt variant="caption" testID="scroll-state" color={TEXT_COLORS.secondary}>
         {scrollEnabled ? 'Scorrimento attivo' : 'Scorrimento bloccato'}
       </Txt>
 
@@ -167,6 +167,7 @@ function FiltersGalleryScreen() {
 export const FiltersGallery = withSearchContext(FiltersGalleryScreen, DEMO_SEARCH);
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 48 },
+  page: { backgroundColor: BG_COLORS.primary },
+  content: { padding: 16, paddingBottom: 48, backgroundColor: BG_COLORS.primary },
   row: { paddingVertical: 12 },
 });
