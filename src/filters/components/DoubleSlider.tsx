@@ -269,7 +269,7 @@ export function DoubleSlider({
   const maxHidden = positionOne >= sliderLength;
   const field = (which: 'min' | 'max') => (
     <View testID={`${testID}-${which}-box`} style={[styles.box, flash[which] && styles.flashed]}>
-      <Txt variant="body.s" color={TEXT_COLORS.tertiary}>
+      <Txt variant="body.s" color={TEXT_COLORS.secondary}>
         {which === 'min' ? 'Da' : 'a'}
       </Txt>
       <InputRange
