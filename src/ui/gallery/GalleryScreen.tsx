@@ -1,4 +1,5 @@
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
+import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
@@ -8,5 +9,6 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
+  if (name === 'filters') return <FiltersGallery />;
   return <TextGallery />;
 }
