@@ -45,9 +45,7 @@ export function shouldForwardMapCommand(command: string, focused: boolean): bool
 }
 
 /** The props the map view may get: a checked start region and never a controlled one. */
-export function sanitizeMapProps<P extends { initialRegion?: unknown; region?: unknown }>(
-  props: P,
-): Omit<P, 'region'> {
+export function sanitizeMapProps<P extends { initialRegion?: unknown; region?: unknown }>(props: P): Omit<P, 'region'> {
   const { region: _controlled, ...rest } = props;
   void _controlled;
   if (!('initialRegion' in rest) || rest.initialRegion === undefined) return rest;

@@ -28,18 +28,14 @@ function useGuardedHandle(
   guard: Guard,
   focused: boolean,
 ) {
-  useImperativeHandle(
-    ref,
-    () => {
-      const handle: Partial<Record<string, unknown>> = {};
-      for (const command of ALL_COMMANDS) {
-        handle[command] = (...args: unknown[]) =>
-          guard.call(inner.current as MapCommandTarget | null, command, args, focused);
-      }
-      return handle as unknown as MapViewHandle;
-    },
-    [guard, inner, focused],
-  );
+  useImperativeHandle(ref, () => {
+    const handle: Partial<Record<string, unknown>> = {};
+    for (const command of ALL_COMMANDS) {
+      handle[command] = (...args: unknown[]) =>
+        guard.call(inner.current as MapCommandTarget | null, command, args, focused);
+    }
+    return handle as unknown as MapViewHandle;
+  }, [guard, inner, focused]);
 }
 
 function AndroidSafeMapView({ ref, onRegionChangeComplete, onMapReady, ...props }: SafeMapViewProps) {

@@ -50,7 +50,12 @@ export function SelectMapTypeButton({ setMapType }: { setMapType: (type: MapType
 
   return (
     <>
-      <FloatingButton icon={ICONS.map.layers} onPress={open} accessibilityLabel={PICKER_TITLE} testID="map-type-button" />
+      <FloatingButton
+        icon={ICONS.map.layers}
+        onPress={open}
+        accessibilityLabel={PICKER_TITLE}
+        testID="map-type-button"
+      />
       {IS_IOS ? null : (
         <OptionModal
           isVisible={pickerShown}
@@ -58,8 +63,8 @@ export function SelectMapTypeButton({ setMapType }: { setMapType: (type: MapType
           options={MAP_TYPE_OPTIONS}
           selectedValue={current}
           hideModal={() => setPickerShown(false)}
-          // The picker closes first; the choice follows on the next turn.
-          onOptionSelect={(value) => setTimeout(() => choose(value), 0)}
+          // The picker closes first and hands the choice over on the next turn.
+          onOptionSelect={choose}
         />
       )}
     </>

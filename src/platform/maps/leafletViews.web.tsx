@@ -124,7 +124,11 @@ function makeHandle(map: L.Map, markProgrammatic: () => void): MapViewHandle {
       fit(regionBounds(region), { animate: duration > 0, duration: duration / 1000 }),
     setRegion: (region) => fit(regionBounds(region), { animate: false }),
     fitToCoordinates: (coordinates = [], options) => fit(L.latLngBounds(coordinates.map(toLeaflet)), padding(options)),
-    fitToElements: (options) => fit(layerBounds(() => true), padding(options)),
+    fitToElements: (options) =>
+      fit(
+        layerBounds(() => true),
+        padding(options),
+      ),
     fitToSuppliedMarkers: (ids, options) =>
       fit(
         layerBounds(
@@ -256,18 +260,21 @@ const CONTAINER_STYLE = { flex: 1, width: '100%', height: '100%', backgroundColo
 
 const ITALY: MapRegion = { latitude: 41.9, longitude: 12.5, latitudeDelta: 12, longitudeDelta: 12 };
 
-export function LeafletMapView({ ref, initialRegion, style, testID, nativeID, onLayout, children, ...rest }: MapViewProps) {
+export function LeafletMapView({
+  ref,
+  initialRegion,
+  style,
+  testID,
+  nativeID,
+  onLayout,
+  children,
+  ...rest
+}: MapViewProps) {
   // Created once: like the native view, later changes of the start region move nothing.
   const [bounds] = useState(() => regionBounds(initialRegion ?? ITALY));
   return (
     <View style={[styles.fill, style]} testID={testID} nativeID={nativeID} onLayout={onLayout}>
-      <MapContainer
-        bounds={bounds}
-        zoomSnap={0}
-        zoomControl
-        attributionControl={false}
-        style={CONTAINER_STYLE}
-      >
+      <MapContainer bounds={bounds} zoomSnap={0} zoomControl attributionControl={false} style={CONTAINER_STYLE}>
         {WEB_MAP_BASE_TILES ? <TileLayer url={WEB_MAP_BASE_TILES} /> : null}
         <MapBridge handleRef={ref} {...rest} />
         {children}
@@ -353,11 +360,15 @@ function pathOptions({ strokeColor, strokeWidth, lineDashPattern }: MapShapeStyl
 
 export function LeafletPolygonView({ coordinates, holes, fillColor, tappable, ...style }: MapPolygonProps) {
   const positions = [coordinates.map(toLeaflet), ...(holes ?? []).map((ring) => ring.map(toLeaflet))];
-  return <LeafletPolygon positions={positions} interactive={tappable ?? false} pathOptions={pathOptions(style, fillColor)} />;
+  return (
+    <LeafletPolygon positions={positions} interactive={tappable ?? false} pathOptions={pathOptions(style, fillColor)} />
+  );
 }
 
 export function LeafletPolylineView({ coordinates, ...style }: MapPolylineProps) {
-  return <LeafletPolyline positions={coordinates.map(toLeaflet)} interactive={false} pathOptions={pathOptions(style)} />;
+  return (
+    <LeafletPolyline positions={coordinates.map(toLeaflet)} interactive={false} pathOptions={pathOptions(style)} />
+  );
 }
 
 export function LeafletCircleView({ center, radius, fillColor, ...style }: MapCircleProps) {
