@@ -258,7 +258,7 @@ function EditHandle(props: MapMarkerProps) {
       <View style={styles.edit} onLayout={redrawSoon}>
         <Image source={ICONS.i24.pencil} style={[styles.pencil, label ? styles.pencilBeforeLabel : null]} />
         {label ? (
-          <Txt variant="body.xs" centered color={TEXT_COLORS.inverse} style={styles.editLabel}>
+          <Txt variant="body.xs" centered numberOfLines={1} color={TEXT_COLORS.inverse} style={styles.editLabel}>
             {label}
           </Txt>
         ) : null}
@@ -357,5 +357,5 @@ const styles = StyleSheet.create({
   },
   pencil: { width: 20, height: 20, tintColor: TEXT_COLORS.inverse },
   pencilBeforeLabel: { marginRight: 7 },
-  editLabel: { flex: 1 },
+  editLabel: { flexShrink: 1 },
 });

@@ -314,6 +314,8 @@ export function LeafletMarkerView({
     position: 'absolute' as const,
     left: 0,
     top: 0,
+    // The icon box is empty: without this the content would shrink to its narrowest.
+    width: 'max-content',
     transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
     cursor: onPress ? 'pointer' : 'default',
   };
