@@ -50,4 +50,63 @@ describe('map gallery', () => {
     assert.equal((await capsule.innerText()).trim(), String(grouped.listingsInCoords.length));
     await screenshot(page, 'map-gallery');
   });
+
+  it('offers the map types and hands the chosen one to the map', async () => {
+    const { page } = await openMapGallery(browser);
+    await page.getByRole('button', { name: 'Tipo di carta geografica' }).click();
+    await page.getByText('Satellite (senza nomi)').waitFor();
+    await page.getByText('Satellite', { exact: true }).click();
+    await page.getByTestId('map-type').getByText('Tipo di mappa: hybrid').waitFor();
+  });
+
+  it('selects a pressed marker and clears the selection on a press on the map', async () => {
+    const { page, points } = await openMapGallery(browser);
+    const single = points.find((p) => p.listingsInCoords.length === 1)!;
+    const marker = page.getByTestId(`map-marker-${single.listingsInCoords[0].id}`);
+    await marker.click();
+    await page.getByTestId('map-gallery-message').getByText('Selezionato: 1 annuncio').waitFor();
+    // The selected point is drawn once, with the selected pin.
+    await marker.getByLabel('pin_active').or(marker.getByLabel('pin_approx_active')).waitFor();
+    assert.equal(await page.getByTestId(`map-marker-${single.listingsInCoords[0].id}`).count(), 1);
+    await screenshot(page, 'map-gallery-selected');
+
+    const box = (await page.locator('.leaflet-container').boundingBox())!;
+    await page.mouse.click(box.x + 20, box.y + box.height - 20);
+    await marker.getByLabel(/^pin(_approx)?_visited$/).waitFor();
+  });
+
+  it('turns a trace of the mouse into an area and hands it back', async () => {
+    const { page } = await openMapGallery(browser);
+    await page.getByRole('switch', { name: 'Disegna' }).click();
+    const box = (await page.locator('.leaflet-container').boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await page.mouse.move(cx, cy - 100);
+    await page.mouse.down();
+    // Slower than the sampler, and further apart than its least distance.
+    for (let step = 1; step <= 24; step++) {
+      const angle = (step / 24) * 2 * Math.PI;
+      await page.mouse.move(cx + 100 * Math.sin(angle), cy - 100 * Math.cos(angle));
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    const message = page.getByTestId('map-gallery-message');
+    await message.getByText(/^Area disegnata: \d+ punti$/).waitFor();
+    const taken = Number(/(\d+) punti/.exec(await message.innerText())![1]);
+    assert.ok(taken > 4 && taken <= 26, `${taken} points`);
+    // Drawing ends with the trace: the map scrolls again, and the area is drawn dashed, to be validated.
+    assert.equal(await page.getByRole('switch', { name: 'Disegna' }).isChecked(), false);
+    await page.locator('.leaflet-overlay-pane path[stroke-dasharray]').first().waitFor({ state: 'attached' });
+    await screenshot(page, 'map-gallery-drawn');
+  });
+
+  it('deletes an area through its delete handle', async () => {
+    const { page } = await openMapGallery(browser);
+    const circles = page.locator('.leaflet-overlay-pane path');
+    const before = await circles.count();
+    await page.getByTestId('map-marker--1').click();
+    await page.getByTestId('map-gallery-message').getByText('Area eliminata: 41.86-12.53').waitFor();
+    assert.equal(await circles.count(), before - 1);
+    assert.equal(await page.getByTestId('map-marker--1').count(), 0);
+  });
 });

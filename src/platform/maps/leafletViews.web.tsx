@@ -1,7 +1,5 @@
 // The map view in the browser, on Leaflet: the same props, events and commands as the native
 // form. Loaded only when a map first shows (see index.web.tsx).
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import {
   Children,
@@ -30,6 +28,7 @@ import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-nativ
 import { WEB_MAP_BASE_TILES } from '@/core/settings';
 import type { LatLng, MapRegion } from '@/types/geo';
 
+import { installLeafletStyles } from './leafletStyles.web';
 import { WebCallout } from './WebCallout';
 import type {
   FitOptions,
@@ -44,6 +43,8 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './types';
+
+installLeafletStyles();
 
 const DEFAULT_DURATION_MS = 500;
 /** A press that moved further than this is a drag, not a press. */
