@@ -38,7 +38,7 @@ function useGuardedHandle(
   }, [guard, inner, focused]);
 }
 
-function AndroidSafeMapView({ ref, onRegionChangeComplete, onMapReady, ...props }: SafeMapViewProps) {
+export function AndroidSafeMapView({ ref, onRegionChangeComplete, onMapReady, ...props }: SafeMapViewProps) {
   const focused = useIsScreenFocused();
   const [guard] = useState(() => new AndroidMapGuard());
   const inner = useRef<MapViewHandle | null>(null);
@@ -71,7 +71,7 @@ function AndroidSafeMapView({ ref, onRegionChangeComplete, onMapReady, ...props 
   );
 }
 
-function PlainSafeMapView({ ref, onRegionChangeComplete, ...props }: SafeMapViewProps) {
+export function PlainSafeMapView({ ref, onRegionChangeComplete, ...props }: SafeMapViewProps) {
   const focused = useIsScreenFocused();
   const [guard] = useState(() => new PlainMapGuard());
   const inner = useRef<MapViewHandle | null>(null);
