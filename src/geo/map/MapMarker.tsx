@@ -77,8 +77,10 @@ function ListingCapsule(props: MapMarkerProps) {
       onPress={onPress}
       testID={`map-marker-${id}`}
     >
-      <View style={[styles.capsule, { backgroundColor: fill }]} onLayout={redrawSoon}>
-        {isFavourite ? <Image source={ICONS.i32.heart_filled} style={styles.capsuleHeart} /> : null}
+      <View style={[styles.capsule, { backgroundColor: fill }]} onLayout={redrawSoon} testID={`map-capsule-${id}`}>
+        {isFavourite ? (
+          <Image source={ICONS.i32.heart_filled} style={styles.capsuleHeart} testID="favourite-heart" />
+        ) : null}
         <Txt variant="body.xs" color={TEXT_COLORS.inverse}>
           {label}
         </Txt>
@@ -108,11 +110,11 @@ export function MultilineLabel({ labelLines }: { labelLines: string[] }) {
 export function FavouriteIcon({ isFavourite }: { isFavourite?: boolean }) {
   if (IS_ANDROID) {
     return isFavourite ? (
-      <Txt style={styles.glyphFilled} color={TEXT_COLORS.brand}>
+      <Txt style={styles.glyphFilled} color={TEXT_COLORS.brand} testID="favourite-heart">
         ♥
       </Txt>
     ) : (
-      <Txt style={styles.glyphEmpty} color={TEXT_COLORS.primary}>
+      <Txt style={styles.glyphEmpty} color={TEXT_COLORS.primary} testID="favourite-heart">
         ♡
       </Txt>
     );
@@ -122,6 +124,7 @@ export function FavouriteIcon({ isFavourite }: { isFavourite?: boolean }) {
       source={isFavourite ? ICONS.i24.heart_filled : ICONS.i24.heart}
       style={[styles.heart, { tintColor: isFavourite ? TEXT_COLORS.brand : TEXT_COLORS.primary }]}
       resizeMode="contain"
+      testID="favourite-heart"
     />
   );
 }
