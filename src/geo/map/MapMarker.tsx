@@ -211,7 +211,7 @@ function FlagMarker(props: MapMarkerProps) {
 
 function DeleteHandle(props: MapMarkerProps) {
   const { id, coordinate, onPress } = props;
-  const button = useRedraw();
+  const { marker, redraw, redrawSoon } = useRedraw();
   return (
     <>
       <Marker
@@ -222,10 +222,10 @@ function DeleteHandle(props: MapMarkerProps) {
         tracksViewChanges={false}
         testID={`map-marker-${id}-stick`}
       >
-        <View style={styles.stick} onLayout={button.redrawSoon} />
+        <View style={styles.stick} onLayout={redrawSoon} />
       </Marker>
       <Marker
-        ref={button.marker}
+        ref={marker}
         {...markerSettings(props)}
         coordinate={coordinate}
         anchor={{ x: 0.5, y: 1.8 }}
@@ -235,7 +235,7 @@ function DeleteHandle(props: MapMarkerProps) {
         onPress={onPress}
         testID={`map-marker-${id}`}
       >
-        <DeleteMapShapeButton redraw={button.redraw} accessibilityLabel="Elimina area" />
+        <DeleteMapShapeButton redraw={redraw} accessibilityLabel="Elimina area" />
       </Marker>
     </>
   );

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState, type Ref } from 'react';
+import { useContext, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
@@ -114,29 +114,28 @@ export function VeltoMap({
     () => initialRegion ?? peekLastMapRegion(lastMapRegion) ?? bboxToRegion(DEFAULT_BOUNDS),
   );
   const [isMapViewReady, setMapViewReady] = useState(!IS_ANDROID);
-  const drawing = useRef<FreeHandDrawing>(null);
-  drawing.current ??= new FreeHandDrawing({ platform: MAP_PLATFORM });
-  const [polyline, setPolyline] = useState(drawing.current.polyline);
+  // The gesture's own state; the line and the multi-finger flag are copied out to draw them.
+  const [drawing] = useState(() => new FreeHandDrawing({ platform: MAP_PLATFORM }));
+  const [polyline, setPolyline] = useState(drawing.polyline);
   const [preventDrawing, setPreventDrawing] = useState(false);
 
   const sync = () => {
-    const state = drawing.current!;
-    setPolyline(state.polyline);
-    setPreventDrawing(state.preventDrawing);
+    setPolyline(drawing.polyline);
+    setPreventDrawing(drawing.preventDrawing);
   };
 
   const handleTouchStart = (event: GestureResponderEvent) => {
-    drawing.current!.touchStart(isDrawing, touchCount(event));
+    drawing.touchStart(isDrawing, touchCount(event));
     sync();
     onTouchStart?.();
   };
   const handleDrag = (event: MapDragEvent) => {
     const { coordinate, position, numberOfTouches } = event.nativeEvent ?? {};
-    if (drawing.current!.drag(isDrawing, { coordinate, position, numberOfTouches })) sync();
-    else if (drawing.current!.preventDrawing !== preventDrawing) sync();
+    if (drawing.drag(isDrawing, { coordinate, position, numberOfTouches })) sync();
+    else if (drawing.preventDrawing !== preventDrawing) sync();
   };
   const handleTouchEnd = () => {
-    const shape = drawing.current!.touchEnd(isDrawing);
+    const shape = drawing.touchEnd(isDrawing);
     sync();
     if (shape) onDrawingEnd?.(shape);
   };

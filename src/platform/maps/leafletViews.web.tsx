@@ -6,6 +6,7 @@ import {
   isValidElement,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -168,9 +169,12 @@ function MapBridge({
   const map = useMap();
   const programmatic = useRef(false);
   const handlers = useRef({ onPress, onPanDrag, onRegionChangeComplete, onMapReady, onTouchStart, onTouchEnd });
-  handlers.current = { onPress, onPanDrag, onRegionChangeComplete, onMapReady, onTouchStart, onTouchEnd };
   const scrolling = useRef(scrollEnabled);
-  scrolling.current = scrollEnabled;
+  // The map's listeners are installed once and read the latest handlers.
+  useLayoutEffect(() => {
+    handlers.current = { onPress, onPanDrag, onRegionChangeComplete, onMapReady, onTouchStart, onTouchEnd };
+    scrolling.current = scrollEnabled;
+  });
 
   useImperativeHandle(handleRef, () => makeHandle(map, () => (programmatic.current = true)), [map]);
 
