@@ -100,6 +100,24 @@ describe('map gallery', () => {
     await screenshot(page, 'map-gallery-drawn');
   });
 
+  it('shows the raster tiles of the demo in place of the listing markers', async () => {
+    const { page } = await openMapGallery(browser);
+    const tiles: string[] = [];
+    page.on('response', (res) => {
+      if (new URL(res.url()).pathname.includes('/v1/ms/'))
+        tiles.push(`${res.status()} ${res.headers()['content-type']}`);
+    });
+    await page.getByRole('switch', { name: 'Tessere' }).click();
+    const tile = page.locator('img.leaflet-tile-loaded').first();
+    await tile.waitFor({ state: 'attached' });
+    assert.equal(await tile.evaluate((img: HTMLImageElement) => img.naturalWidth), 256);
+    assert.ok(tiles.length > 0 && tiles.every((t) => t === '200 image/png'), tiles.join(', '));
+    assert.equal(await page.locator(LISTING_MARKERS).count(), 0);
+    // The tools' address marker stays.
+    await page.getByTestId('map-marker--3').waitFor({ state: 'attached' });
+    await screenshot(page, 'map-gallery-tiles');
+  });
+
   it('deletes an area through its delete handle', async () => {
     const { page } = await openMapGallery(browser);
     const circles = page.locator('.leaflet-overlay-pane path');

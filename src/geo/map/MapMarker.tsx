@@ -51,6 +51,7 @@ function ListingPin(props: MapMarkerProps) {
       zIndex={isSelected ? SELECTED_Z_INDEX : 1}
       tracksViewChanges={false}
       onPress={onPress}
+      accessibilityLabel={isSelected ? 'Annuncio selezionato' : 'Annuncio'}
       testID={`map-marker-${id}`}
     >
       {IS_ANDROID || !image ? undefined : <Image source={image} accessibilityLabel={look.key} />}
@@ -75,6 +76,7 @@ function ListingCapsule(props: MapMarkerProps) {
       tracksViewChanges={false}
       zIndex={isSelected ? SELECTED_Z_INDEX : 1}
       onPress={onPress}
+      accessibilityLabel={`${label} annunci${isSelected ? ', selezionati' : ''}`}
       testID={`map-marker-${id}`}
     >
       <View style={[styles.capsule, { backgroundColor: fill }]} onLayout={redrawSoon} testID={`map-capsule-${id}`}>
@@ -156,6 +158,7 @@ function TooltipMarker({
       zIndex={1000}
       stopPropagation
       tracksViewChanges={false}
+      accessibilityLabel={label || 'Indirizzo'}
       testID={`map-marker-${id}`}
     >
       <Image source={ICONS.map_pin[picture]} style={styles.flag} fadeDuration={0} onLoad={redraw} />
@@ -201,6 +204,7 @@ function FlagMarker(props: MapMarkerProps) {
         stopPropagation
         tracksViewChanges={false}
         onPress={onPress}
+        accessibilityLabel={lines[0] || 'Punto indicato'}
         testID={`map-marker-${id}`}
       >
         <Image source={ICONS.map_pin.flag} style={styles.flag} fadeDuration={0} onLoad={redraw} />
@@ -233,9 +237,10 @@ function DeleteHandle(props: MapMarkerProps) {
         stopPropagation
         tracksViewChanges={false}
         onPress={onPress}
+        accessibilityLabel="Elimina area"
         testID={`map-marker-${id}`}
       >
-        <DeleteMapShapeButton redraw={redraw} accessibilityLabel="Elimina area" />
+        <DeleteMapShapeButton redraw={redraw} />
       </Marker>
     </>
   );
@@ -256,6 +261,7 @@ function EditHandle(props: MapMarkerProps) {
       stopPropagation
       tracksViewChanges={false}
       onPress={onPress}
+      accessibilityLabel={label ? `Modifica area, ${label}` : 'Modifica area'}
       testID={`map-marker-${id}`}
     >
       <View style={styles.edit} onLayout={redrawSoon}>
@@ -284,6 +290,7 @@ function LabelMarker(props: MapMarkerProps) {
       stopPropagation
       tracksViewChanges={false}
       onPress={onPress}
+      accessibilityLabel={label}
       testID={`map-marker-${id}`}
     >
       <MultilineLabel labelLines={labelLines(label)} />

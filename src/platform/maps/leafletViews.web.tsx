@@ -301,10 +301,12 @@ export function LeafletMarkerView({
   identifier,
   title,
   onPress,
+  accessibilityLabel,
   testID,
   children,
 }: MapMarkerProps) {
   const [container] = useState(() => document.createElement('div'));
+  const layer = useRef<L.Marker>(null);
   const icon = useMemo(
     () => L.divIcon({ html: container, className: 'velto-map-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
     [container],
@@ -314,6 +316,14 @@ export function LeafletMarkerView({
 
   const parts = Children.toArray(children);
   const callout = parts.find(isCallout);
+  const pressable = onPress !== undefined || callout !== undefined;
+  // Leaflet makes a pressable marker a button: it needs a name.
+  useEffect(() => {
+    const element = layer.current?.getElement();
+    if (!element) return;
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+    else element.removeAttribute('aria-label');
+  }, [accessibilityLabel]);
   const content = parts.filter((part) => !isCallout(part));
   const place = {
     position: 'absolute' as const,
@@ -328,7 +338,10 @@ export function LeafletMarkerView({
 
   return (
     <LeafletMarker
+      ref={layer}
       position={toLeaflet(coordinate)}
+      interactive={pressable}
+      keyboard={pressable}
       icon={icon}
       title={title}
       zIndexOffset={zIndex}

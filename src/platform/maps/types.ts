@@ -123,6 +123,8 @@ export interface MapMarkerProps {
   identifier?: string;
   title?: string;
   onPress?: () => void;
+  /** The name a screen reader gives a pressable marker. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }

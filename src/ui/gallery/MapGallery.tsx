@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import APIManager from '@/core/api/APIManager';
 import { MARKERS_LIMIT } from '@/core/constants';
 import { FloatingButton } from '@/geo/map/FloatingButton';
 import { SelectMapTypeButton } from '@/geo/map/SelectMapTypeButton';
@@ -17,6 +18,7 @@ import {
   type MapMarkerData,
   type MapPolygonShape,
   type ShapeType,
+  SpecialMarkerTypes,
 } from '@/types/geo';
 import { ICONS } from '@/ui/icons';
 import { TEXT_COLORS } from '@/ui/palette';
@@ -47,6 +49,22 @@ const CONFIRMED_CIRCLE: MapCircleShape = {
   center: { latitude: 41.86, longitude: 12.53 },
   radius: 1500,
 };
+
+// A hand-made address marker of the map tools.
+const ADDRESS_MARKER: MapMarkerData = {
+  id: -3,
+  coordinate: { latitude: 41.8986, longitude: 12.4768 },
+  label: 'Piazza Navona, Roma',
+  hasAddress: true,
+  specialType: SpecialMarkerTypes.FLAG_WITH_TOOLTIP,
+};
+
+/** The raster tiles of the search, as the results map asks for them when it has many points. */
+function tileTemplate(search: Parameters<typeof S.toEsapiV2>[0]): string {
+  const { query } = S.toEsapiV2(search, { additionalModifiers: { geo_boolean_op: 'AND', with_vicinor: false } });
+  const filters = encodeURIComponent(JSON.stringify({ query }));
+  return `${APIManager.getUrl('TILE')}?site=velto_it&origin=api&filters=${filters}`;
+}
 
 const START_REGION = getInitialMapRegion({ polygons: [CONFIRMED_POLYGON], deltaFactor: 4 });
 
@@ -85,11 +103,14 @@ function MapGalleryScreen() {
   const [mapType, setMapType] = useState<MapTypes>(MapTypes.STANDARD);
   const [isDrawing, setDrawing] = useState(false);
   const [message, setMessage] = useState('');
+  const [showTiles, setShowTiles] = useState(false);
+  const { searchModel } = useSearchContext();
 
   const markers = useMemo(() => {
     const all = points.status === 'loaded' ? buildListingMarkers(points.points, { visitedIds: visited }) : [];
     // The selected point is drawn once, as the selected marker.
-    return selected ? all.filter((marker) => marker.id !== selected.id) : all;
+    const listings = selected ? all.filter((marker) => marker.id !== selected.id) : all;
+    return [...listings, ADDRESS_MARKER];
   }, [points, visited, selected]);
 
   const selectMarker = (marker?: MapMarkerData) => {
@@ -118,8 +139,10 @@ function MapGalleryScreen() {
     <View style={styles.screen}>
       <Box row alignItems="center" gap={12} padding={12}>
         <Txt variant="body.s" testID="map-gallery-status" flex={1}>
-          {statusText(points, markers.length + (selected ? 1 : 0))}
+          {statusText(points, markers.length - 1 + (selected ? 1 : 0))}
         </Txt>
+        <Txt variant="body.s">Tessere</Txt>
+        <Switch value={showTiles} onValueChange={setShowTiles} accessibilityLabel="Tessere" />
         <Txt variant="body.s">Disegna</Txt>
         <Switch value={isDrawing} onValueChange={setDrawing} accessibilityLabel="Disegna" testID="drawing-switch" />
       </Box>
@@ -127,8 +150,9 @@ function MapGalleryScreen() {
         <VeltoMap
           initialRegion={START_REGION}
           mapType={mapType}
-          markers={markers}
-          selectedMarker={selected}
+          markers={showTiles ? [ADDRESS_MARKER] : markers}
+          urlTile={showTiles ? tileTemplate(searchModel.search) : undefined}
+          selectedMarker={showTiles ? undefined : selected}
           onMarkerPress={selectMarker}
           polygons={polygons}
           circles={circles}
