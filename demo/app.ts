@@ -7,6 +7,7 @@ import { controlRoutes } from './routes/control';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
+import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -70,6 +71,8 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
+  app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),

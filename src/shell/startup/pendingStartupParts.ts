@@ -18,8 +18,7 @@ export function useLegacyStorageMigration(): { migrateLegacyStorageOnStartup: ()
 /** Work on return from the background. */
 export function useAppStateChangeEffects(): void {}
 
-/** Work when the device comes online. */
-export function useConnectivityEffects(): void {}
+export { useConnectivityEffects } from '@/shell/startup/connectivityEffects';
 
 /** Hides the boot splash when the home is ready; nothing holds the splash yet. */
 export function useHideBootSplash(): void {}

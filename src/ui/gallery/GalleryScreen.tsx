@@ -2,6 +2,7 @@ import type { GalleryName } from '@/ui/gallery/galleryRequest';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
+import { MortgageGallery } from '@/ui/gallery/MortgageGallery';
 import { NumericGallery } from '@/ui/gallery/NumericGallery';
 import { TextGallery } from '@/ui/gallery/TextGallery';
 
@@ -10,5 +11,6 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'numeric') return <NumericGallery />;
+  if (name === 'mortgage') return <MortgageGallery />;
   return <TextGallery />;
 }

@@ -51,7 +51,7 @@ function screenHolding(component: string) {
     (node) =>
       (node.type === 'RNSScreen' || node.type === 'RNSModalScreen') &&
       node.props.stackPresentation !== undefined &&
-      allHosts(node).some((v) => v.props.testID === `placeholder-${component}`),
+      allHosts(node).some((v) => v.props.testID === `placeholder-${component}` || v.props.testID === component),
   );
   return holders[0]?.props;
 }
@@ -141,7 +141,7 @@ describe('root stack', () => {
 
   it.each([
     [RouteNames.CONSENTS_INFO, 'ConsentsModal', false],
-    [RouteNames.MORTGAGE_SIMULATOR, 'MortgageSimulator', false],
+    [RouteNames.MORTGAGE_SIMULATOR, 'mortgage-simulator', false],
     [RouteNames.EMAIL_MODAL_CONTAINER, 'EmailModalContainer', false],
     [RouteNames.POLICY_REQUEST, 'PolicyRequest', false],
     [RouteNames.REQUEST_PUSH, 'RequestPushModal', false],
