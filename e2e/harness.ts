@@ -3,6 +3,10 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
+export { expectAccessible } from './accessibility';
+
 export const APP_URL = requireEnv('E2E_APP_URL');
 export const DEMO_ORIGIN = requireEnv('E2E_DEMO_ORIGIN');
 
@@ -30,9 +34,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */
-export async function openApp(browser: Browser, route = '/'): Promise<Page> {
+/**
+ * Opens the app at `route` in a fresh phone-sized page; page errors fail the test.
+ * `initScript` runs in the page before any of the app's own scripts.
+ */
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  { initScript }: { initScript?: string } = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   page.on('pageerror', (err) => {
     throw err;
@@ -43,7 +55,12 @@ export async function openApp(browser: Browser, route = '/'): Promise<Page> {
 
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
+/**
+ * Checks the screen now shown for accessibility once it has settled, then
+ * keeps a picture of it under `name`, which also names it in the report.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await expectAccessible(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = path.join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file });
