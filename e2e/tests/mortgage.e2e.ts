@@ -71,7 +71,7 @@ describe('mortgage simulator', () => {
     assert.deepEqual(await figures(page), { total: '160.000 €', instalment: '775 €' });
     await screenshot(page, 'mortgage-simulator');
 
-    await page.getByRole('button', { name: 'Variabile' }).click();
+    await page.getByRole('radio', { name: 'Variabile' }).click();
     await page.getByTestId('mortgage-instalment').getByText('755 €').waitFor();
     assert.equal(await page.getByTestId('mortgage-interest-input').inputValue(), '2,95');
 

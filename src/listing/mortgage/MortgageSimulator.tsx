@@ -268,6 +268,7 @@ export function MortgageSimulator(props: MortgageSimulatorProps) {
             <Title>{"Prezzo dell'immobile (Euro)"}</Title>
             <Slider
               testID="mortgage-price"
+              accessibilityLabel={"Prezzo dell'immobile (Euro)"}
               initialValue={state.price}
               minValue={minPrice}
               maxValue={2 * startPrice}
@@ -283,6 +284,7 @@ export function MortgageSimulator(props: MortgageSimulatorProps) {
             <Slider
               key={state.price}
               testID="mortgage-capital"
+              accessibilityLabel={'Capitale iniziale (Euro)'}
               initialValue={state.capital}
               minValue={0}
               maxValue={state.price}
@@ -298,6 +300,7 @@ export function MortgageSimulator(props: MortgageSimulatorProps) {
             <Title>Durata (anni)</Title>
             <Slider
               testID="mortgage-duration"
+              accessibilityLabel={'Durata (anni)'}
               initialValue={state.duration}
               minValue={5}
               maxValue={30}
@@ -325,6 +328,7 @@ export function MortgageSimulator(props: MortgageSimulatorProps) {
             <PlusMinusController
               key={state.rateType}
               testID="mortgage-interest"
+              accessibilityLabel={'Tasso di interesse'}
               initialValue={state.interest}
               delta={0.1}
               limitValue={15}

@@ -9,7 +9,7 @@ import type { MortgageSimulatorParams } from '@/listing/mortgage/MortgageSimulat
 import { estimateMonthlyRate } from '@/listing/mortgage/mortgageParameters';
 import { RouteNames } from '@/shell/routeNames';
 import { MainButton } from '@/ui/MainButton';
-import { TEXT_COLORS } from '@/ui/palette';
+import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
 
 const SAMPLE = { title: 'Trilocale in via Appia Nuova, Roma', price: 200000, province: 'RM' };
@@ -30,7 +30,7 @@ export function MortgageGallery() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Txt variant="title.m" accessibilityRole="header">
         Mutuo
       </Txt>
@@ -38,7 +38,7 @@ export function MortgageGallery() {
         {SAMPLE.title}
       </Txt>
       <Txt variant="title.s">{`€ ${addThousandsSeparator(SAMPLE.price)}`}</Txt>
-      <Txt variant="body.s" color={TEXT_COLORS.tertiary} testID="mortgage-estimate" marginVertical={8}>
+      <Txt variant="body.s" color={TEXT_COLORS.secondary} testID="mortgage-estimate" marginVertical={8}>
         {monthRate === undefined ? 'Nessuna stima della rata' : `Tua da € ${addThousandsSeparator(monthRate)} /mese`}
       </Txt>
       <MainButton caption="Calcola mutuo" type={MainButton.Type.TERTIARY} onPress={open} />
@@ -47,5 +47,6 @@ export function MortgageGallery() {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: BG_COLORS.primary },
   content: { padding: 24 },
 });

@@ -5,14 +5,14 @@ import { addThousandsSeparator } from '@/core/format/numbers';
 import { NumericInput } from '@/ui/numeric/NumericInput';
 import { PlusMinusController } from '@/ui/numeric/PlusMinusController';
 import { SingleSlider } from '@/ui/numeric/SingleSlider';
-import { TEXT_COLORS } from '@/ui/palette';
+import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
 
 const SLIDER_LENGTH = 300;
 
 function Reported({ testID, value }: { testID: string; value: unknown }) {
   return (
-    <Txt variant="body.s" color={TEXT_COLORS.tertiary} testID={testID}>
+    <Txt variant="body.s" color={TEXT_COLORS.secondary} testID={testID}>
       {`Valore: ${String(value)}`}
     </Txt>
   );
@@ -26,7 +26,7 @@ export function NumericGallery() {
   const [touch, setTouch] = useState('nessuno');
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Txt variant="title.m" accessibilityRole="header">
         Controlli numerici
       </Txt>
@@ -48,7 +48,14 @@ export function NumericGallery() {
       <Txt variant="title.s" marginVertical={12} accessibilityRole="header">
         Tasso
       </Txt>
-      <PlusMinusController testID="stepper" initialValue={3.5} delta={0.1} limitValue={15} onChange={setRate} />
+      <PlusMinusController
+        testID="stepper"
+        accessibilityLabel="Tasso"
+        initialValue={3.5}
+        delta={0.1}
+        limitValue={15}
+        onChange={setRate}
+      />
       <Reported testID="stepper-value" value={rate} />
 
       <Txt variant="title.s" marginVertical={12} accessibilityRole="header">
@@ -56,6 +63,7 @@ export function NumericGallery() {
       </Txt>
       <SingleSlider
         testID="slider"
+        accessibilityLabel="Durata"
         initialValue={20}
         minValue={5}
         maxValue={30}
@@ -67,7 +75,7 @@ export function NumericGallery() {
         onTouch={(released) => setTouch(released ? 'rilasciato' : 'preso')}
       />
       <Reported testID="slider-value" value={years} />
-      <Txt variant="body.s" color={TEXT_COLORS.tertiary} testID="slider-touch">
+      <Txt variant="body.s" color={TEXT_COLORS.secondary} testID="slider-touch">
         {`Cursore: ${touch}`}
       </Txt>
     </ScrollView>
@@ -75,6 +83,7 @@ export function NumericGallery() {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: BG_COLORS.primary },
   content: { padding: 24 },
   input: {
     borderWidth: 1,

@@ -46,6 +46,8 @@ export interface PlusMinusControllerProps {
   limitValue?: number;
   onChange: (value: number) => void;
   inputAccessoryViewID?: string;
+  /** The input's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function PlusMinusController({
   limitValue = 100,
   onChange,
   inputAccessoryViewID,
+  accessibilityLabel,
   testID,
 }: PlusMinusControllerProps) {
   const [value, setValue] = useState(initialValue);
@@ -82,6 +85,7 @@ export function PlusMinusController({
         <NumericInput
           ref={input}
           testID={testID ? `${testID}-input` : undefined}
+          accessibilityLabel={accessibilityLabel}
           numericValue={value}
           formatter={formatStepperValue}
           onChangeValue={(typed) => report(roundHalfUp(typed, 2))}

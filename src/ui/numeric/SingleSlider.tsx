@@ -46,6 +46,8 @@ export interface SingleSliderProps {
   /** Typed values are capped at `maxValue`. */
   enforceMaxConstraint?: boolean;
   inputAccessoryViewID?: string;
+  /** The input's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -134,7 +136,7 @@ export class SingleSlider extends Component<SingleSliderProps, SingleSliderState
   };
 
   render() {
-    const { sliderLength, inputLabelText, inputAccessoryViewID, testID } = this.props;
+    const { sliderLength, inputLabelText, inputAccessoryViewID, accessibilityLabel, testID } = this.props;
     const { value, position, pressed } = this.state;
     const filled = isNumber(position) ? position : 0;
     return (
@@ -143,6 +145,7 @@ export class SingleSlider extends Component<SingleSliderProps, SingleSliderState
           <NumericInput
             ref={this.input}
             testID={testID ? `${testID}-input` : undefined}
+            accessibilityLabel={accessibilityLabel}
             numericValue={value}
             formatter={this.format}
             onChangeValue={this.onTyped}
