@@ -34,16 +34,42 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/**
- * Opens the app at `route` in a fresh phone-sized page; page errors fail the test.
- * `initScript` runs in the page before any of the app's own scripts.
- */
+export interface OpenAppOptions {
+  /** Whether the consent notice was answered before this start (it is, unless a test asks otherwise). */
+  consentsAnswered?: boolean;
+  /** Entries of the page's local storage as a previous launch left them; the app's own writes then win. */
+  storage?: Record<string, string>;
+  /** Runs in the page before any of the app's own scripts. */
+  initScript?: string;
+}
+
+/** Where the browser form of the consent platform keeps its answer. */
+export const CONSENT_STORAGE_KEY = 'velto.consents';
+
+/** The page's local-storage key of an entry of the app's plain store. */
+export const appStorageKey = (key: string) => `localStorage\\${key}`;
+
+/** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */
 export async function openApp(
   browser: Browser,
   route = '/',
-  { initScript }: { initScript?: string } = {},
+  { consentsAnswered = true, storage = {}, initScript }: OpenAppOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
+  const entries: Record<string, string> = {
+    ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
+    ...storage,
+  };
+  // Only where the entry is missing: what the app or a test writes later survives a reload.
+  await context.addInitScript((initial) => {
+    try {
+      for (const [key, value] of Object.entries(initial)) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+    } catch {
+      // A page without storage of its own (about:blank): nothing to prepare.
+    }
+  }, entries);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   page.on('pageerror', (err) => {

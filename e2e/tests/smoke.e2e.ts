@@ -21,6 +21,7 @@ describe('smoke', () => {
     const page = await openApp(browser);
     await page.getByText('Velto', { exact: true }).waitFor();
     await page.getByText('Ultima versione: 5.3.0').waitFor();
+    assert.equal(await page.getAttribute('html', 'lang'), 'it');
     await screenshot(page, 'smoke-root');
   });
 
