@@ -130,15 +130,15 @@ describe('mortgage simulator', () => {
   });
 
   it('shows no instalment after an offline launch and shows it once the device is online', async () => {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'it-IT' });
-    const page = await context.newPage();
-    page.on('pageerror', (err) => {
-      throw err;
-    });
-    // The app itself loads; only the settings request finds no network.
+    // The app itself loads; only the settings request finds no service.
     await setMortgageAnswer({ status: 503 });
-    await page.goto(new URL('/?gallery=mortgage', process.env.E2E_APP_URL).toString());
-    await page.getByTestId('mortgage-estimate').getByText('Nessuna stima della rata').waitFor();
+    const page = await openApp(browser, '/?gallery=mortgage');
+    const context = page.context();
+    const estimate = page.getByTestId('mortgage-estimate');
+    await estimate.getByText('Nessuna stima della rata').waitFor();
+    // The start-up request has had its failing answer by now, and left the store empty.
+    await page.waitForTimeout(1000);
+    assert.equal(await estimate.innerText(), 'Nessuna stima della rata');
     await demo.reset();
     await context.setOffline(true);
     await page.waitForTimeout(300);
