@@ -1,4 +1,5 @@
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
+import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
@@ -10,6 +11,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
+  if (name === 'filters') return <FiltersGallery />;
   if (name === 'numeric') return <NumericGallery />;
   if (name === 'mortgage') return <MortgageGallery />;
   return <TextGallery />;
