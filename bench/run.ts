@@ -3,6 +3,7 @@
 // their targets where they have one. Then the web app's start-up in Chromium.
 import { Bench } from 'tinybench';
 
+import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
@@ -12,6 +13,7 @@ import { runStartupBenchmark } from './startup';
 async function main() {
   const bench = new Bench({ time: 300, warmupTime: 100 });
   await addHotPathBenchmarks(bench);
+  addFiltersBenchmarks(bench);
   addFixtureBenchmarks(bench);
   addGeoBenchmarks(bench);
   addQueryHashBenchmarks(bench);

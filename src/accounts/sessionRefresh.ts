@@ -8,13 +8,13 @@ import {
   trackLoginEvent,
   type LoginEventType,
 } from '@/accounts/loginUtils';
-import { PushNotificationManagerStandIn as PushNotificationManager } from '@/accounts/pushTokenStandIn';
 import { usersApi, type LoginResponse } from '@/accounts/usersApi';
 import { isValidCredentials } from '@/accounts/credentials';
 import { UserType } from '@/accounts/vocabulary';
 import { trackEvent } from '@/core/analytics/tracking';
 import { FacebookLogin } from '@/platform/facebook-login';
 import { GoogleSignIn } from '@/platform/google-signin';
+import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
 
 export interface SessionRefreshDeps {
   credentials: CredentialsStore;

@@ -1,7 +1,7 @@
 import { emailCheckOutcome } from '@/accounts/screens/SignInScreens';
 
 describe('e-mail-first decision', () => {
-  it.each([
+  it.each<[{ subtypeList?: unknown; subtype?: string } | undefined, string]>([
     [{ subtypeList: ['S'] }, 'EXISTS_WITH_PASSWORD'],
     [{ subtypeList: ['G', 'S'], subtype: 'G' }, 'EXISTS_WITH_PASSWORD'],
     [{ subtypeList: ['O'] }, 'EXISTS_WITHOUT_PASSWORD'],

@@ -13,7 +13,7 @@ import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider
 import { isRemoteLoaded } from '@/core/storage/syncState';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
-import { usePushAlertRequest } from '@/shell/startup/pendingStartupParts';
+import { usePushAlertRequest } from '@/shell/notifications/usePushAlertRequest';
 
 export interface StartAuthenticationFlowArgs {
   onComplete?: (result: { isLoggedAsFullRegistered: boolean }) => void;
