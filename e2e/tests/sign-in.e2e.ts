@@ -118,7 +118,30 @@ describe('sign-in from the Menu tab', () => {
     await field(page, 'Codice').fill(otp!);
     await enabled(page, 'Conferma');
     await button(page, 'Conferma').click();
+
+    // A new account has no marketing consent yet: the welcome screen asks for it.
+    await page.getByText('Benvenuto su Velto').waitFor();
+    await screenshot(page, 'sign-in-welcome');
+    await page.getByText('Voglio ricevere novità, consigli e offerte da Velto e dai suoi partner').click();
+    await button(page, 'Conferma').click();
     await page.getByText(email).waitFor();
     await button(page, 'Esci').waitFor();
+  });
+
+  it('shows the terms line under "Prosegui" and closes the flow with the close button', async () => {
+    const page = await openApp(browser);
+    await openMenu(page);
+    await button(page, 'Accedi o registrati').click();
+    await page.getByText('Condizioni Generali di Utilizzo').waitFor();
+    await page.getByText('Informativa sulla Privacy').waitFor();
+    await field(page, 'Email').fill(MARIO.email);
+    await button(page, 'Prosegui').click();
+    await field(page, 'Password').waitFor();
+    // The password screen goes back to the sign-in screen, which closes the flow.
+    await page.goBack();
+    await field(page, 'Email').waitFor();
+    await button(page, 'Chiudi').click();
+    await button(page, 'Accedi o registrati').waitFor();
+    assert.equal(await field(page, 'Email').count(), 0);
   });
 });

@@ -1,6 +1,8 @@
 // Pieces shared by the sign-in screens: layout, text field and closing the flow.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AuthenticationBaseLayout } from '@/accounts/screens/AuthenticationBaseLayout';
 
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -19,19 +21,34 @@ export function closeFlow(navigation: FlowNavigation): void {
   else navigation.goBack();
 }
 
-export function AuthLayout({ title, subtitle, children }: { title: string; subtitle?: string; children?: ReactNode }) {
+export function AuthLayout({
+  title,
+  subtitle,
+  footer,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  footer?: ReactNode;
+  children?: ReactNode;
+}) {
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Txt variant="title.s" centered accessibilityRole="header">
-        {title}
-      </Txt>
-      {subtitle ? (
-        <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
-          {subtitle}
-        </Txt>
-      ) : null}
-      {children}
-    </ScrollView>
+    <AuthenticationBaseLayout
+      header={
+        <View style={styles.header}>
+          <Txt variant="title.s" centered accessibilityRole="header">
+            {title}
+          </Txt>
+          {subtitle ? (
+            <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
+              {subtitle}
+            </Txt>
+          ) : null}
+        </View>
+      }
+      content={children}
+      footer={footer}
+    />
   );
 }
 
@@ -61,7 +78,7 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 24, gap: 16 },
+  header: { gap: 8 },
   field: {
     borderWidth: 1,
     borderColor: BORDER_COLORS.primary,

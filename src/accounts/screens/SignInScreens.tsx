@@ -10,7 +10,10 @@ import {
 import { AuthenticationBehavior, type AuthenticationRouteParams } from '@/accounts/flow/flowParams';
 import { useLoginProcess } from '@/accounts/loginProcess';
 import { transformSubTypeToLoginType } from '@/accounts/loginUtils';
-import { AuthLayout, AuthTextField, closeFlow, type FlowNavigation } from '@/accounts/screens/AuthForm';
+import { normalizeParams } from '@/accounts/flow/authenticationFrame';
+import { useAuthenticationScreen, type FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
+import { AuthLayout, AuthTextField } from '@/accounts/screens/AuthForm';
+import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
 import { accountExistenceApi, usersApi } from '@/accounts/usersApi';
 import { SubType } from '@/accounts/vocabulary';
 import { isValidEmail, OTP_PATTERN } from '@/core/format/patterns';
@@ -18,7 +21,7 @@ import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { MainButton } from '@/ui/MainButton';
 
-type ScreenProps<P> = { navigation: FlowNavigation; route: { params?: P } };
+type ScreenProps<P> = { navigation: FrameNavigation; route: { params?: P } };
 
 export type EmailCheckOutcome = 'EXISTS_WITH_PASSWORD' | 'EXISTS_WITHOUT_PASSWORD' | 'NOT_EXISTS';
 
@@ -42,7 +45,8 @@ const UNREACHABLE = 'Impossibile comunicare col servizio. Riprova più tardi';
 
 /** The sign-in screen: the e-mail first, then the password or a code. */
 export function Authentication({ navigation, route }: ScreenProps<AuthenticationRouteParams>) {
-  const params = route.params ?? {};
+  useAuthenticationScreen({ navigation, route, title: '', backBehavior: 'closeNavigator' });
+  const params = normalizeParams(route.params);
   const behavior = params.behavior ?? AuthenticationBehavior.default;
   const flow = useAuthenticationFlowContext();
   const knownEmail = useAnyKnownEmail(params.email);
@@ -118,18 +122,25 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
         disabled={!email.trim()}
         isLoading={isChecking}
       />
+      <TermsPrivacy buttonName="Prosegui" trackPosition="login" />
     </AuthLayout>
   );
 }
 
 /** The password screen: "Accedi" with the account's password. */
 export function InsertPassword({ navigation, route }: ScreenProps<{ email?: string }>) {
+  const { handleLoginProcessSuccess, handleLoginProcessFailForEmailNotVerified } = useAuthenticationScreen({
+    navigation,
+    route,
+    title: 'Accedi',
+    backBehavior: 'goBack',
+  });
   const email = route.params?.email ?? '';
   const [password, setPassword] = useState('');
   const [fieldError, setFieldError] = useState<string>();
   const { loginAndMigrate, isLoading, errorMessage } = useLoginProcess({
-    onSuccess: () => closeFlow(navigation),
-    onFailForEmailNotVerified: () => navigation.replace(RouteNames.INSERT_OTP, { email }),
+    onSuccess: () => handleLoginProcessSuccess(),
+    onFailForEmailNotVerified: () => handleLoginProcessFailForEmailNotVerified({ email }),
   });
 
   const submit = async () => {
@@ -173,12 +184,18 @@ export function InsertPassword({ navigation, route }: ScreenProps<{ email?: stri
 
 /** The e-mail code screen: the code is mailed on entry; "Conferma" signs in or up with it. */
 export function InsertOtp({ navigation, route }: ScreenProps<{ email?: string }>) {
+  const { handleLoginProcessSuccess } = useAuthenticationScreen({
+    navigation,
+    route,
+    title: 'Conferma la tua email',
+    backBehavior: 'closeNavigator',
+  });
   const email = route.params?.email ?? '';
   const flow = useAuthenticationFlowContext();
   const [otp, setOtp] = useState('');
   const [sendFailed, setSendFailed] = useState(false);
   const { loginAndMigrate, isLoading, errorMessage, isInvalidOtp, isExpiredOtp } = useLoginProcess({
-    onSuccess: () => closeFlow(navigation),
+    onSuccess: () => handleLoginProcessSuccess(),
   });
 
   useEffect(() => {

@@ -5,4 +5,4 @@ export { Authentication, InsertOtp, InsertPassword } from '@/accounts/screens/Si
 export const PublishingLoginCover = placeholderScreen('PublishingLoginCover', 'Pubblica il tuo annuncio');
 export const ChangeAccount = placeholderScreen('ChangeAccount', 'Cambia profilo');
 export const DataMigration = placeholderScreen('DataMigration', 'Trasferimento dati');
-export const Welcome = placeholderScreen('Welcome', 'Benvenuto');
+export { Welcome } from '@/accounts/screens/Welcome';
