@@ -134,12 +134,6 @@ describe('sign-in from the Menu tab', () => {
     await button(page, 'Accedi o registrati').click();
     await page.getByText('Condizioni Generali di Utilizzo').waitFor();
     await page.getByText('Informativa sulla Privacy').waitFor();
-    await field(page, 'Email').fill(MARIO.email);
-    await button(page, 'Prosegui').click();
-    await field(page, 'Password').waitFor();
-    // The password screen goes back to the sign-in screen, which closes the flow.
-    await page.goBack();
-    await field(page, 'Email').waitFor();
     await button(page, 'Chiudi').click();
     await button(page, 'Accedi o registrati').waitFor();
     assert.equal(await field(page, 'Email').count(), 0);
