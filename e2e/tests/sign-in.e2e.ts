@@ -124,7 +124,7 @@ describe('sign-in from the Menu tab', () => {
     await screenshot(page, 'sign-in-welcome');
     await page.getByText('Voglio ricevere novità, consigli e offerte da Velto e dai suoi partner').click();
     await button(page, 'Conferma').click();
-    await page.getByText(email).waitFor();
+    await page.getByText(email, { exact: true }).waitFor();
     await button(page, 'Esci').waitFor();
   });
 

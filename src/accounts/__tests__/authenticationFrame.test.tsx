@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { CredentialsProvider, SessionProvider, UserProvider, useUserContext } from '@/accounts/accountStores';
 import { AuthenticationFlowContextProvider } from '@/accounts/flow/AuthenticationFlowContext';
-import { backBehaviorOptions, hasNoMarketingConsentSet, normalizeParams } from '@/accounts/flow/authenticationFrame';
+import { hasNoMarketingConsentSet, normalizeParams } from '@/accounts/flow/authenticationFrame';
 import { AUTHENTICATION_FLOW_COMPLETED_EVENT, onceAppEvent } from '@/accounts/flow/flowEvents';
 import { useAuthenticationScreen, type FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';

@@ -69,3 +69,29 @@ export function normalizeParams(params: unknown): AuthenticationRouteParams {
   if (typeof record.isPrimaryEmailVerified === 'boolean') result.isPrimaryEmailVerified = record.isPrimaryEmailVerified;
   return result;
 }
+
+export type LastLoginTypeBlock = 'continueWithOtp' | 'apple' | 'google' | 'facebook' | 'password' | 'otpOrPassword';
+
+/** What the sign-in screen proposes for a remembered full account: the first matching row wins. */
+export function lastLoginTypeBlock({
+  lastLoginType,
+  hasPassword,
+  isPrimaryEmailVerified,
+}: Pick<AuthenticationRouteParams, 'lastLoginType' | 'hasPassword' | 'isPrimaryEmailVerified'>): LastLoginTypeBlock {
+  if (isPrimaryEmailVerified !== true) return 'continueWithOtp';
+  switch (lastLoginType) {
+    case LoginType.Apple:
+      return 'apple';
+    case LoginType.Google:
+      return 'google';
+    case LoginType.Facebook:
+    case LoginType.FacebookLimited:
+      return 'facebook';
+    case LoginType.Email:
+      return 'password';
+    case LoginType.Otp:
+      return hasPassword === true ? 'password' : 'otpOrPassword';
+    default:
+      return 'otpOrPassword';
+  }
+}

@@ -1,6 +1,7 @@
 // The sign-in screen with its e-mail-first check, and the simplified password
 // and e-mail code screens that it leads to.
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   useAnyKnownEmail,
@@ -10,9 +11,16 @@ import {
 import { AuthenticationBehavior, type AuthenticationRouteParams } from '@/accounts/flow/flowParams';
 import { useLoginProcess } from '@/accounts/loginProcess';
 import { transformSubTypeToLoginType } from '@/accounts/loginUtils';
-import { normalizeParams } from '@/accounts/flow/authenticationFrame';
+import { lastLoginTypeBlock, normalizeParams } from '@/accounts/flow/authenticationFrame';
 import { useAuthenticationScreen, type FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
 import { AuthLayout, AuthTextField } from '@/accounts/screens/AuthForm';
+import {
+  FacebookLoginLink,
+  InsertPasswordForm,
+  OtpPasswordDisclaimer,
+  SocialLoginButton,
+  type SocialProvider,
+} from '@/accounts/screens/SignInPieces';
 import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
 import { accountExistenceApi, usersApi } from '@/accounts/usersApi';
 import { SubType } from '@/accounts/vocabulary';
@@ -20,6 +28,8 @@ import { isValidEmail, OTP_PATTERN } from '@/core/format/patterns';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { MainButton } from '@/ui/MainButton';
+import { TEXT_COLORS } from '@/ui/palette';
+import { Txt } from '@/ui/Txt';
 
 type ScreenProps<P> = { navigation: FrameNavigation; route: { params?: P } };
 
@@ -45,8 +55,15 @@ const UNREACHABLE = 'Impossibile comunicare col servizio. Riprova più tardi';
 
 /** The sign-in screen: the e-mail first, then the password or a code. */
 export function Authentication({ navigation, route }: ScreenProps<AuthenticationRouteParams>) {
-  useAuthenticationScreen({ navigation, route, title: '', backBehavior: 'closeNavigator' });
+  const frame = useAuthenticationScreen({ navigation, route, title: '', backBehavior: 'closeNavigator' });
   const params = normalizeParams(route.params);
+  const [socialError, setSocialError] = useState<string>();
+  const [socialLoading, setSocialLoading] = useState(false);
+  const { loginAndMigrate: executeLogin } = useLoginProcess({
+    onSuccess: () => frame.handleLoginProcessSuccess(),
+    onFailForEmailNotVerified: () => frame.handleLoginProcessFailForEmailNotVerified({ email }),
+  });
+  const social = { executeLogin, setIsLoading: setSocialLoading, setErrorText: setSocialError };
   const behavior = params.behavior ?? AuthenticationBehavior.default;
   const flow = useAuthenticationFlowContext();
   const knownEmail = useAnyKnownEmail(params.email);
@@ -94,38 +111,121 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
     else navigation.push(RouteNames.INSERT_OTP, { email: address });
   };
 
+  const isCreate = behavior === AuthenticationBehavior.createNewAccount;
+  const isLastLoginType = behavior === AuthenticationBehavior.lastLoginType;
+  const showsSocials = !isCreate && !isLastLoginType;
+  const showsChangeAccount = isCreate || isLastLoginType;
+  const address = email.trim();
+
+  const lastMethod = () => {
+    switch (lastLoginTypeBlock(params)) {
+      case 'continueWithOtp':
+        return (
+          <MainButton
+            caption="Prosegui"
+            type={MainButton.Type.PRIMARY}
+            onPress={() => navigation.push(RouteNames.INSERT_OTP, { email: address })}
+          />
+        );
+      case 'apple':
+      case 'google':
+      case 'facebook':
+        return <SocialLoginButton provider={lastLoginTypeBlock(params) as SocialProvider} {...social} />;
+      case 'password':
+        return (
+          <InsertPasswordForm
+            email={address}
+            navigation={navigation}
+            handleLoginProcessSuccess={frame.handleLoginProcessSuccess}
+            handleLoginProcessFailForEmailNotVerified={frame.handleLoginProcessFailForEmailNotVerified}
+          />
+        );
+      default:
+        return <OtpPasswordDisclaimer email={address} navigation={navigation} />;
+    }
+  };
+
   return (
     <AuthLayout
       title={TITLES[behavior] ?? TITLES.default}
-      subtitle={behavior === AuthenticationBehavior.createNewAccount ? CREATE_SUBTITLE : SUBTITLE}
+      subtitle={isLastLoginType ? params.email : isCreate ? CREATE_SUBTITLE : SUBTITLE}
+      footer={
+        showsChangeAccount ? (
+          <Txt variant="body.s" centered color={TEXT_COLORS.secondary}>
+            {"Ti proponiamo l'ultima modalità di accesso al tuo profilo. Se preferisci "}
+            <Txt
+              variant="body.s"
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => {
+                flow.trackEventChangeLoginType('changeLoginMethod');
+                frame.navigateToAuthenticationDefaultBehavior();
+              }}
+            >
+              cambia metodo di accesso
+            </Txt>
+            {' oppure '}
+            <Txt
+              variant="body.s"
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => {
+                flow.trackEventChangeLoginType('changeEmail');
+                navigation.push(RouteNames.CHANGE_ACCOUNT_DISCLAIMER, { email: address });
+              }}
+            >
+              accedi con un’altra email
+            </Txt>
+          </Txt>
+        ) : showsSocials ? (
+          <FacebookLoginLink {...social} />
+        ) : undefined
+      }
     >
-      <AuthTextField
-        label="Email"
-        placeholder="Inserisci la tua email"
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          setFailure(undefined);
-        }}
-        keyboardType="email-address"
-        autoComplete="username"
-        textContentType="username"
-        enterKeyHint="go"
-        onSubmitEditing={submit}
-        errorMessage={fieldError}
-      />
-      <Callout title={failure} severity={CalloutSeverity.ERROR} width="full" />
-      <MainButton
-        caption="Prosegui"
-        type={MainButton.Type.PRIMARY}
-        onPress={submit}
-        disabled={!email.trim()}
-        isLoading={isChecking}
-      />
-      <TermsPrivacy buttonName="Prosegui" trackPosition="login" />
+      {showsSocials ? (
+        <>
+          <SocialLoginButton provider="google" {...social} />
+          <SocialLoginButton provider="apple" {...social} />
+        </>
+      ) : null}
+      {isLastLoginType ? (
+        lastMethod()
+      ) : (
+        <>
+          {isCreate ? null : (
+            <AuthTextField
+              label="Email"
+              placeholder="Inserisci la tua email"
+              value={email}
+              onChangeText={(text) => {
+                setEmail(text);
+                setFailure(undefined);
+                setSocialError(undefined);
+              }}
+              keyboardType="email-address"
+              autoComplete="username"
+              textContentType="username"
+              enterKeyHint="go"
+              onSubmitEditing={submit}
+              errorMessage={fieldError}
+            />
+          )}
+          <MainButton
+            caption="Prosegui"
+            type={MainButton.Type.PRIMARY}
+            onPress={submit}
+            disabled={!email.trim()}
+            isLoading={isChecking || socialLoading}
+          />
+          <TermsPrivacy buttonName="Prosegui" trackPosition="login" />
+        </>
+      )}
+      <Callout title={failure ?? socialError} severity={CalloutSeverity.ERROR} width="full" />
     </AuthLayout>
   );
 }
+
+const styles = StyleSheet.create({ link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary } });
 
 /** The password screen: "Accedi" with the account's password. */
 export function InsertPassword({ navigation, route }: ScreenProps<{ email?: string }>) {
@@ -136,47 +236,13 @@ export function InsertPassword({ navigation, route }: ScreenProps<{ email?: stri
     backBehavior: 'goBack',
   });
   const email = route.params?.email ?? '';
-  const [password, setPassword] = useState('');
-  const [fieldError, setFieldError] = useState<string>();
-  const { loginAndMigrate, isLoading, errorMessage } = useLoginProcess({
-    onSuccess: () => handleLoginProcessSuccess(),
-    onFailForEmailNotVerified: () => handleLoginProcessFailForEmailNotVerified({ email }),
-  });
-
-  const submit = async () => {
-    if (!password) {
-      setFieldError('Password non inserita');
-      return;
-    }
-    setFieldError(undefined);
-    await loginAndMigrate({ loginCredentials: { email, password } });
-  };
-
   return (
     <AuthLayout title="Accedi" subtitle={email}>
-      <AuthTextField
-        label="Password"
-        placeholder="Inserisci la password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoComplete="current-password"
-        textContentType="password"
-        onSubmitEditing={submit}
-        errorMessage={fieldError}
-      />
-      <Callout title={errorMessage?.title} severity={CalloutSeverity.ERROR} width="full" />
-      <MainButton
-        caption="Accedi"
-        type={MainButton.Type.PRIMARY}
-        onPress={submit}
-        isLoading={isLoading}
-        disabled={!password}
-      />
-      <MainButton
-        caption="accedi con un codice temporaneo"
-        type={MainButton.Type.TERTIARY}
-        onPress={() => navigation.push(RouteNames.INSERT_OTP, { email })}
+      <InsertPasswordForm
+        email={email}
+        navigation={navigation}
+        handleLoginProcessSuccess={handleLoginProcessSuccess}
+        handleLoginProcessFailForEmailNotVerified={handleLoginProcessFailForEmailNotVerified}
       />
     </AuthLayout>
   );
