@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { CredentialsProvider, SessionProvider, UserProvider, useUserContext } from '@/accounts/accountStores';
 import { AuthenticationFlowContextProvider } from '@/accounts/flow/AuthenticationFlowContext';
-import { hasNoMarketingConsentSet, normalizeParams } from '@/accounts/flow/authenticationFrame';
+import { hasNoMarketingConsentSet, lastLoginTypeBlock, normalizeParams } from '@/accounts/flow/authenticationFrame';
 import { AUTHENTICATION_FLOW_COMPLETED_EVENT, onceAppEvent } from '@/accounts/flow/flowEvents';
 import { useAuthenticationScreen, type FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
@@ -36,6 +36,26 @@ describe('the welcome decision', () => {
     ['a malformed record', 'yes' as never, true],
   ])('%s: welcome %p', (_name, consents, expected) => {
     expect(hasNoMarketingConsentSet(consents as never)).toBe(expected);
+  });
+});
+
+describe('the last-method block', () => {
+  it.each([
+    ['an unverified e-mail wins over any method', { lastLoginType: 'google', hasPassword: true }, 'continueWithOtp'],
+    [
+      'a verified e-mail given as anything but true',
+      { lastLoginType: 'email', isPrimaryEmailVerified: 'true' },
+      'continueWithOtp',
+    ],
+    ['apple', { lastLoginType: 'apple', isPrimaryEmailVerified: true }, 'apple'],
+    ['google', { lastLoginType: 'google', isPrimaryEmailVerified: true }, 'google'],
+    ['limited facebook', { lastLoginType: 'facebookLimited', isPrimaryEmailVerified: true }, 'facebook'],
+    ['e-mail and password', { lastLoginType: 'email', isPrimaryEmailVerified: true }, 'password'],
+    ['a code, with a password', { lastLoginType: 'otp', hasPassword: true, isPrimaryEmailVerified: true }, 'password'],
+    ['a code, without a password', { lastLoginType: 'otp', isPrimaryEmailVerified: true }, 'otpOrPassword'],
+    ['no method', { isPrimaryEmailVerified: true, hasPassword: true }, 'otpOrPassword'],
+  ])('%s', (_name, params, expected) => {
+    expect(lastLoginTypeBlock(params as never)).toBe(expected);
   });
 });
 
