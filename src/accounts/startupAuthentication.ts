@@ -1,7 +1,8 @@
 import { observe } from '@legendapp/state';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useSessionContext } from '@/accounts/accountStores';
+import { createFrequentRefreshWatch } from '@/accounts/frequentRefresh';
 import { useSessionRefresh } from '@/accounts/useSessionRefresh';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
 
@@ -24,11 +25,15 @@ export function useStartupAuthentication(): { authenticateOnStartup: () => Promi
   );
 }
 
-/** Refreshes the token whenever the session is marked unauthorised, at most once every 5 seconds. */
+/**
+ * Refreshes the token whenever the session is marked unauthorised, at most once
+ * every 5 seconds, and no more once refreshes have been frequent in this run.
+ */
 export function useAutoRefreshToken(): void {
   const { isUnauthorized$ } = useSessionContext();
   const { startRefreshTokenFlow } = useSessionRefresh();
   const lastCall = useRef(-Infinity);
+  const [watch] = useState(createFrequentRefreshWatch);
   const refresh = useRef(startRefreshTokenFlow);
   useEffect(() => {
     refresh.current = startRefreshTokenFlow;
@@ -38,12 +43,19 @@ export function useAutoRefreshToken(): void {
       observe(() => {
         if (!isUnauthorized$.get()) return;
         const now = Date.now();
-        if (now - lastCall.current >= AUTO_REFRESH_INTERVAL_MS) {
+        if (!watch.hasFired && now - lastCall.current >= AUTO_REFRESH_INTERVAL_MS) {
           lastCall.current = now;
-          refresh.current().catch((error: unknown) => CrashReporter.sentryCaptureException(error, 'AutoRefreshToken'));
+          refresh
+            .current()
+            .then((refreshed) => {
+              if (refreshed && watch.noteSuccess(Date.now())) {
+                CrashReporter.sentryCaptureWarning('Frequent token refreshes', 'AutoRefreshToken');
+              }
+            })
+            .catch((error: unknown) => CrashReporter.sentryCaptureException(error, 'AutoRefreshToken'));
         }
         isUnauthorized$.set(false);
       }),
-    [isUnauthorized$],
+    [isUnauthorized$, watch],
   );
 }
