@@ -6,9 +6,10 @@ import { BackHandler } from 'react-native';
 
 import { useUserContext } from '@/accounts/accountStores';
 import { useAuthenticationFlowContext } from '@/accounts/flow/AuthenticationFlowContext';
-import { backBehaviorOptions, hasNoMarketingConsentSet, type BackBehavior } from '@/accounts/flow/authenticationFrame';
+import { backBehaviorOptions, type BackBehavior } from '@/accounts/flow/authenticationFrame';
 import { AUTHENTICATION_FLOW_COMPLETED_EVENT, emitAppEvent } from '@/accounts/flow/flowEvents';
 import { AuthenticationBehavior } from '@/accounts/flow/flowParams';
+import { useMarketingConsent } from '@/accounts/useMarketingConsent';
 import { RouteNames } from '@/shell/routeNames';
 import { HeaderButtons } from '@/ui/HeaderButtons';
 
@@ -47,7 +48,8 @@ export function useAuthenticationScreen<P extends object>({
   backBehavior: BackBehavior;
 }) {
   const flow = useAuthenticationFlowContext();
-  const { consents$, associatedUserTypeInfo$, fullRegisteredUserInfo$ } = useUserContext();
+  const { associatedUserTypeInfo$, fullRegisteredUserInfo$ } = useUserContext();
+  const { hasNoMarketingConsentSet$ } = useMarketingConsent();
   const params = (route.params ?? {}) as Partial<P>;
   const navigationParent = navigation.getParent();
 
@@ -69,13 +71,13 @@ export function useAuthenticationScreen<P extends object>({
 
   const handleLoginProcessSuccess = useCallback(
     ({ ignoreConsents }: { ignoreConsents?: boolean } = {}) => {
-      if (hasNoMarketingConsentSet(consents$.peek()) && ignoreConsents !== true) {
+      if (hasNoMarketingConsentSet$.peek() && ignoreConsents !== true) {
         navigation.navigate(RouteNames.WELCOME, {});
       } else {
         closeNavigator();
       }
     },
-    [consents$, navigation, closeNavigator],
+    [hasNoMarketingConsentSet$, navigation, closeNavigator],
   );
 
   const handleLoginProcessFailForEmailNotVerified = useCallback(
