@@ -12,6 +12,8 @@ import { TextGallery } from '@/ui/gallery/TextGallery';
 
 // The map and its SDK load only when this gallery opens.
 const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
+// The listing's details card and its sample listings, likewise.
+const DetailsGallery = lazy(() => import('@/ui/gallery/DetailsGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
@@ -28,5 +30,12 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   }
   if (name === 'numeric') return <NumericGallery />;
   if (name === 'mortgage') return <MortgageGallery />;
+  if (name === 'details') {
+    return (
+      <Suspense fallback={null}>
+        <DetailsGallery />
+      </Suspense>
+    );
+  }
   return <TextGallery />;
 }
