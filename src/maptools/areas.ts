@@ -8,7 +8,15 @@ import {
   type InitialMapRegionInput,
 } from '@/geo/mapShapes';
 import { Q } from '@/model/query';
-import type { AreaType, GeoBounds, GeoCircle, GeoPolygon, MapCircleShape, MapPolygonShape, MapRegion } from '@/types/geo';
+import type {
+  AreaType,
+  GeoBounds,
+  GeoCircle,
+  GeoPolygon,
+  MapCircleShape,
+  MapPolygonShape,
+  MapRegion,
+} from '@/types/geo';
 import type { SearchRecord } from '@/types/search';
 
 type Query = Partial<SearchRecord['query']> | null | undefined;
@@ -75,11 +83,7 @@ export function areasForNearby(
 ): AreasState {
   if (!Q.isNearbyQuery(query)) return prev;
   if (geojson?.type === 'Polygon' && Array.isArray(geojson.coordinates)) {
-    const polygon = geoJSONPolygonToMapPolygon(
-      geojson as { type: string; coordinates: number[][][] },
-      look,
-      true,
-    );
+    const polygon = geoJSONPolygonToMapPolygon(geojson as { type: string; coordinates: number[][][] }, look, true);
     return {
       ...prev,
       polygons: [polygon],

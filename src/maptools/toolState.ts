@@ -133,7 +133,12 @@ export interface InitialToolStateInput {
 }
 
 /** The state a provider starts with, from the query of the screen's search. */
-export function getInitialToolState({ query, queryType, editing = false, resetWhere = false }: InitialToolStateInput): ToolState {
+export function getInitialToolState({
+  query,
+  queryType,
+  editing = false,
+  resetWhere = false,
+}: InitialToolStateInput): ToolState {
   if (!resetWhere) {
     const geocircle = Q.isCircleQuery(query) ? firstCircle(query) : undefined;
     if (geocircle) {

@@ -55,11 +55,7 @@ function Segments<K extends string | number>({
           <TouchableOpacity
             key={item.key}
             onPress={() => onPress(item.key)}
-            style={[
-              styles.segment,
-              index < items.length - 1 && styles.divider,
-              isSelected && styles.segmentSelected,
-            ]}
+            style={[styles.segment, index < items.length - 1 && styles.divider, isSelected && styles.segmentSelected]}
             accessibilityRole="button"
             accessibilityLabel={item.accessibilityLabel}
             accessibilityState={{ selected: isSelected }}

@@ -38,7 +38,13 @@ export interface TipButtonSeeInListProps {
   disabled?: boolean;
 }
 
-export function TipButtonSeeInList({ resultCount, filterCount, onPress, isLoading, disabled }: TipButtonSeeInListProps) {
+export function TipButtonSeeInList({
+  resultCount,
+  filterCount,
+  onPress,
+  isLoading,
+  disabled,
+}: TipButtonSeeInListProps) {
   return (
     <MainButton
       type={Type.TERTIARY}
