@@ -26,7 +26,7 @@ const SHAPE = {
 };
 const CIRCLE = { id: 'c', type: 'toBeValidated' as const, center: POINT, radius: 1500, address: 'x' };
 
-const circleQuery = { geocircle: [{ circle: { center: [45.4642, 9.19], radius: 1500 } }] };
+const circleQuery = { geocircle: [{ circle: { center: [45.4642, 9.19], radius: 1500 } }] } as never;
 const polygonQuery = {
   geopolygon: [
     {
@@ -37,9 +37,9 @@ const polygonQuery = {
       ],
     },
   ],
-};
-const nearbyQuery = { nearby: { point: [45.4642, 9.19], travel_mode: 'bike', travel_time: 20 } };
-const localitiesQuery = { q: [{ hkey: '6737', type: 'town', name: 'Roma' }] };
+} as never;
+const nearbyQuery = { nearby: { point: [45.4642, 9.19], travel_mode: 'bike', travel_time: 20 } } as never;
+const localitiesQuery = { q: [{ hkey: '6737', type: 'town', name: 'Roma' }] } as never;
 
 describe('getToolStatusByQueryType', () => {
   it.each([
@@ -98,7 +98,7 @@ describe('getInitialToolState', () => {
   });
 
   it('falls back to the empty state on a malformed circle', () => {
-    const query = { geocircle: [{ circle: { center: ['x', 9], radius: 10 } }] };
+    const query = { geocircle: [{ circle: { center: ['x', 9], radius: 10 } }] } as never;
     expect(getInitialToolState({ query, queryType: QueryType.CIRCLE, editing: true })).toEqual({
       toolStatus: S.CIRCLE_NAVIGATING,
     });
@@ -353,7 +353,7 @@ describe('address lookups arriving late', () => {
 });
 
 describe('getSearchModelForToolFilters', () => {
-  const base = () => new SearchModel({ search: { query: { tr: 'vendita', ...circleQuery } } });
+  const base = () => new SearchModel({ search: { query: { tr: 'vendita', ...(circleQuery as object) } } });
 
   it('carries a radius still being dragged', () => {
     const model = base();
