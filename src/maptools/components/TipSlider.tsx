@@ -78,7 +78,9 @@ export function TipSlider({
           style={[styles.thumb, { left: position - THUMB / 2 }, pressed && styles.thumbPressed]}
           accessibilityRole="adjustable"
           accessibilityLabel="Raggio"
-          accessibilityValue={{ min: minValue, max: maxValue, now: memory.current.value }}
+          aria-valuemin={minValue}
+          aria-valuemax={maxValue}
+          aria-valuenow={memory.current.value}
           testID="tip-slider-thumb"
         />
       </View>
