@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type Dispatch,
   type ReactNode,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 
 import type { SavedAddress } from '@/collections/addresses';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { useResultsPreview, useSearchContext, type ResultsPreview } from '@/model/context';
 import { Q, type QueryTypeValue } from '@/model/query';
 import { SearchModel } from '@/model/search';
@@ -95,11 +95,9 @@ export function ToolEditorProvider({
     [bump],
   );
 
-  // The latest state, for the recovery's check that its point is still the one chosen.
-  const stateRef = useRef(toolState);
-  stateRef.current = toolState;
-  const modelRef = useRef(toolSearchModel);
-  modelRef.current = toolSearchModel;
+  // The latest state and tool search for actions and late answers; an action also writes the state it made.
+  const stateRef = useLatest(toolState);
+  const modelRef = useLatest(toolSearchModel);
 
   const applySearchChange = useCallback(
     (change: ToolSearchChange | undefined) => {
@@ -126,7 +124,7 @@ export function ToolEditorProvider({
         }
       }
     },
-    [updateToolSearch],
+    [updateToolSearch, modelRef],
   );
 
   const dispatchToolAction = useCallback(
@@ -138,15 +136,16 @@ export function ToolEditorProvider({
       }
       applySearchChange(search);
     },
-    [applySearchChange],
+    [applySearchChange, stateRef],
   );
 
-  // 1. A search of places closes the tools, on mount and on every change of the screen's search.
-  useEffect(() => {
+  // 1. A search of places closes the tools, again on every change of the screen's search
+  // (at mount the initial state already has only the status).
+  const [seenSearch, setSeenSearch] = useState({ searchModel, version });
+  if (seenSearch.searchModel !== searchModel || seenSearch.version !== version) {
+    setSeenSearch({ searchModel, version });
     if (Q.isLocalitiesQuery(searchModel.search.query)) setToolState(getEmptyToolState(queryType));
-    // The tool asked for is fixed for the provider's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searchModel, version]);
+  }
 
   // 2. The address of a point taken from the query; merged only while the state still holds that point.
   useEffect(() => {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value table and, under the same name, the union of its values */
 // The map tools' state machine: statuses, the state record, and the pure reducer
 // that every tool action goes through. No react-native here: it runs in plain Node.
 import { getFormattedAddress } from '@/geo/location/addressFormat';

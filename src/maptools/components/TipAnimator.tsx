@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/device';
@@ -13,7 +13,7 @@ export interface TipAnimatorProps {
 
 /** Lets its content fade in while rising into place, after `delay`. */
 export function TipAnimator({ animationEnabled = false, delay = 0, children }: TipAnimatorProps) {
-  const value = useRef(new Animated.Value(animationEnabled ? 0 : 1)).current;
+  const [value] = useState(() => new Animated.Value(animationEnabled ? 0 : 1));
   useEffect(() => {
     if (!animationEnabled) return;
     const animation = Animated.timing(value, {

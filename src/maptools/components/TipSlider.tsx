@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/ui/hooks/useLatest';
 import { BG_COLORS, BORDER_COLORS } from '@/ui/palette';
 
 import { clampPosition, getPositionFromValue, getValueFromPosition } from '../tipSliderLogic';
@@ -29,20 +30,21 @@ export function TipSlider({
   onSliderRelease,
 }: TipSliderProps) {
   const startPosition = getPositionFromValue(initialValue, minValue, maxValue, sliderLength);
-  const [position, setPosition] = useState(startPosition);
+  const resetKey = `${initialValue}|${minValue}|${maxValue}|${sliderLength}`;
+  const [shown, setShown] = useState({ resetKey, position: startPosition, value: initialValue });
   const [pressed, setPressed] = useState(false);
-  // Remembered without redisplay: where the last drag ended, and the current position and value.
+  // A new start value, range or length puts the thumb back at the start value.
+  if (shown.resetKey !== resetKey) setShown({ resetKey, position: startPosition, value: initialValue });
+  // Remembered without redisplay, written only by the gesture and the reset below.
   const memory = useRef({ lastDragEnd: startPosition, position: startPosition, value: initialValue });
-  const props = useRef({ minValue, maxValue, sliderLength, quantizer, onChange, onSliderRelease });
-  props.current = { minValue, maxValue, sliderLength, quantizer, onChange, onSliderRelease };
-
   useEffect(() => {
-    const start = getPositionFromValue(initialValue, minValue, maxValue, sliderLength);
-    memory.current = { lastDragEnd: start, position: start, value: initialValue };
-    setPosition(start);
-  }, [initialValue, minValue, maxValue, sliderLength]);
+    memory.current = { lastDragEnd: startPosition, position: startPosition, value: initialValue };
+  }, [resetKey, startPosition, initialValue]);
+  const props = useLatest({ minValue, maxValue, sliderLength, quantizer, onChange, onSliderRelease });
 
-  const responder = useMemo(() => {
+  // The responder's callbacks run outside of drawing and read the latest values through `props` and `memory`.
+  // eslint-disable-next-line react-hooks/refs
+  const [panHandlers] = useState(() => {
     const end = () => {
       const m = memory.current;
       m.lastDragEnd = m.position;
@@ -62,25 +64,26 @@ export function TipSlider({
         p.onChange?.(value);
         m.position = next;
         m.value = value;
-        setPosition(next);
+        setShown((state) => ({ ...state, position: next, value }));
       },
       onPanResponderRelease: end,
       onPanResponderTerminate: end,
-    });
-  }, []);
+    }).panHandlers;
+  });
+  const position = shown.position;
 
   return (
     <View style={styles.box}>
       <View style={[styles.track, { width: sliderLength }]}>
         <View style={[styles.selected, { width: Math.max(0, position) }]} />
         <View
-          {...responder.panHandlers}
+          {...panHandlers}
           style={[styles.thumb, { left: position - THUMB / 2 }, pressed && styles.thumbPressed]}
           accessibilityRole="adjustable"
           accessibilityLabel="Raggio"
           aria-valuemin={minValue}
           aria-valuemax={maxValue}
-          aria-valuenow={memory.current.value}
+          aria-valuenow={shown.value}
           testID="tip-slider-thumb"
         />
       </View>
