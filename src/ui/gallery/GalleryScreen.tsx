@@ -5,6 +5,9 @@ import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
+import { PushGallery } from '@/ui/gallery/PushGallery';
+import { MortgageGallery } from '@/ui/gallery/MortgageGallery';
+import { NumericGallery } from '@/ui/gallery/NumericGallery';
 import { TextGallery } from '@/ui/gallery/TextGallery';
 
 // The map and its SDK load only when this gallery opens.
@@ -15,6 +18,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
+  if (name === 'push') return <PushGallery />;
   if (name === 'filters') return <FiltersGallery />;
   if (name === 'map') {
     return (
@@ -30,5 +34,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
       </Suspense>
     );
   }
+  if (name === 'numeric') return <NumericGallery />;
+  if (name === 'mortgage') return <MortgageGallery />;
   return <TextGallery />;
 }

@@ -28,6 +28,9 @@ jest.mock('@/shell/config/ConfigApi', () => ({
   },
 }));
 
+// The menu's profile panel reads the account stores, which this navigation test does not mount.
+jest.mock('@/menu/ProfilePanel', () => ({ ProfilePanel: () => null }));
+
 async function setWindowWidth(width: number) {
   const size = { width, height: 1000, scale: 2, fontScale: 1 };
   await act(() => Dimensions.set({ window: size, screen: size }));
@@ -144,7 +147,7 @@ describe('root stack', () => {
 
   it.each([
     [RouteNames.CONSENTS_INFO, 'ConsentsModal', false],
-    [RouteNames.MORTGAGE_SIMULATOR, 'MortgageSimulator', false],
+    [RouteNames.MORTGAGE_SIMULATOR, 'mortgage-simulator', false],
     [RouteNames.EMAIL_MODAL_CONTAINER, 'EmailModalContainer', false],
     [RouteNames.POLICY_REQUEST, 'PolicyRequest', false],
     [RouteNames.REQUEST_PUSH, 'RequestPushModal', false],
@@ -161,13 +164,11 @@ describe('root stack', () => {
     expect(screenHolding('GalleryFullscreen')).toMatchObject({ stackPresentation: 'fullScreenModal' });
   });
 
-  it('hands the permission caller the status it opened with when the stand-in question closes', async () => {
+  it('hands the permission caller the status it opened with when the question is declined', async () => {
     await renderApp();
     const onComplete = jest.fn();
     await run(() => NavigationHelper.navigate(RouteNames.REQUEST_PUSH, { initialStatus: 'denied', onComplete }));
-    await fireEvent.press(
-      within(screen.getByTestId('placeholder-RequestPushModal')).getByRole('button', { name: 'Chiudi' }),
-    );
+    await fireEvent.press(within(screen.getByTestId('RequestPushModal')).getByRole('button', { name: 'Non ora' }));
     expect(onComplete).toHaveBeenCalledWith('denied');
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
   });

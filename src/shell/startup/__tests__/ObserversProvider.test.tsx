@@ -6,6 +6,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import type * as UserCollectionsModule from '@/collections/UserCollectionsProvider';
 import type * as HomeStoreModule from '@/home/HomeStoreProvider';
+import type * as ListingStoresModule from '@/listing/listingStores';
 import type * as ObserversModule from '@/shell/startup/ObserversProvider';
 import type * as PendingModule from '@/shell/startup/pendingStartupParts';
 import type * as QueueModule from '@/shell/startup/startupQueue';
@@ -14,6 +15,7 @@ import { relaunch, resetDeviceStorage } from '../../../../test/storage';
 
 type Launch = typeof ObserversModule &
   typeof HomeStoreModule &
+  typeof ListingStoresModule &
   typeof UserCollectionsModule & { queue: typeof QueueModule };
 
 interface Fakes {
@@ -24,7 +26,7 @@ interface Fakes {
 
 const calls: string[] = [];
 const navigate = jest.fn();
-const handlePushAlertRequest = jest.fn();
+const handlePushAlertRequest = jest.fn(async (_kind: string) => {});
 
 /** A fresh run of the app's start-up code, drawn with this file's React, the later work recorded in `calls`. */
 function launch(fakes: Fakes = {}): Launch {
@@ -39,6 +41,7 @@ function launch(fakes: Fakes = {}): Launch {
       ...(require('@/shell/startup/ObserversProvider') as typeof ObserversModule),
       ...(require('@/home/HomeStoreProvider') as typeof HomeStoreModule),
       ...(require('@/collections/UserCollectionsProvider') as typeof UserCollectionsModule),
+      ...(require('@/listing/listingStores') as typeof ListingStoresModule),
       // The module itself, whose completion flag is read live.
       queue: require('@/shell/startup/startupQueue') as typeof QueueModule,
     }),
@@ -77,15 +80,16 @@ function launch(fakes: Fakes = {}): Launch {
       }),
       '@/shell/startup/pendingStartupParts': () => {
         const actual = jest.requireActual('@/shell/startup/pendingStartupParts') as typeof PendingModule;
-        return {
-          ...actual,
-          useLegacyStorageMigration: () => ({
-            migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE'),
-          }),
-          processInitialNotification: record('INITIAL_NOTIFICATION'),
-          usePushAlertRequest: () => ({ handlePushAlertRequest }),
-        };
+        return { ...actual, processInitialNotification: record('INITIAL_NOTIFICATION') };
       },
+      '@/shell/effects/legacyStorageMigration': () => ({
+        useLegacyStorageMigration: () => ({ migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE') }),
+      }),
+      '@/shell/notifications/usePushAlertRequest': () => ({ usePushAlertRequest: () => ({ handlePushAlertRequest }) }),
+      // The app-wide effects have tests of their own and need providers this tree leaves out.
+      '@/shell/effects/useAppStateChangeEffects': () => ({ useAppStateChangeEffects: () => {} }),
+      '@/shell/effects/useConnectivityEffects': () => ({ useConnectivityEffects: () => {} }),
+      '@/shell/effects/useHideBootSplash': () => ({ useHideBootSplash: () => {} }),
     },
   );
 }
@@ -94,9 +98,11 @@ async function mount(app: Launch) {
   const view = await render(
     <app.HomeStoreProvider>
       <app.UserCollectionsProvider>
-        <app.ObserversProvider>
-          <ReactNative.Text>Velto</ReactNative.Text>
-        </app.ObserversProvider>
+        <app.MortgagesProvider>
+          <app.ObserversProvider>
+            <ReactNative.Text>Velto</ReactNative.Text>
+          </app.ObserversProvider>
+        </app.MortgagesProvider>
       </app.UserCollectionsProvider>
     </app.HomeStoreProvider>,
   );
@@ -115,9 +121,11 @@ async function mountWithHome(app: Launch) {
     <app.HomeStoreProvider>
       <HomeProbe app={app} onStore={(store) => (home = store)} />
       <app.UserCollectionsProvider>
-        <app.ObserversProvider>
-          <ReactNative.Text>Velto</ReactNative.Text>
-        </app.ObserversProvider>
+        <app.MortgagesProvider>
+          <app.ObserversProvider>
+            <ReactNative.Text>Velto</ReactNative.Text>
+          </app.ObserversProvider>
+        </app.MortgagesProvider>
       </app.UserCollectionsProvider>
     </app.HomeStoreProvider>,
   );
@@ -256,8 +264,10 @@ describe('ObserversProvider and the start-up phases', () => {
     await render(
       <app.HomeStoreProvider>
         <app.UserCollectionsProvider>
-          <Probe />
-          <app.ObserversProvider />
+          <app.MortgagesProvider>
+            <Probe />
+            <app.ObserversProvider />
+          </app.MortgagesProvider>
         </app.UserCollectionsProvider>
       </app.HomeStoreProvider>,
     );
