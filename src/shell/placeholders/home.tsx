@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHomeStartup } from '@/home/homeStartup';
+import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
 import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
 import { placeholderScreen, type PlaceholderScreenProps } from '@/shell/placeholders/PlaceholderScreen';
 import { RouteNames } from '@/shell/routeNames';
@@ -12,9 +13,16 @@ import { MainButton } from '@/ui/MainButton';
 /** The search tab's first screen: the app's status line and the way into the query builder. */
 export function Home({ navigation }: PlaceholderScreenProps) {
   useHomeStartup();
-  if (requestedGallery()) return <PlaceholderRoot />;
+  if (requestedGallery())
+    return (
+      <>
+        <ObserversWithContext />
+        <PlaceholderRoot />
+      </>
+    );
   return (
     <View style={styles.home}>
+      <ObserversWithContext />
       <PlaceholderRoot />
       <View style={styles.actions}>
         <MainButton
