@@ -208,7 +208,11 @@ export class AppLinkingManager {
     });
   }
 
-  static handleForegroundLinking(event: { url?: string } | null | undefined, showLoader?: LoaderFn, hideLoader?: LoaderFn): void {
+  static handleForegroundLinking(
+    event: { url?: string } | null | undefined,
+    showLoader?: LoaderFn,
+    hideLoader?: LoaderFn,
+  ): void {
     void AppLinkingManager.handleLinking(event?.url, false, showLoader, hideLoader);
   }
 }

@@ -13,11 +13,7 @@ import {
 } from '@/accounts/accountStores';
 import { UserType } from '@/accounts/user';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
-import {
-  USER_STATUS_DEVICE_LOGGED,
-  USER_STATUS_FULLY_LOGGED,
-  USER_STATUS_NOT_LOGGED,
-} from '@/core/analytics/types';
+import { USER_STATUS_DEVICE_LOGGED, USER_STATUS_FULLY_LOGGED, USER_STATUS_NOT_LOGGED } from '@/core/analytics/types';
 import { Links } from '@/platform/links';
 import { AppEvents, SAVE_SEARCH_SCREEN_CLOSED_EVENT } from '@/shell/appEvents';
 import { AppLinkingManager } from '@/shell/links/AppLinkingManager';
@@ -77,7 +73,8 @@ function Observers({ modalContext, loginSuggestionsContext, userContext, jwt, em
     if (jwt) {
       const user = userContext.user$.peek();
       const userId = getAnalyticsUserIdStandIn(user?.id, user?.type, jwt) || null;
-      const loginStatus = user?.type === UserType.DeviceRegistered ? USER_STATUS_DEVICE_LOGGED : USER_STATUS_FULLY_LOGGED;
+      const loginStatus =
+        user?.type === UserType.DeviceRegistered ? USER_STATUS_DEVICE_LOGGED : USER_STATUS_FULLY_LOGGED;
       AnalyticsManager.setUser(userId, emailHash, loginStatus);
     } else {
       AnalyticsManager.setUser(null, null, USER_STATUS_NOT_LOGGED);

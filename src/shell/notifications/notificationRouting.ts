@@ -132,7 +132,12 @@ export function buildStrategies(deps: RoutingDeps): StrategyBuilder[] {
         const answer = await DeepLinkAPI.resolveLink(url);
         if (!isResolveLinkPdpResponse(answer)) throw new Error('Link is not a valid PDP link');
         const productId = extractValidAdId(answer);
-        trackLinkingEvent(typeof answer.uriType === 'string' ? answer.uriType : '', url, LINK_SOURCES.PUSH_NOTIFICATION, url);
+        trackLinkingEvent(
+          typeof answer.uriType === 'string' ? answer.uriType : '',
+          url,
+          LINK_SOURCES.PUSH_NOTIFICATION,
+          url,
+        );
         NavigationHelper.closeAllModals();
         pushToTab(deps.navigation, TabNames.SEARCHES, [
           { name: RouteNames.SRP, params: { searchModel, siteSection: NavigationRootStack.search } },
@@ -161,7 +166,10 @@ export function buildStrategies(deps: RoutingDeps): StrategyBuilder[] {
 }
 
 /** Routes an opened notification by the first strategy that applies; reports every failure once. */
-export async function routeOpenedNotification(value: PushMessage, strategies: readonly StrategyBuilder[]): Promise<void> {
+export async function routeOpenedNotification(
+  value: PushMessage,
+  strategies: readonly StrategyBuilder[],
+): Promise<void> {
   try {
     mergePayload(value);
     const params = payloadParams(value);

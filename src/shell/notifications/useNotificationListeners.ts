@@ -22,7 +22,8 @@ import { useModal } from '@/ui/modal/ModalProvider';
 /** The root navigation in the form the tab helpers take. */
 const rootNavigation: NavigationLike = {
   navigate: (name, params, options) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params, merge: options?.merge }));
+    if (navigationRef.isReady())
+      navigationRef.dispatch(CommonActions.navigate({ name, params, merge: options?.merge }));
   },
   dispatch: (action) => {
     if (navigationRef.isReady()) navigationRef.dispatch(action);
