@@ -18,7 +18,7 @@ const slug = (name: string) =>
     .replace(/^-|-$/g, '');
 
 /** The portal path of an address: what follows the portal's own prefix, when there is one. */
-function portalPath(uri: string, portalPrefix: string): string | undefined {
+function portalPath(uri: string, portalHost: string, portalPrefix: string): string | undefined {
   let url: URL;
   try {
     url = new URL(uri);
@@ -26,9 +26,11 @@ function portalPath(uri: string, portalPrefix: string): string | undefined {
     return undefined;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  // The demo's portal lives on its own host, under its prefix; nothing else is a portal address.
+  if (url.host !== portalHost || url.username || url.password) return undefined;
   const path = url.pathname;
-  if (portalPrefix && path.startsWith(`${portalPrefix}/`)) return path.slice(portalPrefix.length);
-  return path;
+  if (!path.startsWith(`${portalPrefix}/`)) return undefined;
+  return path.slice(portalPrefix.length);
 }
 
 /**
@@ -42,7 +44,7 @@ export function deepLinkRoutes(portalPrefix = '/portal') {
     const body = await readJson(c);
     const uri = body !== null && typeof body === 'object' ? (body as { uri?: unknown }).uri : undefined;
     if (typeof uri !== 'string' || uri.trim() === '') return badRequest(c, 'uri: must be a non-empty text');
-    const path = portalPath(uri, portalPrefix);
+    const path = portalPath(uri, new URL(c.req.url).host, portalPrefix);
     if (!path) return notFound(c, 'Unknown link');
 
     const listing = /^\/immobili\/(\d+)\/?$/.exec(path);

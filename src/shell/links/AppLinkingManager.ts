@@ -141,8 +141,9 @@ export class AppLinkingManager {
         hideLoader?.();
         await AppLinkingManager.openInBrowser(url);
       }
-    } catch {
+    } catch (error) {
       // Opening a link never fails towards its caller.
+      console.log('[AppLinking] opening failed', error);
     }
   }
 
