@@ -1,3 +1,4 @@
+import { CUSTOM_SCHEMA_BASE_URL } from '@/core/constants';
 import { AppLinkingManager, CANNOT_OPEN_ALERT } from '@/shell/links/AppLinkingManager';
 import { RouteNames } from '@/shell/routeNames';
 
@@ -194,13 +195,8 @@ describe('handleLinking', () => {
   it.each([
     ['no URL', undefined, ['handleLinking', 'null data or url']],
     [
-      'a rejected scheme link',
-      'veltoit://openResource/evil.test/x',
-      ['handleLinking', expect.stringMatching(/^url sanitized to null: /)],
-    ],
-    [
-      'devveltoit://openResource/evil.test/x',
-      'devveltoit://openResource/evil.test/x',
+      'a scheme link to another host',
+      `${CUSTOM_SCHEMA_BASE_URL}openResource/evil.test/x`,
       ['handleLinking', expect.stringMatching(/^url sanitized to null: /)],
     ],
   ])('with %s opens nothing and goes on with the start-up', async (_label, url, report) => {
