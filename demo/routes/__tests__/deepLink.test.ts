@@ -46,7 +46,10 @@ describe('link resolution of the demo back end for the mobile front end', () => 
     expect((await resolve({ uri })).status).toBe(404);
   });
 
-  it.each([[{}], [{ uri: 3 }], [{ uri: '' }], ['not json'], [[]]])('answers 400 without a text uri: %p', async (body) => {
-    expect((await resolve(body)).status).toBe(400);
-  });
+  it.each([[{}], [{ uri: 3 }], [{ uri: '' }], ['not json'], [[]]])(
+    'answers 400 without a text uri: %p',
+    async (body) => {
+      expect((await resolve(body)).status).toBe(400);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { Links } from '@/platform/links';
 import { AppEvents, SAVE_SEARCH_SCREEN_CLOSED_EVENT } from '@/shell/appEvents';
 import { AppLinkingManager } from '@/shell/links/AppLinkingManager';
 import { getAnalyticsUserIdStandIn } from '@/shell/links/standIns';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { ModalContext, type ModalContextValue } from '@/ui/modal/ModalProvider';
 
 /** The `cEmail` claim of the token's `user`, or empty text when there is none or the token is unreadable. */
@@ -42,8 +43,7 @@ interface ObserversProps {
 }
 
 function Observers({ modalContext, loginSuggestionsContext, userContext, jwt, emailHash }: ObserversProps) {
-  const latest = useRef({ modalContext, loginSuggestionsContext });
-  latest.current = { modalContext, loginSuggestionsContext };
+  const latest = useLatest({ modalContext, loginSuggestionsContext });
 
   useEffect(() => {
     let active = true;
@@ -62,7 +62,7 @@ function Observers({ modalContext, loginSuggestionsContext, userContext, jwt, em
       removeUrlListener?.();
       removeEvent();
     };
-  }, []);
+  }, [latest]);
 
   const mounted = useRef(false);
   useEffect(() => {
