@@ -33,7 +33,7 @@ const rootNavigation: NavigationLike = {
 };
 
 /** Shows a foreground message as a notification, or hands it to its command. Never fails. */
-export function processForegroundMessage(message: PushMessage): void {
+export function processForegroundMessage(message: PushMessage, isAndroid: boolean = IS_ANDROID): void {
   try {
     if (message.notification) {
       const data = (message.data ?? {}) as Record<string, unknown>;
@@ -46,7 +46,7 @@ export function processForegroundMessage(message: PushMessage): void {
       });
       return;
     }
-    if (IS_ANDROID && message.sentTime === undefined && message.ttl === undefined) return;
+    if (isAndroid && message.sentTime === undefined && message.ttl === undefined) return;
     trackHandlingError('receivedEmptyNotification', JSON.stringify(message));
   } catch (error) {
     trackHandlingError('onNotificationReceive', extractErrorMessage(error));
@@ -130,8 +130,8 @@ export function useNotificationListeners() {
     const removals: (() => void)[] = [];
     void when(isNavigationReady$).then(() => {
       if (cancelled) return;
-      removals.push(Notifications.registerOnNotificationListener(processForegroundMessage));
-      removals.push(NotificationTestHooks.onMessage(processForegroundMessage));
+      removals.push(Notifications.registerOnNotificationListener((message) => processForegroundMessage(message)));
+      removals.push(NotificationTestHooks.onMessage((message) => processForegroundMessage(message)));
     });
     return () => {
       cancelled = true;
