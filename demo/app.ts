@@ -12,6 +12,7 @@ import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { mortgageParametersRoutes } from './routes/mortgageParameters';
+import { tileRoutes } from './routes/tiles';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -91,6 +92,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes());
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
+  app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),

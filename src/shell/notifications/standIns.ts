@@ -3,9 +3,6 @@
  * and of the user's collections until those land; swap each for the real
  * export when it does.
  */
-import type { Observable } from '@legendapp/state';
-
-import type { RefreshTokenOutcome } from '@/accounts/accountStores';
 
 /** Stand-in for `getPushAlertsCount` of the collections: searches whose push alerts are not "never". */
 export function getPushAlertsCount(savedSearches: readonly unknown[] | null | undefined): number {
@@ -17,20 +14,16 @@ export function getPushAlertsCount(savedSearches: readonly unknown[] | null | un
 }
 
 /**
- * Stand-in for `startRefreshTokenFlow` of `useSessionRefresh`: there is no
- * sign-in to refresh yet. Single flight, records "failed" and resolves false.
+ * Stand-in for `startRefreshTokenFlow` of `useSessionRefresh`: with no signed-in
+ * user yet there is no user type, so it resolves false. Single flight, as the real one.
  */
 export function createStartRefreshTokenFlow(store: {
-  refreshTokenOutcomeForCurrentUser$: Observable<RefreshTokenOutcome | undefined>;
   startRefreshTokenFlowPromiseRef: { current: Promise<boolean> | undefined };
 }): () => Promise<boolean> {
   return () => {
     const running = store.startRefreshTokenFlowPromiseRef.current;
     if (running) return running;
-    const flow = Promise.resolve().then(() => {
-      store.refreshTokenOutcomeForCurrentUser$.set('failed');
-      return false;
-    });
+    const flow = Promise.resolve(false);
     store.startRefreshTokenFlowPromiseRef.current = flow;
     void flow.finally(() => {
       if (store.startRefreshTokenFlowPromiseRef.current === flow)
