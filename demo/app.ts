@@ -11,8 +11,8 @@ import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
-import { mortgageParametersRoutes } from './routes/mortgageParameters';
 import { tileRoutes } from './routes/tiles';
+import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -89,10 +89,11 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
-  app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes());
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
+  app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
+  app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),

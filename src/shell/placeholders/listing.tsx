@@ -3,4 +3,4 @@ import { describeListingParams } from '@/shell/placeholders/describeParams';
 import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 
 export const PDPProvider = placeholderScreen('PDPProvider', 'Annuncio', { describeParams: describeListingParams });
-export const MortgageSimulator = placeholderScreen('MortgageSimulator', 'Simula il tuo mutuo');
+export { MortgageSimulator } from '@/listing/mortgage/MortgageSimulator';

@@ -144,7 +144,7 @@ describe('root stack', () => {
 
   it.each([
     [RouteNames.CONSENTS_INFO, 'ConsentsModal', false],
-    [RouteNames.MORTGAGE_SIMULATOR, 'MortgageSimulator', false],
+    [RouteNames.MORTGAGE_SIMULATOR, 'mortgage-simulator', false],
     [RouteNames.EMAIL_MODAL_CONTAINER, 'EmailModalContainer', false],
     [RouteNames.POLICY_REQUEST, 'PolicyRequest', false],
     [RouteNames.REQUEST_PUSH, 'RequestPushModal', false],
