@@ -32,6 +32,9 @@ const rootNavigation: NavigationLike = {
   getParent: () => undefined,
 };
 
+// The background listener outlives the component; a new registration replaces the last one.
+let removeBackgroundListener: (() => void) | undefined;
+
 /** Shows a foreground message as a notification, or hands it to its command. Never fails. */
 export function processForegroundMessage(message: PushMessage, isAndroid: boolean = IS_ANDROID): void {
   try {
@@ -114,7 +117,8 @@ export function useNotificationListeners() {
         }
         return Promise.resolve();
       };
-      Notifications.registerOnBackgroundEventListener(processPressEvent);
+      removeBackgroundListener?.();
+      removeBackgroundListener = Notifications.registerOnBackgroundEventListener(processPressEvent);
       removals.push(Notifications.registerOnForegroundEventListener((event) => void processPressEvent(event)));
       removals.push(Notifications.registerOnNotificationOpenedListener(processOpenedNotification));
       removals.push(NotificationTestHooks.onNotificationPress(processOpenedNotification));
