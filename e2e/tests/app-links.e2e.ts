@@ -64,17 +64,26 @@ describe('app links', () => {
     await page.context().close();
   });
 
-  it('a scheme link to a look-alike host opens nothing', async () => {
-    const host = new URL(PORTAL).hostname;
-    const page = await launchWith(browser, `${SCHEME}${host}.evil.test/portal/immobili/${LISTING_ID}`);
-    const opened: string[] = [];
-    page.context().on('page', (other) => opened.push(other.url()));
-    await page.getByText('Ultima versione:', { exact: false }).waitFor();
-    await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('placeholder-PDPProvider').count(), 0);
-    assert.deepEqual(opened, []);
-    await page.context().close();
-  });
+  const LOOK_ALIKES: [string, (portal: URL) => string][] = [
+    ['a scheme link to a suffixed host', (p) => `${SCHEME}${p.hostname}.evil.test${p.pathname}/immobili/${LISTING_ID}`],
+    [
+      'a web link to a suffixed host',
+      (p) => `http://${p.hostname}.evil.test:${p.port}${p.pathname}/immobili/${LISTING_ID}`,
+    ],
+    ['a web link with a user part', (p) => `http://${p.host}@evil.test${p.pathname}/immobili/${LISTING_ID}`],
+  ];
+  for (const [label, linkOf] of LOOK_ALIKES) {
+    it(`${label} opens nothing`, async () => {
+      const page = await launchWith(browser, linkOf(new URL(PORTAL)));
+      const opened: string[] = [];
+      page.context().on('page', (other) => opened.push(other.url()));
+      await page.getByText('Ultima versione:', { exact: false }).waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('placeholder-PDPProvider').count(), 0);
+      assert.deepEqual(opened, []);
+      await page.context().close();
+    });
+  }
 
   it('an unresolvable portal link opens one browser tab', async () => {
     const page = await openApp(browser);

@@ -56,12 +56,16 @@ export function isPortalAddress(address: string, domain: string = VELTO_DOMAIN):
 
 /**
  * The address to resolve for a received link, or nothing. Web links pass
- * unchanged (the back end judges them); our scheme's links must open a
- * resource on the portal itself, checked by host rather than by prefix.
+ * unchanged when they are on the portal; our scheme's links must open a
+ * resource on the portal itself. Hosts are compared exactly, never by prefix.
  */
 export function sanitizeLinkingUrl(url: string, domain: string = VELTO_DOMAIN): string | undefined {
   try {
-    if (!url.startsWith(CUSTOM_SCHEMA_BASE_URL)) return startsWithWebScheme(url) ? url : undefined;
+    if (!url.startsWith(CUSTOM_SCHEMA_BASE_URL)) {
+      // A web link is one of the portal's own addresses, or no link of ours.
+      const scheme = WEB_PREFIXES.find((prefix) => url.startsWith(prefix));
+      return scheme && isPortalAddress(url.slice(scheme.length), domain) ? url : undefined;
+    }
     const rest = url.slice(CUSTOM_SCHEMA_BASE_URL.length);
     const operationEnd = rest.indexOf('/');
     const operation = operationEnd < 0 ? rest : rest.slice(0, operationEnd);

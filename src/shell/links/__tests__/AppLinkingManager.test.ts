@@ -1,4 +1,4 @@
-import { CUSTOM_SCHEMA_BASE_URL } from '@/core/constants';
+import { CUSTOM_SCHEMA_BASE_URL, VELTO_DOMAIN } from '@/core/constants';
 import { AppLinkingManager, CANNOT_OPEN_ALERT } from '@/shell/links/AppLinkingManager';
 import { RouteNames } from '@/shell/routeNames';
 
@@ -75,7 +75,7 @@ jest.mock('@/shell/startup/startupQueue', () => ({
   },
 }));
 
-const URL_A = 'https://www.velto.it/immobili/7';
+const URL_A = `https://${VELTO_DOMAIN}/immobili/7`;
 const browserOpens = () => mockForceOpen.mock.calls.length + mockLinks.openURL.mock.calls.length;
 const actions = () => mockTrackEvent.mock.calls.map(([record]) => record.eventInfo.action);
 

@@ -55,16 +55,21 @@ describe('sanitizeLinkingUrl', () => {
     expect(isPortalAddress('127.0.0.1:8787/other/portal/x', '127.0.0.1:8787/portal')).toBe(false);
   });
 
-  it.each(['https://anything.test/a?b=1', 'http://www.velto.it/immobili/1'])(
-    'passes the web link %s unchanged',
+  it.each(['https://www.velto.it/immobili/1?a=b', 'http://www.velto.it/', 'https://www.velto.it'])(
+    'passes the portal web link %s unchanged',
     (url) => {
       expect(sanitizeLinkingUrl(url, 'www.velto.it')).toBe(url);
     },
   );
 
-  it.each(['ftp://www.velto.it/x', 'mailto:a@b.it', 'javascript:alert(1)', ''])('ignores %p silently', (url) => {
+  it.each([
+    'https://anything.test/a?b=1',
+    'https://www.velto.it.evil.test/immobili/1',
+    'https://www.velto.it@evil.test/immobili/1',
+    'https://www.velto.it:8443/immobili/1',
+    'https://velto.it/immobili/1',
+  ])('drops the web link %s that is not on the portal, silently', (url) => {
     expect(sanitizeLinkingUrl(url, 'www.velto.it')).toBeUndefined();
-    expect(isUnknownProtocol(url)).toBe(true);
     expect(mockTrackEvent).not.toHaveBeenCalled();
   });
 
