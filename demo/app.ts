@@ -6,6 +6,7 @@ import { errorBody } from './errors';
 import { isLocalOrigin } from './origins';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { deepLinkRoutes } from './routes/deepLink';
 import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
@@ -89,6 +90,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
+  app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
   app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());

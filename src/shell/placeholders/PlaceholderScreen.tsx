@@ -32,6 +32,8 @@ export interface PlaceholderOptions {
   beforeClose?: (params: Record<string, unknown>) => void;
   /** A route parameter whose text, when given, heads the screen and its header in place of `title`. */
   titleParam?: string;
+  /** Lines that show what the screen was opened with, from its route's parameters. */
+  describeParams?: (params: Record<string, unknown>) => readonly string[];
 }
 
 export type PlaceholderScreenProps = {
@@ -45,7 +47,7 @@ export const PLACEHOLDER_MESSAGE = 'Questa sezione è in preparazione.';
 export function placeholderScreen(
   name: string,
   title: string,
-  { links = [], closable = false, beforeClose, titleParam }: PlaceholderOptions = {},
+  { links = [], closable = false, beforeClose, titleParam, describeParams }: PlaceholderOptions = {},
 ) {
   function Placeholder({ navigation, route }: PlaceholderScreenProps) {
     const given = titleParam ? (route?.params as Record<string, unknown> | undefined)?.[titleParam] : undefined;
@@ -53,6 +55,7 @@ export function placeholderScreen(
     useLayoutEffect(() => {
       if (shownTitle) navigation.setOptions?.({ title: shownTitle });
     }, [navigation, shownTitle]);
+    const described = describeParams?.({ ...route?.params }) ?? [];
     const close = () => {
       beforeClose?.({ ...route?.params });
       navigation.goBack();
@@ -65,6 +68,11 @@ export function placeholderScreen(
         <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
           {PLACEHOLDER_MESSAGE}
         </Txt>
+        {described.map((line) => (
+          <Txt key={line} variant="body.m" centered testID={`placeholder-${name}-param`}>
+            {line}
+          </Txt>
+        ))}
         {links.map((link) => (
           <MainButton
             key={link.route}

@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { useHomeStartup } from '@/home/homeStartup';
+import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { useSearchContext } from '@/model/context';
 import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
@@ -54,7 +55,13 @@ export function Home({ navigation }: PlaceholderScreenProps) {
     siteSection: NavigationRootStack.search,
     onCommitQueryChange,
   });
-  if (requestedGallery()) return <PlaceholderRoot />;
+  if (requestedGallery())
+    return (
+      <>
+        <ObserversWithContext />
+        <PlaceholderRoot />
+      </>
+    );
   const openFilters = () =>
     commands.openFilters({
       searchModel: new SearchModel({ search: committed ?? searchOfHomeQuery(homeQuery) }),
@@ -62,6 +69,7 @@ export function Home({ navigation }: PlaceholderScreenProps) {
     });
   return (
     <View style={styles.home}>
+      <ObserversWithContext />
       <PlaceholderRoot />
       <View style={styles.actions}>
         <MainButton caption="Imposta la ricerca" type={MainButton.Type.PRIMARY} onPress={openFilters} />

@@ -12,7 +12,7 @@ import { useAppStateChangeEffects } from '@/shell/effects/useAppStateChangeEffec
 import { useConnectivityEffects } from '@/shell/effects/useConnectivityEffects';
 import { useHideBootSplash } from '@/shell/effects/useHideBootSplash';
 import { usePushAlertRequest } from '@/shell/notifications/usePushAlertRequest';
-import { processInitialNotification, useNotificationListeners } from '@/shell/startup/pendingStartupParts';
+import { useNotificationListeners } from '@/shell/notifications/useNotificationListeners';
 import { useLatest } from '@/ui/hooks/useLatest';
 import {
   boundedStartupTask,
@@ -36,9 +36,14 @@ export function ObserversProvider({ children }: { children?: ReactNode }) {
   const { handlePushAlertRequest } = usePushAlertRequest();
   const { savedSearches$ } = useUserCollectionsContext();
   const { authenticateOnStartup } = useStartupAuthentication();
-  useNotificationListeners();
+  const { processInitialNotification } = useNotificationListeners();
 
-  const latest = useLatest({ migrateLegacyStorageOnStartup, authenticateOnStartup, handlePushAlertRequest });
+  const latest = useLatest({
+    migrateLegacyStorageOnStartup,
+    authenticateOnStartup,
+    handlePushAlertRequest,
+    processInitialNotification,
+  });
 
   useEffect(() => {
     if (mountedOnce) return;
@@ -57,7 +62,7 @@ export function ObserversProvider({ children }: { children?: ReactNode }) {
     );
     setStartupTask(
       StartupTaskID.INITIAL_NOTIFICATION,
-      boundedStartupTask(StartupTaskID.INITIAL_NOTIFICATION, () => processInitialNotification()),
+      boundedStartupTask(StartupTaskID.INITIAL_NOTIFICATION, () => latest.current.processInitialNotification()),
     );
     initAtAppMounted();
   }, [latest]);

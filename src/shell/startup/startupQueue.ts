@@ -60,33 +60,37 @@ function runAction(id: StartupTaskID, action: StartupTaskAction): void {
   }
 }
 
-function register(id: StartupTaskID, action: StartupTaskAction | undefined): void {
+function register(id: StartupTaskID, action: StartupTaskAction | undefined): boolean {
   if (phase === 'running') {
     if (!duplicateReported) {
       duplicateReported = true;
       trackEvent({ eventInfo: { category: 'Error', action: 'AttemptedDuplicateStartupSequence', label: id } });
     }
-    return;
+    return false;
   }
   if (phase === 'completed') {
     if (action) runAction(id, action);
-    return;
+    return true;
   }
   registry.set(id, { id, action });
-  if (registry.size < STARTUP_TASK_ORDER.length) return;
+  if (registry.size < STARTUP_TASK_ORDER.length) return true;
   queue = STARTUP_TASK_ORDER.map((taskId) => registry.get(taskId)!).filter((slot) => slot.action !== undefined);
   phase = 'running';
   runNextStartupTask();
+  return true;
 }
 
-/** Registers a task; the sequence starts when the seventh is known. */
-export function setStartupTask(id: StartupTaskID, action: StartupTaskAction): void {
-  register(id, action);
+/**
+ * Registers a task; the sequence starts when the seventh is known. False when
+ * the registration was refused (the sequence is running), so the task will not run.
+ */
+export function setStartupTask(id: StartupTaskID, action: StartupTaskAction): boolean {
+  return register(id, action);
 }
 
 /** Registers a task that has nothing to do in this run: it counts as known and is not run. */
 export function skipStartupTask(id: StartupTaskID): void {
-  register(id, undefined);
+  void register(id, undefined);
 }
 
 /** Ends the current task and starts the next; every task calls it once, when it is done. */

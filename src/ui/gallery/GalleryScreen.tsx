@@ -12,6 +12,9 @@ import { TextGallery } from '@/ui/gallery/TextGallery';
 
 // The map and its SDK load only when this gallery opens.
 const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
+const ToolsGallery = lazy(() => import('@/ui/gallery/ToolsGallery'));
+// The listing's details card and its sample listings, likewise.
+const DetailsGallery = lazy(() => import('@/ui/gallery/DetailsGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
@@ -26,7 +29,21 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
       </Suspense>
     );
   }
+  if (name === 'tools') {
+    return (
+      <Suspense fallback={null}>
+        <ToolsGallery />
+      </Suspense>
+    );
+  }
   if (name === 'numeric') return <NumericGallery />;
   if (name === 'mortgage') return <MortgageGallery />;
+  if (name === 'details') {
+    return (
+      <Suspense fallback={null}>
+        <DetailsGallery />
+      </Suspense>
+    );
+  }
   return <TextGallery />;
 }

@@ -11,6 +11,8 @@ export const GALLERY_NAMES = [
   'push',
   'numeric',
   'mortgage',
+  'tools',
+  'details',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 

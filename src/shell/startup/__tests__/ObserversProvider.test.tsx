@@ -8,7 +8,6 @@ import type * as UserCollectionsModule from '@/collections/UserCollectionsProvid
 import type * as HomeStoreModule from '@/home/HomeStoreProvider';
 import type * as ListingStoresModule from '@/listing/listingStores';
 import type * as ObserversModule from '@/shell/startup/ObserversProvider';
-import type * as PendingModule from '@/shell/startup/pendingStartupParts';
 import type * as QueueModule from '@/shell/startup/startupQueue';
 import { STARTUP_TASK_ORDER } from '@/shell/startup/startupQueue';
 import { relaunch, resetDeviceStorage } from '../../../../test/storage';
@@ -78,10 +77,9 @@ function launch(fakes: Fakes = {}): Launch {
           trackStartupWithConsents: () => fakes.trackStartupWithConsents?.() ?? Promise.resolve(),
         },
       }),
-      '@/shell/startup/pendingStartupParts': () => {
-        const actual = jest.requireActual('@/shell/startup/pendingStartupParts') as typeof PendingModule;
-        return { ...actual, processInitialNotification: record('INITIAL_NOTIFICATION') };
-      },
+      '@/shell/notifications/useNotificationListeners': () => ({
+        useNotificationListeners: () => ({ processInitialNotification: record('INITIAL_NOTIFICATION') }),
+      }),
       '@/shell/effects/legacyStorageMigration': () => ({
         useLegacyStorageMigration: () => ({ migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE') }),
       }),

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_ORIGIN, demo, launchBrowser, openApp, screenshot } from '../harness';
+
+const PORTAL = `${DEMO_ORIGIN}/portal`;
+const LISTING_ID = 100003;
+// The test build is a development build: its scheme is the development one.
+const SCHEME = 'devveltoit://openResource/';
+
+const launchWith = (browser: Browser, link: string) => openApp(browser, `/?link=${encodeURIComponent(link)}`);
+
+/** The demo's configuration that makes the last start-up task ask for an update: proof the sequence completed. */
+const UPDATE_REQUIRED = {
+  versions: { android: { minimumSupported: '9.0.0', current: { versionNumber: '9.1.0' } } },
+  privacy: {},
+  variants: { primaryLeadBtn: 'call|email' },
+};
+
+async function listingShown(page: Page, id: number) {
+  await page.getByTestId('placeholder-PDPProvider').waitFor();
+  await page.getByText(`Annuncio: ${id}`, { exact: true }).waitFor();
+}
+
+type TestHook = { [name: string]: (value: unknown) => void };
+
+function press(page: Page, notification: object) {
+  return page.evaluate((value) => {
+    (window as unknown as { __veltoLinks: TestHook }).__veltoLinks.pressNotification(value);
+  }, notification);
+}
+
+describe('app links', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await demo.reset();
+  });
+
+  it('a launch link to a demo listing opens it and the start-up sequence completes', async () => {
+    await demo.setConfig(UPDATE_REQUIRED);
+    const page = await launchWith(browser, `${PORTAL}/immobili/${LISTING_ID}`);
+    await listingShown(page, LISTING_ID);
+    await page.getByText('Sezione: search', { exact: true }).waitFor();
+    // The update check is the last task: it runs only when the link task has let the queue go on.
+    await page.getByRole('alertdialog').waitFor();
+    await page.context().close();
+  });
+
+  it('a scheme link to the portal opens the results page of its search', async () => {
+    const host = new URL(PORTAL).host;
+    const page = await launchWith(browser, `${SCHEME}${host}/portal/affitto-case/milano/`);
+    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
+    await page.getByText('Contratto: affitto', { exact: true }).waitFor();
+    await page.getByText('Luogo: 10146', { exact: true }).waitFor();
+    await screenshot(page, 'app-link-results');
+    await page.context().close();
+  });
+
+  const LOOK_ALIKES: [string, (portal: URL) => string][] = [
+    ['a scheme link to a suffixed host', (p) => `${SCHEME}${p.hostname}.evil.test${p.pathname}/immobili/${LISTING_ID}`],
+    [
+      'a web link to a suffixed host',
+      (p) => `http://${p.hostname}.evil.test:${p.port}${p.pathname}/immobili/${LISTING_ID}`,
+    ],
+    ['a web link with a user part', (p) => `http://${p.host}@evil.test${p.pathname}/immobili/${LISTING_ID}`],
+  ];
+  for (const [label, linkOf] of LOOK_ALIKES) {
+    it(`${label} opens nothing`, async () => {
+      const page = await launchWith(browser, linkOf(new URL(PORTAL)));
+      const opened: string[] = [];
+      page.context().on('page', (other) => opened.push(other.url()));
+      await page.getByText('Ultima versione:', { exact: false }).waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('placeholder-PDPProvider').count(), 0);
+      assert.deepEqual(opened, []);
+      await page.context().close();
+    });
+  }
+
+  it('an unresolvable portal link opens one browser tab', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    await page
+      .context()
+      .route(`${PORTAL}/agenzie/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Portale</title>' }),
+      );
+    const link = `${PORTAL}/agenzie/`;
+    await page.evaluate((url) => {
+      const hook = (window as unknown as { __veltoLinks: TestHook }).__veltoLinks;
+      hook.openLink(url);
+      hook.openLink(url);
+    }, link);
+    await page.waitForTimeout(2000);
+    assert.deepEqual(opened, [link]);
+    await page.context().close();
+  });
+
+  it('pressed call reminders open the listing or the contacted listings', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    const reminder = (listingIds: string) => ({
+      notification: { title: 'Promemoria', data: { listingIds }, android: { channelId: 'call_reminders' } },
+    });
+    await press(page, reminder(String(LISTING_ID)));
+    await listingShown(page, LISTING_ID);
+    await press(page, reminder(`${LISTING_ID}-100004`));
+    await page.getByTestId('placeholder-AdList').waitFor();
+    await page.getByText('Elenco: CONTACTED_ADS', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('a pressed link notification opens the resolved results', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    await press(page, { notification: { title: 'Nuovi annunci', data: { url: `${PORTAL}/vendita-case/roma/` } } });
+    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
+    await page.getByText('Contratto: vendita', { exact: true }).waitFor();
+    await page.getByText('Luogo: 6737', { exact: true }).waitFor();
+    await page.context().close();
+  });
+});

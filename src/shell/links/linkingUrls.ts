@@ -1,0 +1,102 @@
+import { trackEvent } from '@/core/analytics/tracking';
+import { CUSTOM_SCHEMA_BASE_URL, CUSTOM_SCHEMA_OPERATION_TYPE_OPEN_RESOURCE, VELTO_DOMAIN } from '@/core/constants';
+
+/** Where a link came from. */
+export const LINK_SOURCES = Object.freeze({
+  PUSH_NOTIFICATION: 'push',
+  APP_LINKING: 'applink',
+} as const);
+export type LinkSource = (typeof LINK_SOURCES)[keyof typeof LINK_SOURCES];
+
+const WEB_PREFIXES = ['https://', 'http://'] as const;
+
+const startsWithWebScheme = (url: string) => WEB_PREFIXES.some((prefix) => url.startsWith(prefix));
+
+/** Diagnostic hook of the link flow; silent in every build. */
+export function logAppLinkingFlow(_step: string): void {}
+
+/** The message of a failure, or "unknown error" for anything that carries none. */
+export function extractErrorMessage(error: unknown): string {
+  if (error !== null && typeof error === 'object' && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return 'unknown error';
+}
+
+/** True for anything that is neither our scheme nor a web link. */
+export function isUnknownProtocol(url: string): boolean {
+  return !url.startsWith(CUSTOM_SCHEMA_BASE_URL) && !startsWithWebScheme(url);
+}
+
+function reportUnsupported(url: string): undefined {
+  trackEvent({ eventInfo: { category: 'Error', action: 'ReceivedUnsupportedSchemeLink', label: url } });
+  return undefined;
+}
+
+/**
+ * Whether `address` (a portal address without scheme) is on the portal: its
+ * host and port are exactly the portal's, it names no user, and when the portal
+ * lives under a path (the development portal does) it stays under that path.
+ */
+export function isPortalAddress(address: string, domain: string = VELTO_DOMAIN): boolean {
+  let candidate: URL;
+  let portal: URL;
+  try {
+    candidate = new URL(`https://${address}`);
+    portal = new URL(`https://${domain}`);
+  } catch {
+    return false;
+  }
+  if (candidate.username || candidate.password) return false;
+  if (candidate.host !== portal.host) return false;
+  const base = portal.pathname.replace(/\/+$/, '');
+  if (!base) return true;
+  return candidate.pathname === base || candidate.pathname.startsWith(`${base}/`);
+}
+
+/**
+ * The address to resolve for a received link, or nothing. Web links pass
+ * unchanged when they are on the portal; our scheme's links must open a
+ * resource on the portal itself. Hosts are compared exactly, never by prefix.
+ */
+export function sanitizeLinkingUrl(url: string, domain: string = VELTO_DOMAIN): string | undefined {
+  try {
+    if (!url.startsWith(CUSTOM_SCHEMA_BASE_URL)) {
+      // A web link is one of the portal's own addresses, or no link of ours.
+      const scheme = WEB_PREFIXES.find((prefix) => url.startsWith(prefix));
+      return scheme && isPortalAddress(url.slice(scheme.length), domain) ? url : undefined;
+    }
+    const rest = url.slice(CUSTOM_SCHEMA_BASE_URL.length);
+    const operationEnd = rest.indexOf('/');
+    const operation = operationEnd < 0 ? rest : rest.slice(0, operationEnd);
+    if (operation !== CUSTOM_SCHEMA_OPERATION_TYPE_OPEN_RESOURCE) return reportUnsupported(url);
+    let resource = rest.replace(`${CUSTOM_SCHEMA_OPERATION_TYPE_OPEN_RESOURCE}/`, '');
+    const prefix = WEB_PREFIXES.find((scheme) => resource.startsWith(scheme));
+    if (prefix) resource = resource.slice(prefix.length);
+    if (!resource.startsWith(domain) || !isPortalAddress(resource, domain)) return reportUnsupported(url);
+    return `https://${resource}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The listing id of a listing answer; fails for 0 or anything that is not a number. */
+export function extractValidAdId(answer: { ad?: { idVelto?: unknown } } | null | undefined): number {
+  const value = answer?.ad?.idVelto;
+  const id = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(id) || id === 0) throw new Error(`PDP adId ${String(value)} is not valid`);
+  return id;
+}
+
+/** Reports that a link or a notification was opened as a results page or a listing. */
+export function trackLinkingEvent(uriType: string, url: string, source: string, fullUrl?: string): void {
+  const fromPush = source === LINK_SOURCES.PUSH_NOTIFICATION;
+  trackEvent({
+    eventInfo: {
+      category: fromPush ? 'PushNotifications' : 'AppLinking',
+      action: `${fromPush ? 'OpenPushNotification' : 'OpenAppLink'}${uriType}`,
+      label: url,
+    },
+    dimensions: { event_url_full: fullUrl || url },
+  });
+}
