@@ -243,18 +243,25 @@ describe('the screen frame', () => {
   it('completes after the removal, deferred, for hardware back, closeNavigator and a swipe', async () => {
     const seen = completions();
     const { result, parent } = await renderFrame('closeNavigator');
-    await act(async () => void backHandlers.at(-1)?.());
+    let atOnce = -1;
+    await act(async () => {
+      backHandlers.at(-1)?.();
+      atOnce = seen.count;
+    });
+    expect(atOnce).toBe(0);
     expect(parent.goBack).toHaveBeenCalledTimes(1);
     expect(tracked).toHaveBeenCalledWith(
       expect.objectContaining({ eventInfo: expect.objectContaining({ action: 'CloseLoginModal' }) }),
     );
-    expect(seen.count).toBe(0);
     await act(nextTick);
     expect(seen.count).toBeGreaterThanOrEqual(1);
 
     const afterBack = seen.count;
-    await act(async () => result.current.frame.closeNavigator());
-    expect(seen.count).toBe(afterBack);
+    await act(async () => {
+      result.current.frame.closeNavigator();
+      atOnce = seen.count;
+    });
+    expect(atOnce).toBe(afterBack);
     await act(nextTick);
     expect(seen.count).toBeGreaterThan(afterBack);
 
