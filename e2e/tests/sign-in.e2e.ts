@@ -134,6 +134,8 @@ describe('sign-in from the Menu tab', () => {
     await button(page, 'Accedi o registrati').click();
     await page.getByText('Condizioni Generali di Utilizzo').waitFor();
     await page.getByText('Informativa sulla Privacy').waitFor();
+    await button(page, 'Continua con Google').click();
+    await page.getByText("L'accesso con Google non è ancora disponibile: accedi con la tua email").waitFor();
     await button(page, 'Chiudi').click();
     await button(page, 'Accedi o registrati').waitFor();
     assert.equal(await field(page, 'Email').count(), 0);
