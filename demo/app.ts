@@ -11,6 +11,7 @@ import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { mortgageParametersRoutes } from './routes/mortgageParameters';
+import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -30,6 +31,9 @@ export const SERVICE_PREFIXES = {
   image: '/img',
   file: '/files',
 } as const;
+
+/** Where the demo stands in for Google's Places API; the app's development Places host points here. */
+export const PLACES_PREFIX = '/places-svc';
 
 /** The largest request body the demo reads; a larger one is refused at once. */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -57,6 +61,8 @@ export function createDemoApp(state: DemoState = createDemoState()) {
         'x-velto-sender',
         'x-velto-sender-date',
         'x-velto-signature',
+        'sessiontoken',
+        'X-Goog-Api-Key',
       ],
       maxAge: 600,
     }),
@@ -82,7 +88,9 @@ export function createDemoApp(state: DemoState = createDemoState()) {
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.route(SERVICE_PREFIXES.config, configRoutes(state));
+  app.route(SERVICE_PREFIXES.location, typeAheadRoutes());
   app.route(SERVICE_PREFIXES.location, locationRoutes());
+  app.route(PLACES_PREFIX, placesRoutes());
   for (const [service, prefix] of Object.entries(SERVICE_PREFIXES)) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
