@@ -1,3 +1,4 @@
+import { AddressGallery } from '@/ui/gallery/AddressGallery';
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
@@ -10,5 +11,6 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'push') return <PushGallery />;
+  if (name === 'address') return <AddressGallery />;
   return <TextGallery />;
 }
