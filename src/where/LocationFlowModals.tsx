@@ -12,15 +12,21 @@ function ModalFrame({
   isVisible,
   onClose,
   maxWidth,
+  label,
   children,
 }: {
   isVisible: boolean;
   onClose: () => void;
   maxWidth: number;
+  /** The dialog's name for screen readers on the web. */
+  label: string;
   children: React.ReactNode;
 }) {
+  // The browser's dialog element takes the name; native modals have none.
+  const webName = Platform.OS === 'web' ? ({ 'aria-label': label || undefined } as object) : {};
   return (
     <Modal
+      {...webName}
       visible={isVisible}
       transparent
       animationType="fade"
@@ -29,7 +35,12 @@ function ModalFrame({
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel="Chiudi" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chiudi"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <View accessibilityViewIsModal style={[styles.card, { maxWidth }]}>
           {children}
         </View>
@@ -82,7 +93,7 @@ export function EnableLocationModal({ isVisible, onClose, onConfirm, showGuide }
     onClose();
   };
   return (
-    <ModalFrame isVisible={isVisible} onClose={onClose} maxWidth={360}>
+    <ModalFrame isVisible={isVisible} onClose={onClose} maxWidth={360} label="Attiva i tuoi servizi di localizzazione">
       <View style={styles.enableCard}>
         <Txt variant="title.s" centered accessibilityRole="header">
           Attiva i tuoi servizi di localizzazione
@@ -120,7 +131,7 @@ export function GenericTextModal({
   const primary = Boolean(buttonText && onButtonPress);
   const secondary = Boolean(secondaryButtonText && onSecondaryButtonPress);
   return (
-    <ModalFrame isVisible={isVisible} onClose={onClose} maxWidth={400}>
+    <ModalFrame isVisible={isVisible} onClose={onClose} maxWidth={400} label={title}>
       <View style={styles.textCard}>
         {title ? (
           <Txt variant="title.s" bold centered accessibilityRole="header">

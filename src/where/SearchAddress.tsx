@@ -12,7 +12,7 @@ import { useModal } from '@/ui/modal/ModalProvider';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 import { AddressListComponent, YourAddresses } from '@/where/AddressCards';
-import { useAddressCollections } from '@/where/AddressCollectionsProvider';
+import { AddressCollectionsContext, useAddressCollections } from '@/where/AddressCollectionsProvider';
 import {
   recentWithoutFavourites,
   rowsOfPlacesAnswer,
@@ -47,7 +47,8 @@ export function SearchAddress({
   isInSidebar,
   variant,
 }: SearchAddressProps) {
-  const { savedAddresses$, recentAddresses$ } = useAddressCollections();
+  const collections = useAddressCollections();
+  const { savedAddresses$, recentAddresses$ } = collections;
   const { showModal, hideModal } = useModal();
   const saved = useValue(savedAddresses$.state$) ?? [];
   const recent = useValue(recentAddresses$.state$) ?? [];
@@ -116,7 +117,12 @@ export function SearchAddress({
     showModal({
       title: 'Salva indirizzo',
       avoidKeyboard: true,
-      renderContent: () => <SaveAddressModal address={address} onClose={hideModal} />,
+      // The modal host draws above every provider of the screen: hand the store on.
+      renderContent: () => (
+        <AddressCollectionsContext.Provider value={collections}>
+          <SaveAddressModal address={address} onClose={hideModal} />
+        </AddressCollectionsContext.Provider>
+      ),
     });
   };
 
