@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SavedAddress } from '@/collections/addresses';
@@ -15,11 +15,12 @@ export const addressNameSuggestions = Object.freeze(['Casa', 'Lavoro', 'Scuola',
 export function SaveAddressModal({ address, onClose }: { address: SavedAddress; onClose: () => void }) {
   const { savedAddresses$ } = useAddressCollections();
   const [state, setState] = useState<SavedAddress>(address);
-  const typed = useRef(state.customName);
-  typed.current = state.customName;
-  useEffect(() => {
-    setState({ ...address, customName: typed.current });
-  }, [address]);
+  // Another address handed in while open keeps the name typed so far.
+  const [shownFor, setShownFor] = useState(address);
+  if (shownFor !== address) {
+    setShownFor(address);
+    setState((current) => ({ ...address, customName: current.customName }));
+  }
 
   const save = () => {
     const fields = storableAddress(state);

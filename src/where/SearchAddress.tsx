@@ -1,6 +1,6 @@
 import { useValue } from '@legendapp/state/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { SavedAddress } from '@/collections/addresses';
 import { uuidV4 } from '@/core/identifiers';
@@ -38,6 +38,7 @@ export interface SearchAddressProps {
 }
 
 const WIDE_WINDOW = 500;
+const NONE: SavedAddress[] = [];
 
 /** The address search panel: typed suggestions, the device position, saved and recent addresses. */
 export function SearchAddress({
@@ -50,8 +51,8 @@ export function SearchAddress({
   const collections = useAddressCollections();
   const { savedAddresses$, recentAddresses$ } = collections;
   const { showModal, hideModal } = useModal();
-  const saved = useValue(savedAddresses$.state$) ?? [];
-  const recent = useValue(recentAddresses$.state$) ?? [];
+  const saved = useValue(savedAddresses$.state$) ?? NONE;
+  const recent = useValue(recentAddresses$.state$) ?? NONE;
   const recentShown = useMemo(() => recentWithoutFavourites(recent, saved), [recent, saved]);
 
   const [token] = useState(uuidV4);
@@ -62,9 +63,12 @@ export function SearchAddress({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { autocompleteResponse, handlePlaceChanged, loading } = useGooglePlacesAutocomplete();
 
-  useEffect(() => {
-    if (autocompleteResponse !== undefined) setRows(rowsOfPlacesAnswer(autocompleteResponse));
-  }, [autocompleteResponse]);
+  // Each new outcome replaces the rows, also one equal to the last.
+  const [seenResponse, setSeenResponse] = useState(autocompleteResponse);
+  if (seenResponse !== autocompleteResponse) {
+    setSeenResponse(autocompleteResponse);
+    setRows(rowsOfPlacesAnswer(autocompleteResponse));
+  }
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const requestLater = useCallback(

@@ -4,12 +4,14 @@ import { isEnoughToSuggest } from '@/where/localitySuggestAPI';
 
 /** Which list of addresses a management screen shows. */
 export const AddressType = Object.freeze({ bookmark: 'bookmark', history: 'history' } as const);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type AddressType = (typeof AddressType)[keyof typeof AddressType];
 
 export const SearchAddressVariant = Object.freeze({
   WithoutFavourites: 'WithoutFavourites',
   NewAddress: 'NewAddress',
 } as const);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type SearchAddressVariant = (typeof SearchAddressVariant)[keyof typeof SearchAddressVariant];
 
 /** A suggestion row: the prediction's place id and its full text. */

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { LocationPermissions } from '@/platform/permissions';
 import { VeltoUtils } from '@/platform/velto-utils';
+import { useLatest } from '@/ui/hooks/useLatest';
 import type { LatLng } from '@/types/geo';
 import { Geolocation } from '@/where/Geolocation';
 import {
@@ -54,18 +55,17 @@ export function useLocalizationFlow(
   requireFineAccuracy: boolean,
   services: LocationFlowServices = DEVICE_SERVICES,
 ): LocationFlow {
-  const latest = useRef({ onPosition, requireFineAccuracy });
-  latest.current = { onPosition, requireFineAccuracy };
+  const latest = useLatest({ onPosition, requireFineAccuracy });
+  const [state, setState] = useState<LocationFlowState | undefined>(undefined);
   const [machine] = useState(
     () =>
       new LocationFlowMachine(
         services,
         () => latest.current.requireFineAccuracy,
         (center) => latest.current.onPosition(center),
-        (state) => setState(state),
+        setState,
       ),
   );
-  const [state, setState] = useState<LocationFlowState>(machine.current);
 
   useEffect(() => {
     let appState: AppStateStatus = AppState.currentState;
@@ -80,7 +80,9 @@ export function useLocalizationFlow(
   }, [machine]);
   useEffect(() => () => machine.dispose(), [machine]);
 
+  const current = state ?? machine.current;
   return useMemo(() => {
+    const state = current;
     const content = LOCATION_FLOW_MODAL_CONTENT[state.modal] as (typeof LOCATION_FLOW_MODAL_CONTENT)['coarseAccuracy'] &
       (typeof LOCATION_FLOW_MODAL_CONTENT)['denied'];
     const hasButton = state.modal !== 'empty';
@@ -103,5 +105,5 @@ export function useLocalizationFlow(
       isLocateUserButtonVisible: !(isLocationEnable && (permission === 'unavailable' || permission === 'blocked')),
       isLoading: state.checking || state.locating,
     };
-  }, [machine, state]);
+  }, [machine, current]);
 }

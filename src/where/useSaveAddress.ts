@@ -8,6 +8,7 @@ import type { StreetAddress } from '@/types/geo';
 import { decideSave, editedSavedAddress, storableAddress } from '@/where/addressSearch';
 import { useAddressCollections } from '@/where/AddressCollectionsProvider';
 
+const NONE: SavedAddress[] = [];
 const MISSING_ORIGINAL = 'useSaveAddress - edit action: originalSavedAddress not found';
 
 /** Saves an address from the edit screen: adds it, edits the edited one in place, or merges into the one at its point. */
@@ -20,7 +21,7 @@ export function useSaveAddress({
 }) {
   const { savedAddresses$ } = useAddressCollections();
   const userStore = useContext(UserContext);
-  const saved = useValue(savedAddresses$.state$) ?? [];
+  const saved = useValue(savedAddresses$.state$) ?? NONE;
   const edited = useMemo(() => editedSavedAddress(saved, originalAddress), [saved, originalAddress]);
 
   const saveAddress = useCallback(
