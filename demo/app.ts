@@ -12,6 +12,7 @@ import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { mortgageParametersRoutes } from './routes/mortgageParameters';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
+import { tileRoutes } from './routes/tiles';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -97,6 +98,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes());
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
+  app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),

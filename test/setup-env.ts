@@ -107,3 +107,6 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 // The boot splash's library imports the `expo` package, whose runtime replaces
 // the global fetch (msw would no longer see requests): tests get its browser form.
 jest.mock('@/platform/boot-splash', () => jest.requireActual('@/platform/boot-splash/index.web'));
+
+// The map view: a fake that draws host views and records the commands of its handle.
+jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/testing/fakeMaps'));

@@ -1,10 +1,16 @@
+import { lazy, Suspense } from 'react';
+
 import { AddressGallery } from '@/ui/gallery/AddressGallery';
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
+import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
 import { PushGallery } from '@/ui/gallery/PushGallery';
 import { TextGallery } from '@/ui/gallery/TextGallery';
+
+// The map and its SDK load only when this gallery opens.
+const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
@@ -12,5 +18,13 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'push') return <PushGallery />;
   if (name === 'address') return <AddressGallery />;
+  if (name === 'filters') return <FiltersGallery />;
+  if (name === 'map') {
+    return (
+      <Suspense fallback={null}>
+        <MapGallery />
+      </Suspense>
+    );
+  }
   return <TextGallery />;
 }
