@@ -10,10 +10,10 @@ import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
-import { mortgageParametersRoutes } from './routes/mortgageParameters';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
 import { tileRoutes } from './routes/tiles';
-import { usersRoutes } from './routes/users';
+import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
+import { collectionsMigrationRoutes, usersControlRoutes, usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
 /**
@@ -96,13 +96,16 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
-  app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes());
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
+  app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
+  app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
   app.route(
     SERVICE_PREFIXES.users,
-    usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
+    usersRoutes(state, (requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
   );
+  app.route(SERVICE_PREFIXES.bff, collectionsMigrationRoutes(state));
+  app.route('/__demo/users', usersControlRoutes(state));
   app.route('/__demo', controlRoutes(state));
 
   app.notFound((c) => c.json(errorBody(404, 'Resource not found'), 404));

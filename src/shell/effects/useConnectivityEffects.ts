@@ -1,8 +1,9 @@
 import { observable, observe } from '@legendapp/state';
 import { useEffect, useState } from 'react';
 
-import { getMortgageParameters } from '@/listing/mortgageApi';
 import { useMortgagesContext } from '@/listing/listingStores';
+import { MortgageApi } from '@/listing/mortgage/MortgageApi';
+import { parametersOfAnswer } from '@/listing/mortgage/mortgageParameters';
 import { NetworkState, type NetworkStateClient } from '@/platform/network-state';
 import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
 
@@ -47,8 +48,11 @@ export function useConnectivityEffects(): void {
   const [deps] = useState<ConnectivityDeps>(() => ({
     network: NetworkState,
     sendPushToken: () => PushNotificationManager.sendPushToken(),
-    getMortgageParameters,
-    writeMortgages: (data) => mortgages$.set(data),
+    getMortgageParameters: () => MortgageApi.getMortgageParameters(),
+    writeMortgages: (data) => {
+      const parameters = parametersOfAnswer({ data });
+      if (parameters) mortgages$.set(parameters);
+    },
   }));
   useEffect(() => followConnectivity(deps), [deps]);
 }

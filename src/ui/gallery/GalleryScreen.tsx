@@ -7,6 +7,8 @@ import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
 import { PushGallery } from '@/ui/gallery/PushGallery';
+import { MortgageGallery } from '@/ui/gallery/MortgageGallery';
+import { NumericGallery } from '@/ui/gallery/NumericGallery';
 import { TextGallery } from '@/ui/gallery/TextGallery';
 
 // The map and its SDK load only when this gallery opens.
@@ -26,5 +28,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
       </Suspense>
     );
   }
+  if (name === 'numeric') return <NumericGallery />;
+  if (name === 'mortgage') return <MortgageGallery />;
   return <TextGallery />;
 }

@@ -28,6 +28,9 @@ jest.mock('@/shell/config/ConfigApi', () => ({
   },
 }));
 
+// The menu's profile panel reads the account stores, which this navigation test does not mount.
+jest.mock('@/menu/ProfilePanel', () => ({ ProfilePanel: () => null }));
+
 async function setWindowWidth(width: number) {
   const size = { width, height: 1000, scale: 2, fontScale: 1 };
   await act(() => Dimensions.set({ window: size, screen: size }));
@@ -144,7 +147,7 @@ describe('root stack', () => {
 
   it.each([
     [RouteNames.CONSENTS_INFO, 'ConsentsModal', false],
-    [RouteNames.MORTGAGE_SIMULATOR, 'MortgageSimulator', false],
+    [RouteNames.MORTGAGE_SIMULATOR, 'mortgage-simulator', false],
     [RouteNames.EMAIL_MODAL_CONTAINER, 'EmailModalContainer', false],
     [RouteNames.POLICY_REQUEST, 'PolicyRequest', false],
     [RouteNames.REQUEST_PUSH, 'RequestPushModal', false],

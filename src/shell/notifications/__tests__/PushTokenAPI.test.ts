@@ -3,7 +3,7 @@ import APIManager from '@/core/api/APIManager';
 import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
 import { UnauthorizedException } from '@/core/api/errors';
 import { DEVELOPMENT_HOSTS } from '@/core/settings';
-import { getMortgageParameters } from '@/listing/mortgageApi';
+import { MortgageApi } from '@/listing/mortgage/MortgageApi';
 import { PushTokenAPI } from '@/shell/notifications/PushTokenAPI';
 import { defaultMortgageParameters } from '../../../../demo/fixtures/mortgage';
 import { demoHandlers } from '../../../../test/demo';
@@ -76,7 +76,7 @@ describe('the push-token client against the demo users service', () => {
 describe('the mortgage parameters client', () => {
   it('reads the record under data with the public headers', async () => {
     const seen = captureRequests();
-    await expect(getMortgageParameters()).resolves.toEqual({ data: defaultMortgageParameters() });
+    await expect(MortgageApi.getMortgageParameters()).resolves.toEqual({ data: defaultMortgageParameters() });
     expect(seen[0].authorization).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import type * as UserCollectionsModule from '@/collections/UserCollectionsProvider';
 import type * as HomeStoreModule from '@/home/HomeStoreProvider';
+import type * as ListingStoresModule from '@/listing/listingStores';
 import type * as ObserversModule from '@/shell/startup/ObserversProvider';
 import type * as PendingModule from '@/shell/startup/pendingStartupParts';
 import type * as QueueModule from '@/shell/startup/startupQueue';
@@ -14,6 +15,7 @@ import { relaunch, resetDeviceStorage } from '../../../../test/storage';
 
 type Launch = typeof ObserversModule &
   typeof HomeStoreModule &
+  typeof ListingStoresModule &
   typeof UserCollectionsModule & { queue: typeof QueueModule };
 
 interface Fakes {
@@ -39,6 +41,7 @@ function launch(fakes: Fakes = {}): Launch {
       ...(require('@/shell/startup/ObserversProvider') as typeof ObserversModule),
       ...(require('@/home/HomeStoreProvider') as typeof HomeStoreModule),
       ...(require('@/collections/UserCollectionsProvider') as typeof UserCollectionsModule),
+      ...(require('@/listing/listingStores') as typeof ListingStoresModule),
       // The module itself, whose completion flag is read live.
       queue: require('@/shell/startup/startupQueue') as typeof QueueModule,
     }),
@@ -95,9 +98,11 @@ async function mount(app: Launch) {
   const view = await render(
     <app.HomeStoreProvider>
       <app.UserCollectionsProvider>
-        <app.ObserversProvider>
-          <ReactNative.Text>Velto</ReactNative.Text>
-        </app.ObserversProvider>
+        <app.MortgagesProvider>
+          <app.ObserversProvider>
+            <ReactNative.Text>Velto</ReactNative.Text>
+          </app.ObserversProvider>
+        </app.MortgagesProvider>
       </app.UserCollectionsProvider>
     </app.HomeStoreProvider>,
   );
@@ -116,9 +121,11 @@ async function mountWithHome(app: Launch) {
     <app.HomeStoreProvider>
       <HomeProbe app={app} onStore={(store) => (home = store)} />
       <app.UserCollectionsProvider>
-        <app.ObserversProvider>
-          <ReactNative.Text>Velto</ReactNative.Text>
-        </app.ObserversProvider>
+        <app.MortgagesProvider>
+          <app.ObserversProvider>
+            <ReactNative.Text>Velto</ReactNative.Text>
+          </app.ObserversProvider>
+        </app.MortgagesProvider>
       </app.UserCollectionsProvider>
     </app.HomeStoreProvider>,
   );
@@ -257,8 +264,10 @@ describe('ObserversProvider and the start-up phases', () => {
     await render(
       <app.HomeStoreProvider>
         <app.UserCollectionsProvider>
-          <Probe />
-          <app.ObserversProvider />
+          <app.MortgagesProvider>
+            <Probe />
+            <app.ObserversProvider />
+          </app.MortgagesProvider>
         </app.UserCollectionsProvider>
       </app.HomeStoreProvider>,
     );
