@@ -7,6 +7,7 @@ import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
+import { addMapToolsBenchmarks } from './maptools.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
 import { runStartupBenchmark } from './startup';
 
@@ -16,6 +17,7 @@ async function main() {
   addFiltersBenchmarks(bench);
   addFixtureBenchmarks(bench);
   addGeoBenchmarks(bench);
+  addMapToolsBenchmarks(bench);
   addQueryHashBenchmarks(bench);
   await bench.run();
   console.table(

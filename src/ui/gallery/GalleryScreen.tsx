@@ -13,6 +13,7 @@ import { TextGallery } from '@/ui/gallery/TextGallery';
 
 // The map and its SDK load only when this gallery opens.
 const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
+const ToolsGallery = lazy(() => import('@/ui/gallery/ToolsGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
@@ -25,6 +26,13 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
     return (
       <Suspense fallback={null}>
         <MapGallery />
+      </Suspense>
+    );
+  }
+  if (name === 'tools') {
+    return (
+      <Suspense fallback={null}>
+        <ToolsGallery />
       </Suspense>
     );
   }

@@ -11,6 +11,7 @@ export const GALLERY_NAMES = [
   'push',
   'numeric',
   'mortgage',
+  'tools',
   'address',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];

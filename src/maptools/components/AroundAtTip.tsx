@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { addThousandsSeparator } from '@/core/format/numbers';
+import { getFormattedAddress } from '@/geo/location/addressFormat';
+import type { StreetAddress } from '@/types/geo';
+import { isNarrowScreen, MAX_MODAL_WIDTH } from '@/ui/layout';
+import { MainButton, Type, Width } from '@/ui/MainButton';
+import type { Caption } from '@/ui/MultiStyleText';
+import { BG_COLORS } from '@/ui/palette';
+import { Txt } from '@/ui/primitives';
+
+import { initialRadiusSliderState, quantizeRadius, radiusSliderAfterRelease } from '../tipSliderLogic';
+import { TipSlider } from './TipSlider';
+import { TipText } from './TipText';
+
+export interface AroundAtTipProps {
+  address?: StreetAddress;
+  sliderValue: number;
+  onSliderChange: (value: number) => void;
+  onSliderRelease: () => void;
+  buttonText: Caption;
+  action: () => void;
+  secondaryAction?: () => void;
+  secondaryButtonText?: Caption;
+  extendedAddress?: boolean;
+  disabled?: boolean;
+  isLoading?: boolean;
+}
+
+/** The circle tool's bottom panel: how far from where, the radius slider, filters and confirm. */
+export function AroundAtTip({
+  address,
+  sliderValue,
+  onSliderChange,
+  onSliderRelease,
+  buttonText,
+  action,
+  secondaryAction,
+  secondaryButtonText,
+  extendedAddress = false,
+  disabled = false,
+  isLoading = false,
+}: AroundAtTipProps) {
+  const window = useWindowDimensions();
+  const [slider, setSlider] = useState(() => initialRadiusSliderState(sliderValue));
+  const sliderLength = isNarrowScreen(window) ? 260 : 300;
+  const lines = extendedAddress ? 3 : 1;
+
+  const release = (value: number) => {
+    onSliderRelease();
+    setSlider((state) => radiusSliderAfterRelease(state, value));
+  };
+
+  return (
+    <View style={styles.panel} testID="around-at-tip">
+      <View style={extendedAddress ? styles.extended : undefined}>
+        <TipText numberOfLines={lines}>
+          {'Entro '}
+          <Txt bold style={styles.figures}>{`${addThousandsSeparator(Math.round(sliderValue))}m`}</Txt>
+          {` da ${address ? getFormattedAddress(address) : ''}`}
+        </TipText>
+      </View>
+      <TipSlider
+        initialValue={slider.initialValue}
+        minValue={slider.range.min}
+        maxValue={slider.range.max}
+        sliderLength={sliderLength}
+        quantizer={quantizeRadius}
+        onChange={onSliderChange}
+        onSliderRelease={release}
+      />
+      <View style={styles.buttons}>
+        {secondaryAction ? (
+          <MainButton type={Type.TERTIARY_LOW_EMPHASIS} caption={secondaryButtonText} onPress={secondaryAction} />
+        ) : null}
+        <View style={styles.confirm}>
+          <MainButton
+            type={Type.PRIMARY}
+            width={Width.FULL}
+            caption={buttonText}
+            onPress={action}
+            disabled={disabled}
+            isLoading={isLoading}
+            testID="tool-confirm"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const tipPanelStyles = StyleSheet.create({
+  panel: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
+  extended: { minHeight: 64, justifyContent: 'flex-end' },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    width: '100%',
+    maxWidth: MAX_MODAL_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
+  confirm: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  ...tipPanelStyles,
+  figures: { fontVariant: ['tabular-nums'] },
+});
