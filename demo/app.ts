@@ -11,6 +11,7 @@ import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
+import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
 import { tileRoutes } from './routes/tiles';
 import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
 import { collectionsMigrationRoutes, usersControlRoutes, usersRoutes } from './routes/users';
@@ -32,6 +33,9 @@ export const SERVICE_PREFIXES = {
   image: '/img',
   file: '/files',
 } as const;
+
+/** Where the demo stands in for Google's Places API; the app's development Places host points here. */
+export const PLACES_PREFIX = '/places-svc';
 
 /** The largest request body the demo reads; a larger one is refused at once. */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -59,6 +63,8 @@ export function createDemoApp(state: DemoState = createDemoState()) {
         'x-velto-sender',
         'x-velto-sender-date',
         'x-velto-signature',
+        'sessiontoken',
+        'X-Goog-Api-Key',
       ],
       maxAge: 600,
     }),
@@ -84,7 +90,9 @@ export function createDemoApp(state: DemoState = createDemoState()) {
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.route(SERVICE_PREFIXES.config, configRoutes(state));
+  app.route(SERVICE_PREFIXES.location, typeAheadRoutes());
   app.route(SERVICE_PREFIXES.location, locationRoutes());
+  app.route(PLACES_PREFIX, placesRoutes());
   for (const [service, prefix] of Object.entries(SERVICE_PREFIXES)) {
     app.route(prefix, identityRoutes(service as DemoService));
   }

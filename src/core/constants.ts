@@ -9,7 +9,14 @@ import { StyleSheet } from 'react-native';
 import { BuildInfo } from './buildInfo';
 import { IS_IOS } from './device';
 import { uuidV4 } from './identifiers';
-import { DEVELOPMENT_HOSTS, GOOGLE_PLACES_HOST, PORTAL_DOMAINS, PRODUCTION_HOSTS, STORE_SETTINGS } from './settings';
+import {
+  DEV_GOOGLE_PLACES_HOST,
+  DEVELOPMENT_HOSTS,
+  GOOGLE_PLACES_HOST,
+  PORTAL_DOMAINS,
+  PRODUCTION_HOSTS,
+  STORE_SETTINGS,
+} from './settings';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, BORDER_COLORS } from '@/ui/palette';
 
@@ -79,7 +86,7 @@ export const IMAGE_SERVER_PREFIX = HOSTS.image;
 export const FILE_SERVER_PROJECTPROFILE_PREFIX = `${HOSTS.file}/Project-Profile/Attachments`;
 
 /** Places API (New) resource; the address search appends ":autocomplete". */
-export const GOOGLE_PLACES_ENDPOINT = `${GOOGLE_PLACES_HOST}/v1/places`;
+export const GOOGLE_PLACES_ENDPOINT = `${DEV_BUILD ? DEV_GOOGLE_PLACES_HOST : GOOGLE_PLACES_HOST}/v1/places`;
 
 // Map and travel constants
 

@@ -91,6 +91,8 @@ function withoutScheme(url: string): string {
 
 /** Google's Places API (New). */
 export const GOOGLE_PLACES_HOST = pick(process.env.EXPO_PUBLIC_GOOGLE_PLACES_HOST, 'https://places.googleapis.com');
+/** The Places host of the development set: the demo back end stands in for it. */
+export const DEV_GOOGLE_PLACES_HOST = pick(process.env.EXPO_PUBLIC_DEV_GOOGLE_PLACES_HOST, `${DEMO_ORIGIN}/places-svc`);
 
 /**
  * Instance ids of the fast key-value stores that hold the persisted tables.

@@ -15,3 +15,31 @@ export interface NotificationPermissionsClient {
   /** Opens the app's own page in the system settings. */
   openSettings(): Promise<void>;
 }
+
+/** What the platform reports for a location permission; other values of the platform pass through unchanged. */
+export type LocationPermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable' | (string & {});
+
+/**
+ * The location permissions the device location flow asks about: on iOS
+ * "whenInUse"; on Android "fine" and "coarse"; the browser has one
+ * permission behind all three.
+ */
+export type LocationPermissionKind = 'whenInUse' | 'fine' | 'coarse';
+
+/** How precise the positions are that the user allows (iOS); elsewhere always "full". */
+export type LocationAccuracy = 'full' | 'reduced';
+
+export interface LocationPermissionsClient {
+  check(kind: LocationPermissionKind): Promise<LocationPermissionStatus>;
+  request(kind: LocationPermissionKind): Promise<LocationPermissionStatus>;
+  /** Several at once, each with its own answer. */
+  requestMultiple(
+    kinds: readonly LocationPermissionKind[],
+  ): Promise<Partial<Record<LocationPermissionKind, LocationPermissionStatus>>>;
+  checkMultiple(
+    kinds: readonly LocationPermissionKind[],
+  ): Promise<Partial<Record<LocationPermissionKind, LocationPermissionStatus>>>;
+  checkAccuracy(): Promise<LocationAccuracy>;
+  /** Asks for temporary full accuracy, explained by the text under the purpose key of the app's configuration. */
+  requestFullAccuracy(purposeKey: string): Promise<LocationAccuracy>;
+}

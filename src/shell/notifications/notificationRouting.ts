@@ -8,7 +8,13 @@ import { SearchModel } from '@/model/search/SearchModel';
 import type { PushMessage } from '@/platform/push-messaging/types';
 import { AppLinkingManager } from '@/shell/links/AppLinkingManager';
 import { DeepLinkAPI, isResolveLinkPdpResponse } from '@/shell/links/DeepLinkAPI';
-import { extractErrorMessage, extractValidAdId, LINK_SOURCES, trackLinkingEvent } from '@/shell/links/linkingUrls';
+import {
+  extractErrorMessage,
+  extractValidAdId,
+  LINK_SOURCES,
+  sanitizeLinkingUrl,
+  trackLinkingEvent,
+} from '@/shell/links/linkingUrls';
 import { AdTypeStandIn } from '@/shell/links/standIns';
 import { NavigationHelper, NavigationRootStack, pushToTab, type NavigationLike } from '@/shell/NavigationHelper';
 import { CALL_REMINDERS_CHANNEL_ID } from '@/shell/notifications/Notifications';
@@ -94,8 +100,15 @@ export function buildStrategies(deps: RoutingDeps): StrategyBuilder[] {
     await wait(BRIEF_LOADER_MS);
     deps.hideModal();
   };
-  const openLink = (url: string) =>
-    AppLinkingManager.openLinkingUrl(url, LINK_SOURCES.PUSH_NOTIFICATION, undefined, undefined, url);
+  // A notification's address is outside input like any link: only the portal's own addresses are opened.
+  const openLink = async (url: string) => {
+    const sanitized = sanitizeLinkingUrl(url);
+    if (!sanitized) {
+      trackHandlingError('openPushNotificationLink', 'url sanitized to null');
+      return;
+    }
+    await AppLinkingManager.openLinkingUrl(sanitized, LINK_SOURCES.PUSH_NOTIFICATION, undefined, undefined, url);
+  };
 
   const callReminderStrategy: StrategyBuilder = ({ isCallReminder, listingIds }) => {
     if (!isCallReminder) return undefined;

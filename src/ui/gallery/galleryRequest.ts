@@ -13,6 +13,7 @@ export const GALLERY_NAMES = [
   'mortgage',
   'tools',
   'details',
+  'address',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 

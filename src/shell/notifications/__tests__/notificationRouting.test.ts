@@ -1,3 +1,4 @@
+import { VELTO_DOMAIN } from '@/core/constants';
 import type { PushMessage } from '@/platform/push-messaging/types';
 import {
   buildStrategies,
@@ -51,7 +52,7 @@ jest.mock('@/core/storage/LocalStorage', () => ({
 }));
 
 const SAVED = [{ id: 55, search: { query: { tr: 'vendita', q: ['10146'] } } }];
-const URL = 'https://www.velto.it/search-list/?id=55';
+const URL = `https://${VELTO_DOMAIN}/search-list/?id=55`;
 const steps: string[] = [];
 const deps = {
   showLinkLoader: () => steps.push('show'),
@@ -149,6 +150,14 @@ describe('other notifications', () => {
     expect(mockSetSessionSource).toHaveBeenCalledWith(URL, expect.objectContaining({ fallbackMedium: 'push' }));
     expect(mockOpenLinkingUrl).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['https://velto.example.com/immobili/1', `https://${VELTO_DOMAIN}.example.com/`, 'javascript:alert(1)'])(
+    'a link outside the portal (%s) is not opened',
+    async (url) => {
+      await open({ url });
+      expect(mockOpenLinkingUrl).not.toHaveBeenCalled();
+    },
+  );
 
   it('a link whose campaign cannot be read still opens', async () => {
     mockSetSessionSource.mockImplementationOnce(() => {
