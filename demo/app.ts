@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { errorBody } from './errors';
+import { collectionsRoutes } from './routes/collections';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { identityRoutes, type DemoService } from './routes/identity';
@@ -70,6 +71,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),

@@ -50,7 +50,7 @@ describe('contacted listings', () => {
   it('lists a listing with a reminder and a contact once, as its reminder, in the first group', () => {
     const reminder = { id: 1, date: 'r' };
     const groups = AD_TYPE_COLLECTION_CONFIG.CONTACTED_ADS.deduplicate!({
-      allItems: [reminder, { id: 3 }, { id: 1, lastPhoneDate: 'x' }, { id: 2 }],
+      allItems: [reminder, { id: 3 }, { id: 1, lastPhoneDate: 'x' }, { id: 2 }] as never[],
       keyExtractor,
       userCollections,
     });
