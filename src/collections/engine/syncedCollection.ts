@@ -33,7 +33,7 @@ export interface SavedParams<T> {
 }
 
 /** A condition the engine waits for: an observable, or a function read with tracking. */
-export type WaitForCondition = Observable<unknown> | (() => unknown);
+export type WaitForCondition = { get(): unknown } | (() => unknown);
 
 export interface SyncedCollectionConfig<T> extends CollectionServiceFunctions<T> {
   persistKey: string;

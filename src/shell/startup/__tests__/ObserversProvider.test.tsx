@@ -4,6 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
+import type * as AccountStoresModule from '@/accounts/accountStores';
 import type * as UserCollectionsModule from '@/collections/UserCollectionsProvider';
 import type * as HomeStoreModule from '@/home/HomeStoreProvider';
 import type * as ObserversModule from '@/shell/startup/ObserversProvider';
@@ -14,7 +15,7 @@ import { relaunch, resetDeviceStorage } from '../../../../test/storage';
 
 type Launch = typeof ObserversModule &
   typeof HomeStoreModule &
-  typeof UserCollectionsModule & { queue: typeof QueueModule };
+  typeof UserCollectionsModule & { queue: typeof QueueModule; accounts: typeof AccountStoresModule };
 
 interface Fakes {
   shouldShowConsentsRequest?: () => Promise<boolean>;
@@ -39,6 +40,7 @@ function launch(fakes: Fakes = {}): Launch {
       ...(require('@/shell/startup/ObserversProvider') as typeof ObserversModule),
       ...(require('@/home/HomeStoreProvider') as typeof HomeStoreModule),
       ...(require('@/collections/UserCollectionsProvider') as typeof UserCollectionsModule),
+      accounts: require('@/accounts/accountStores') as typeof AccountStoresModule,
       // The module itself, whose completion flag is read live.
       queue: require('@/shell/startup/startupQueue') as typeof QueueModule,
     }),
@@ -89,11 +91,15 @@ function launch(fakes: Fakes = {}): Launch {
 async function mount(app: Launch) {
   const view = await render(
     <app.HomeStoreProvider>
-      <app.UserCollectionsProvider>
-        <app.ObserversProvider>
-          <ReactNative.Text>Velto</ReactNative.Text>
-        </app.ObserversProvider>
-      </app.UserCollectionsProvider>
+      <app.accounts.UserProvider>
+        <app.accounts.SessionProvider>
+          <app.UserCollectionsProvider>
+            <app.ObserversProvider>
+              <ReactNative.Text>Velto</ReactNative.Text>
+            </app.ObserversProvider>
+          </app.UserCollectionsProvider>
+        </app.accounts.SessionProvider>
+      </app.accounts.UserProvider>
     </app.HomeStoreProvider>,
   );
   return view;
@@ -110,11 +116,15 @@ async function mountWithHome(app: Launch) {
   await render(
     <app.HomeStoreProvider>
       <HomeProbe app={app} onStore={(store) => (home = store)} />
-      <app.UserCollectionsProvider>
-        <app.ObserversProvider>
-          <ReactNative.Text>Velto</ReactNative.Text>
-        </app.ObserversProvider>
-      </app.UserCollectionsProvider>
+      <app.accounts.UserProvider>
+        <app.accounts.SessionProvider>
+          <app.UserCollectionsProvider>
+            <app.ObserversProvider>
+              <ReactNative.Text>Velto</ReactNative.Text>
+            </app.ObserversProvider>
+          </app.UserCollectionsProvider>
+        </app.accounts.SessionProvider>
+      </app.accounts.UserProvider>
     </app.HomeStoreProvider>,
   );
   return home!;
@@ -251,16 +261,26 @@ describe('ObserversProvider and the start-up phases', () => {
     }
     await render(
       <app.HomeStoreProvider>
-        <app.UserCollectionsProvider>
-          <Probe />
-          <app.ObserversProvider />
-        </app.UserCollectionsProvider>
+        <app.accounts.UserProvider>
+          <app.accounts.SessionProvider>
+            <app.UserCollectionsProvider>
+              <Probe />
+              <app.ObserversProvider />
+            </app.UserCollectionsProvider>
+          </app.accounts.SessionProvider>
+        </app.accounts.UserProvider>
       </app.HomeStoreProvider>,
     );
     expect(handlePushAlertRequest).not.toHaveBeenCalled();
-    await act(async () => collections!.savedSearches$.syncState$.set({ isLoaded: true, isGetting: true }));
+    await act(async () => collections!.savedSearches$.syncState$.assign({ isLoaded: true, isGetting: true } as never));
     expect(handlePushAlertRequest).not.toHaveBeenCalled();
-    await act(async () => collections!.savedSearches$.syncState$.set({ isLoaded: true, numPendingRemoteLoads: 0 }));
+    await act(async () =>
+      collections!.savedSearches$.syncState$.assign({
+        isLoaded: true,
+        isGetting: false,
+        numPendingRemoteLoads: 0,
+      } as never),
+    );
     expect(handlePushAlertRequest.mock.calls).toEqual([['disabledByAndroid'], ['neverAskedIos']]);
   });
 });
