@@ -1,12 +1,249 @@
-// The start-up sign-in and the automatic token refresh, as the start-up
-// sequence calls them, until sign-in lands: there is no account to refresh.
+import { when, type Observable } from '@legendapp/state';
+import { useEffect, useMemo, useRef } from 'react';
 
-/** The start-up sign-in: its promise settles when the sign-in is done. */
-export function useStartupAuthentication(): { authenticateOnStartup: () => Promise<void> } {
-  return STARTUP_AUTHENTICATION;
+import { useCredentialsContext, useSessionContext, useUserContext } from '@/accounts/accountStores';
+import type { Session } from '@/accounts/session';
+import {
+  sendPushToken,
+  useSessionRefresh,
+  useStartAuthenticationFlow,
+  type AuthenticationFlowOutcome,
+  type StartAuthenticationFlowParams,
+} from '@/accounts/startupAuthenticationServices';
+import { UserType } from '@/accounts/user';
+import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { reportFrequentSituation, type FrequentSituationState } from '@/core/analytics/tracking';
+import { isPersistLoaded, type SyncStateSnapshot } from '@/core/storage/syncState';
+import { CrashReporter } from '@/shell/crash/CrashReporter';
+import {
+  STARTUP_AUTHENTICATION_TIME_LIMIT_MS,
+  StartupTaskID,
+  withinStartupTimeLimit,
+} from '@/shell/startup/startupQueue';
+
+/** The account linked to this device. */
+export interface AssociatedUserTypeInfo {
+  associatedUserType?: string;
+  lastLoginType?: string;
+  associatedUserEmail?: string;
+  hasPassword?: boolean;
+  isPrimaryEmailVerified?: boolean;
 }
 
-const STARTUP_AUTHENTICATION = Object.freeze({ authenticateOnStartup: async () => {} });
+interface ReadableCollection {
+  syncState$: { get(): unknown };
+  state$: { get(): unknown };
+}
 
-/** Refreshes the token whenever the session is marked unauthorised; nothing to refresh yet. */
-export function useAutoRefreshToken(): void {}
+export interface StartupAuthenticationDeps {
+  startRefreshTokenFlow: () => Promise<boolean>;
+  startAuthenticationFlow: (params: StartAuthenticationFlowParams) => void;
+  sendPushToken: () => Promise<void> | void;
+  associatedUserTypeInfo$?: { peek(): AssociatedUserTypeInfo | undefined };
+  clearUser: () => void;
+  credentials$: { get(): unknown };
+  isLoading$: { get(): boolean };
+  session$: { set(value: Session | undefined): void };
+  /** The five collections whose items tell that a user's data is still on the device. */
+  collections: readonly ReadableCollection[];
+  /** How long the refresh may take before the start goes on without it. */
+  refreshTimeLimitMs?: number;
+}
+
+function openFlow(deps: StartupAuthenticationDeps, trackingPosition: string): Promise<AuthenticationFlowOutcome> {
+  return new Promise((resolve) => {
+    deps.startAuthenticationFlow({
+      routeParams: { trackingPosition },
+      onComplete: (outcome) => resolve(outcome ?? { isLoggedAsFullRegistered: false }),
+    });
+  });
+}
+
+const hasItems = (collection: ReadableCollection) => {
+  const items = collection.state$.get();
+  return Array.isArray(items) && items.length > 0;
+};
+
+/**
+ * The start-up sign-in: refresh the session (bounded in time, so a refresh
+ * that never answers cannot hold the start), invite a linked full account to
+ * sign in again, then, once the credentials and the five collections are read
+ * back, restore a full account whose credentials are gone or clear what is
+ * left of its user. A sign-in flow on screen is waited for however long it stays.
+ */
+export function createAuthenticateOnStartup(deps: StartupAuthenticationDeps): () => Promise<void> {
+  return async () => {
+    try {
+      await withinStartupTimeLimit(
+        StartupTaskID.AUTHENTICATION,
+        deps.startRefreshTokenFlow(),
+        deps.refreshTimeLimitMs ?? STARTUP_AUTHENTICATION_TIME_LIMIT_MS,
+      );
+    } catch (error) {
+      CrashReporter.sentryCaptureException(error, 'useStartupAuthentication', { action: 'startRefreshTokenFlow' });
+    }
+
+    if (deps.associatedUserTypeInfo$?.peek()?.associatedUserType === UserType.FullRegistered) {
+      await openFlow(deps, 'startUp_AssociatedUser');
+    }
+    void deps.sendPushToken();
+
+    await when(
+      () =>
+        !deps.isLoading$.get() &&
+        deps.collections.every((collection) =>
+          isPersistLoaded((collection.syncState$.get() ?? {}) as SyncStateSnapshot),
+        ),
+    );
+    if (deps.credentials$.get()) return;
+    if (deps.collections.some(hasItems)) {
+      const { isLoggedAsFullRegistered } = await openFlow(deps, 'startUp_RestoreFullRegisteredUser');
+      if (isLoggedAsFullRegistered) return;
+    }
+    deps.clearUser();
+    deps.session$.set(undefined);
+  };
+}
+
+/** Account-store fields that the accounts may not offer yet. */
+interface FurtherUserStore {
+  associatedUserTypeInfo$?: Observable<AssociatedUserTypeInfo | undefined>;
+  clearUser?: () => void;
+}
+
+/** The body of the start-up queue's sign-in task. */
+export function useStartupAuthentication(): { authenticateOnStartup: () => Promise<void> } {
+  const { startRefreshTokenFlow } = useSessionRefresh();
+  const { startAuthenticationFlow } = useStartAuthenticationFlow();
+  const user = useUserContext() as ReturnType<typeof useUserContext> & FurtherUserStore;
+  const { credentials$, isLoading$ } = useCredentialsContext();
+  const { session$ } = useSessionContext();
+  const { savedAds$, hiddenAds$, savedAddresses$, recentAddresses$, savedSearches$ } = useUserCollectionsContext();
+  return useMemo(
+    () => ({
+      authenticateOnStartup: createAuthenticateOnStartup({
+        startRefreshTokenFlow,
+        startAuthenticationFlow,
+        sendPushToken,
+        associatedUserTypeInfo$: { peek: () => user.associatedUserTypeInfo$?.peek() },
+        clearUser: () => user.clearUser?.(),
+        credentials$,
+        isLoading$,
+        session$,
+        collections: [savedAds$, hiddenAds$, savedAddresses$, recentAddresses$, savedSearches$],
+      }),
+    }),
+    [
+      startRefreshTokenFlow,
+      startAuthenticationFlow,
+      user,
+      credentials$,
+      isLoading$,
+      session$,
+      savedAds$,
+      hiddenAds$,
+      savedAddresses$,
+      recentAddresses$,
+      savedSearches$,
+    ],
+  );
+}
+
+/** How often the automatic refresh may start: at most once in this window. */
+export const AUTO_REFRESH_THROTTLE_MS = 5000;
+
+function createFrequentRefreshRecord(): FrequentSituationState {
+  return {
+    perSecond: {},
+    total: 0,
+    hasLogged: false,
+    thresholdPerMinute: 5,
+    eventName: 'frequentRefreshToken',
+    message: 'Refresh token flow succeeded 5 times in a row',
+    reportTo: 'analytics',
+  };
+}
+
+// One record for the run, shared by every mount: refreshes that became suspiciously frequent stay reported.
+let frequentRefresh = createFrequentRefreshRecord();
+
+/** Forgets the run's frequent-refresh record; for tests, which stand for a new run. */
+export function resetFrequentRefreshRecordForTests(): void {
+  frequentRefresh = createFrequentRefreshRecord();
+}
+
+/** A leading-edge throttle without a trailing call, cancellable. */
+export function leadingThrottle<T>(run: () => Promise<T>, windowMs: number) {
+  let openUntil = 0;
+  let cancelled = false;
+  const throttled = (): Promise<T | undefined> => {
+    const now = Date.now();
+    if (cancelled || now < openUntil) return Promise.resolve(undefined);
+    openUntil = now + windowMs;
+    return run();
+  };
+  throttled.cancel = () => {
+    cancelled = true;
+  };
+  return throttled;
+}
+
+export interface AutoRefreshDeps {
+  isUnauthorized$: Observable<boolean>;
+  startRefreshTokenFlow: () => Promise<boolean>;
+  /** Set once refreshes became too frequent; kept by the mount across rebuilds. */
+  stop?: { stopped: boolean };
+}
+
+/**
+ * Refreshes the session each time a collection request was refused as
+ * unauthorised, at most once every 5 seconds, and stops for the run after the
+ * fifth success within a minute. Returns the stop of the observer.
+ */
+export function startAutoRefreshToken({
+  isUnauthorized$,
+  startRefreshTokenFlow,
+  stop = { stopped: false },
+}: AutoRefreshDeps): () => void {
+  const throttled = leadingThrottle(async () => {
+    if (stop.stopped) return;
+    try {
+      const succeeded = await startRefreshTokenFlow();
+      if (succeeded && reportFrequentSituation(frequentRefresh)) stop.stopped = true;
+    } catch (error) {
+      CrashReporter.sentryCaptureException(error, 'useAutoRefreshToken', { action: 'throttledStartRefreshTokenFlow' });
+    }
+  }, AUTO_REFRESH_THROTTLE_MS);
+
+  let running = false;
+  const dispose = isUnauthorized$.onChange(
+    ({ value }) => {
+      if (!value || running) return;
+      running = true;
+      throttled()
+        .then(() => isUnauthorized$.set(false))
+        .catch((error: unknown) =>
+          CrashReporter.sentryCaptureException(error, 'useAutoRefreshToken', { action: 'useObserve' }),
+        )
+        .finally(() => {
+          running = false;
+        });
+    },
+    { initial: true },
+  );
+  return () => {
+    throttled.cancel();
+    dispose();
+  };
+}
+
+/** Runs the automatic refresh for as long as the calling component is mounted. */
+export function useAutoRefreshToken(): void {
+  const { isUnauthorized$ } = useSessionContext();
+  const { startRefreshTokenFlow } = useSessionRefresh();
+  const stop = useRef({ stopped: false });
+  useEffect(
+    () => startAutoRefreshToken({ isUnauthorized$, startRefreshTokenFlow, stop: stop.current }),
+    [isUnauthorized$, startRefreshTokenFlow],
+  );
+}

@@ -226,7 +226,6 @@ describe('ObserversProvider and the start-up phases', () => {
 
   it.each([
     ['a consent SDK that never answers', { shouldShowConsentsRequest: () => new Promise<boolean>(() => {}) }, 20_000],
-    ['a sign-in that never ends', { authenticateOnStartup: () => new Promise<void>(() => {}) }, 60_000],
   ])('still runs the later tasks after the time limit with %s', async (_label, fakes, limit) => {
     jest.useFakeTimers();
     const app = launch(fakes);
@@ -240,6 +239,22 @@ describe('ObserversProvider and the start-up phases', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
+    expect(calls.slice(2)).toEqual(STARTUP_TASK_ORDER);
+    expect(app.queue.isStartupSequenceCompleted).toBe(true);
+  });
+
+  it('waits for the sign-in task however long a flow stays on screen', async () => {
+    jest.useFakeTimers();
+    let finish: () => void = () => {};
+    const app = launch({ authenticateOnStartup: () => new Promise<void>((resolve) => (finish = resolve)) });
+    const home = await mountWithHome(app);
+    registerLink(app);
+    await homeReady(home);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+    });
+    expect(app.queue.isStartupSequenceCompleted).toBe(false);
+    await act(async () => finish());
     expect(calls.slice(2)).toEqual(STARTUP_TASK_ORDER);
     expect(app.queue.isStartupSequenceCompleted).toBe(true);
   });
