@@ -13,7 +13,7 @@ import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { tileRoutes } from './routes/tiles';
 import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
-import { usersRoutes } from './routes/users';
+import { collectionsMigrationRoutes, usersControlRoutes, usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
 /**
@@ -96,8 +96,10 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,
-    usersRoutes((requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
+    usersRoutes(state, (requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
   );
+  app.route(SERVICE_PREFIXES.bff, collectionsMigrationRoutes(state));
+  app.route('/__demo/users', usersControlRoutes(state));
   app.route('/__demo', controlRoutes(state));
 
   app.notFound((c) => c.json(errorBody(404, 'Resource not found'), 404));

@@ -98,7 +98,12 @@ jest.mock('@/platform/crash-reporting', () => ({
 }));
 
 // Google Sign-In's native module does not exist under jest: tests see our module's calls.
-jest.mock('@/platform/google-signin', () => ({ GoogleSignIn: { configure: jest.fn() } }));
+jest.mock('@/platform/google-signin', () => ({
+  GoogleSignIn: { configure: jest.fn(), signOut: jest.fn(async () => {}) },
+}));
+
+// Facebook Login's native module does not exist under jest either.
+jest.mock('@/platform/facebook-login', () => ({ FacebookLogin: { logOut: jest.fn() } }));
 
 // Local notifications: their browser form, which shows and schedules nothing
 // (the native SDK warns at import under jest). Tests that schedule pass a fake of their own.

@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { badRequest, errorBody, notFound, readJson, unauthorized } from '../errors';
 import { demoListings, type DemoListing } from '../fixtures/listings';
 import type { DemoState } from '../state';
+import { usersStateOf } from '../users/state';
 
 /** Where the user-collections and publisher ads services live under the back end for the app. */
 export const USER_COLLECTIONS_PATH = '/users/v1/collections';
@@ -86,6 +87,17 @@ type AccountOf = (accessToken: string) => DemoCollectionsAccount | undefined;
 
 const fixtureAccountOf: AccountOf = (token) =>
   Object.prototype.hasOwnProperty.call(DEMO_COLLECTION_ACCOUNTS, token) ? DEMO_COLLECTION_ACCOUNTS[token] : undefined;
+
+/** A fixture account, or an account that the demo's users service signed in with this access token. */
+function demoAccountOf(demo: DemoState): AccountOf {
+  return (token) => {
+    const fixture = fixtureAccountOf(token);
+    if (fixture) return fixture;
+    const session = token ? usersStateOf(demo).sessions.get(token) : undefined;
+    if (!session || session.revoked || session.expiresAt * 1000 <= Date.now()) return undefined;
+    return { id: `account-${session.accountId}` };
+  };
+}
 
 function isCollectionType(value: unknown): value is CollectionType {
   return typeof value === 'string' && (COLLECTION_TYPES as readonly string[]).includes(value);
@@ -230,7 +242,7 @@ function pageNumber(value: string | undefined, fallback: number): number | undef
  * app, per account of the bearer access token. `accountOf` tells the account
  * of a token; the default knows the fixture accounts.
  */
-export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = fixtureAccountOf) {
+export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAccountOf(demo)) {
   const app = new Hono<{ Variables: { account: DemoCollectionsAccount } }>();
 
   const authenticate = async (
@@ -295,9 +307,19 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = fixtur
     const from = accountOf(body.migrateUser);
     if (!from) return badRequest(c, 'Invalid migration', ['migrateUser: unknown account']);
     const to = c.get('account');
+    const users = usersStateOf(demo);
+    const fromSession = users.sessions.get(body.migrateUser);
+    const toSession = users.sessions.get(bearerToken(c));
+    if (fromSession && users.accounts.get(fromSession.accountId)?.kind !== 'device') {
+      return badRequest(c, 'Invalid migration', ['migrateUser: not a device account']);
+    }
+    if (toSession && users.accounts.get(toSession.accountId)?.kind !== 'full') return unauthorized(c);
     if (from.id === to.id) return c.json({ data: { migrated: 0 } });
     const state = stateOf(demo);
     const migrated = body.migrateData ? moveItems(state, from.id, to.id) : 0;
+    if (fromSession && toSession) {
+      users.moves.push({ from: fromSession.accountId, to: toSession.accountId, migrateData: body.migrateData });
+    }
     return c.json({ data: { migrated } });
   });
 

@@ -1,19 +1,45 @@
-// The account stores that the root mounts, with the contracts that the shell
-// relies on, until sign-in lands. The session is the real one.
-import { observable, type Observable } from '@legendapp/state';
-import { useState, type ReactNode } from 'react';
+// The three account stores that the root mounts: credentials, user, session.
+import { observable, observe, type Observable } from '@legendapp/state';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { session$, type Session } from '@/accounts/session';
-import { user$, type User } from '@/accounts/user';
+import { createCredentialsStore, type CredentialsStoreValue } from '@/accounts/credentials';
+import { secureEntry, session$ } from '@/accounts/session';
+import { hmacConfig$, user$ } from '@/accounts/user';
+import {
+  UserType,
+  type AppleLoginInfo,
+  type AssociatedUserTypeInfo,
+  type Consents,
+  type FacebookLoginInfo,
+  type GoogleLoginInfo,
+  type HmacConfig,
+  type LastContactInfo,
+  type LoginUserInfo,
+  type Preferences,
+  type PublisherInfo,
+  type Session,
+} from '@/accounts/vocabulary';
+import { persisted } from '@/core/storage/tableStores';
 import { createStoreContext } from '@/core/storeContext';
+import { CrashReporter } from '@/shell/crash/CrashReporter';
 
-export interface CredentialsStore {
-  credentials$: Observable<Record<string, unknown> | undefined>;
-  isLoading$: Observable<boolean>;
-}
+export type CredentialsStore = CredentialsStoreValue;
 
 export interface UserStore {
-  user$: Observable<User | undefined>;
+  setUser(info: LoginUserInfo): void;
+  clearUser(): void;
+  user$: typeof user$;
+  facebookLoginInfo$: Observable<FacebookLoginInfo | undefined>;
+  facebookLimitedLoginInfo$: Observable<FacebookLoginInfo | undefined>;
+  googleLoginInfo$: Observable<GoogleLoginInfo | undefined>;
+  appleLoginInfo$: Observable<AppleLoginInfo | undefined>;
+  associatedUserTypeInfo$: Observable<AssociatedUserTypeInfo | undefined>;
+  fullRegisteredUserInfo$: Observable<AssociatedUserTypeInfo | undefined>;
+  publisherInfo$: Observable<PublisherInfo | undefined>;
+  consents$: Observable<Consents | undefined>;
+  hmacConfig$: Observable<HmacConfig | undefined>;
+  lastContactInfo$: Observable<LastContactInfo | undefined>;
+  preferences$: Observable<Preferences | undefined>;
   isLoginInProgress$: Observable<boolean>;
 }
 
@@ -57,17 +83,97 @@ export {
 };
 
 export function CredentialsProvider({ children }: { children?: ReactNode }) {
-  const [store] = useState<CredentialsStore>(() => ({ credentials$: observable(), isLoading$: observable(false) }));
-  return <CredentialsContext.Provider value={store}>{children}</CredentialsContext.Provider>;
+  const [bound] = useState(createCredentialsStore);
+  useEffect(() => bound.dispose, [bound]);
+  return <CredentialsContext.Provider value={bound.store}>{children}</CredentialsContext.Provider>;
+}
+
+type UserTables = Omit<
+  UserStore,
+  'setUser' | 'clearUser' | 'user$' | 'consents$' | 'hmacConfig$' | 'isLoginInProgress$'
+>;
+
+let userTables: UserTables | undefined;
+
+/** The persisted tables of the user store, bound once per run. */
+function getUserTables(): UserTables {
+  userTables ??= {
+    facebookLoginInfo$: secureEntry<FacebookLoginInfo>('facebookLoginInfo'),
+    facebookLimitedLoginInfo$: secureEntry<FacebookLoginInfo>('facebookLimitedLoginInfo'),
+    googleLoginInfo$: secureEntry<GoogleLoginInfo>('googleLoginInfo'),
+    appleLoginInfo$: secureEntry<AppleLoginInfo>('appleLoginInfo'),
+    associatedUserTypeInfo$: plainTable<AssociatedUserTypeInfo>('associatedUserTypeInfo'),
+    fullRegisteredUserInfo$: plainTable<AssociatedUserTypeInfo>('fullRegisteredUserInfo'),
+    publisherInfo$: plainTable<PublisherInfo>('publisherInfo'),
+    lastContactInfo$: plainTable<LastContactInfo>('lastContactInfo'),
+    preferences$: plainTable<Preferences>('preferences'),
+  };
+  return userTables;
+}
+
+function plainTable<T>(persistKey: string): Observable<T | undefined> {
+  const table$ = observable(persisted<T | undefined>({ persistKey })) as Observable<T | undefined>;
+  table$.peek();
+  return table$;
+}
+
+/** The user store over a credentials store; the consents and the login flag live for this store only. */
+export function createUserStore(credentials: CredentialsStore): UserStore {
+  const tables = getUserTables();
+  const consents$ = observable<Consents | undefined>(undefined);
+  const isLoginInProgress$ = observable(false);
+
+  const setUser = (info: LoginUserInfo): void => {
+    consents$.set(info.consents);
+    hmacConfig$.set(info.hmacConfig);
+    tables.associatedUserTypeInfo$.set(info.associatedUserTypeInfo);
+    if (info.userType !== UserType.FullRegistered) {
+      tables.publisherInfo$.set(undefined);
+    } else {
+      tables.publisherInfo$.set({
+        ...tables.publisherInfo$.peek(),
+        isPublisher: info.isPublisher,
+        isPublisherBlacklisted: info.isPublisherBlacklisted,
+        publisherId: info.publisherId,
+      });
+    }
+    if (info.userType === UserType.FullRegistered && info.loginType) {
+      tables.fullRegisteredUserInfo$.set({
+        associatedUserType: UserType.FullRegistered,
+        lastLoginType: info.loginType,
+        associatedUserEmail: info.email,
+        hasPassword: true,
+        isPrimaryEmailVerified: true,
+      });
+    }
+    const { displayName, email, phone, id, passwordHash, userType } = info;
+    credentials.save({ displayName, email, phone, id, passwordHash, userType }).catch((error: unknown) => {
+      CrashReporter.sentryCaptureException(error, 'UserContext', { action: 'credentials.save', userType });
+    });
+  };
+
+  const clearUser = (): void => {
+    tables.associatedUserTypeInfo$.set(undefined);
+    tables.fullRegisteredUserInfo$.set(undefined);
+    tables.publisherInfo$.set(undefined);
+    tables.facebookLimitedLoginInfo$.set(undefined);
+    tables.facebookLoginInfo$.set(undefined);
+    tables.googleLoginInfo$.set(undefined);
+    tables.appleLoginInfo$.set(undefined);
+  };
+
+  return { ...tables, setUser, clearUser, user$, consents$, hmacConfig$, isLoginInProgress$ };
 }
 
 export function UserProvider({ children }: { children?: ReactNode }) {
-  const [store] = useState<UserStore>(() => ({ user$, isLoginInProgress$: observable(false) }));
+  const credentials = useCredentialsContext();
+  const [store] = useState(() => createUserStore(credentials));
   return <UserContext.Provider value={store}>{children}</UserContext.Provider>;
 }
 
-export function SessionProvider({ children }: { children?: ReactNode }) {
-  const [store] = useState<SessionStore>(() => ({
+export function createSessionStore(): SessionStore {
+  session$.peek();
+  return {
     session$,
     refreshTokenOutcomeForCurrentUser$: observable<RefreshTokenOutcome | undefined>(undefined),
     isRefreshTokenLoading$: observable(false),
@@ -75,7 +181,19 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     shouldRefreshAfterPublishingReturn$: observable(false),
     isPublishingReturnRefreshInProgress$: observable(false),
     startRefreshTokenFlowPromiseRef: { current: undefined },
-  }));
+  };
+}
+
+export function SessionProvider({ children }: { children?: ReactNode }) {
+  const [store] = useState(createSessionStore);
+  // A new account starts without a refresh outcome.
+  useEffect(
+    () =>
+      observe(() => {
+        if (!store.session$.accessToken.get()) store.refreshTokenOutcomeForCurrentUser$.set(undefined);
+      }),
+    [store],
+  );
   return <SessionContext.Provider value={store}>{children}</SessionContext.Provider>;
 }
 

@@ -3,12 +3,8 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useCredentialsContext, useSessionContext, useUserContext } from '@/accounts/accountStores';
 import type { Session } from '@/accounts/session';
-import {
-  useSessionRefresh,
-  useStartAuthenticationFlow,
-  type AuthenticationFlowOutcome,
-  type StartAuthenticationFlowParams,
-} from '@/accounts/startupAuthenticationServices';
+import { useStartAuthenticationFlow } from '@/accounts/flow/useStartAuthenticationFlow';
+import { useSessionRefresh } from '@/accounts/useSessionRefresh';
 import { UserType } from '@/accounts/user';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { reportFrequentSituation, type FrequentSituationState } from '@/core/analytics/tracking';
@@ -20,6 +16,16 @@ import {
   StartupTaskID,
   withinStartupTimeLimit,
 } from '@/shell/startup/startupQueue';
+
+export interface AuthenticationFlowOutcome {
+  isLoggedAsFullRegistered: boolean;
+}
+
+/** What the start-up passes to the sign-in flow. */
+export interface StartAuthenticationFlowParams {
+  routeParams?: { trackingPosition?: string };
+  onComplete?: (outcome: AuthenticationFlowOutcome) => void;
+}
 
 /** The account linked to this device. */
 export interface AssociatedUserTypeInfo {

@@ -1,25 +1,26 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the enumeration is a value table and, under the same name, the union of its values */
-import { observable } from '@legendapp/state';
+import { computed, observable, type Observable } from '@legendapp/state';
 
-/** The account kinds. */
-export const UserType = Object.freeze({
-  FullRegistered: 'default',
-  /** The silent device account. */
-  DeviceRegistered: 'anonymous',
-  MailRegistered: 'mailRegistered',
-} as const);
-export type UserType = (typeof UserType)[keyof typeof UserType];
+import { credentials$ } from '@/accounts/credentials';
+import { UserType, type Credentials, type HmacConfig, type User } from '@/accounts/vocabulary';
 
-/** The current user as the accounts store describes it. */
-export interface User {
-  type?: UserType | string;
-  id?: string | number;
-  email?: string;
-  [field: string]: unknown;
+export { UserType } from '@/accounts/vocabulary';
+export type { User } from '@/accounts/vocabulary';
+
+/** The user that stored credentials describe; a device account has no contact fields. */
+export function userFromCredentials(credentials: Credentials | undefined | null): User | undefined {
+  if (!credentials) return undefined;
+  if (credentials.userType === UserType.DeviceRegistered) return { type: credentials.userType, id: credentials.id };
+  return {
+    type: credentials.userType,
+    id: credentials.id,
+    email: credentials.email || '',
+    phone: credentials.phone,
+    displayName: credentials.displayName,
+  };
 }
 
-/**
- * The current user, or nothing when no credentials are stored. Until the
- * credentials store exists there is no stored user, so it starts empty.
- */
-export const user$ = observable<User | undefined>(undefined);
+/** The current user, or nothing when no credentials are stored. */
+export const user$ = computed<User | undefined>(() => userFromCredentials(credentials$.get()));
+
+/** The request-signing configuration of the last login; held in memory only. */
+export const hmacConfig$: Observable<HmacConfig | undefined> = observable<HmacConfig | undefined>(undefined);

@@ -1,6 +1,8 @@
 import { session$ } from '@/accounts/session';
-import { user$ } from '@/accounts/user';
+import { hmacConfig$, user$ } from '@/accounts/user';
+import type { SubType } from '@/accounts/vocabulary';
 import APIManager from '@/core/api/APIManager';
+import { Hmac } from '@/platform/request-signing';
 
 /** The answer of the automatic-login request. */
 export interface AutologinAnswer {
@@ -8,25 +10,145 @@ export interface AutologinAnswer {
   data?: { href?: string };
 }
 
+/** The options every login asks for. */
+export const DEFAULT_OPTIONS = Object.freeze({
+  returnInfo: true,
+  returnHash: true,
+  returnConfig: true,
+  userFilter: Object.freeze({ include: 'selfConsents' }),
+});
+
+export interface LoginRequest {
+  data: Record<string, unknown>;
+  options: typeof DEFAULT_OPTIONS;
+}
+
+/** The fields of a login answer that the app reads. */
+export interface LoginResponse {
+  jwt?: string;
+  id?: string;
+  userId?: number | string;
+  newUser?: boolean;
+  user?: Record<string, unknown>;
+}
+
+export interface ConsentInstance {
+  email: string;
+  consentId: number;
+  consentFlag: boolean;
+}
+
+/** A request for the caller to send through `Request`. */
+export interface BuiltRequest {
+  url: string;
+  options: RequestInit;
+}
+
+export interface AccountExistence {
+  /** The sign-in methods of the account with the e-mail; missing when there is none. */
+  subtypeList?: (SubType | string)[];
+  /** The account's last sign-in method. */
+  subtype?: SubType | string;
+}
+
+const users = () => APIManager.getUrl('USERS') ?? '';
+
+// Tokens and ids go into addresses encoded; such addresses are never logged.
+const accessTokenQuery = (accessToken: string) => `access_token=${encodeURIComponent(accessToken)}`;
+
+function post(headers: Record<string, string>, body?: unknown): RequestInit {
+  return { method: 'POST', headers, ...(body === undefined ? {} : { body: APIManager.toJSON(body) }) };
+}
+
+function built(url: string, body: unknown): BuiltRequest {
+  return { url, options: post({ ...APIManager.getPublicHeaders() }, body) };
+}
+
+/** The signature of a signed request, or null without a signing configuration and secret. */
+function signatureOf(headers: Record<string, string>, body: unknown): string | null {
+  const hmac = hmacConfig$.peek();
+  if (!hmac?.config || !hmac.secret) return null;
+  const signer = new Hmac(hmac.config);
+  signer.setSecret(hmac.secret);
+  return signer.calcHmac({ headers: { ...headers }, body });
+}
+
 /** Operations of the users service. */
 export const usersApi = {
+  loginWithOtp(email: string, otp: string): Promise<LoginResponse> {
+    return APIManager.call<LoginResponse>({
+      url: `${users()}/login/otp`,
+      options: post({ ...APIManager.getPublicHeaders() }, { otp, email }),
+    });
+  },
+
+  logout(accessToken: string): Promise<unknown> {
+    return APIManager.call({
+      url: `${users()}/logout?${accessTokenQuery(accessToken)}`,
+      options: post({ ...APIManager.getAuthAndPublicHeaders() }),
+    });
+  },
+
+  deleteUser(id: number | string, accessToken: string): Promise<unknown> {
+    return APIManager.call({
+      url: `${users()}/${encodeURIComponent(String(id))}?${accessTokenQuery(accessToken)}`,
+      options: { method: 'DELETE', headers: { ...APIManager.getAuthAndPublicHeaders() } },
+    });
+  },
+
   /**
    * Asks for an address that signs the current user in on the portal and then
    * shows `destinationUrl`. Rejects with the typed request errors.
    */
   generateAutologgedURL({ destinationUrl }: { destinationUrl: string }): Promise<AutologinAnswer> {
-    const token = session$.peek()?.jwt ?? '';
     const user = user$.peek();
-    const headers = {
+    const token = session$.peek()?.jwt ?? '';
+    const body = { application: 'user-api', user: user?.id, email: user?.email, redirect: destinationUrl };
+    const headers: Record<string, string> = {
       ...APIManager.getAuthAndPublicHeaders(token, 'jwt'),
       'x-velto-auth': token,
       'x-velto-sender': 'app',
       'x-velto-sender-date': new Date().toISOString(),
     };
-    const body = { application: 'user-api', user: user?.id, email: user?.email, redirect: destinationUrl };
+    const signature = signatureOf(headers, body);
+    // A missing signature is sent as an empty header: the service refuses it.
+    headers['x-velto-signature'] = signature ?? '';
     return APIManager.call<AutologinAnswer>({
-      url: `${APIManager.getUrl('USERS')}/autologin/generate`,
-      options: { method: 'POST', headers, body: APIManager.toJSON(body) },
+      url: `${users()}/autologin/generate`,
+      options: post(headers, body),
+    });
+  },
+
+  sendOtpEmail(email: string): Promise<unknown> {
+    return APIManager.call({
+      url: `${users()}/verifyEmail`,
+      options: post({ ...APIManager.getPublicHeaders() }, { email, login: true }),
+    });
+  },
+
+  setConsents(instances: readonly ConsentInstance[]): Promise<unknown> {
+    const accessToken = session$.peek()?.accessToken ?? '';
+    return APIManager.call({
+      url: `${users()}/consentUpsertEx?${accessTokenQuery(accessToken)}`,
+      options: post({ ...APIManager.getPublicHeaders() }, { instances }),
+    });
+  },
+
+  getLoginRequest(body: LoginRequest): BuiltRequest {
+    return built(`${users()}/loginEx`, body);
+  },
+
+  getSendResetPasswordEmailRequest(body: { email: string }): BuiltRequest {
+    return built(`${users()}/reset`, body);
+  },
+};
+
+/** Whether an e-mail already has an account, and how it signs in. */
+export const accountExistenceApi = {
+  exists(email: string): Promise<AccountExistence> {
+    return APIManager.call<AccountExistence>({
+      url: `${APIManager.getUrl('USERS_V2') ?? ''}/exist?email=${encodeURIComponent(email)}`,
+      options: { method: 'GET', headers: { ...APIManager.getPublicHeaders() } },
     });
   },
 };

@@ -1,49 +1,241 @@
+import { createHmac } from 'node:crypto';
+
 import { createDemoApp, SERVICE_PREFIXES } from '../../app';
+import { createDemoState } from '../../state';
 import { DEMO_AUTOLOGIN_TOKEN } from '../users';
 
 const origin = 'http://127.0.0.1:8787';
-const endpoint = `${origin}${SERVICE_PREFIXES.users}/v1/users/autologin/generate`;
+const users = `${origin}${SERVICE_PREFIXES.users}/v1/users`;
 const portal = `${origin}${SERVICE_PREFIXES.portal}`;
+const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
 
-function post(body: unknown, authorization = 'Bearer jwt signed-token') {
-  return createDemoApp().request(endpoint, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: authorization },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
+type Json = Record<string, any>;
+
+function demo() {
+  const app = createDemoApp(createDemoState());
+  const call = async (path: string, init: RequestInit & { json?: unknown } = {}) => {
+    const { json, ...rest } = init;
+    const res = await app.request(path.startsWith('http') ? path : `${users}${path}`, {
+      method: json === undefined ? (rest.method ?? 'GET') : (rest.method ?? 'POST'),
+      ...rest,
+      headers: { 'Content-Type': 'application/json', ...(rest.headers as Record<string, string>) },
+      ...(json === undefined ? {} : { body: typeof json === 'string' ? json : JSON.stringify(json) }),
+    });
+    const text = await res.text();
+    let body: Json = {};
+    try {
+      body = text ? JSON.parse(text) : {};
+    } catch {}
+    return { status: res.status, body };
+  };
+  const login = (data: unknown) => call('/loginEx', { json: { data, options: {} } });
+  const settings = (json: unknown) => call(`${origin}/__demo/users/settings`, { method: 'PUT', json });
+  return { app, call, login, settings };
 }
 
-describe('automatic login of the demo users service', () => {
-  it('answers a signed portal address that leads on to the destination', async () => {
-    const redirect = `${portal}/trova-agenzia/`;
-    const res = await post({ application: 'user-api', user: 7, email: 'a@b.it', redirect });
+function claimsOf(jwt: string): Json {
+  return JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
+}
+
+function sign(secret: string, headers: Record<string, string>, body: unknown) {
+  const names = ['authorization', 'x-velto-auth', 'x-velto-sender', 'x-velto-sender-date'];
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  const text = [...names.map((n) => `${n}:${lower[n] ?? ''}`), JSON.stringify(body)].join('\n');
+  return createHmac('sha256', secret).update(text).digest('base64');
+}
+
+describe('demo users service', () => {
+  describe('login', () => {
+    it('signs a fixture account in with a JWT-shaped token carrying the claims and an expiry', async () => {
+      const { status, body } = await demo().login({ user: MARIO });
+      expect(status).toBe(200);
+      expect(body).toMatchObject({ userId: 1001, newUser: false, user: { email: MARIO.email, userType: 'default' } });
+      expect(body.user.passwordHash).toEqual(expect.any(String));
+      const claims = claimsOf(body.jwt);
+      expect(claims.exp).toBeGreaterThan(claims.iat);
+      expect(claims.user).toMatchObject({
+        email: MARIO.email,
+        configs: { hmac: { config: expect.any(Object), secret: expect.any(String) } },
+        associatedUser: { userType: 1, hasPassword: true, isPrimaryEmailVerified: true },
+        isPublisher: false,
+      });
+    });
+
+    it.each([
+      ['a wrong password', { user: { ...MARIO, password: 'nope' } }, 401, 'Invalid email or password'],
+      ['an unknown e-mail', { user: { email: 'who@example.com', password: 'x' } }, 401, 'Invalid email or password'],
+      ['an account without password', { user: { email: 'giulia.bianchi@example.com', password: 'x' } }, 401, 'Invalid'],
+      [
+        'an unverified e-mail',
+        { user: { email: 'luca.verdi@example.com', password: MARIO.password } },
+        401,
+        'verified',
+      ],
+      ['a forged hash', { user: { email: MARIO.email, passwordHash: 'forged' } }, 401, 'Invalid'],
+      ['no user', {}, 400, 'required'],
+      ['a user list', { user: [] }, 400, 'record'],
+    ])('refuses %s with an error body', async (_label, data, status, text) => {
+      const res = await demo().login(data);
+      expect(res.status).toBe(status);
+      expect(res.body.error.message).toContain(text);
+    });
+
+    it('answers 400 to a body that is not JSON', async () => {
+      expect((await demo().call('/loginEx', { json: 'data=' })).status).toBe(400);
+    });
+
+    it('signs in again silently with the returned hash, with a new token', async () => {
+      const d = demo();
+      const first = await d.login({ user: MARIO });
+      const again = await d.login({ user: { email: MARIO.email, passwordHash: first.body.user.passwordHash } });
+      expect(again.status).toBe(200);
+      expect(again.body.jwt).not.toBe(first.body.jwt);
+    });
+
+    it('makes a device account, and signs it in again with its e-mail and hash', async () => {
+      const d = demo();
+      const made = await d.login({ loginType: 'anonymous' });
+      expect(made.body).toMatchObject({ newUser: true, user: { userType: 'anonymous' } });
+      const { email, passwordHash } = made.body.user;
+      const again = await d.login({ loginType: 'anonymous', user: { email, passwordHash } });
+      expect(again.body).toMatchObject({ newUser: false, userId: made.body.userId });
+      expect((await d.login({ loginType: 'anonymous', user: { email, passwordHash: 'x' } })).status).toBe(401);
+    });
+  });
+
+  describe('e-mailed codes', () => {
+    async function mailed(d: ReturnType<typeof demo>, email: string) {
+      expect((await d.call('/verifyEmail', { json: { email, login: true } })).status).toBe(200);
+      return (await d.call(`${origin}/__demo/users/otp?email=${encodeURIComponent(email)}`)).body.otp as string;
+    }
+
+    it('signs up an unknown e-mail with the mailed code, once', async () => {
+      const d = demo();
+      const otp = await mailed(d, 'nuovo@example.com');
+      expect(otp).toMatch(/^\d{4}$/);
+      const first = await d.call('/login/otp', { json: { email: 'nuovo@example.com', otp } });
+      expect(first.body).toMatchObject({ newUser: true, user: { email: 'nuovo@example.com' } });
+      const second = await d.call('/login/otp', { json: { email: 'nuovo@example.com', otp } });
+      expect(second).toMatchObject({ status: 401, body: { error: { message: 'OTP already used' } } });
+    });
+
+    it('refuses a wrong code', async () => {
+      const d = demo();
+      const email = 'giulia.bianchi@example.com';
+      const otp = await mailed(d, email);
+      const wrong = otp === '1000' ? '1001' : '1000';
+      const res = await d.call('/login/otp', { json: { email, otp: wrong } });
+      expect(res).toMatchObject({ status: 401, body: { error: { message: 'Invalid OTP' } } });
+    });
+
+    it('refuses an expired code', async () => {
+      const d = demo();
+      const email = 'giulia.bianchi@example.com';
+      await d.settings({ codeLifetimeSeconds: -1 });
+      const otp = await mailed(d, email);
+      const res = await d.call('/login/otp', { json: { email, otp } });
+      expect(res).toMatchObject({ status: 401, body: { error: { message: 'OTP expired' } } });
+    });
+  });
+
+  describe('tokens', () => {
+    it('refuses an expired token with 401', async () => {
+      const d = demo();
+      await d.settings({ tokenLifetimeSeconds: -1 });
+      const { body } = await d.login({ user: MARIO });
+      const res = await d.call(`/consentUpsertEx?access_token=${body.id}`, { json: { instances: [] } });
+      expect(res.status).toBe(401);
+    });
+
+    it('revokes the session on logout', async () => {
+      const d = demo();
+      const { body } = await d.login({ user: MARIO });
+      const auth = { Authorization: `Bearer jwt ${body.jwt}` };
+      const logout = await d.call(`/logout?access_token=${body.id}`, { method: 'POST', headers: auth });
+      expect(logout.status).toBe(200);
+      const again = await d.call(`/logout?access_token=${body.id}`, { method: 'POST', headers: auth });
+      expect(again.status).toBe(401);
+    });
+
+    it('refuses a forged token', async () => {
+      const d = demo();
+      const { body } = await d.login({ user: MARIO });
+      const [h, p] = body.jwt.split('.');
+      const forged = `${h}.${p}.${Buffer.from('forged').toString('base64url')}`;
+      const res = await d.call(`/logout?access_token=${body.id}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer jwt ${forged}` },
+      });
+      expect(res.status).toBe(401);
+    });
+  });
+
+  describe('account existence', () => {
+    it.each([
+      ['mario.rossi@example.com', { subtypeList: ['S', 'O'], subtype: 'S' }],
+      ['giulia.bianchi@example.com', { subtypeList: ['O'], subtype: 'O' }],
+      ['nessuno@example.com', {}],
+    ])('answers for %s', async (email, expected) => {
+      const res = await demo().call(
+        `${origin}${SERVICE_PREFIXES.users}/api/users/v2/exist?email=${encodeURIComponent(email)}`,
+      );
+      expect(res.body).toEqual(expected);
+    });
+  });
+
+  describe('automatic login', () => {
+    async function signedRequest(d: ReturnType<typeof demo>, tamper?: (h: Record<string, string>) => void) {
+      const { body } = await d.login({ user: MARIO });
+      const secret = claimsOf(body.jwt).user.configs.hmac.secret as string;
+      const payload = { application: 'user-api', user: 1001, email: MARIO.email, redirect: `${portal}/trova-agenzia/` };
+      const headers: Record<string, string> = {
+        Authorization: `Bearer jwt ${body.jwt}`,
+        'x-velto-auth': body.jwt,
+        'x-velto-sender': 'app',
+        'x-velto-sender-date': '2026-12-30T10:00:00.000Z',
+      };
+      headers['x-velto-signature'] = sign(secret, headers, payload);
+      tamper?.(headers);
+      return d.call('/autologin/generate', { headers, json: payload });
+    }
+
+    it('answers a signed portal address for a correctly signed request', async () => {
+      const res = await signedRequest(demo());
+      expect(res.status).toBe(200);
+      const href = new URL(res.body.data.href);
+      expect(href.searchParams.get('token')).toBe(DEMO_AUTOLOGIN_TOKEN);
+    });
+
+    it.each([
+      ['a wrong signature', (h: Record<string, string>) => (h['x-velto-signature'] = 'AAAA')],
+      ['no signature', (h: Record<string, string>) => (h['x-velto-signature'] = '')],
+      [
+        'a changed signed header',
+        (h: Record<string, string>) => (h['x-velto-sender-date'] = '2027-01-01T00:00:00.000Z'),
+      ],
+      ['an access token instead of the signed one', (h: Record<string, string>) => (h.Authorization = 'Bearer abc')],
+    ])('refuses %s with 401', async (_label, tamper) => {
+      expect((await signedRequest(demo(), tamper)).status).toBe(401);
+    });
+  });
+
+  it('records a data move from a device account into a full account', async () => {
+    const d = demo();
+    const device = await d.login({ loginType: 'anonymous' });
+    const full = await d.login({ user: MARIO });
+    const migrate = `${origin}${SERVICE_PREFIXES.bff}/users/v1/collections/migrate`;
+    const res = await d.call(migrate, {
+      headers: { Authorization: `Bearer ${full.body.id}` },
+      json: { migrateUser: device.body.id, migrateData: true },
+    });
     expect(res.status).toBe(200);
-    const answer = (await res.json()) as { message: { status: number }; data: { href: string } };
-    expect(answer.message.status).toBe(200);
-    const href = new URL(answer.data.href);
-    expect(href.origin + href.pathname).toBe(`${portal}/autologin`);
-    expect(href.searchParams.get('token')).toBe(DEMO_AUTOLOGIN_TOKEN);
-    expect(href.searchParams.get('redirect')).toBe(redirect);
-  });
-
-  it.each([
-    ['no token', 'Bearer jwt ', 401],
-    ['an access token instead of the signed one', 'Bearer abc', 401],
-  ])('refuses a request with %s', async (_label, authorization, status) => {
-    const res = await post({ application: 'user-api', redirect: `${portal}/x` }, authorization);
-    expect(res.status).toBe(status);
-    expect(await res.json()).toEqual({ error: expect.objectContaining({ code: status }) });
-  });
-
-  it.each([
-    ['not JSON', 'redirect='],
-    ['a list', []],
-    ['another application', { application: 'web', redirect: `${portal}/x` }],
-    ['a redirect off the portal', { application: 'user-api', redirect: 'https://elsewhere.example/x' }],
-    ['a redirect on a look-alike host', { application: 'user-api', redirect: `${portal}.elsewhere.example/x` }],
-  ])('answers 400 with an error body for %s', async (_label, body) => {
-    const res = await post(body);
-    expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ error: expect.objectContaining({ code: 400 }) });
+    expect((await d.call(`${origin}/__demo/users/moves`)).body).toEqual([
+      { from: device.body.userId, to: 1001, migrateData: true },
+    ]);
+    const refused = await d.call(migrate, {
+      headers: { Authorization: `Bearer ${full.body.id}` },
+      json: { migrateUser: full.body.id, migrateData: true },
+    });
+    expect(refused.status).toBe(400);
   });
 });

@@ -4,12 +4,10 @@ import {
   createAuthenticateOnStartup,
   resetFrequentRefreshRecordForTests,
   startAutoRefreshToken,
+  type AuthenticationFlowOutcome,
+  type StartAuthenticationFlowParams,
   type StartupAuthenticationDeps,
 } from '@/accounts/startupAuthentication';
-import type {
-  AuthenticationFlowOutcome,
-  StartAuthenticationFlowParams,
-} from '@/accounts/startupAuthenticationServices';
 import * as tracking from '@/core/analytics/tracking';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { resetDeviceStorage } from '../../../test/storage';
-import { SessionProvider, UserProvider } from '@/accounts/accountStores';
+import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { addOrEditAddress, type SavedAddressItem } from '@/collections/addresses';
 import { createIndexedCollection } from '@/collections/engine/indexedCollection';
 import type { SearchCollectionItem } from '@/collections/records';
@@ -16,11 +16,13 @@ import { extractSearchHash } from '@/collections/engine/collectionItem';
 beforeEach(resetDeviceStorage);
 
 const wrapper = ({ children }: { children?: ReactNode }) => (
-  <UserProvider>
-    <SessionProvider>
-      <UserCollectionsProvider>{children}</UserCollectionsProvider>
-    </SessionProvider>
-  </UserProvider>
+  <CredentialsProvider>
+    <UserProvider>
+      <SessionProvider>
+        <UserCollectionsProvider>{children}</UserCollectionsProvider>
+      </SessionProvider>
+    </UserProvider>
+  </CredentialsProvider>
 );
 
 describe('UserCollectionsProvider', () => {

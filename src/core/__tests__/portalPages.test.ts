@@ -3,8 +3,10 @@ import * as fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
+import { executeEmailLogin } from '@/accounts/loginExecutors';
 import { session$ } from '@/accounts/session';
-import { user$, UserType } from '@/accounts/user';
+import { hmacConfig$, user$, UserType } from '@/accounts/user';
+import type { HmacConfig } from '@/accounts/vocabulary';
 import { trackEvent } from '@/core/analytics/tracking';
 import APIManager from '@/core/api/APIManager';
 import { APPSTORE_DETAILS_URL } from '@/core/constants';
@@ -48,6 +50,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   session$.set(undefined);
   user$.set(undefined);
+  hmacConfig$.set(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -55,6 +58,15 @@ afterEach(() => jest.restoreAllMocks());
 function signIn(type: string) {
   session$.set({ jwt: 'session-jwt', accessToken: 'access' });
   user$.set({ type, id: 42, email: 'mario@example.it' });
+}
+
+/** Signs a demo account in for real: the demo checks the token and the request's signature. */
+async function signInAtDemo() {
+  const email = 'mario.rossi@example.com';
+  const answer = await executeEmailLogin({ email, password: 'Velto-demo-2026' });
+  session$.set({ jwt: answer.jwt, accessToken: answer.id });
+  hmacConfig$.set(answer.user?.hmac as HmacConfig);
+  user$.set({ type: UserType.FullRegistered, id: Number(answer.userId), email });
 }
 
 /** Waits until the opening has run to its end: opened or failed. */
@@ -187,7 +199,7 @@ describe('portal pages', () => {
   });
 
   it('opens the signed address for a full account, with the campaign joined by "&"', async () => {
-    signIn(UserType.FullRegistered);
+    await signInAtDemo();
     openFindAgency();
     const [event] = await settled();
     const opened = open.mock.calls[0][0] as string;

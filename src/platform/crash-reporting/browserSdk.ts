@@ -9,7 +9,7 @@ import type { CrashReportingSdk } from './types';
  * The options that only a native side understands are left out.
  */
 export const browserSdk: CrashReportingSdk = {
-  init: ({ dsn, release, dist, environment, enableLogs, tracesSampleRate, beforeSend }) => {
+  init: ({ dsn, release, dist, environment, enableLogs, tracesSampleRate, beforeSend, beforeBreadcrumb }) => {
     Sentry.init({
       dsn,
       release,
@@ -18,6 +18,7 @@ export const browserSdk: CrashReportingSdk = {
       enableLogs,
       tracesSampleRate,
       beforeSend: (event, hint) => beforeSend(event, hint),
+      beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb),
     });
   },
   wrap: (root) => root,

@@ -1,6 +1,13 @@
 import { createDeferredSdk } from './deferredSdk';
 
-export type { CaptureContext, CrashEvent, CrashEventHint, CrashReportingOptions, CrashReportingSdk } from './types';
+export type {
+  CaptureContext,
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashEventHint,
+  CrashReportingOptions,
+  CrashReportingSdk,
+} from './types';
 
 // The browser SDK is fetched when crash reporting starts, which it does only with a key.
 export const crashReportingSdk = createDeferredSdk(

@@ -6,10 +6,11 @@ import type { CrashReportingOptions, CrashReportingSdk } from './types';
 /** Crash reporting on Sentry's React Native SDK. */
 export function createSentrySdk(nativeCrash: () => void): CrashReportingSdk {
   return {
-    init: ({ beforeSend, ...options }: CrashReportingOptions) => {
+    init: ({ beforeSend, beforeBreadcrumb, ...options }: CrashReportingOptions) => {
       Sentry.init({
         ...options,
         beforeSend: (event, hint) => beforeSend(event, hint),
+        beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb),
       } as Sentry.ReactNativeOptions);
     },
     wrap: <P extends object>(root: ComponentType<P>) =>

@@ -1,9 +1,19 @@
 import type { ComponentType } from 'react';
 
+/** A breadcrumb as far as the app looks into it before it is kept. */
+export interface CrashBreadcrumb {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
 /** A report event as far as the app looks into it before sending. */
 export interface CrashEvent {
   message?: string;
   exception?: { values?: { value?: string }[] };
+  request?: { url?: string; query_string?: unknown; headers?: Record<string, string>; data?: unknown };
+  breadcrumbs?: CrashBreadcrumb[];
+  extra?: Record<string, unknown>;
 }
 
 export interface CrashEventHint {
@@ -20,6 +30,7 @@ export interface CrashReportingOptions {
   enableTombstone: boolean;
   tracesSampleRate: number;
   beforeSend: <E extends CrashEvent>(event: E, hint: CrashEventHint) => E | null;
+  beforeBreadcrumb: <B extends CrashBreadcrumb>(breadcrumb: B) => B | null;
 }
 
 export interface CaptureContext {

@@ -9,4 +9,7 @@ export const GoogleSignIn: GoogleSignInClient = {
   configure(settings) {
     GoogleSignin.configure(settings);
   },
+  async signOut() {
+    await GoogleSignin.signOut();
+  },
 };

@@ -8,4 +8,6 @@ export interface GoogleSignInSettings {
 
 export interface GoogleSignInClient {
   configure(settings: GoogleSignInSettings): void;
+  /** Signs the user out of Google Sign-In in this app. */
+  signOut(): Promise<void>;
 }

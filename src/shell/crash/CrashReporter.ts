@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { BuildInfo } from '@/core/buildInfo';
 import { APP_VERSION, IMAGE_SERVER_PREFIX } from '@/core/constants';
 import { EnvInfo } from '@/core/envInfo';
+import { scrubBreadcrumb, scrubEvent } from '@/shell/crash/scrub';
 import {
   crashReportingSdk,
   type CaptureContext,
@@ -29,10 +30,13 @@ function exceptionMessage(event: CrashEvent, hint: CrashEventHint | undefined): 
   return event.exception?.values?.[0]?.value ?? '';
 }
 
-/** Failed listing-image loads are noise: their events are dropped. */
+/**
+ * Failed listing-image loads are noise: their events are dropped. Every
+ * other event loses its tokens, passwords and codes before it leaves.
+ */
 export function createBeforeSend(imageHost: string) {
   return <E extends CrashEvent>(event: E, hint: CrashEventHint): E | null =>
-    imageHost && exceptionMessage(event, hint).includes(imageHost) ? null : event;
+    imageHost && exceptionMessage(event, hint).includes(imageHost) ? null : scrubEvent(event);
 }
 
 export interface ReportUser {
@@ -71,6 +75,7 @@ export class CrashReporting {
       enableTombstone: true,
       tracesSampleRate: 0.01,
       beforeSend: createBeforeSend(hostOf(IMAGE_SERVER_PREFIX)),
+      beforeBreadcrumb: scrubBreadcrumb,
     });
     return started ?? undefined;
   }

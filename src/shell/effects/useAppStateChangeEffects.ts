@@ -10,7 +10,8 @@ import { CrashReporter } from '@/shell/crash/CrashReporter';
 import { createAppStateReaction } from '@/shell/effects/appStateReaction';
 import { useAppState } from '@/shell/effects/useAppState';
 import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
-import { createStartRefreshTokenFlow, logoutAppleUserWithRevokedToken } from '@/shell/notifications/standIns';
+import { useLogout, useSessionRefresh } from '@/accounts/useSessionRefresh';
+import { useLatest } from '@/ui/hooks/useLatest';
 
 /** Runs the work due on a return to the app, for as long as the caller is mounted. */
 export function useAppStateChangeEffects(): void {
@@ -18,9 +19,9 @@ export function useAppStateChangeEffects(): void {
   const session = useSessionContext();
   const { user$ } = useUserContext();
   const { syncAllCollections } = useUserCollectionsContext();
+  const accounts = useLatest({ ...useSessionRefresh(), ...useLogout() });
 
   const [react] = useState(() => {
-    const startRefreshTokenFlow = createStartRefreshTokenFlow(session);
     return createAppStateReaction({
       now: Date.now,
       isIos: IS_IOS,
@@ -33,8 +34,8 @@ export function useAppStateChangeEffects(): void {
       clearRefreshOutcome: () => session.refreshTokenOutcomeForCurrentUser$.set(undefined),
       setPublishingReturnRefreshInProgress: (value) => session.isPublishingReturnRefreshInProgress$.set(value),
       isFullAccount: () => user$.peek()?.type === UserType.FullRegistered,
-      startRefreshTokenFlow,
-      logoutAppleUserWithRevokedToken,
+      startRefreshTokenFlow: () => accounts.current.startRefreshTokenFlow(),
+      logoutAppleUserWithRevokedToken: () => accounts.current.logoutAppleUserWithRevokedToken(),
       checkForOverTheAirUpdate,
       sendPushToken: () => PushNotificationManager.sendPushToken(),
       syncAllCollections: () => syncAllCollections(),

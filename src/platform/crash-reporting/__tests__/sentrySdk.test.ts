@@ -17,6 +17,7 @@ describe('Sentry adapter', () => {
 
   it('starts the SDK with the given settings and our filter', () => {
     const beforeSend = jest.fn(() => null);
+    const beforeBreadcrumb = jest.fn(() => null);
     sdk.init({
       dsn: 'd',
       release: 'r',
@@ -27,12 +28,15 @@ describe('Sentry adapter', () => {
       enableTombstone: true,
       tracesSampleRate: 0.01,
       beforeSend,
+      beforeBreadcrumb,
     });
     const options = Sentry.init.mock.calls[0][0];
     expect(options).toMatchObject({ dsn: 'd', release: 'r', enableTombstone: true, tracesSampleRate: 0.01 });
     const event = { message: 'x' };
     expect(options.beforeSend(event, { originalException: 'y' })).toBeNull();
     expect(beforeSend).toHaveBeenCalledWith(event, { originalException: 'y' });
+    expect(options.beforeBreadcrumb({ message: 'b' })).toBeNull();
+    expect(beforeBreadcrumb).toHaveBeenCalledWith({ message: 'b' });
   });
 
   it('reports warnings as messages of the warning level and passes the rest through', () => {

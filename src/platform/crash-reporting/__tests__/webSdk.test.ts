@@ -58,6 +58,7 @@ const OPTIONS = {
   enableTombstone: true,
   tracesSampleRate: 0.01,
   beforeSend: <E>(event: E) => event,
+  beforeBreadcrumb: <B>(breadcrumb: B) => breadcrumb,
 };
 
 let log: jest.SpyInstance;

@@ -76,6 +76,7 @@ describe('with a crash-reporting key', () => {
       enableTombstone: true,
       tracesSampleRate: 0.01,
       beforeSend: expect.any(Function),
+      beforeBreadcrumb: expect.any(Function),
     });
   });
 

@@ -29,6 +29,9 @@ jest.mock('@/shell/config/ConfigApi', () => ({
   },
 }));
 
+// The menu's profile panel reads the account stores, which this navigation test does not mount.
+jest.mock('@/menu/ProfilePanel', () => ({ ProfilePanel: () => null }));
+
 async function setWindowWidth(width: number) {
   const size = { width, height: 1000, scale: 2, fontScale: 1 };
   await act(() => Dimensions.set({ window: size, screen: size }));

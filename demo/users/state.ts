@@ -1,0 +1,113 @@
+import type { DemoState } from '../state';
+import { FIXTURE_ACCOUNTS } from './fixtures';
+import { keyedHash, randomToken } from './tokens';
+
+export type AccountKind = 'full' | 'device';
+
+export interface DemoAccount {
+  id: number;
+  kind: AccountKind;
+  email: string;
+  password?: string;
+  verified: boolean;
+  displayName: string;
+  phone?: string;
+  publisherId?: number;
+  consents: Record<string, boolean>;
+  /** The last way the account signed in, as the users service numbers it. */
+  lastLoginType?: number;
+}
+
+export interface DemoSession {
+  accountId: number;
+  accessToken: string;
+  /** Seconds since 1970. */
+  expiresAt: number;
+  revoked: boolean;
+}
+
+export interface MailedCode {
+  code: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface DataMove {
+  from: number;
+  to: number;
+  migrateData: boolean;
+}
+
+export interface DemoUsersState {
+  /** Signs the session tokens and derives password hashes; made afresh at each start of the demo. */
+  key: string;
+  accounts: Map<number, DemoAccount>;
+  sessions: Map<string, DemoSession>;
+  codes: Map<string, MailedCode>;
+  moves: DataMove[];
+  nextId: number;
+  codesSent: number;
+  tokenLifetimeSeconds: number;
+  codeLifetimeSeconds: number;
+  now: () => number;
+}
+
+export function createUsersState(): DemoUsersState {
+  const accounts = new Map<number, DemoAccount>();
+  for (const fixture of FIXTURE_ACCOUNTS) {
+    accounts.set(fixture.id, { ...fixture, kind: 'full', consents: { ...fixture.consents } });
+  }
+  return {
+    key: process.env.DEMO_USERS_TOKEN_KEY || randomToken(32),
+    accounts,
+    sessions: new Map(),
+    codes: new Map(),
+    moves: [],
+    nextId: 5001,
+    codesSent: 0,
+    tokenLifetimeSeconds: 3600,
+    codeLifetimeSeconds: 600,
+    now: () => Math.floor(Date.now() / 1000),
+  };
+}
+
+const statesByDemo = new WeakMap<DemoState, DemoUsersState>();
+
+/** The users service's state of one demo back end. */
+export function usersStateOf(demo: DemoState): DemoUsersState {
+  let state = statesByDemo.get(demo);
+  if (!state) {
+    state = createUsersState();
+    statesByDemo.set(demo, state);
+  }
+  return state;
+}
+
+export function resetUsersState(demo: DemoState): void {
+  statesByDemo.set(demo, createUsersState());
+}
+
+export const normalEmail = (email: string) => email.trim().toLowerCase();
+
+export function findAccountByEmail(state: DemoUsersState, email: string, kind: AccountKind): DemoAccount | undefined {
+  const wanted = normalEmail(email);
+  for (const account of state.accounts.values()) {
+    if (account.kind === kind && normalEmail(account.email) === wanted) return account;
+  }
+  return undefined;
+}
+
+/** The hash with which an account signs in again without its password. */
+export function passwordHashOf(state: DemoUsersState, account: DemoAccount): string {
+  return keyedHash(state.key, `login-hash:${account.id}`);
+}
+
+export function signingSecretOf(state: DemoUsersState, account: DemoAccount): string {
+  return keyedHash(state.key, `signing-secret:${account.id}`).slice(0, 32);
+}
+
+/** The next e-mailed code: four digits, the same sequence on every start. */
+export function nextCode(state: DemoUsersState): string {
+  state.codesSent += 1;
+  return String(1000 + ((state.codesSent * 7919) % 9000));
+}

@@ -1,0 +1,180 @@
+import { http, HttpResponse } from 'msw';
+
+import { createSessionStore, createUserStore } from '@/accounts/accountStores';
+import { createCredentialsStore } from '@/accounts/credentials';
+import { loginAndMigrate } from '@/accounts/loginProcess';
+import { createSessionRefresh } from '@/accounts/sessionRefresh';
+import { usersApi } from '@/accounts/usersApi';
+import { trackEvent } from '@/core/analytics/tracking';
+import APIManager from '@/core/api/APIManager';
+import { UnauthorizedException } from '@/core/api/errors';
+import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
+import { DEMO_ORIGIN } from '@/core/settings';
+import { demoHandlers } from '../../../test/demo';
+import { setupMswServer } from '../../../test/msw';
+import { resetDeviceStorage, settle } from '../../../test/storage';
+
+jest.mock('@/core/analytics/tracking', () => ({
+  ...jest.requireActual('@/core/analytics/tracking'),
+  trackEvent: jest.fn(),
+}));
+
+const server = setupMswServer(...demoHandlers());
+const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
+const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
+const LOGIN_URL = `${APIManager.getUrl('USERS')}/loginEx`;
+APIManager.setHTTPErrorMiddleware(HTTPErrorMiddleware);
+
+function setup() {
+  const { store: credentials, dispose } = createCredentialsStore();
+  const userStore = createUserStore(credentials);
+  const sessionStore = createSessionStore();
+  userStore.clearUser();
+  const startAuthenticationFlow = jest.fn();
+  const refresh = createSessionRefresh({
+    credentials,
+    userStore,
+    sessionStore,
+    clearHomeQuery: jest.fn(),
+    startAuthenticationFlow,
+  });
+  const signIn = (info: Parameters<typeof loginAndMigrate>[0]) =>
+    loginAndMigrate(info, { userStore, sessionStore, setState: () => {} });
+  const logins = () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url === LOGIN_URL) seen.push(request.url);
+    });
+    return seen;
+  };
+  return { credentials, userStore, sessionStore, refresh, signIn, startAuthenticationFlow, logins, dispose };
+}
+
+const demoSettings = (body: unknown) =>
+  fetch(`${DEMO_ORIGIN}/__demo/users/settings`, { method: 'PUT', body: JSON.stringify(body) });
+
+let current: ReturnType<typeof setup> | undefined;
+beforeEach(async () => {
+  resetDeviceStorage();
+  tracked.mockClear();
+  await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
+});
+afterEach(async () => {
+  server.events.removeAllListeners();
+  current?.sessionStore.session$.set(undefined);
+  await current?.credentials.clearAll();
+  current?.dispose();
+  await settle();
+});
+
+describe('session refresh against the demo', () => {
+  it('runs one refresh for every caller during a run, and a new one after', async () => {
+    const t = (current = setup());
+    await t.refresh.createDeviceRegisteredUser();
+    const seen = t.logins();
+    const [a, b] = await Promise.all([t.refresh.startRefreshTokenFlow(), t.refresh.startRefreshTokenFlow()]);
+    expect([a, b]).toEqual([true, true]);
+    expect(seen).toHaveLength(1);
+    // The gate refuses a second re-login of the same account until its outcome is reset.
+    expect(await t.refresh.startRefreshTokenFlow()).toBe(false);
+    expect(t.sessionStore.refreshTokenOutcomeForCurrentUser$.peek()).toBe('failed');
+    t.sessionStore.refreshTokenOutcomeForCurrentUser$.set(undefined);
+    expect(await t.refresh.startRefreshTokenFlow()).toBe(true);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('passes a rejecting run to every caller and then empties the holder', async () => {
+    const t = (current = setup());
+    await t.credentials.save({ id: 1, email: 'x@b.it', passwordHash: 'h', userType: 'mailRegistered' });
+    await expect(t.refresh.startRefreshTokenFlow()).rejects.toThrow('Unknown user type: mailRegistered');
+    expect(t.sessionStore.startRefreshTokenFlowPromiseRef.current).toBeUndefined();
+  });
+
+  it('gives false without a user', async () => {
+    const t = (current = setup());
+    expect(await t.refresh.startRefreshTokenFlow()).toBe(false);
+  });
+
+  it('replaces a device account that the service refuses by a new one', async () => {
+    const t = (current = setup());
+    await t.credentials.save({ id: 77, email: 'gone@devices.velto.demo', passwordHash: 'old', userType: 'anonymous' });
+    t.sessionStore.session$.set({ jwt: 'old.jwt.x', accessToken: 'old' });
+    expect(await t.refresh.refreshOrCreateDeviceRegisteredToken()).toBe(true);
+    expect(t.userStore.user$.peek()).toEqual({ type: 'anonymous', id: expect.any(Number) });
+    expect(t.userStore.user$.peek()?.id).not.toBe(77);
+    expect(t.sessionStore.session$.peek()?.accessToken).not.toBe('old');
+    expect(t.sessionStore.refreshTokenOutcomeForCurrentUser$.peek()).toBe('successful');
+  });
+
+  it('clears the session of a refused full account and opens the sign-in flow', async () => {
+    const t = (current = setup());
+    await t.credentials.save({ id: 1001, email: MARIO.email, passwordHash: 'forged', userType: 'default' });
+    t.sessionStore.session$.set({ jwt: 'a.b.c', accessToken: 'A' });
+    expect(await t.refresh.startRefreshTokenFlow()).toBe(false);
+    expect(t.sessionStore.session$.peek()).toBeUndefined();
+    expect(t.startAuthenticationFlow).toHaveBeenCalledWith(
+      expect.objectContaining({ routeParams: { trackingPosition: 'refreshFullRegisteredTokenFailed' } }),
+    );
+    // Leaving the flow without signing in ends in a device account.
+    t.startAuthenticationFlow.mock.calls[0][0].onComplete({ isLoggedAsFullRegistered: false });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(t.userStore.user$.peek()?.type).toBe('anonymous');
+  });
+
+  it('keeps everything on a failure that is no refusal', async () => {
+    const t = (current = setup());
+    await t.signIn({ loginCredentials: MARIO });
+    const session = t.sessionStore.session$.peek();
+    t.sessionStore.refreshTokenOutcomeForCurrentUser$.set(undefined);
+    server.use(http.post(LOGIN_URL, () => HttpResponse.json({}, { status: 503 })));
+    expect(await t.refresh.startRefreshTokenFlow()).toBe(false);
+    expect(t.sessionStore.session$.peek()).toEqual(session);
+    expect(t.userStore.user$.peek()?.email).toBe(MARIO.email);
+  });
+
+  it('answers the automatic-login request of an expired token after a refresh', async () => {
+    const t = (current = setup());
+    await demoSettings({ tokenLifetimeSeconds: -1 });
+    await t.signIn({ loginCredentials: MARIO });
+    await expect(usersApi.generateAutologgedURL({ destinationUrl: `${DEMO_ORIGIN}/portal/x` })).rejects.toBeInstanceOf(
+      UnauthorizedException,
+    );
+    await demoSettings({ tokenLifetimeSeconds: 3600 });
+    t.sessionStore.refreshTokenOutcomeForCurrentUser$.set(undefined);
+    expect(await t.refresh.startRefreshTokenFlow()).toBe(true);
+    const answer = await usersApi.generateAutologgedURL({ destinationUrl: `${DEMO_ORIGIN}/portal/x` });
+    expect(answer.message?.status).toBe(200);
+  });
+});
+
+describe('sign-out against the demo', () => {
+  it('signs the session out at the service, then falls back to the stored device account', async () => {
+    const t = (current = setup());
+    await t.refresh.createDeviceRegisteredUser();
+    const device = t.userStore.user$.peek();
+    await t.signIn({ loginCredentials: MARIO });
+    const { jwt, accessToken } = t.sessionStore.session$.peek()!;
+    await t.refresh.logout();
+    expect(t.sessionStore.session$.peek()).toBeUndefined();
+    expect(t.userStore.user$.peek()).toEqual(device);
+    expect(tracked).toHaveBeenCalledWith({ eventInfo: { category: 'User', action: 'loggedOut', label: 'email' } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const refused = await fetch(`${APIManager.getUrl('USERS')}/logout?access_token=${accessToken}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer jwt ${jwt}` },
+    });
+    expect(refused.status).toBe(401);
+    // What the session provider does when the access token disappears.
+    t.sessionStore.refreshTokenOutcomeForCurrentUser$.set(undefined);
+    expect(await t.refresh.refreshOrCreateDeviceRegisteredToken()).toBe(true);
+    expect(t.userStore.user$.peek()).toEqual(device);
+  });
+
+  it('sends no users-service logout after an account deletion', async () => {
+    const t = (current = setup());
+    await t.signIn({ loginCredentials: MARIO });
+    const logout = jest.spyOn(usersApi, 'logout');
+    await t.refresh.logout({ isDeleteUser: true });
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,4 @@
+export interface FacebookLoginClient {
+  /** Signs the user out of Facebook Login in this app. */
+  logOut(): void;
+}
