@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SessionProvider, UserProvider } from '@/accounts/accountStores';
+import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import {
@@ -40,13 +40,15 @@ async function setWindowWidth(width: number) {
 async function renderApp() {
   await render(
     <SafeAreaProvider>
-      <UserProvider>
-        <SessionProvider>
-          <UserCollectionsProvider>
-            <RootNavigation />
-          </UserCollectionsProvider>
-        </SessionProvider>
-      </UserProvider>
+      <CredentialsProvider>
+        <UserProvider>
+          <SessionProvider>
+            <UserCollectionsProvider>
+              <RootNavigation />
+            </UserCollectionsProvider>
+          </SessionProvider>
+        </UserProvider>
+      </CredentialsProvider>
     </SafeAreaProvider>,
   );
 }

@@ -99,17 +99,19 @@ function launch(fakes: Fakes = {}): Launch {
 async function mount(app: Launch) {
   const view = await render(
     <app.HomeStoreProvider>
-      <app.accounts.UserProvider>
-        <app.accounts.SessionProvider>
-          <app.UserCollectionsProvider>
-            <app.MortgagesProvider>
-              <app.ObserversProvider>
-                <ReactNative.Text>Velto</ReactNative.Text>
-              </app.ObserversProvider>
-            </app.MortgagesProvider>
-          </app.UserCollectionsProvider>
-        </app.accounts.SessionProvider>
-      </app.accounts.UserProvider>
+      <app.accounts.CredentialsProvider>
+        <app.accounts.UserProvider>
+          <app.accounts.SessionProvider>
+            <app.UserCollectionsProvider>
+              <app.MortgagesProvider>
+                <app.ObserversProvider>
+                  <ReactNative.Text>Velto</ReactNative.Text>
+                </app.ObserversProvider>
+              </app.MortgagesProvider>
+            </app.UserCollectionsProvider>
+          </app.accounts.SessionProvider>
+        </app.accounts.UserProvider>
+      </app.accounts.CredentialsProvider>
     </app.HomeStoreProvider>,
   );
   return view;
@@ -126,17 +128,19 @@ async function mountWithHome(app: Launch) {
   await render(
     <app.HomeStoreProvider>
       <HomeProbe app={app} onStore={(store) => (home = store)} />
-      <app.accounts.UserProvider>
-        <app.accounts.SessionProvider>
-          <app.UserCollectionsProvider>
-            <app.MortgagesProvider>
-              <app.ObserversProvider>
-                <ReactNative.Text>Velto</ReactNative.Text>
-              </app.ObserversProvider>
-            </app.MortgagesProvider>
-          </app.UserCollectionsProvider>
-        </app.accounts.SessionProvider>
-      </app.accounts.UserProvider>
+      <app.accounts.CredentialsProvider>
+        <app.accounts.UserProvider>
+          <app.accounts.SessionProvider>
+            <app.UserCollectionsProvider>
+              <app.MortgagesProvider>
+                <app.ObserversProvider>
+                  <ReactNative.Text>Velto</ReactNative.Text>
+                </app.ObserversProvider>
+              </app.MortgagesProvider>
+            </app.UserCollectionsProvider>
+          </app.accounts.SessionProvider>
+        </app.accounts.UserProvider>
+      </app.accounts.CredentialsProvider>
     </app.HomeStoreProvider>,
   );
   return home!;
@@ -288,16 +292,18 @@ describe('ObserversProvider and the start-up phases', () => {
     }
     await render(
       <app.HomeStoreProvider>
-        <app.accounts.UserProvider>
-          <app.accounts.SessionProvider>
-            <app.UserCollectionsProvider>
-              <app.MortgagesProvider>
-                <Probe />
-                <app.ObserversProvider />
-              </app.MortgagesProvider>
-            </app.UserCollectionsProvider>
-          </app.accounts.SessionProvider>
-        </app.accounts.UserProvider>
+        <app.accounts.CredentialsProvider>
+          <app.accounts.UserProvider>
+            <app.accounts.SessionProvider>
+              <app.UserCollectionsProvider>
+                <app.MortgagesProvider>
+                  <Probe />
+                  <app.ObserversProvider />
+                </app.MortgagesProvider>
+              </app.UserCollectionsProvider>
+            </app.accounts.SessionProvider>
+          </app.accounts.UserProvider>
+        </app.accounts.CredentialsProvider>
       </app.HomeStoreProvider>,
     );
     expect(handlePushAlertRequest).not.toHaveBeenCalled();
