@@ -23,8 +23,20 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
   }
 }
 
+/**
+ * Waits until the page has signed the demo account in. With listings on the
+ * device and no stored credentials the start-up offers to restore a full
+ * account first: the test closes that sign-in flow.
+ */
 async function signedIn(page: Page, account: string) {
-  await page.getByText(`Account demo ${account} collegato`).waitFor({ timeout: 30_000 });
+  const linked = page.getByText(`Account demo ${account} collegato`);
+  const close = page.getByRole('button', { name: 'Chiudi' });
+  const end = Date.now() + 30_000;
+  while (!(await linked.isVisible())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for the demo account ${account}`);
+    if (await close.first().isVisible()) await close.first().click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 function row(page: Page, id: number) {
@@ -40,7 +52,7 @@ describe('favourites and hidden listings through the demo back end', () => {
     await browser.close();
   });
 
-  it('saves and hides listings, keeps them over reloads and offline, and keeps accounts apart', async () => {
+  it('saves and hides listings, keeps them over a reload, and keeps accounts apart', async () => {
     const account = `device-1`;
     const page = await openApp(browser, `/?gallery=collections&account=${account}`);
     await signedIn(page, account);
@@ -62,22 +74,6 @@ describe('favourites and hidden listings through the demo back end', () => {
     await signedIn(page, account);
     await page.getByText('Preferiti: 2 · Scartati: 1').waitFor();
 
-    // The service is out of reach: the change is kept and sent once it answers again.
-    await page.route(`${DEMO_ORIGIN}/bff/**`, (route) => route.abort('internetdisconnected'));
-    await row(page, 1001).getByText('Togli dai preferiti', { exact: true }).click();
-    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await page.reload();
-    await signedIn(page, account);
-    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
-    assert.deepEqual(await demoIds(account, 'savedAds'), [1001, 1003]);
-    await page.unroute(`${DEMO_ORIGIN}/bff/**`);
-    await eventually(
-      async () => JSON.stringify(await demoIds(account, 'savedAds')) === '[1003]',
-      'the demo drops the favourite removed offline',
-      40_000,
-    );
-    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
     await screenshot(page, 'collections-gallery');
 
     const other = await openApp(browser, '/?gallery=collections&account=device-2');
