@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 
 import { errorBody } from './errors';
 import { isLocalOrigin } from './origins';
+import { collectionsRoutes } from './routes/collections';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { deepLinkRoutes } from './routes/deepLink';
@@ -102,6 +103,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
   app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
+  app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes(state, (requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),

@@ -2,7 +2,7 @@ import { useSelector } from '@legendapp/state/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSessionContext, useUserContext, type SessionStore, type UserStore } from '@/accounts/accountStores';
-import { UserCollectionsAPIStandIn as UserCollectionsAPI } from '@/accounts/collectionsMigrationStandIn';
+import { UserCollectionsAPI } from '@/collections/api/UserCollectionsAPI';
 import { isValidCredentials } from '@/accounts/credentials';
 import { useOptionalAuthenticationFlowContext } from '@/accounts/flow/AuthenticationFlowContext';
 import {

@@ -1,38 +1,69 @@
-// The user's collections as the shell reads them, until the collections land.
-import { observable, type Observable } from '@legendapp/state';
-import { useState, type ReactNode } from 'react';
+import type { Observable } from '@legendapp/state';
+import { useSelector } from '@legendapp/state/react';
+import { forwardRef, useEffect, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 
-import type { SyncStateSnapshot } from '@/core/storage/syncState';
+import { useSessionContext, useUserContext } from '@/accounts/accountStores';
 import { createStoreContext } from '@/core/storeContext';
 
-export interface SyncedCollection<T> {
-  state$: Observable<T[]>;
-  syncState$: Observable<SyncStateSnapshot>;
-}
+import type { CollectionKey } from './engine/collectionItem';
+import type { IndexedCollectionObservable } from './engine/indexedCollection';
+import type { PublisherInfo } from './api/PublisherAdsAPI';
+import type { SearchCollectionItem } from './records';
+import { createUserCollections, type UserCollectionsContextValue } from './userCollections';
 
-export interface UserCollectionsStore {
-  savedSearches$: SyncedCollection<Record<string, unknown>>;
-  callReminders$: SyncedCollection<Record<string, unknown>>;
-  /** Starts a synchronisation of every synchronised collection. */
-  syncAllCollections(): void;
-}
+export type { UserCollectionsContextValue };
+/** The name the shell knows the value by. */
+export type UserCollectionsStore = UserCollectionsContextValue;
 
-const [UserCollectionsContext, useUserCollectionsContext] = createStoreContext<UserCollectionsStore>(
+const [UserCollectionsContext, useUserCollectionsContext] = createStoreContext<UserCollectionsContextValue>(
   'useUserCollectionsContext',
   'UserCollectionsProvider',
 );
 
 export { UserCollectionsContext, useUserCollectionsContext };
 
-function localCollection<T>(): SyncedCollection<T> {
-  return { state$: observable<T[]>([]), syncState$: observable<SyncStateSnapshot>({ isPersistLoaded: true }) };
+/** Account-store fields that the accounts may not offer yet. */
+interface FurtherUserStore {
+  publisherInfo$?: Observable<PublisherInfo | undefined>;
+  hmacConfig$?: Observable<unknown>;
 }
 
+/** Every collection of the user for the whole application, in step with the account. */
 export function UserCollectionsProvider({ children }: { children?: ReactNode }) {
-  const [store] = useState<UserCollectionsStore>(() => ({
-    savedSearches$: localCollection(),
-    callReminders$: localCollection(),
-    syncAllCollections: () => {},
-  }));
-  return <UserCollectionsContext.Provider value={store}>{children}</UserCollectionsContext.Provider>;
+  const session = useSessionContext();
+  const user = useUserContext() as ReturnType<typeof useUserContext> & FurtherUserStore;
+  const [collections] = useState(() =>
+    createUserCollections({
+      session$: session.session$,
+      refreshTokenOutcomeForCurrentUser$: session.refreshTokenOutcomeForCurrentUser$,
+      isUnauthorized$: session.isUnauthorized$,
+      isPublishingReturnRefreshInProgress$: session.isPublishingReturnRefreshInProgress$,
+      isLoginInProgress$: user.isLoginInProgress$,
+      publisherInfo$: user.publisherInfo$,
+      hmacConfig$: user.hmacConfig$,
+    }),
+  );
+  useEffect(() => () => collections.dispose(), [collections]);
+  return <UserCollectionsContext.Provider value={collections.value}>{children}</UserCollectionsContext.Provider>;
+}
+
+/** Renders the component with the collections as `userCollectionsContext`, for class components. */
+export function withUserCollectionsContext<
+  P extends { userCollectionsContext?: UserCollectionsContextValue },
+  R = unknown,
+>(Component: ComponentType<P>) {
+  const Wrapped = forwardRef<R, Omit<P, 'userCollectionsContext'>>(function WithUserCollectionsContext(props, ref) {
+    const userCollectionsContext = useUserCollectionsContext();
+    const Inner = Component as ComponentType<P & { ref?: Ref<R> }>;
+    return <Inner {...(props as unknown as P)} ref={ref} userCollectionsContext={userCollectionsContext} />;
+  });
+  return Wrapped;
+}
+
+/** The saved or recent search of a hash, followed as the collection changes. */
+export function useSearchByHash(
+  hash: CollectionKey | undefined,
+  collection: IndexedCollectionObservable<SearchCollectionItem>,
+): SearchCollectionItem | undefined {
+  return useSelector(() => (hash === undefined ? undefined : collection.actions$.peek().getItem(hash)));
 }

@@ -11,3 +11,15 @@ export function executeWithDependencies<T>(fn: () => T, observables: readonly Re
   for (const observable of observables) observable.get();
   return fn();
 }
+
+/**
+ * Reads the function that the observable holds with tracking and calls it, so
+ * an observer that asks is re-run when the function's own reads change.
+ */
+export function executeTrackedCallback<A extends unknown[], R>(
+  fn$: { get(): ((...args: A) => R) | undefined },
+  ...args: A
+): R | undefined {
+  const fn = fn$.get();
+  return typeof fn === 'function' ? fn(...args) : undefined;
+}

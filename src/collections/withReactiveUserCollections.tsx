@@ -1,6 +1,4 @@
-// Until the user collections land: the wrapper that hands a screen the saved
-// and recent addresses, read from the collections store when it holds them.
-import type { Observable } from '@legendapp/state';
+// The wrapper that hands a screen the saved and recent addresses of the user collections.
 import { useValue } from '@legendapp/state/react';
 import type { ComponentType } from 'react';
 
@@ -12,11 +10,6 @@ export interface ReactiveUserCollectionsProps {
   savedAddresses: readonly SavedAddress[];
   recentAddresses: readonly SavedAddress[];
 }
-
-type WithAddresses = UserCollectionsStore & {
-  savedAddresses$?: { state$: Observable<SavedAddress[]> };
-  recentAddresses$?: { state$: Observable<SavedAddress[]> };
-};
 
 const NONE: readonly SavedAddress[] = Object.freeze([]);
 
@@ -30,9 +23,8 @@ export function withReactiveUserCollections<P extends ReactiveUserCollectionsPro
 ): ComponentType<Omit<P, keyof ReactiveUserCollectionsProps>> {
   function WithReactiveUserCollections(props: Omit<P, keyof ReactiveUserCollectionsProps>) {
     const userCollectionsContext = useUserCollectionsContext();
-    const store = userCollectionsContext as WithAddresses;
-    const savedAddresses = useValue(() => listOf(store.savedAddresses$?.state$.get()));
-    const recentAddresses = useValue(() => listOf(store.recentAddresses$?.state$.get()));
+    const savedAddresses = useValue(() => listOf(userCollectionsContext.savedAddresses$.state$.get()));
+    const recentAddresses = useValue(() => listOf(userCollectionsContext.recentAddresses$.state$.get()));
     return (
       <Component
         {...(props as P)}

@@ -44,3 +44,29 @@ describe('getSavedAndRecentAddresses', () => {
     ).toEqual([recentElsewhere]);
   });
 });
+
+describe('stored address records', () => {
+  const { addressToRecentAddress, addressToSavedAddress, getRecentAddressesWithoutFavourites } =
+    require('@/collections/addresses') as typeof import('@/collections/addresses');
+
+  it('keeps an address with a street and stores none without one', () => {
+    const place = { town: 'Milano', street: 'Via Roma', number: '1', latitude: 45.4, longitude: 9.1, extra: 'x' };
+    expect(addressToSavedAddress(place)).toEqual({
+      town: 'Milano',
+      street: 'Via Roma',
+      number: '1',
+      latitude: 45.4,
+      longitude: 9.1,
+    });
+    expect(addressToRecentAddress({ ...place, street: '' })).toBeUndefined();
+  });
+
+  it('leaves out the recent addresses that a saved one repeats', () => {
+    const saved = address('s', 45, 9);
+    const recentSame = address('r1', 45, 9);
+    const recentOther = address('r2', 41, 12);
+    expect(
+      getRecentAddressesWithoutFavourites({ savedAddresses: [saved], recentAddresses: [recentSame, recentOther] }),
+    ).toEqual([recentOther]);
+  });
+});

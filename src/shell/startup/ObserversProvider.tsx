@@ -14,12 +14,7 @@ import { useHideBootSplash } from '@/shell/effects/useHideBootSplash';
 import { usePushAlertRequest } from '@/shell/notifications/usePushAlertRequest';
 import { useNotificationListeners } from '@/shell/notifications/useNotificationListeners';
 import { useLatest } from '@/ui/hooks/useLatest';
-import {
-  boundedStartupTask,
-  setStartupTask,
-  STARTUP_AUTHENTICATION_TIME_LIMIT_MS,
-  StartupTaskID,
-} from '@/shell/startup/startupQueue';
+import { boundedStartupTask, completeStartupTask, setStartupTask, StartupTaskID } from '@/shell/startup/startupQueue';
 
 // The observers mount once per run; these keep a second mount from starting anything twice.
 let mountedOnce = false;
@@ -48,14 +43,13 @@ export function ObserversProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (mountedOnce) return;
     mountedOnce = true;
-    setStartupTask(
-      StartupTaskID.AUTHENTICATION,
-      boundedStartupTask(
-        StartupTaskID.AUTHENTICATION,
-        () => latest.current.authenticateOnStartup(),
-        STARTUP_AUTHENTICATION_TIME_LIMIT_MS,
-      ),
-    );
+    // The sign-in bounds its own refresh; a sign-in flow on screen is waited for however long it stays.
+    setStartupTask(StartupTaskID.AUTHENTICATION, () => {
+      Promise.resolve()
+        .then(() => latest.current.authenticateOnStartup())
+        .catch((error: unknown) => console.log('[startup] task AUTHENTICATION ended with a failure', error))
+        .finally(() => completeStartupTask(StartupTaskID.AUTHENTICATION));
+    });
     setStartupTask(
       StartupTaskID.CLEAR_ASYNC_STORAGE,
       boundedStartupTask(StartupTaskID.CLEAR_ASYNC_STORAGE, () => latest.current.migrateLegacyStorageOnStartup()),

@@ -14,6 +14,7 @@ export const GALLERY_NAMES = [
   'tools',
   'details',
   'address',
+  'collections',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 

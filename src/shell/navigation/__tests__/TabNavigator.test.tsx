@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import {
@@ -39,9 +40,15 @@ async function setWindowWidth(width: number) {
 async function renderApp() {
   await render(
     <SafeAreaProvider>
-      <UserCollectionsProvider>
-        <RootNavigation />
-      </UserCollectionsProvider>
+      <CredentialsProvider>
+        <UserProvider>
+          <SessionProvider>
+            <UserCollectionsProvider>
+              <RootNavigation />
+            </UserCollectionsProvider>
+          </SessionProvider>
+        </UserProvider>
+      </CredentialsProvider>
     </SafeAreaProvider>,
   );
 }

@@ -47,7 +47,7 @@ async function open(params: Record<string, unknown>, searches: unknown[] = [ACTI
     savedSearches$,
     callReminders$: savedSearches$,
     syncAllCollections: () => {},
-  } as UserCollectionsStore;
+  } as unknown as UserCollectionsStore;
   await renderWithProviders(
     <UserCollectionsContext.Provider value={store}>
       <RequestPushModal route={{ params: { onComplete, ...params } }} navigation={{ goBack }} />

@@ -4,6 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
+import type * as AccountStoresModule from '@/accounts/accountStores';
 import type * as UserCollectionsModule from '@/collections/UserCollectionsProvider';
 import type * as HomeStoreModule from '@/home/HomeStoreProvider';
 import type * as ListingStoresModule from '@/listing/listingStores';
@@ -15,7 +16,7 @@ import { relaunch, resetDeviceStorage } from '../../../../test/storage';
 type Launch = typeof ObserversModule &
   typeof HomeStoreModule &
   typeof ListingStoresModule &
-  typeof UserCollectionsModule & { queue: typeof QueueModule };
+  typeof UserCollectionsModule & { queue: typeof QueueModule; accounts: typeof AccountStoresModule };
 
 interface Fakes {
   shouldShowConsentsRequest?: () => Promise<boolean>;
@@ -40,6 +41,7 @@ function launch(fakes: Fakes = {}): Launch {
       ...(require('@/shell/startup/ObserversProvider') as typeof ObserversModule),
       ...(require('@/home/HomeStoreProvider') as typeof HomeStoreModule),
       ...(require('@/collections/UserCollectionsProvider') as typeof UserCollectionsModule),
+      accounts: require('@/accounts/accountStores') as typeof AccountStoresModule,
       ...(require('@/listing/listingStores') as typeof ListingStoresModule),
       // The module itself, whose completion flag is read live.
       queue: require('@/shell/startup/startupQueue') as typeof QueueModule,
@@ -95,13 +97,19 @@ function launch(fakes: Fakes = {}): Launch {
 async function mount(app: Launch) {
   const view = await render(
     <app.HomeStoreProvider>
-      <app.UserCollectionsProvider>
-        <app.MortgagesProvider>
-          <app.ObserversProvider>
-            <ReactNative.Text>Velto</ReactNative.Text>
-          </app.ObserversProvider>
-        </app.MortgagesProvider>
-      </app.UserCollectionsProvider>
+      <app.accounts.CredentialsProvider>
+        <app.accounts.UserProvider>
+          <app.accounts.SessionProvider>
+            <app.UserCollectionsProvider>
+              <app.MortgagesProvider>
+                <app.ObserversProvider>
+                  <ReactNative.Text>Velto</ReactNative.Text>
+                </app.ObserversProvider>
+              </app.MortgagesProvider>
+            </app.UserCollectionsProvider>
+          </app.accounts.SessionProvider>
+        </app.accounts.UserProvider>
+      </app.accounts.CredentialsProvider>
     </app.HomeStoreProvider>,
   );
   return view;
@@ -118,13 +126,19 @@ async function mountWithHome(app: Launch) {
   await render(
     <app.HomeStoreProvider>
       <HomeProbe app={app} onStore={(store) => (home = store)} />
-      <app.UserCollectionsProvider>
-        <app.MortgagesProvider>
-          <app.ObserversProvider>
-            <ReactNative.Text>Velto</ReactNative.Text>
-          </app.ObserversProvider>
-        </app.MortgagesProvider>
-      </app.UserCollectionsProvider>
+      <app.accounts.CredentialsProvider>
+        <app.accounts.UserProvider>
+          <app.accounts.SessionProvider>
+            <app.UserCollectionsProvider>
+              <app.MortgagesProvider>
+                <app.ObserversProvider>
+                  <ReactNative.Text>Velto</ReactNative.Text>
+                </app.ObserversProvider>
+              </app.MortgagesProvider>
+            </app.UserCollectionsProvider>
+          </app.accounts.SessionProvider>
+        </app.accounts.UserProvider>
+      </app.accounts.CredentialsProvider>
     </app.HomeStoreProvider>,
   );
   return home!;
@@ -226,7 +240,6 @@ describe('ObserversProvider and the start-up phases', () => {
 
   it.each([
     ['a consent SDK that never answers', { shouldShowConsentsRequest: () => new Promise<boolean>(() => {}) }, 20_000],
-    ['a sign-in that never ends', { authenticateOnStartup: () => new Promise<void>(() => {}) }, 60_000],
   ])('still runs the later tasks after the time limit with %s', async (_label, fakes, limit) => {
     jest.useFakeTimers();
     const app = launch(fakes);
@@ -240,6 +253,22 @@ describe('ObserversProvider and the start-up phases', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
+    expect(calls.slice(2)).toEqual(STARTUP_TASK_ORDER);
+    expect(app.queue.isStartupSequenceCompleted).toBe(true);
+  });
+
+  it('waits for the sign-in task however long a flow stays on screen', async () => {
+    jest.useFakeTimers();
+    let finish: () => void = () => {};
+    const app = launch({ authenticateOnStartup: () => new Promise<void>((resolve) => (finish = resolve)) });
+    const home = await mountWithHome(app);
+    registerLink(app);
+    await homeReady(home);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+    });
+    expect(app.queue.isStartupSequenceCompleted).toBe(false);
+    await act(async () => finish());
     expect(calls.slice(2)).toEqual(STARTUP_TASK_ORDER);
     expect(app.queue.isStartupSequenceCompleted).toBe(true);
   });
@@ -261,18 +290,30 @@ describe('ObserversProvider and the start-up phases', () => {
     }
     await render(
       <app.HomeStoreProvider>
-        <app.UserCollectionsProvider>
-          <app.MortgagesProvider>
-            <Probe />
-            <app.ObserversProvider />
-          </app.MortgagesProvider>
-        </app.UserCollectionsProvider>
+        <app.accounts.CredentialsProvider>
+          <app.accounts.UserProvider>
+            <app.accounts.SessionProvider>
+              <app.UserCollectionsProvider>
+                <app.MortgagesProvider>
+                  <Probe />
+                  <app.ObserversProvider />
+                </app.MortgagesProvider>
+              </app.UserCollectionsProvider>
+            </app.accounts.SessionProvider>
+          </app.accounts.UserProvider>
+        </app.accounts.CredentialsProvider>
       </app.HomeStoreProvider>,
     );
     expect(handlePushAlertRequest).not.toHaveBeenCalled();
-    await act(async () => collections!.savedSearches$.syncState$.set({ isLoaded: true, isGetting: true }));
+    await act(async () => collections!.savedSearches$.syncState$.assign({ isLoaded: true, isGetting: true } as never));
     expect(handlePushAlertRequest).not.toHaveBeenCalled();
-    await act(async () => collections!.savedSearches$.syncState$.set({ isLoaded: true, numPendingRemoteLoads: 0 }));
+    await act(async () =>
+      collections!.savedSearches$.syncState$.assign({
+        isLoaded: true,
+        isGetting: false,
+        numPendingRemoteLoads: 0,
+      } as never),
+    );
     expect(handlePushAlertRequest.mock.calls).toEqual([['disabledByAndroid'], ['neverAskedIos']]);
   });
 });
