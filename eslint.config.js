@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/.out/*', 'coverage/*'],
   },
   {
     // Node-side code: the demo back end, browser tests, scripts and benchmarks.

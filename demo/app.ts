@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { errorBody } from './errors';
+import { isLocalOrigin } from './origins';
 import { collectionsRoutes } from './routes/collections';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
@@ -28,6 +30,9 @@ export const SERVICE_PREFIXES = {
   file: '/files',
 } as const;
 
+/** The largest request body the demo reads; a larger one is refused at once. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 /** What the app's developer offline switch appends to every address. */
 export const OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
 
@@ -38,7 +43,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   app.use(
     '*',
     cors({
-      origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      origin: (origin) => (isLocalOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       allowHeaders: [
         'Content-Type',
@@ -53,6 +58,16 @@ export function createDemoApp(state: DemoState = createDemoState()) {
         'x-velto-signature',
       ],
       maxAge: 600,
+    }),
+  );
+
+  // One huge body (a polygon of a million points) must not hold the server:
+  // a declared length above the limit is refused before anything is read.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json(errorBody(413, 'Request body too large'), 413),
     }),
   );
 

@@ -10,6 +10,8 @@ startDemo(Number.isInteger(port) && port >= 0 ? port : 8787)
     process.on('SIGTERM', stop);
   })
   .catch((err: unknown) => {
-    console.error('Could not start the demo back end:', err);
+    const code = (err as { code?: unknown } | null)?.code;
+    const why = code === 'EADDRINUSE' ? `port ${port} is taken` : err instanceof Error ? err.message : String(err);
+    console.error(`Could not start the demo back end: ${why}.`);
     process.exit(1);
   });

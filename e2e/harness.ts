@@ -3,6 +3,10 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
+export { expectAccessible } from './accessibility';
+
 export const APP_URL = requireEnv('E2E_APP_URL');
 export const DEMO_ORIGIN = requireEnv('E2E_DEMO_ORIGIN');
 
@@ -30,9 +34,43 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface OpenAppOptions {
+  /** Whether the consent notice was answered before this start (it is, unless a test asks otherwise). */
+  consentsAnswered?: boolean;
+  /** Entries of the page's local storage as a previous launch left them; the app's own writes then win. */
+  storage?: Record<string, string>;
+  /** Runs in the page before any of the app's own scripts. */
+  initScript?: string;
+}
+
+/** Where the browser form of the consent platform keeps its answer. */
+export const CONSENT_STORAGE_KEY = 'velto.consents';
+
+/** The page's local-storage key of an entry of the app's plain store. */
+export const appStorageKey = (key: string) => `localStorage\\${key}`;
+
 /** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */
-export async function openApp(browser: Browser, route = '/'): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  { consentsAnswered = true, storage = {}, initScript }: OpenAppOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
+  const entries: Record<string, string> = {
+    ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
+    ...storage,
+  };
+  // Only where the entry is missing: what the app or a test writes later survives a reload.
+  await context.addInitScript((initial) => {
+    try {
+      for (const [key, value] of Object.entries(initial)) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+    } catch {
+      // A page without storage of its own (about:blank): nothing to prepare.
+    }
+  }, entries);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   page.on('pageerror', (err) => {
     throw err;
@@ -43,7 +81,12 @@ export async function openApp(browser: Browser, route = '/'): Promise<Page> {
 
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
+/**
+ * Checks the screen now shown for accessibility once it has settled, then
+ * keeps a picture of it under `name`, which also names it in the report.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await expectAccessible(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = path.join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file });

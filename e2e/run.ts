@@ -9,6 +9,8 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { findChromium } from './browser';
 
+const E2E_OUT_DIR = path.join('e2e', '.out', 'web');
+
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
@@ -25,8 +27,9 @@ async function main(): Promise<number> {
   let web: { origin: string; close(): Promise<void> } | undefined;
   try {
     console.log(`Building the web app against the demo back end at ${demo.origin}…`);
-    await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true });
-    web = await serveStatic('dist', 0);
+    // A build of its own: the `dist/` that `npm start` serves stays as it is.
+    await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: E2E_OUT_DIR });
+    web = await serveStatic(E2E_OUT_DIR, 0);
 
     const dir = path.join(__dirname, 'tests');
     const only = process.argv.slice(2);

@@ -1,5 +1,6 @@
 // `npm start`: builds the web app, starts the demo back end and serves the app.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 
 import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './static-server.mjs';
@@ -8,24 +9,93 @@ const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const demoOrigin = `http://127.0.0.1:${demoPort}`;
 
-console.log('Building the web app…');
-await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demoOrigin });
+/** Whether something already listens on 127.0.0.1:`port`. */
+function isPortTaken(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(true));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)));
+  });
+}
 
-const demo = spawn('npx', ['tsx', 'demo/main.ts'], {
+/** Resolves once the demo answers its health check; rejects when it exits first or stays silent. */
+function demoListening(demo, timeoutMs = 30_000) {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    let done = false;
+    const finish = (error) => {
+      if (done) return;
+      done = true;
+      demo.off('exit', onExit);
+      if (error) reject(error);
+      else resolve();
+    };
+    const onExit = (code) => finish(new Error(`the demo back end stopped before it listened (exit ${code})`));
+    demo.once('exit', onExit);
+    const poll = () => {
+      if (done) return;
+      fetch(`${demoOrigin}/health`)
+        .then((res) => (res.ok ? finish() : retry()))
+        .catch(retry);
+    };
+    const retry = () => {
+      if (Date.now() - started > timeoutMs) finish(new Error('the demo back end did not answer in time'));
+      else setTimeout(poll, 200);
+    };
+    poll();
+  });
+}
+
+for (const [port, what] of [
+  [webPort, 'web app (WEB_PORT)'],
+  [demoPort, 'demo back end (DEMO_PORT)'],
+]) {
+  if (await isPortTaken(port)) {
+    console.error(
+      `Port ${port} for the ${what} is taken: stop what runs there or choose another port. Nothing started.`,
+    );
+    process.exit(1);
+  }
+}
+
+console.log('Building the web app…');
+try {
+  await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demoOrigin }, { quiet: true });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+// The demo runs under node itself (not through npx), so stopping it stops it.
+const demo = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, DEMO_PORT: String(demoPort) },
 });
-demo.on('exit', (code) => {
-  console.error(`The demo back end stopped (exit ${code}).`);
-  process.exit(code ?? 1);
-});
+let web;
+let stopping = false;
 
-const web = await serveStatic('dist', webPort);
-console.log(`\nVelto web app: open ${web.origin} (demo back end on ${demoOrigin}). Ctrl+C stops both.`);
-
-const stop = () => {
-  demo.kill('SIGTERM');
-  void web.close().then(() => process.exit(0));
+const stop = (code = 0) => {
+  if (stopping) return;
+  stopping = true;
+  if (demo.exitCode === null && demo.signalCode === null) demo.kill('SIGTERM');
+  void (web ? web.close() : Promise.resolve()).then(() => process.exit(code));
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+try {
+  await demoListening(demo);
+  web = await serveStatic('dist', webPort);
+} catch (error) {
+  console.error(`Could not start: ${error instanceof Error ? error.message : error}.`);
+  stop(1);
+}
+
+if (web) {
+  demo.on('exit', (code) => {
+    if (stopping) return;
+    console.error(`The demo back end stopped (exit ${code}).`);
+    stop(code ?? 1);
+  });
+  console.log(`\nVelto web app: open ${web.origin} (demo back end on ${demoOrigin}). Ctrl+C stops both.`);
+}

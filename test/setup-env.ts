@@ -14,6 +14,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

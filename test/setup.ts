@@ -1,3 +1,15 @@
 import { setUpTests } from 'react-native-reanimated';
 
+/** What the settings log at each load for every missing one. */
+const MISSING_SETTING = /^Mandatory env variable \w+ is missing/;
+
 setUpTests();
+
+// The app needs those lines, a test run drowns in them. Tests that check them
+// spy on `console.log` (the spy still sees every call) or pass their own log
+// function. Other lines pass on, though jest then names this file as where
+// they were logged.
+const logToConsole = console.log;
+console.log = (...args: unknown[]) => {
+  if (!(typeof args[0] === 'string' && MISSING_SETTING.test(args[0]))) logToConsole(...args);
+};

@@ -1,4 +1,4 @@
-import { createDemoApp, SERVICE_PREFIXES } from '../app';
+import { createDemoApp, MAX_BODY_BYTES, SERVICE_PREFIXES } from '../app';
 import { demoListings, LISTING_COUNT } from '../fixtures/listings';
 import { createDemoState } from '../state';
 
@@ -64,6 +64,90 @@ describe('demo back end', () => {
     const { app } = setup();
     const res = await app.request(configUrl, { headers: { Origin: requestOrigin } });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('demo control routes', () => {
+  const reset = (app: ReturnType<typeof setup>['app'], headers: Record<string, string>) =>
+    app.request(`${origin}/__demo/reset`, { method: 'POST', headers });
+  const setConfig = (app: ReturnType<typeof setup>['app'], headers: Record<string, string>) =>
+    app.request(`${origin}/__demo/config`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ versions: {} }),
+    });
+
+  it.each<[string, Record<string, string>]>([
+    ['a page elsewhere', { Origin: 'https://evil.example' }],
+    ['a look-alike host', { Origin: 'http://127.0.0.1.evil.example:8081' }],
+    ['a page of another origin that sends no Origin', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page of another port of this machine as seen by fetch metadata', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuse %s with 403 and change nothing', async (_label, headers) => {
+    const { app, state } = setup();
+    state.remoteConfig = { changed: true };
+    expect((await reset(app, headers)).status).toBe(403);
+    expect((await setConfig(app, headers)).status).toBe(403);
+    expect(state.remoteConfig).toEqual({ changed: true });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['the app on this machine', { Origin: 'http://127.0.0.1:8081' }],
+    ['a client that is no browser page', {}],
+    ['a same-origin request', { 'Sec-Fetch-Site': 'same-origin' }],
+  ])('answer %s', async (_label, headers) => {
+    const { app, state } = setup();
+    expect((await setConfig(app, headers)).status).toBe(204);
+    expect(state.remoteConfig).toEqual({ versions: {} });
+    expect((await reset(app, headers)).status).toBe(204);
+    expect(state.remoteConfig).toHaveProperty('privacy');
+  });
+});
+
+describe('demo request bodies', () => {
+  const searchUrl = `${origin}${SERVICE_PREFIXES.listings}/listings/v2/search`;
+  const huge = JSON.stringify({
+    site: 'it_velto',
+    query: [{ where: [{ geo: { pathPolygon: Array.from({ length: 60_000 }, () => ({ lat: 45.1, lng: 9.1 })) } }] }],
+  });
+
+  it('refuses a body above the limit with 413 and an error body', async () => {
+    expect(huge.length).toBeGreaterThan(MAX_BODY_BYTES);
+    const { app } = setup();
+    const res = await app.request(searchUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(huge.length) },
+      body: huge,
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ error: { code: 413, message: 'Request body too large' } });
+  });
+
+  it('refuses a body above the limit that declares no length once it has read past the limit', async () => {
+    const { app } = setup();
+    const bytes = new TextEncoder().encode(huge);
+    const body = new ReadableStream({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.slice(at, at + 64 * 1024));
+        controller.close();
+      },
+    });
+    const res = await app.request(searchUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+  });
+
+  it('reads a body below the limit', async () => {
+    const { app } = setup();
+    const res = await app.request(searchUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ site: 'it_velto', size: 0, query: [{ where: [] }] }),
+    });
+    expect(res.status).toBe(200);
   });
 });
 

@@ -1,11 +1,24 @@
 import { Hono } from 'hono';
 
-import { badRequest, readJson } from '../errors';
+import { badRequest, errorBody, readJson } from '../errors';
+import { isControlRequestAllowed } from '../origins';
 import { createDemoState, type DemoState } from '../state';
 
-/** Test-only control routes: override or reset what the demo serves. */
+/**
+ * Test-only control routes: override or reset what the demo serves. Only the
+ * app's own pages and clients that are no browser page may use them, so a
+ * page elsewhere cannot reset the demo.
+ */
 export function controlRoutes(state: DemoState) {
   const app = new Hono();
+  app.use('*', async (c, next) => {
+    const allowed = isControlRequestAllowed({
+      origin: c.req.header('origin'),
+      fetchSite: c.req.header('sec-fetch-site'),
+    });
+    if (!allowed) return c.json(errorBody(403, 'The demo control routes answer only the app'), 403);
+    await next();
+  });
   app.put('/config', async (c) => {
     const body = await readJson(c);
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {

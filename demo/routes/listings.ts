@@ -1,8 +1,8 @@
 import { Hono, type Context } from 'hono';
 
 import { badRequest, notFound, readJson } from '../errors';
-import { demoListings } from '../fixtures/listings';
-import { parseListingsRequest } from '../search/request';
+import { demoListings, type DemoListing } from '../fixtures/listings';
+import { parseListingsRequest, type ListingsRequest } from '../search/request';
 import { findListings, mapSearchAnswer, relatedListings, resolvedLocationCodes, searchAnswer } from '../search/search';
 
 /** Where the listings service's version-2 endpoints live under its host. */
@@ -11,7 +11,7 @@ export const LISTINGS_BASE_PATH = '/listings/v2';
 const SEARCH_PAGE_SIZE = 20;
 const MAP_PAGE_SIZE = 200;
 
-type Answer = typeof searchAnswer | typeof mapSearchAnswer;
+type Answer = (request: ListingsRequest, matches: DemoListing[], inWhere: DemoListing[]) => unknown;
 
 async function answerSearch(c: Context, defaultSize: number, answer: Answer) {
   const body = await readJson(c);
@@ -19,7 +19,7 @@ async function answerSearch(c: Context, defaultSize: number, answer: Answer) {
   if (!parsed.ok) return badRequest(c, 'Invalid search request', parsed.problems);
   const outcome = findListings(parsed.request);
   if (!outcome.ok) return badRequest(c, 'Invalid search request', outcome.problems);
-  return c.json({ data: answer(parsed.request, outcome.matches) });
+  return c.json({ data: answer(parsed.request, outcome.matches, outcome.inWhere) });
 }
 
 /** The listings search service: one listing's details, the search and the map search over the fixtures. */

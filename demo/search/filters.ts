@@ -1,4 +1,11 @@
-import type { DemoListing } from '../fixtures/listings';
+import {
+  AVAILABILITY_TEXTS,
+  DEMO_TODAY,
+  FURNITURE_TEXTS,
+  poiDistancesOf,
+  POI_RADIUS_METERS,
+} from '../fixtures/filterData';
+import { FIXTURE_SEED, type DemoListing } from '../fixtures/listings';
 import { isRecord, Problems } from './request';
 
 type Predicate = (listing: DemoListing) => boolean;
@@ -28,6 +35,48 @@ function floorOf(listing: DemoListing): number | undefined {
   const floor = typeof level === 'string' && /^\d+$/.test(level) ? Number(level) : undefined;
   return floor;
 }
+
+function isIntermediateFloor(listing: DemoListing): boolean {
+  const floor = floorOf(listing);
+  const floors = numberAt(characteristic(listing), 'levels_count');
+  return floor !== undefined && floors !== undefined && floor > 0 && floor < floors;
+}
+
+/** Garages and parking spaces together. */
+function parkingSpacesOf(listing: DemoListing): number {
+  const count = (key: string) => numberAt(characteristic(listing), key) ?? 0;
+  return count('garages') + count('carparks');
+}
+
+/** The monthly instalment of a mortgage on 80 % of a shown sale price, over 30 years at 3 %. */
+function instalmentOf(listing: DemoListing): number | undefined {
+  const price = priceOf(listing);
+  if (price === undefined || listing.transaction.price.type !== 'vendita') return undefined;
+  const rate = 0.03 / 12;
+  const months = 30 * 12;
+  return Math.round((price * 0.8 * rate) / (1 - (1 + rate) ** -months));
+}
+
+/** The filter's code of a text the record holds, from a code-to-text table. */
+function codeOf(table: Readonly<Record<string, string>>, text: unknown): string | undefined {
+  return Object.keys(table).find((code) => table[code] === text);
+}
+
+/** Milliseconds since the listing was last published (its `modified` time), counted from the demo's today. */
+function ageOf(listing: DemoListing): number | undefined {
+  const match =
+    typeof listing.modified === 'string' ? /^(\d{4})(\d{2})(\d{2}).(\d{2})(\d{2})$/.exec(listing.modified) : null;
+  if (!match) return undefined;
+  const [, y, m, d, hh, mm] = match.map(Number);
+  return DEMO_TODAY - Date.UTC(y, m - 1, d, hh, mm);
+}
+
+const DAY_MS = 86_400_000;
+const PUBLICATION_WINDOWS: Readonly<Record<string, number>> = Object.freeze({
+  '2d': 2 * DAY_MS,
+  '7d': 7 * DAY_MS,
+  '30d': 30 * DAY_MS,
+});
 
 const CONDITIONS: Readonly<Record<string, string>> = Object.freeze({
   'Ottimo / Ristrutturato': 'ristrutturato',
@@ -112,11 +161,14 @@ const anyOf =
   (value) =>
     isTextList(value) ? (listing) => value.includes(read(listing) as string) : 'must be a list of texts';
 
-/**
- * The filters the fixture listings can answer. The service understands more
- * (pool, concierge, furniture, availability, points of interest…); the demo
- * data does not carry them, so those fields are accepted and ask for nothing.
- */
+const oneOf =
+  (codes: readonly string[], read: (listing: DemoListing) => unknown): Rule =>
+  (value) =>
+    typeof value === 'string' && codes.includes(value)
+      ? (listing) => read(listing) === value
+      : `must be one of ${codes.join(', ')}`;
+
+/** Every filter the service knows, applied on the fixture listings; a field not here is refused. */
 const RULES: Readonly<Record<string, Rule>> = Object.freeze({
   'transaction.type': text((l) => l.transaction.price.type),
   property_type_group: text((l) => l.property_type_group.type),
@@ -146,8 +198,8 @@ const RULES: Readonly<Record<string, Rule>> = Object.freeze({
   building_year: range(buildingYearOf),
   level: (value) => {
     if (value === 'piano terra') return (listing) => floorOf(listing) === 0;
-    // The fixtures do not know how many floors a building has.
-    if (value === 'ultimo' || value === 'intermedio') return undefined;
+    if (value === 'ultimo') return (listing) => characteristic(listing).is_in_top_floor === true;
+    if (value === 'intermedio') return isIntermediateFloor;
     if (isRecord(value) && Object.keys(value).join() === 'gte' && typeof value.gte === 'number') {
       const from = value.gte;
       return (listing) => (floorOf(listing) ?? -1) >= from;
@@ -187,16 +239,85 @@ const RULES: Readonly<Record<string, Rule>> = Object.freeze({
   exclude_auction: onlyWhenTrue((l) => characteristic(l).is_auction !== true),
   only_private_negotiation: onlyWhenTrue((l) => l.transaction.price.show_price === false),
   exclude_private_negotiation: onlyWhenTrue((l) => l.transaction.price.show_price !== false),
+  payment: range(instalmentOf),
+  carparks: range(parkingSpacesOf),
+  rent_type: oneOf(['residential', 'seasonalRental'], (l) => l.transaction.rent_type),
+  furniture: (value) =>
+    isTextList(value) && value.every((code) => Object.hasOwn(FURNITURE_TEXTS, code))
+      ? (listing) => value.length === 0 || value.includes(codeOf(FURNITURE_TEXTS, characteristic(listing).furniture)!)
+      : `must be a list of ${Object.keys(FURNITURE_TEXTS).join(', ')}`,
+  availability: oneOf(Object.keys(AVAILABILITY_TEXTS), (l) =>
+    codeOf(AVAILABILITY_TEXTS, characteristic(l).availability),
+  ),
+  has_swimming_pool: onlyWhenTrue((l) => characteristic(l).has_swimming_pool === true),
+  has_reception: onlyWhenTrue((l) => characteristic(l).has_reception === true),
+  is_lux: onlyWhenTrue((l) => characteristic(l).is_lux === true),
+  exclude_under_construction: onlyWhenTrue((l) => {
+    const construction = l.property.construction;
+    return !(isRecord(construction) && construction.is_under_construction === true);
+  }),
+  publication_date: (value) => {
+    if (typeof value !== 'string' || !Object.hasOwn(PUBLICATION_WINDOWS, value)) return 'must be 2d, 7d or 30d';
+    const window = PUBLICATION_WINDOWS[value];
+    return (listing) => {
+      const age = ageOf(listing);
+      return age !== undefined && age >= 0 && age <= window;
+    };
+  },
+  poi: (value) => {
+    const categories = isRecord(value) ? Object.keys(value) : [];
+    const category = categories[0];
+    const bound = category === undefined || !isRecord(value) ? undefined : value[category];
+    if (
+      categories.length !== 1 ||
+      !Object.hasOwn(POI_RADIUS_METERS, category) ||
+      !isRecord(bound) ||
+      Object.keys(bound).join() !== 'lte' ||
+      typeof bound.lte !== 'number' ||
+      !Number.isFinite(bound.lte)
+    ) {
+      return `must be {category: {lte: metres}} with a category of ${Object.keys(POI_RADIUS_METERS).join(', ')}`;
+    }
+    const within = bound.lte;
+    return (listing) => (poiDistancesOf(listing, FIXTURE_SEED)[category] ?? Infinity) <= within;
+  },
+  // Commercial licences: the data set holds no commercial listings, so these match none when they ask for anything.
+  license_type_groups: (value) =>
+    isTextList(value)
+      ? (listing) => value.length === 0 || value.includes(licenseGroupOf(listing)!)
+      : 'must be a list of texts',
+  includes_property_ownership: onlyWhenTrue((l) => l.property.includes_property_ownership === true),
 });
 
+function licenseGroupOf(listing: DemoListing): string | undefined {
+  const types = listing.property.lca_types;
+  const main = isRecord(types) && isRecord(types.main_license_type_group) ? types.main_license_type_group : undefined;
+  return typeof main?.value === 'string' ? main.value : undefined;
+}
+
+/** The points-of-interest counts of a set of listings: each category with the listings near one, in a fixed order. */
+export function poiCounts(listings: readonly DemoListing[]): Record<string, number>[] {
+  const counts: Record<string, number>[] = [];
+  for (const [category, radius] of Object.entries(POI_RADIUS_METERS)) {
+    const near = listings.filter((l) => (poiDistancesOf(l, FIXTURE_SEED)[category] ?? Infinity) <= radius).length;
+    if (near > 0) counts.push({ [category]: near });
+  }
+  return counts;
+}
+
 /**
- * One test of a listing against every filter the demo can answer. A null
- * value asks for nothing; a value of the wrong form is a problem.
+ * One test of a listing against every filter of the request. A null value
+ * asks for nothing; a field the service does not know, or a value of the
+ * wrong form, is a problem.
  */
 export function compileFilters(filters: Record<string, unknown>, problems: Problems): Predicate {
   const tests: Predicate[] = [];
   for (const [field, value] of Object.entries(filters)) {
-    if (value === null || !Object.hasOwn(RULES, field)) continue;
+    if (!Object.hasOwn(RULES, field)) {
+      problems.add(`query[0].filters.${field}`, 'is not a filter the service knows');
+      continue;
+    }
+    if (value === null) continue;
     const result = RULES[field](value);
     if (typeof result === 'string') problems.add(`query[0].filters.${field}`, result);
     else if (result) tests.push(result);

@@ -1,6 +1,6 @@
 import { demoListings, type DemoListing } from '../fixtures/listings';
 import { ancestors, placeByKey } from '../fixtures/places';
-import { compileFilters, priceOf, surfaceOf } from './filters';
+import { compileFilters, poiCounts, priceOf, surfaceOf } from './filters';
 import { circleToGeoJson } from './geo';
 import { Problems, type ListingsRequest } from './request';
 import { compileWhere } from './where';
@@ -53,7 +53,8 @@ function comparator(sort: string, filters: Record<string, unknown>): (a: DemoLis
   }
 }
 
-export type SearchOutcome = { ok: true; matches: DemoListing[] } | { ok: false; problems: string[] };
+export type SearchOutcome =
+  { ok: true; matches: DemoListing[]; inWhere: DemoListing[] } | { ok: false; problems: string[] };
 
 /** Every fixture listing that matches the request, in the request's order. */
 export function findListings(request: ListingsRequest): SearchOutcome {
@@ -61,23 +62,27 @@ export function findListings(request: ListingsRequest): SearchOutcome {
   const filterTest = compileFilters(request.filters, problems);
   if (problems.list.length > 0) return { ok: false, problems: problems.list };
   const whereTest = compileWhere(request);
-  const matches = demoListings()
-    .filter((listing) => whereTest(listing) && filterTest(listing))
+  const inWhere = demoListings().filter(whereTest);
+  const matches = inWhere
+    .filter(filterTest)
     // Ties keep a fixed order, so pages never overlap.
     .sort((a, b) => comparator(request.sort, request.filters)(a, b) || a.listing_id - b.listing_id);
-  return { ok: true, matches };
+  return { ok: true, matches, inWhere };
 }
 
-/** The payload of a search answer: one page of the listings tier, the total and the searched places. */
-export function searchAnswer(request: ListingsRequest, matches: DemoListing[]) {
+/**
+ * The payload of a search answer: one page of the listings tier, the total,
+ * the points of interest near the listings of the where part, and the
+ * searched places.
+ */
+export function searchAnswer(request: ListingsRequest, matches: DemoListing[], inWhere: DemoListing[] = matches) {
   const start = (request.page - 1) * request.size;
   const results = structuredClone(matches.slice(start, start + request.size));
   const nearby = request.where.find((entry) => entry.kind === 'nearby');
   return {
     tiers: [{ tier: 'listings', results, size: results.length, page: request.page }],
     total: matches.length,
-    // The fixtures carry no points of interest.
-    resolved_pois: [],
+    resolved_pois: poiCounts(inWhere),
     localities: request.where.flatMap((entry) =>
       entry.kind === 'locality' ? [{ hkey: entry.hkey, geo: placeByKey(entry.hkey) ? { source: 'geojson' } : {} }] : [],
     ),

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { DEMO_ORIGIN, launchBrowser, openApp } from '../harness';
+import { DEMO_ORIGIN, expectAccessible, launchBrowser, openApp } from '../harness';
 
 // The location clients send the public headers from the web app's own origin:
 // the browser lets those requests through only if the service allows them.
@@ -19,6 +19,7 @@ describe('location service from the browser', () => {
   it('answers the requests of the location clients across origins', async () => {
     const page = await openApp(browser);
     await page.getByText('Velto', { exact: true }).waitFor();
+    await expectAccessible(page, 'location-service-root');
     const base = `${DEMO_ORIGIN}/location-svc`;
     const requests = [
       { path: '/lh/v2/reverse/10146' },

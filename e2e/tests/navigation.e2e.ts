@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
 /** The tab bar's button of a tab, found by its label. */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
@@ -28,10 +28,12 @@ describe('navigation', () => {
 
     await tab(page, 'Annunci').click();
     await headerTitle(page, 'Annunci').waitFor();
+    await expectAccessible(page, 'navigation-listings-tab');
     assert.equal(await tab(page, 'Annunci').getAttribute('aria-selected'), 'true');
 
     await tab(page, 'Ricerche').click();
     await headerTitle(page, 'Ricerche').waitFor();
+    await expectAccessible(page, 'navigation-searches-tab');
 
     await tab(page, 'Menu').click();
     await headerTitle(page, 'Menu').waitFor();
@@ -40,6 +42,7 @@ describe('navigation', () => {
     // The Menu tab keeps its own history while another tab is shown.
     await page.getByRole('button', { name: 'Chi siamo' }).click();
     await headerTitle(page, 'Chi siamo').waitFor();
+    await expectAccessible(page, 'navigation-about');
     await tab(page, 'Cerca').click();
     await page.getByText('Velto', { exact: true }).waitFor();
     await tab(page, 'Menu').click();
@@ -55,6 +58,7 @@ describe('navigation', () => {
     // A later screen of the stack goes back; its first screen closes the modal.
     await page.getByRole('button', { name: 'Dove cerchi?' }).click();
     await headerTitle(page, 'Dove cerchi?').waitFor();
+    await expectAccessible(page, 'navigation-where');
     assert.equal(await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).count(), 0);
     // The platform's own back button, which the web draws as a link to the previous screen.
     await page.getByRole('link', { name: /^La tua ricerca, back$/ }).click();

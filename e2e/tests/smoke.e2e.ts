@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { demo, launchBrowser, openApp, screenshot } from '../harness';
+import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
 describe('smoke', () => {
   let browser: Browser;
@@ -21,6 +21,7 @@ describe('smoke', () => {
     const page = await openApp(browser);
     await page.getByText('Velto', { exact: true }).waitFor();
     await page.getByText('Ultima versione: 5.3.0').waitFor();
+    assert.equal(await page.getAttribute('html', 'lang'), 'it');
     await screenshot(page, 'smoke-root');
   });
 
@@ -29,5 +30,6 @@ describe('smoke', () => {
     const page = await openApp(browser);
     await page.getByText('Ultima versione: 9.9.9').waitFor();
     assert.equal(await page.getByTestId('remote-version').count(), 1);
+    await expectAccessible(page, 'smoke-served-version');
   });
 });

@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { demo, launchBrowser, openApp, screenshot } from '../harness';
+import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=it.velto.app';
 
@@ -86,6 +86,7 @@ describe('start-up', () => {
     await dialog.waitFor();
     assert.equal(await dialog.getByRole('heading').textContent(), 'È DISPONIBILE UNA NUOVA VERSIONE!');
     await dialog.getByText('Nuove mappe più veloci.').waitFor();
+    await expectAccessible(page, 'startup-new-version');
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Aggiorna subito', 'Non ora']);
     await dialog.getByRole('button', { name: 'Non ora' }).click();
     assert.equal(await updateDialog(page).count(), 0);
@@ -103,6 +104,7 @@ describe('start-up', () => {
     const dialog = updateDialog(page);
     await dialog.waitFor();
     assert.equal(await dialog.getByRole('heading').textContent(), 'VERSIONE DI SISTEMA INCOMPATIBILE');
+    await expectAccessible(page, 'startup-system-unsupported');
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['OK']);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await homeIsUsable(page);

@@ -129,8 +129,6 @@ describe('modal host, dialog and toasts on the web', () => {
 
     await page.getByRole('button', { name: 'Apri un link' }).click();
     await loader.waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'ui-modal-link-loader');
     await tapOutside(page);
     await tapOutside(page);
     await page.waitForTimeout(2200);
@@ -138,6 +136,7 @@ describe('modal host, dialog and toasts on the web', () => {
     await tapOutside(page);
     await page.waitForTimeout(400);
     assert.equal(await loader.count(), 1, 'the first tap after 2 seconds does nothing visible');
+    await screenshot(page, 'ui-modal-link-loader');
     await tapOutside(page);
     await loader.waitFor({ state: 'detached' });
   });

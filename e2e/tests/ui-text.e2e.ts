@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
 function computed(locator: Locator, property: string): Promise<string> {
   return locator.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
@@ -60,5 +60,6 @@ describe('text primitives on the web', () => {
     const page = await openApp(browser, '/?gallery=nope');
     await page.getByText('Velto', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('markdown-discarded').count(), 0);
+    await expectAccessible(page, 'ui-text-unknown-gallery');
   });
 });

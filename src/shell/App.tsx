@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginSuggestionsProvider } from '@/accounts/accountStores';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
+import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
 import { navigationRef } from '@/shell/NavigationHelper';
 import { createScreenTracker } from '@/shell/root/screenTracking';
@@ -35,7 +36,12 @@ export default function App() {
           {/* The modal host and the toasts draw after the navigation container: the card covers every screen, the toasts cover the card. */}
           <ToastProvider>
             <ModalProvider>
-              <NavigationContainer ref={navigationRef} onReady={tracker.onReady} onStateChange={tracker.onStateChange}>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={DOCUMENT_TITLE}
+                onReady={tracker.onReady}
+                onStateChange={tracker.onStateChange}
+              >
                 <QueryClientProvider client={queryClient}>
                   <GestureHandlerRootView style={styles.root}>
                     <ObserversProvider>

@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   type AccessibilityState,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { IS_IOS } from '@/core/device';
+import { checkboxWebAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -95,6 +97,9 @@ export function Checkbox({
   const accessibility = {
     accessible,
     accessibilityState: checkboxAccessibilityState({ isChecked, isPartiallyChecked, disabled }),
+    ...(Platform.OS === 'web'
+      ? checkboxWebAccessibility({ isChecked, isPartiallyChecked, disabled, isControl: !!setChecked })
+      : null),
   };
   if (!interactive) {
     return (

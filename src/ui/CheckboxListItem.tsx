@@ -1,6 +1,7 @@
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Checkbox } from '@/ui/Checkbox';
+import { checkedRowAccessibility } from '@/ui/choiceAccessibility';
 import { COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
@@ -16,12 +17,7 @@ export interface CheckboxListItemProps {
 /** A full-width list row with a tick box and a title. */
 export function CheckboxListItem({ title, selected = false, onPress, style }: CheckboxListItemProps) {
   return (
-    <StdTouchable
-      style={[styles.row, style]}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-    >
+    <StdTouchable style={[styles.row, style]} onPress={onPress} {...checkedRowAccessibility(selected)}>
       <Checkbox isChecked={selected} checkedColor={COLORS.background.brand} />
       <Txt style={[styles.title, selected && styles.selected]}>{title}</Txt>
     </StdTouchable>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
 import { COLORS } from '@/ui/palette';
 import { RadioButton } from '@/ui/RadioButton';
 import type { RadioOption } from '@/ui/RadioOption';
@@ -16,9 +17,14 @@ export interface HorizontalOptionsProps<V> {
 /** One row of equal-width radio choices. */
 export function HorizontalOptions<V>({ options, selectedOption = '', onSelect }: HorizontalOptionsProps<V>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...radioGroupAccessibility()}>
       {options.map((option, index) => (
-        <StdTouchable key={`item-${index}`} style={styles.item} onPress={() => onSelect(option.value)}>
+        <StdTouchable
+          key={`item-${index}`}
+          style={styles.item}
+          onPress={() => onSelect(option.value)}
+          {...radioAccessibility(option.value === selectedOption)}
+        >
           <RadioButton selected={option.value === selectedOption} selectedColor={COLORS.content.secondary} />
           <Txt style={styles.label}>{option.label}</Txt>
         </StdTouchable>

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   View,
@@ -17,8 +16,9 @@ import {
 import { IS_ANDROID } from '@/core/device';
 import { deepFreeze } from '@/ui/deepFreeze';
 import { scalingFactor } from '@/ui/layout';
-import { MultiStyleText, type Caption } from '@/ui/MultiStyleText';
+import { captionText, MultiStyleText, type Caption } from '@/ui/MultiStyleText';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
+import { Spinner } from '@/ui/Spinner';
 import { StdTouchable, type StdTouchableProps } from '@/ui/StdTouchable';
 import { FontWeight } from '@/ui/typography';
 
@@ -280,6 +280,7 @@ function MainButtonComponent({
   style,
   pointerEvents = 'auto',
   activityIndicatorColor = TEXT_COLORS.inverse,
+  accessibilityLabel,
   ...touchableProps
 }: MainButtonProps) {
   const window = useWindowDimensions();
@@ -298,6 +299,8 @@ function MainButtonComponent({
   const iconImage = icon ? (
     <Image testID="main-button-icon" source={icon} resizeMode="contain" style={styles.icon} />
   ) : null;
+  // The spinner's own name would join the caption in the button's name: a busy button keeps its caption.
+  const name = accessibilityLabel ?? (isLoading ? captionText(caption) || undefined : undefined);
   return (
     <StdTouchable
       style={styles.button}
@@ -305,6 +308,8 @@ function MainButtonComponent({
       disabled={disabled || isLoading}
       pointerEvents={pointerEvents}
       hitSlop={styles.hitSlop}
+      accessibilityLabel={name}
+      aria-busy={isLoading || undefined}
       {...touchableProps}
     >
       <View style={styles.content}>
@@ -316,9 +321,7 @@ function MainButtonComponent({
           style={styles.caption}
         />
         {iconPosition === 'right' ? iconImage : null}
-        {isLoading ? (
-          <ActivityIndicator testID="main-button-spinner" color={activityIndicatorColor} style={SPINNER} />
-        ) : null}
+        {isLoading ? <Spinner testID="main-button-spinner" color={activityIndicatorColor} style={SPINNER} /> : null}
       </View>
     </StdTouchable>
   );

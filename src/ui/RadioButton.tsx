@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { radioAccessibility } from '@/ui/choiceAccessibility';
 import { COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 
@@ -21,7 +22,13 @@ export function RadioButton({ selected, onPress, selectedColor = COLORS.content.
       {selected ? <View style={styles.dot} /> : null}
     </View>
   );
-  return onPress ? <StdTouchable onPress={onPress}>{circle}</StdTouchable> : circle;
+  return onPress ? (
+    <StdTouchable onPress={onPress} {...radioAccessibility(selected)}>
+      {circle}
+    </StdTouchable>
+  ) : (
+    circle
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
 import { COLORS } from '@/ui/palette';
 import { RadioButton } from '@/ui/RadioButton';
 import type { RadioOption } from '@/ui/RadioOption';
@@ -30,9 +31,13 @@ export function RadioButtonGroup<V>({
   minRowHeight = 36,
 }: RadioButtonGroupProps<V>) {
   return (
-    <View style={{ gap: rowGap }}>
+    <View style={{ gap: rowGap }} {...radioGroupAccessibility()}>
       {options.map((option) => (
-        <StdTouchable key={String(option.value)} onPress={() => onPress(option.value)}>
+        <StdTouchable
+          key={String(option.value)}
+          onPress={() => onPress(option.value)}
+          {...radioAccessibility(option.value === selectedOption)}
+        >
           <View style={styles.column}>
             <View style={[styles.radioLine, { minHeight: minRowHeight }]}>
               <RadioButton selected={option.value === selectedOption} selectedColor={COLORS.content.brand} />

@@ -204,7 +204,8 @@ describe('demo listings search: filters', () => {
     ['agencies', { 'publisher.category': 'agenzie' }, 16],
     ['a false flag as no filter', { terrace: false, only_with_photos: false }, 21],
     ['a null value as no filter', { price: null }, 21],
-    ['fields the data set cannot answer as no filter', { has_swimming_pool: true, furniture: ['full'] }, 21],
+    ['an empty list of licences as no filter', { license_type_groups: [] }, 21],
+    ['licences, which no listing of the data set holds', { license_type_groups: ['negozio'] }, 0],
   ])('counts %s', async (_label, filters, total) => {
     const { json } = await post('/search', bodyOf({ where: [BRERA], filters }, { size: 0 }));
     expect(json.data.total).toBe(total);
@@ -275,7 +276,106 @@ describe('demo listings search: order and pages', () => {
       query: [{ where: [FRASCATI] }],
     });
     expect(status).toBe(200);
-    expect(json.data).toMatchObject({ total: 23, resolved_pois: [] });
+    expect(json.data.total).toBe(23);
+  });
+});
+
+describe('demo listings search: filters on the added listing facts', () => {
+  const all = demoListings();
+  const features = (l: DemoListing) => l.property.characteristic;
+  const count = (l: DemoListing, key: string): number => {
+    const value = features(l)[key];
+    return typeof value === 'number' ? value : 0;
+  };
+  const floor = (l: DemoListing) => Number(features(l).level);
+  const construction = (l: DemoListing) => l.property.construction as Record<string, unknown>;
+
+  // Each filter against what the listing records say, everywhere; each must keep some listings and drop some.
+  it.each<[string, Record<string, unknown>, (l: DemoListing) => boolean]>([
+    ['a parking space', { carparks: { gte: 1 } }, (l) => count(l, 'garages') + count(l, 'carparks') >= 1],
+    ['two parking spaces', { carparks: { gte: 2 } }, (l) => count(l, 'garages') + count(l, 'carparks') >= 2],
+    [
+      'seasonal rents',
+      { 'transaction.type': 'affitto', rent_type: 'seasonalRental' },
+      (l) => l.transaction.rent_type === 'seasonalRental',
+    ],
+    ['furnished', { furniture: ['full'] }, (l) => features(l).furniture === 'Arredato'],
+    [
+      'kitchen only or unfurnished',
+      { furniture: ['partially', 'none'] },
+      (l) => ['Solo cucina arredata', 'Non arredato'].includes(features(l).furniture as string),
+    ],
+    ['bare ownership', { availability: 'nuda-proprieta' }, (l) => features(l).availability === 'Nuda proprietà'],
+    ['free at the deed', { availability: 'libero' }, (l) => features(l).availability === 'Libero'],
+    ['a swimming pool', { has_swimming_pool: true }, (l) => features(l).has_swimming_pool === true],
+    ['a concierge', { has_reception: true }, (l) => features(l).has_reception === true],
+    ['prestige properties', { is_lux: true }, (l) => features(l).is_lux === true],
+    ['no building works', { exclude_under_construction: true }, (l) => construction(l).is_under_construction !== true],
+    [
+      'the top floor',
+      { level: 'ultimo' },
+      (l) => floor(l) > 0 && floor(l) === features(l).levels_count && features(l).is_in_top_floor === true,
+    ],
+    [
+      'an intermediate floor',
+      { level: 'intermedio' },
+      (l) => floor(l) > 0 && floor(l) < (features(l).levels_count as number),
+    ],
+    // A monthly instalment of 1000 € pays for a 296,000 € sale on the demo's terms (80 %, 30 years, 3 %).
+    [
+      'an instalment up to 1000 € a month',
+      { payment: { lte: 1000 } },
+      (l) =>
+        l.transaction.price.type === 'vendita' &&
+        l.transaction.price.show_price &&
+        (l.transaction.price.value ?? Infinity) <= 296_000,
+    ],
+  ])('keeps %s', async (_label, filters, expected) => {
+    const { json } = await post('/search', bodyOf({ filters }, { size: 0 }));
+    const wanted = all.filter(
+      (l) => expected(l) && (filters['transaction.type'] === undefined || l.transaction.price.type === 'affitto'),
+    );
+    expect(json.data.total).toBe(wanted.length);
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(wanted.length).toBeLessThan(all.length);
+    if (wanted.length <= 200) expect(sorted(await idsOf({ filters }))).toEqual(sorted(wanted.map((l) => l.listing_id)));
+  });
+
+  // Listing i was published 24 + 7·i hours (and under one more) before the demo's today, 21 December 2026.
+  it.each<[string, number[] | number]>([
+    ['2d', [100000, 100001, 100002, 100003]],
+    ['7d', 21],
+    ['30d', 100],
+  ])('keeps listings published within %s of the demo today', async (window, expected) => {
+    const ids = sorted(await idsOf({ filters: { publication_date: window } }));
+    if (Array.isArray(expected)) expect(ids).toEqual(expected);
+    else expect(ids).toEqual(Array.from({ length: expected }, (_, i) => 100000 + i));
+  });
+
+  it('counts the points of interest near the listings of the where part, as the poi filter finds them', async () => {
+    const { json } = await post('/search', bodyOf({ where: [BRERA], filters: { rooms: { gte: 6 } } }, { size: 0 }));
+    const pois: Record<string, number>[] = json.data.resolved_pois;
+    expect(pois.length).toBeGreaterThan(3);
+    for (const entry of pois) {
+      const [[category, near]] = Object.entries(entry);
+      expect(near).toBeGreaterThan(0);
+      const radius =
+        { supermarket: 200, bus_station: 150, train_station: 600 }[category] ??
+        (category.endsWith('school') ? 500 : 400);
+      const filtered = await post(
+        '/search',
+        bodyOf({ where: [BRERA], filters: { poi: { [category]: { lte: radius } } } }, { size: 0 }),
+      );
+      // The counts are of the where part alone, whatever else the request filters.
+      expect(filtered.json.data.total).toBe(near);
+    }
+  });
+
+  it('finds no metro stop outside Milano and Roma', async () => {
+    const { json } = await post('/search', bodyOf({ where: [FRASCATI] }, { size: 0 }));
+    const categories = json.data.resolved_pois.map((entry: object) => Object.keys(entry)[0]);
+    expect(categories.length).toBeGreaterThan(0);
+    expect(categories).not.toContain('subway');
   });
 });
 
@@ -411,6 +511,14 @@ describe('demo listings search: wrong requests', () => {
     ['an unknown energy class', bodyOf({ filters: { energy_class: 'A4' } })],
     ['an unknown floor', bodyOf({ filters: { level: 'attico' } })],
     ['listing ids as text', bodyOf({ filters: { 'listings.id': '100001' } })],
+    ['an unknown rent type', bodyOf({ filters: { rent_type: 'weekly' } })],
+    ['furniture that is no list', bodyOf({ filters: { furniture: 'full' } })],
+    ['an unknown furniture', bodyOf({ filters: { furniture: ['completamente'] } })],
+    ['an unknown availability', bodyOf({ filters: { availability: 'vuoto' } })],
+    ['an unknown publication window', bodyOf({ filters: { publication_date: '3d' } })],
+    ['a pool as text', bodyOf({ filters: { has_swimming_pool: 'yes' } })],
+    ['an unknown point of interest', bodyOf({ filters: { poi: { castle: { lte: 100 } } } })],
+    ['a point of interest without distance', bodyOf({ filters: { poi: { subway: 400 } } })],
     ['an unknown joining of where entries', bodyOf({ modifiers: { geo_boolean_op: 'XOR' } })],
     ['a negative radius', bodyOf({ modifiers: { geo_shape_extension_meters: -5 } })],
     ['a modifier flag as text', bodyOf({ modifiers: { with_vicinor: 'true' } })],
@@ -422,6 +530,19 @@ describe('demo listings search: wrong requests', () => {
       expect(json.error).toEqual({ code: 400, message: expect.any(String), details: [expect.any(String)] });
     }
   });
+});
+
+describe('demo listings search: unknown filters', () => {
+  it.each(['has_sauna', 'constructor', 'hasSwimmingPool'])(
+    'refuses the filter %s with 400 naming it',
+    async (field) => {
+      for (const path of ['/search', '/search_map']) {
+        const { status, json } = await post(path, bodyOf({ filters: { rooms: { gte: 2 }, [field]: true } }));
+        expect(status).toBe(400);
+        expect(json.error.details).toEqual([`query[0].filters.${field}: is not a filter the service knows`]);
+      }
+    },
+  );
 });
 
 describe('demo listing details', () => {

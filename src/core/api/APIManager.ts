@@ -1,5 +1,5 @@
 import { session$ } from '@/accounts/session';
-import { isAbortError, RequestAbortedError } from '@/core/api/errors';
+import { InvalidResponseFormatException, isAbortError, isTimeoutError, RequestAbortedError } from '@/core/api/errors';
 import type { HTTPErrorMapping } from '@/core/api/HTTPErrorMiddleware';
 import { DEV, PROD, urls, type EndpointKey, type EndpointSetName } from '@/core/api/urls';
 import { __devOfflineMode$, APP_NAME, APP_VERSION, IS_DEV_MODE } from '@/core/constants';
@@ -49,10 +49,6 @@ class RequestRecord {
   error?: Error;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The one way to the app's back ends: builds addresses and headers, sends
  * the request, reads the JSON answer and turns every failure into a typed
@@ -66,14 +62,20 @@ export default class APIManager {
       record.error = APIManager.mapFailure(answerOrError, body);
       return record.error;
     };
+    // A caller that aborts has moved on: that is no lost connection. A time
+    // limit that runs out (its signal's reason is a TimeoutError) is one.
+    const abortedByCaller = (error: unknown): boolean => {
+      const signal = options.signal;
+      if (isTimeoutError(error) || isTimeoutError(signal?.reason)) return false;
+      return isAbortError(error) || signal?.aborted === true;
+    };
 
     let response: Response;
     try {
       response = await fetch(target, options);
     } catch (error) {
       record.answer = error;
-      // A caller that aborts has moved on: that is no lost connection.
-      if (isAbortError(error) || options.signal?.aborted) throw new RequestAbortedError();
+      if (abortedByCaller(error)) throw new RequestAbortedError();
       throw fail(error);
     }
     record.answer = response;
@@ -81,15 +83,27 @@ export default class APIManager {
 
     if (response.status === 204) return {} as T;
 
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      // The body broke off while it was read: the connection was lost.
+      if (abortedByCaller(error)) throw new RequestAbortedError();
+      throw fail(error);
+    }
+
+    const success = APIManager.isSuccessCode(response.status);
     let body: unknown;
     try {
-      body = await response.json();
-    } catch (error) {
-      if (isAbortError(error) || options.signal?.aborted) throw new RequestAbortedError();
-      // An answer that is not JSON: a plain error on success, the reading error itself on failure.
-      throw APIManager.isSuccessCode(response.status) ? new Error(messageOf(error)) : error;
+      body = JSON.parse(text);
+    } catch {
+      // Not JSON: a captive portal's page on success, a proxy's page or an
+      // empty body on failure. The messages never quote the body.
+      if (success) throw new InvalidResponseFormatException('The answer is not JSON');
+      if (response.status === 404) throw new SyntaxError('The answer with status 404 is not JSON');
+      throw fail(response, undefined);
     }
-    if (APIManager.isSuccessCode(response.status)) return body as T;
+    if (success) return body as T;
     throw fail(response, body);
   }
 

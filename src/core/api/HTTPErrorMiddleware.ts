@@ -17,8 +17,8 @@ export type HTTPErrorMapping = (answerOrError: FailedAnswer | Error | unknown, b
 export const HTTPErrorMiddleware: HTTPErrorMapping = (answerOrError, body) => {
   const status = (answerOrError as Partial<FailedAnswer> | null)?.status;
   if (answerOrError instanceof Error || typeof status !== 'number') return new NetworkUnavailableException();
-  if (status === 400 || status === 422) return new BadRequestException(undefined, body);
-  if (status === 401) return new UnauthorizedException(undefined, body);
-  if (status === 404) return new ResourceNotFoundException();
-  return new ServerErrorException(undefined, body);
+  if (status === 400 || status === 422) return new BadRequestException(undefined, body, status);
+  if (status === 401) return new UnauthorizedException(undefined, body, status);
+  if (status === 404) return new ResourceNotFoundException(undefined, status);
+  return new ServerErrorException(undefined, body, status);
 };

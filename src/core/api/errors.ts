@@ -1,10 +1,15 @@
 /**
  * Typed request errors. Each carries its kind as its `name`, so callers can
- * branch on the class or on the name; three keep the parsed error body.
+ * branch on the class or on the name; three keep the parsed error body. The
+ * four made from an answer keep its status code.
  */
 
 abstract class RequestError extends Error {
-  protected constructor(name: string, message: string) {
+  protected constructor(
+    name: string,
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = name;
     // Keeps instanceof working for subclasses of a built-in.
@@ -37,8 +42,9 @@ export class BadRequestException extends RequestError {
   constructor(
     message = 'Invalid form data',
     readonly response?: unknown,
+    status?: number,
   ) {
-    super(BAD_REQUEST, message);
+    super(BAD_REQUEST, message, status);
   }
 }
 
@@ -47,15 +53,16 @@ export class UnauthorizedException extends RequestError {
   constructor(
     message = 'Unauthorized',
     readonly response?: unknown,
+    status?: number,
   ) {
-    super(UNAUTHORIZED, message);
+    super(UNAUTHORIZED, message, status);
   }
 }
 
 /** Status 404. */
 export class ResourceNotFoundException extends RequestError {
-  constructor(message = 'Resource not found') {
-    super(RESOURCE_NOT_FOUND, message);
+  constructor(message = 'Resource not found', status?: number) {
+    super(RESOURCE_NOT_FOUND, message, status);
   }
 }
 
@@ -64,8 +71,9 @@ export class ServerErrorException extends RequestError {
   constructor(
     message = 'Server error',
     readonly response?: unknown,
+    status?: number,
   ) {
-    super('ServerErrorException', message);
+    super('ServerErrorException', message, status);
   }
 }
 
@@ -86,4 +94,12 @@ export class RequestAbortedError extends Error {
 /** Whether a failure is an abort by the request's caller rather than a real failure. */
 export function isAbortError(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === ABORTED;
+}
+
+/** The error of a signal that gave up after a time limit (`AbortSignal.timeout`). */
+export const TIMED_OUT = 'TimeoutError';
+
+/** Whether a failure is a time limit running out: a lost connection, not a caller's abort. */
+export function isTimeoutError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === TIMED_OUT;
 }

@@ -74,9 +74,10 @@ export class TableStorePlugin implements ObservablePersistPlugin {
     if (text === undefined || text === '') return undefined;
     try {
       return JSON.parse(text);
-    } catch (error) {
-      // The entry stays as it is until the next write replaces it.
-      console.error(`[storage] table "${table}" does not hold JSON and reads as empty`, error);
+    } catch {
+      // The entry stays as it is until the next write replaces it. The
+      // parser's own message quotes the stored text: only the table is named.
+      console.error(`[storage] table "${table}" does not hold JSON and reads as empty`);
       return undefined;
     }
   }

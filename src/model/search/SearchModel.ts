@@ -119,7 +119,7 @@ export class SearchModel {
    * Applies query keys and values in the record's order; an undefined value
    * removes the key. Price kinds exclude each other and private negotiations,
    * lift excludes lift-if-at-least, a contract change drops the price, a group
-   * may force the contract, and a change of group, types or contract removes
+   * may force the contract (dropping the price too), and a change of group, types or contract removes
    * the filters no longer on offer.
    */
   updateFilters(changes: SearchQuery): void {
@@ -177,6 +177,10 @@ export class SearchModel {
     if ((group === 'stanza' && tr !== 'affitto') || (tr === 'affitto-breve' && group !== 'casa')) {
       query.tr = 'affitto';
       typeChanged = true;
+      // A forced contract change drops the price as a chosen one does: a sale
+      // price would otherwise filter monthly rents. A price given in this
+      // same change was chosen for the new contract and stays.
+      remove(...PRICE_KEYS.filter((key) => !hasOwn(changes, key)));
     }
 
     if (typeChanged) {

@@ -1,6 +1,6 @@
 import type * as FacebookSdk from 'react-native-fbsdk-next';
 
-import type { FacebookAppEventsClient } from './types';
+import type { FacebookAdvertiserSettingsClient, FacebookAppEventsClient } from './types';
 
 export type * from './types';
 
@@ -34,5 +34,15 @@ export const FacebookAppEvents: FacebookAppEventsClient = {
     } catch {
       // As above.
     }
+  },
+};
+
+/** The advertiser settings; without the SDK they are not applied. */
+export const FacebookAdvertiserSettings: FacebookAdvertiserSettingsClient = {
+  async setAdvertiserIDCollection(enabled) {
+    loadSdk()?.Settings.setAdvertiserIDCollectionEnabled(enabled);
+  },
+  async setAdvertiserTracking(enabled) {
+    await loadSdk()?.Settings.setAdvertiserTrackingEnabled(enabled);
   },
 };

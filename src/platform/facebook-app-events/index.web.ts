@@ -1,6 +1,6 @@
 import { BuildInfo } from '@/core/buildInfo';
 
-import type { FacebookAppEventsClient } from './types';
+import type { FacebookAdvertiserSettingsClient, FacebookAppEventsClient } from './types';
 
 export type * from './types';
 
@@ -10,4 +10,9 @@ const log = BuildInfo.IS_DEBUG || BuildInfo.IS_DEV_RELEASE ? console.log : undef
 export const FacebookAppEvents: FacebookAppEventsClient = {
   logPurchase: (amount, currency) => log?.('[FacebookAppEvents] logPurchase', amount, currency),
   logAggregatedEvent: (name, value, currency) => log?.('[FacebookAppEvents] logAggregatedEvent', name, value, currency),
+};
+
+export const FacebookAdvertiserSettings: FacebookAdvertiserSettingsClient = {
+  setAdvertiserIDCollection: async (enabled) => log?.('[FacebookAppEvents] setAdvertiserIDCollection', enabled),
+  setAdvertiserTracking: async (enabled) => log?.('[FacebookAppEvents] setAdvertiserTracking', enabled),
 };

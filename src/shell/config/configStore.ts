@@ -2,7 +2,7 @@ import { computed, observable, type Observable, type ObservableSyncState } from 
 import { syncObservable } from '@legendapp/state/sync';
 
 import { InvalidResponseFormatException } from '@/core/api/errors';
-import { getTableStoragePersistOptions } from '@/core/storage/tableStores';
+import { getTableStoragePersistOptions, TABLE_STORE_PLUGIN } from '@/core/storage/tableStores';
 import { ConfigApi } from '@/shell/config/ConfigApi';
 import { INITIAL_REMOTE_CONFIG, isRecord, mergeRemoteConfig, type RemoteConfig } from '@/shell/config/remoteConfig';
 
@@ -35,6 +35,20 @@ export function fetchRemoteConfig(): Promise<RemoteConfig> {
   });
 }
 
+/**
+ * The stored copy, merged. A copy that is not a plain record (a number, a
+ * text, a list, null) is dropped from the store: the run starts from the
+ * initial value and the fetch replaces it.
+ */
+function loadStoredCopy(stored: unknown): RemoteConfig {
+  if (isRecord(stored)) return mergeRemoteConfig(stored);
+  if (stored !== undefined) {
+    console.log('[config] the stored remote configuration is not a record and is dropped');
+    TABLE_STORE_PLUGIN.deleteTable(CONFIG_TABLE);
+  }
+  return mergeRemoteConfig({});
+}
+
 let binding: Observable<ObservableSyncState> | undefined;
 
 /**
@@ -47,7 +61,7 @@ export function initializeConfigStore(): Observable<ObservableSyncState> {
     initial: { ...INITIAL_REMOTE_CONFIG },
     persist: getTableStoragePersistOptions<RemoteConfig>({
       persistKey: CONFIG_TABLE,
-      transform: { load: (stored: unknown) => (isRecord(stored) ? mergeRemoteConfig(stored) : stored) as RemoteConfig },
+      transform: { load: loadStoredCopy },
     }),
     get: () => fetchRemoteConfig(),
     onError: (error: Error) => console.log('[config] the remote configuration could not be fetched:', error.message),

@@ -20,9 +20,6 @@ export interface CrashRecord {
   time?: number;
 }
 
-/** Name of the record that stands for a kept crash that could not be read. */
-export const UNREADABLE_CRASH_RECORD = 'UnreadableCrashRecord';
-
 let crashStore: KeyValueStore | undefined;
 let reporterActive = false;
 
@@ -90,32 +87,48 @@ export function triggerArmedPreSentryCrashIfNeeded(): void {
 }
 
 /**
+ * The kept value as a crash record: `message` a text, `name` and `stack` texts
+ * when present. Anything else is no record.
+ */
+function readCrashRecord(value: unknown): CrashRecord | null {
+  if (!isObject(value)) return null;
+  const { name, message, stack, fatal, time } = value as Record<string, unknown>;
+  if (typeof message !== 'string') return null;
+  if (name !== undefined && typeof name !== 'string') return null;
+  if (stack !== undefined && typeof stack !== 'string') return null;
+  const record: CrashRecord = { message, stack: stack ?? '' };
+  if (name !== undefined) record.name = name;
+  if (typeof fatal === 'boolean') record.fatal = fatal;
+  if (typeof time === 'number' && Number.isFinite(time)) record.time = time;
+  return record;
+}
+
+/**
  * Takes the crash kept from the last launch, removing it from the store.
- * A kept record that cannot be read comes back once as an unreadable-record
- * crash and is removed too, so it does not fail again at every launch.
+ * Whatever else lies under its key (text that is no crash record, a boolean,
+ * a number) is removed too and reported as nothing, so it does not fail
+ * again at every launch.
  */
 export function getRecoveredCrash(): CrashRecord | null {
   let text: string | undefined;
   try {
+    if (!store().contains(LAST_CRASH)) return null;
     text = store().getString(LAST_CRASH);
-    if (text === undefined) return null;
     store().remove(LAST_CRASH);
   } catch (failure) {
     console.log('Failed to recover crash data', failure);
     return null;
   }
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (isObject(parsed) && typeof parsed.message === 'string') return parsed as unknown as CrashRecord;
-    throw new TypeError('The kept crash is not a crash record');
-  } catch (failure) {
-    console.log('Failed to recover crash data', failure);
-    return {
-      name: UNREADABLE_CRASH_RECORD,
-      message: 'The crash kept from the last launch could not be read',
-      stack: '',
-    };
+    parsed = text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    parsed = undefined;
   }
+  const record = readCrashRecord(parsed);
+  // The kept text is not logged: it may hold whatever the crashed run had in hand.
+  if (!record) console.log('Failed to recover crash data: the kept crash is not a crash record');
+  return record;
 }
 
 /** An error made from a kept record, with the record's name and stack where they are not empty. */

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
 import { isNavigationReady$, navigationRef } from '@/shell/NavigationHelper';
 
@@ -10,7 +11,7 @@ function markReady() {
 /** The navigation container, bound to the root navigation reference, around the root stack. */
 export function RootNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={markReady}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} onReady={markReady}>
       <TabNavigator />
     </NavigationContainer>
   );

@@ -4,6 +4,7 @@
  * the real screen would lead on, offers the links that reach the next routes,
  * so that every navigator can be walked through.
  */
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { MainButton } from '@/ui/MainButton';
@@ -29,10 +30,12 @@ export interface PlaceholderOptions {
   closable?: boolean;
   /** Runs with the route's parameters when the offered way out is taken, before going back. */
   beforeClose?: (params: Record<string, unknown>) => void;
+  /** A route parameter whose text, when given, heads the screen and its header in place of `title`. */
+  titleParam?: string;
 }
 
 export type PlaceholderScreenProps = {
-  navigation: PlaceholderNavigation;
+  navigation: PlaceholderNavigation & { setOptions?(options: object): void };
   route?: { params?: object };
 };
 
@@ -42,9 +45,14 @@ export const PLACEHOLDER_MESSAGE = 'Questa sezione è in preparazione.';
 export function placeholderScreen(
   name: string,
   title: string,
-  { links = [], closable = false, beforeClose }: PlaceholderOptions = {},
+  { links = [], closable = false, beforeClose, titleParam }: PlaceholderOptions = {},
 ) {
   function Placeholder({ navigation, route }: PlaceholderScreenProps) {
+    const given = titleParam ? (route?.params as Record<string, unknown> | undefined)?.[titleParam] : undefined;
+    const shownTitle = typeof given === 'string' && given !== '' ? given : undefined;
+    useLayoutEffect(() => {
+      if (shownTitle) navigation.setOptions?.({ title: shownTitle });
+    }, [navigation, shownTitle]);
     const close = () => {
       beforeClose?.({ ...route?.params });
       navigation.goBack();
@@ -52,7 +60,7 @@ export function placeholderScreen(
     return (
       <ScrollView contentContainerStyle={styles.content} testID={`placeholder-${name}`}>
         <Txt variant="title.s" centered accessibilityRole="header">
-          {title}
+          {shownTitle ?? title}
         </Txt>
         <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
           {PLACEHOLDER_MESSAGE}

@@ -1,9 +1,9 @@
-// Stand-ins for the consent, privacy-policy and notification-permission screens,
-// which hide the navigator's header and close themselves once answered.
+// The consent and privacy-policy screens, and a stand-in for the notification-permission
+// screen, which hides the navigator's header and closes itself once answered.
 import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 
-export const ConsentsModal = placeholderScreen('ConsentsModal', 'Consensi', { closable: true });
-export const PolicyRequest = placeholderScreen('PolicyRequest', 'Informativa sulla privacy', { closable: true });
+export { ConsentsModal } from '@/shell/consent/ConsentsModal';
+export { PolicyRequest } from '@/shell/consent/PolicyRequest';
 // Its caller waits for an answer: closing hands back the status the screen was opened with.
 export const RequestPushModal = placeholderScreen('RequestPushModal', 'Notifiche', {
   closable: true,

@@ -17,4 +17,6 @@ export const UserInfo = placeholderScreen('UserInfo', 'Impostazioni profilo', {
 });
 export const DeleteUser = placeholderScreen('DeleteUser', 'Elimina profilo');
 export const Licenses = placeholderScreen('Licenses', 'Licenze software');
-export const WebViewScreen = placeholderScreen('WebViewScreen', 'Pagina web');
+
+// Until the web view lands, the page it would show is named by its title.
+export const WebViewScreen = placeholderScreen('WebViewScreen', 'Pagina web', { titleParam: 'title' });

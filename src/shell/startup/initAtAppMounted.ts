@@ -5,7 +5,7 @@ import { checkPlayServices } from '@/core/playServices';
 import { VariantManager } from '@/core/variants';
 import { GoogleSignIn } from '@/platform/google-signin';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
-import { Didomi } from '@/shell/startup/pendingStartupParts';
+import { Didomi } from '@/shell/consent/didomi';
 
 const SOURCE = 'initAtAppMounted';
 

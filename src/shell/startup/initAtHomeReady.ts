@@ -6,7 +6,9 @@ import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import { initUpdateChecker } from '@/shell/config/updateChecker';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
-import { ConsentManager, handlePrivacyPolicyStartupTask, Notifications } from '@/shell/startup/pendingStartupParts';
+import { ConsentManager } from '@/shell/consent/ConsentManager';
+import { handlePrivacyPolicyStartupTask } from '@/shell/consent/privacyPolicyTask';
+import { Notifications } from '@/shell/startup/pendingStartupParts';
 import {
   completeStartupTask,
   logStartupSequence,

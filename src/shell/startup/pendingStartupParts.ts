@@ -1,7 +1,7 @@
 /**
  * What the start-up sequence needs of shell features that are not in the app
- * yet (storage migration, app-wide effects, consents, privacy policy,
- * notifications, push prompts, app links), with the same names and
+ * yet (storage migration, app-wide effects, notifications, push prompts,
+ * app links), with the same names and
  * contracts. Each gives way to an import of the real module as soon as that
  * module lands. None of them has anything to do yet: each task finishes at
  * once.
@@ -23,22 +23,6 @@ export function useConnectivityEffects(): void {}
 
 /** Hides the boot splash when the home is ready; nothing holds the splash yet. */
 export function useHideBootSplash(): void {}
-
-/** Shows the changed privacy policy when due, then calls `onComplete`. */
-export function handlePrivacyPolicyStartupTask(onComplete: () => void): void {
-  onComplete();
-}
-
-/** The consent manager: whether consents must be asked, and the start-up report with the consents. */
-export const ConsentManager = Object.freeze({
-  shouldShowConsentsRequest: async (): Promise<boolean> => false,
-  trackStartupWithConsents: async (): Promise<void> => {},
-});
-
-/** The consent platform's SDK. */
-export const Didomi = Object.freeze({
-  initialize: async (): Promise<void> => {},
-});
 
 /** Handles the notification that launched the app. */
 export async function processInitialNotification(): Promise<void> {}

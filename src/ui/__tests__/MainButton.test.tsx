@@ -123,6 +123,30 @@ describe('MainButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a plain caption', 'Conferma', undefined, 'Conferma'],
+    [
+      'a caption of parts',
+      [{ value: 'Vedi ' }, { value: 12 }, { value: ' risultati' }],
+      undefined,
+      'Vedi 12 risultati',
+    ],
+    ['a name of its own', 'Invia', 'Invia la richiesta', 'Invia la richiesta'],
+  ])('keeps %p as its name while busy, with a named spinner', async (_label, caption, own, name) => {
+    await renderButton({ caption, accessibilityLabel: own, isLoading: true });
+    const button = screen.getByRole('button', { name });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByTestId('main-button-spinner').props.accessibilityLabel).toBe('Caricamento in corso...');
+  });
+
+  it('takes its name from its content when not busy, and gives none for an empty caption', async () => {
+    const { button } = await renderButton();
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(button.props.accessibilityState?.busy).toBeFalsy();
+    await renderButton({ caption: '', icon: ICONS.i24.bell, isLoading: true });
+    expect(screen.getByTestId('button').props.accessibilityLabel).toBeUndefined();
+  });
+
   it('takes no press when disabled, and reports it', async () => {
     const { onPress, button } = await renderButton({ type: Type.TERTIARY, disabled: true });
     await fireEvent.press(button);

@@ -1,9 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Checkbox, checkboxAccessibilityState } from '@/ui/Checkbox';
 import { CheckboxListItem } from '@/ui/CheckboxListItem';
+import {
+  checkboxWebAccessibility,
+  checkedRowAccessibility,
+  radioAccessibility,
+  radioGroupAccessibility,
+} from '@/ui/choiceAccessibility';
 import { HorizontalOptions } from '@/ui/HorizontalOptions';
 import { ICONS } from '@/ui/icons';
+import { RadioButton } from '@/ui/RadioButton';
 import { RadioButtonGroup } from '@/ui/RadioButtonGroup';
 import { flatStyle } from '../../../test/style';
 
@@ -174,5 +182,78 @@ describe('CheckboxListItem', () => {
     await fireEvent.press(screen.getByRole('checkbox'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(flatStyle(screen.getByText('Roma').props.style).fontWeight).toBeUndefined();
+  });
+});
+
+// What the page gets is checked in the browser tests; here, what the controls hand to react-native-web.
+describe('choice controls on the web', () => {
+  it.each([
+    ['ticked', { isChecked: true, isControl: true }, { accessibilityRole: 'checkbox', 'aria-checked': true }],
+    ['unticked', { isControl: true }, { accessibilityRole: 'checkbox', 'aria-checked': false }],
+    [
+      'partly ticked',
+      { isPartiallyChecked: true, isControl: true },
+      { accessibilityRole: 'checkbox', 'aria-checked': 'mixed' },
+    ],
+    [
+      'ticked and partly: the drawn full tick',
+      { isChecked: true, isPartiallyChecked: true, isControl: true },
+      { accessibilityRole: 'checkbox', 'aria-checked': true },
+    ],
+    [
+      'disabled and ticked',
+      { isChecked: true, disabled: true, isControl: true },
+      { accessibilityRole: 'checkbox', 'aria-checked': true, 'aria-disabled': true },
+    ],
+    [
+      'disabled and unticked',
+      { disabled: true, isControl: true },
+      { accessibilityRole: 'checkbox', 'aria-checked': false, 'aria-disabled': true },
+    ],
+    ['not a control, ticked', { isChecked: true, isControl: false }, {}],
+    ['not a control, disabled and partly ticked', { isPartiallyChecked: true, disabled: true, isControl: false }, {}],
+  ])('a checkbox %s', (_label, facts, expected) => {
+    expect(checkboxWebAccessibility(facts)).toEqual(expected);
+  });
+
+  it.each([
+    ['web', true, { accessibilityRole: 'radio', 'aria-checked': true }],
+    ['web', false, { accessibilityRole: 'radio', 'aria-checked': false }],
+    ['ios', true, {}],
+    ['android', false, {}],
+  ] as const)('a radio choice on %s, selected %p', (os, selected, expected) => {
+    expect(radioAccessibility(selected, os)).toEqual(expected);
+    expect(radioGroupAccessibility(os)).toEqual(os === 'web' ? { accessibilityRole: 'radiogroup' } : {});
+  });
+
+  it.each([
+    ['web', true, { accessibilityRole: 'checkbox', accessibilityState: { checked: true }, 'aria-checked': true }],
+    ['web', false, { accessibilityRole: 'checkbox', accessibilityState: { checked: false }, 'aria-checked': false }],
+    ['android', true, { accessibilityRole: 'checkbox', accessibilityState: { checked: true } }],
+  ] as const)('a checkbox row on %s, selected %p', (os, selected, expected) => {
+    expect(checkedRowAccessibility(selected, os)).toEqual(expected);
+  });
+
+  describe('drawn for the web', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('makes a disabled box with a setter a checkbox, and one without none', async () => {
+      await render(<Checkbox text="Giardino" disabled setChecked={jest.fn()} />);
+      expect(screen.getByTestId('checkbox').props.accessibilityRole).toBe('checkbox');
+      await render(<Checkbox text="Giardino" disabled />);
+      expect(screen.getByTestId('checkbox').props.accessibilityRole).toBeUndefined();
+    });
+
+    it('makes the rows of a radio group radio choices in a group, and a bare circle none', async () => {
+      await render(<RadioButtonGroup options={YES_NO} selectedOption={false} onPress={jest.fn()} />);
+      expect(screen.root?.props.accessibilityRole).toBe('radiogroup');
+      expect(screen.getAllByRole('radio')).toHaveLength(2);
+      expect(screen.queryAllByRole('button')).toHaveLength(0);
+      await render(<RadioButton selected />);
+      expect(screen.queryByRole('radio')).toBeNull();
+      await render(<RadioButton selected onPress={jest.fn()} />);
+      expect(screen.getAllByRole('radio')).toHaveLength(1);
+    });
   });
 });

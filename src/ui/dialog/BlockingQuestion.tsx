@@ -26,6 +26,7 @@ export interface BlockingQuestionProps {
   onNo?: () => void;
   isYesLoading?: boolean;
   isNoLoading?: boolean;
+  testID?: string;
 }
 
 const consumeBackPress = () => true;
@@ -44,12 +45,14 @@ export function BlockingQuestion({
   onNo,
   isYesLoading = false,
   isNoLoading = false,
+  testID,
 }: BlockingQuestionProps) {
   const insets = useSafeAreaInsets();
   const [contentStyle] = useState(() => getModalContentStyle());
   useBackHandler(consumeBackPress);
   return (
     <ScrollView
+      testID={testID}
       showsVerticalScrollIndicator={false}
       style={styles.scroll}
       contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom }]}

@@ -139,7 +139,12 @@ export function useDialog(props: DialogProps): void {
         onAfterCancel,
         cancelButtonType,
       };
-      showModal({ renderContent: () => <DialogCard {...card} />, onClose: onCancel, tapToDismiss });
+      showModal({
+        renderContent: () => <DialogCard {...card} />,
+        accessibilityLabel: card.title,
+        onClose: onCancel,
+        tapToDismiss,
+      });
     } else if (wasVisible.current) {
       hideModal();
     }

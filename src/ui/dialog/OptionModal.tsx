@@ -97,6 +97,7 @@ export function OptionModal<V>({
       navigationBarTranslucent
       visible={isVisible}
       onRequestClose={hideModal}
+      accessibilityLabel={title}
     >
       <View style={styles.screen}>
         <Pressable

@@ -1,3 +1,4 @@
+import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
@@ -8,5 +9,6 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
+  if (name === 'collections') return <CollectionsGallery />;
   return <TextGallery />;
 }

@@ -1,14 +1,14 @@
 import { Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { GRAPHICS, ICONS } from '@/ui/icons';
-import { TEXT_COLORS } from '@/ui/palette';
+import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Box, Txt } from '@/ui/primitives';
 
 /** Every icon and illustration as drawn, by group, for a look in the browser. */
 export function IconGallery() {
   const groups: [string, Record<string, ImageSourcePropType>][] = [...Object.entries(ICONS), ['GRAPHICS', GRAPHICS]];
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
       {groups.map(([group, pictures]) => (
         <Box key={group} marginBottom={16}>
           <Txt variant="title.xxs" accessibilityRole="header">
@@ -31,6 +31,7 @@ export function IconGallery() {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: BG_COLORS.primary },
   content: { padding: 16 },
   wrap: { flexWrap: 'wrap' },
   cell: { maxWidth: 180, padding: 4 },

@@ -63,7 +63,7 @@ function LiveCountScreen() {
   const navigation = useContext(NavigationContext) as SearchNavigation | undefined;
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Txt variant="title.m" accessibilityRole="header">
         Conteggio risultati
       </Txt>
@@ -121,6 +121,7 @@ function LiveCountScreen() {
 export const LiveCountGallery = withSearchContext(LiveCountScreen, startingSearch());
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: BG_COLORS.primary },
   content: { padding: 24 },
   choice: {
     borderWidth: 1,

@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
+import { CheckboxListItem } from '@/ui/CheckboxListItem';
 import { Dialog } from '@/ui/dialog/Dialog';
 import { OptionModal } from '@/ui/dialog/OptionModal';
+import { HorizontalOptions } from '@/ui/HorizontalOptions';
 import { MainButton } from '@/ui/MainButton';
+import { BG_COLORS } from '@/ui/palette';
 import { useModal } from '@/ui/modal/ModalProvider';
 import { Box, Txt } from '@/ui/primitives';
 import { RadioButtonGroup } from '@/ui/RadioButtonGroup';
@@ -15,6 +18,11 @@ const SORTS = [
   { label: 'Rilevanza', value: 'relevance' },
   { label: 'Prezzo crescente', value: 'price_asc', description: 'Dal più economico' },
   { label: 'Più recenti', value: 'newest' },
+];
+
+const CONTRACTS = [
+  { label: 'Vendita', value: 'sale' },
+  { label: 'Affitto', value: 'rent' },
 ];
 
 const LOOKS = [
@@ -34,6 +42,8 @@ export function ModalGallery() {
   const [sortVisible, setSortVisible] = useState(false);
   const [sort, setSort] = useState('relevance');
   const [lift, setLift] = useState(true);
+  const [contract, setContract] = useState('sale');
+  const [milan, setMilan] = useState(false);
 
   const showCard = () =>
     showModal({
@@ -51,7 +61,7 @@ export function ModalGallery() {
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Txt variant="title.m" accessibilityRole="header">
         Finestre e avvisi
       </Txt>
@@ -124,9 +134,13 @@ export function ModalGallery() {
         Scelte
       </Txt>
       <RadioButtonGroup options={SORTS} selectedOption={sort} onPress={setSort} />
+      <HorizontalOptions options={CONTRACTS} selectedOption={contract} onSelect={setContract} />
       <Checkbox text="Con ascensore" isChecked={lift} setChecked={setLift} />
       <Checkbox text="Alcune zone" isPartiallyChecked setChecked={() => {}} />
+      <Checkbox text="Giardino" isChecked disabled setChecked={() => {}} />
       <Checkbox text="Non disponibile" disabled />
+      <Checkbox text="Solo da vedere" isChecked />
+      <CheckboxListItem title="Milano" selected={milan} onPress={() => setMilan(!milan)} />
 
       <Dialog
         visible={dialogVisible}
@@ -156,6 +170,7 @@ export function ModalGallery() {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: BG_COLORS.primary },
   content: { padding: 16, gap: 4 },
   ghost: { borderWidth: 1 },
   neutral: { backgroundColor: '#077C85' },

@@ -9,7 +9,7 @@ const SAMPLE = 'Trilocale in vendita';
 /** Every text style, the emphasis mark-up and the layout container, for a look in the browser. */
 export function TextGallery() {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
       <Txt variant="title.m" accessibilityRole="header">
         Stili di testo
       </Txt>
@@ -66,6 +66,7 @@ export function TextGallery() {
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: BG_COLORS.primary },
   content: { padding: 16, gap: 4 },
   swatch: { width: 32, height: 32, borderRadius: 4, backgroundColor: BG_COLORS.brand },
   framed: { borderWidth: 1, borderColor: BORDER_COLORS.fourth, backgroundColor: BG_COLORS.secondary },

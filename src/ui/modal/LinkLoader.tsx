@@ -1,7 +1,8 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ICONS } from '@/ui/icons';
 import { COLORS } from '@/ui/palette';
+import { Spinner } from '@/ui/Spinner';
 import { Txt } from '@/ui/Txt';
 import { FontWeight } from '@/ui/typography';
 
@@ -13,7 +14,12 @@ export function LinkLoader() {
     <View style={styles.panel} testID="link-loader">
       <View style={styles.box}>
         <Image source={ICONS.logo.velto_vertical} resizeMode="contain" style={styles.logo} />
-        <ActivityIndicator size="small" color={COLORS.content.inverse} style={styles.spinner} />
+        <Spinner
+          size="small"
+          color={COLORS.content.inverse}
+          style={styles.spinner}
+          accessibilityLabel={LINK_LOADER_TEXT}
+        />
       </View>
       <Txt style={styles.text}>{LINK_LOADER_TEXT}</Txt>
     </View>

@@ -49,11 +49,17 @@ function moveAccessibilityFocus(node: unknown) {
   else AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
 }
 
+/** On the web a modal card is a named dialog: "aria-modal" means nothing without that role. */
+function webDialogRole(name: string | undefined) {
+  return Platform.OS === 'web' ? ({ role: 'dialog', 'aria-label': name || undefined } as const) : null;
+}
+
 /** The dimmed backdrop and, centred on it, the card. */
 function ModalContent({
   visible,
   opacity,
   title,
+  accessibilityLabel,
   renderContent,
   renderFooter,
   fullWidth,
@@ -143,7 +149,14 @@ function ModalContent({
               style={[styles.centring, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
             >
               <View style={[styles.wrapper, fullWidth && styles.fullWidth, positioningStyle]}>
-                <View ref={cardRef} testID="modal-card" style={styles.card} accessibilityViewIsModal aria-modal>
+                <View
+                  ref={cardRef}
+                  testID="modal-card"
+                  style={styles.card}
+                  accessibilityViewIsModal
+                  aria-modal
+                  {...webDialogRole(title || accessibilityLabel)}
+                >
                   {title ? (
                     <View style={styles.titleBar}>
                       <View ref={titleRef} accessible accessibilityRole="header" style={styles.title}>

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { LinkLoader } from '@/ui/modal/LinkLoader';
+import { LINK_LOADER_TEXT, LinkLoader } from '@/ui/modal/LinkLoader';
 import { Modal } from '@/ui/modal/Modal';
 import { ModalHost, type ModalOptions } from '@/ui/modal/modalHost';
 
@@ -36,6 +36,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
       <Modal
         visible={state.visible}
         title={card.title}
+        accessibilityLabel={state.isLinkLoader ? LINK_LOADER_TEXT : card.accessibilityLabel}
         renderContent={card.renderContent}
         renderFooter={card.renderFooter}
         fullWidth={card.fullWidth}

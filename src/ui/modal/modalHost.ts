@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What one modal card shows; nothing is merged with the card shown before. */
 export interface ModalOptions {
   title?: string;
+  /** What a screen reader on the web calls a card without a title bar, such as a dialog's question. */
+  accessibilityLabel?: string;
   renderContent?: () => ReactNode;
   renderFooter?: () => ReactNode;
   fullWidth?: boolean;

@@ -38,29 +38,51 @@ async function outcome(call: Promise<unknown>) {
   try {
     return { resolved: await call };
   } catch (error) {
-    const e = error as Error & { response?: unknown };
-    return { rejected: e.constructor.name, name: e.name, ...('response' in e ? { response: e.response } : {}) };
+    const e = error as Error & { response?: unknown; status?: unknown };
+    return {
+      rejected: e.constructor.name,
+      name: e.name,
+      ...('response' in e ? { response: e.response } : {}),
+      ...(e.status !== undefined ? { status: e.status } : {}),
+    };
   }
+}
+
+/** An answer whose body sends its first bytes and then breaks off. */
+function brokenBody(): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"results":[{"id":'));
+      controller.error(new TypeError('connection reset'));
+    },
+  });
 }
 
 describe('APIManager.call', () => {
   const body = { error: { code: 9, message: 'no' } };
   const json = JSON.stringify(body);
+  const html = '<html><body>Bad Gateway: secret-upstream-host</body></html>';
+  const typed = (rejected: string, status?: number, response?: unknown) => ({
+    rejected,
+    name: rejected,
+    ...(response === undefined ? {} : { response }),
+    ...(status === undefined ? {} : { status }),
+  });
 
   it.each<[string, number, string | null, string | undefined, object]>([
     ['a 200 JSON answer', 200, '{"ok":true}', undefined, { resolved: { ok: true } }],
     ['a 201 JSON answer', 201, '[1,2]', undefined, { resolved: [1, 2] }],
     ['a 204 answer, whatever its body', 204, null, undefined, { resolved: {} }],
-    ['a 200 answer with an empty body', 200, '', undefined, { rejected: 'Error', name: 'Error' }],
-    ['a 200 answer with an HTML body', 200, '<html></html>', 'text/html', { rejected: 'Error', name: 'Error' }],
-    ['400', 400, json, undefined, { rejected: 'BadRequestException', name: 'BadRequestException', response: body }],
-    ['422', 422, json, undefined, { rejected: 'BadRequestException', name: 'BadRequestException', response: body }],
-    ['401', 401, json, undefined, { rejected: 'UnauthorizedException', name: 'UnauthorizedException', response: body }],
-    ['403', 403, json, undefined, { rejected: 'ServerErrorException', name: 'ServerErrorException', response: body }],
-    ['404', 404, json, undefined, { rejected: 'ResourceNotFoundException', name: 'ResourceNotFoundException' }],
-    ['409', 409, json, undefined, { rejected: 'ServerErrorException', name: 'ServerErrorException', response: body }],
-    ['500', 500, json, undefined, { rejected: 'ServerErrorException', name: 'ServerErrorException', response: body }],
-    ['503', 503, json, undefined, { rejected: 'ServerErrorException', name: 'ServerErrorException', response: body }],
+    ['a 200 answer with an empty body', 200, '', undefined, typed('InvalidResponseFormatException')],
+    ["a captive portal's 200 HTML page", 200, html, 'text/html', typed('InvalidResponseFormatException')],
+    ['400', 400, json, undefined, typed('BadRequestException', 400, body)],
+    ['422', 422, json, undefined, typed('BadRequestException', 422, body)],
+    ['401', 401, json, undefined, typed('UnauthorizedException', 401, body)],
+    ['403', 403, json, undefined, typed('ServerErrorException', 403, body)],
+    ['404', 404, json, undefined, typed('ResourceNotFoundException', 404)],
+    ['409', 409, json, undefined, typed('ServerErrorException', 409, body)],
+    ['500', 500, json, undefined, typed('ServerErrorException', 500, body)],
+    ['503', 503, json, undefined, typed('ServerErrorException', 503, body)],
     [
       '404 with an HTML body',
       404,
@@ -68,10 +90,40 @@ describe('APIManager.call', () => {
       'text/html',
       { rejected: 'SyntaxError', name: 'SyntaxError' },
     ],
-    ['500 with an empty body', 500, '', undefined, { rejected: 'SyntaxError', name: 'SyntaxError' }],
+    ["a proxy's 502 HTML page", 502, html, 'text/html', { ...typed('ServerErrorException', 502), response: undefined }],
+    ["a proxy's 503 HTML page", 503, html, 'text/html', { ...typed('ServerErrorException', 503), response: undefined }],
+    ['500 with an empty body', 500, '', undefined, { ...typed('ServerErrorException', 500), response: undefined }],
+    ['401 with an HTML body', 401, html, 'text/html', { ...typed('UnauthorizedException', 401), response: undefined }],
   ])('%s', async (_label, status, text, contentType, expected) => {
     answer(status, text, contentType);
     expect(await outcome(APIManager.call({ url, options: { method: 'GET' } }))).toEqual(expected);
+  });
+
+  it.each([
+    [200, 'text/html'],
+    [404, 'text/html'],
+    [502, 'text/html'],
+  ])('never quotes the body of a %i answer that is not JSON in its message', async (status, contentType) => {
+    answer(status, '<html>secret-upstream-host</html>', contentType);
+    const error = (await APIManager.call({ url }).catch((e: unknown) => e)) as Error;
+    expect(error.message).not.toMatch(/secret|html|</);
+  });
+
+  it('rejects a body that breaks off while it is read as a lost connection', async () => {
+    server.use(http.all(url, () => new HttpResponse(brokenBody(), { status: 200 })));
+    expect(await outcome(APIManager.call({ url }))).toEqual(typed('NetworkUnavailableException'));
+  });
+
+  it('rejects a request abandoned by its time limit as a lost connection, not as an abort', async () => {
+    server.use(
+      http.all(url, async () => {
+        await delay(500);
+        return HttpResponse.json({ late: true });
+      }),
+    );
+    const error = await APIManager.call({ url, options: { signal: AbortSignal.timeout(20) } }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkUnavailableException);
+    expect(isAbortError(error)).toBe(false);
   });
 
   it('keeps the typed errors recognisable by class and by name', async () => {

@@ -80,14 +80,17 @@ describe('plain table store', () => {
     expect(deviceEntries(PLAIN)).toEqual({});
   });
 
-  it('reads an entry that is not JSON as no value, logs it and leaves it in place', () => {
+  it('reads an entry that is not JSON as no value, logs it by its table alone and leaves it in place', () => {
     const store = createMemoryKeyValueStore('t');
-    store.set('mortgages', '{not json');
+    store.set('mortgages', '{not json: private-note');
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const plugin = new TableStorePlugin(store);
     expect(plugin.getTable('mortgages', { fallback: true })).toEqual({ fallback: true });
     expect(error).toHaveBeenCalledTimes(1);
-    expect(store.getString('mortgages')).toBe('{not json');
+    const logged = error.mock.calls[0].map((part) => (part instanceof Error ? part.message : String(part))).join(' ');
+    expect(logged).toContain('"mortgages"');
+    expect(logged).not.toMatch(/private-note|not json/);
+    expect(store.getString('mortgages')).toBe('{not json: private-note');
     error.mockRestore();
   });
 

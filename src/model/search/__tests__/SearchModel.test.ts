@@ -151,10 +151,40 @@ describe('SearchModel.updateFilters', () => {
       sale,
     ],
     [
-      'a room search forces rent and keeps a sale price',
-      { ...sale, price: '100000-' },
+      'a room search forces rent and drops a sale price, as a chosen contract does',
+      { ...sale, price: '100000-300000' },
       { propertyTypeGroup: 'stanza' },
-      { tr: 'affitto', propertyTypeGroup: 'stanza', price: '100000-' },
+      { tr: 'affitto', propertyTypeGroup: 'stanza' },
+    ],
+    [
+      'a room search forces rent and drops a sale price per m²',
+      { ...sale, mqPrice: '1000-3000' },
+      { propertyTypeGroup: 'stanza' },
+      { tr: 'affitto', propertyTypeGroup: 'stanza' },
+    ],
+    [
+      'a room search forces rent and drops a sale instalment',
+      { ...sale, payment: '-800' },
+      { propertyTypeGroup: 'stanza' },
+      { tr: 'affitto', propertyTypeGroup: 'stanza' },
+    ],
+    [
+      'a room search keeps the price given with it',
+      { ...sale, price: '100000-300000' },
+      { propertyTypeGroup: 'stanza', price: '200-500' },
+      { tr: 'affitto', propertyTypeGroup: 'stanza', price: '200-500' },
+    ],
+    [
+      'a room search on rent keeps its rent',
+      { tr: 'affitto', propertyTypeGroup: 'casa', price: '500-900' },
+      { propertyTypeGroup: 'stanza' },
+      { tr: 'affitto', propertyTypeGroup: 'stanza', price: '500-900' },
+    ],
+    [
+      'leaving houses on short rent forces rent and drops the nightly price',
+      { tr: 'affitto-breve', propertyTypeGroup: 'casa', price: '50-120' },
+      { propertyTypeGroup: 'ufficio' },
+      { tr: 'affitto', propertyTypeGroup: 'ufficio' },
     ],
     [
       'short rent of offices becomes rent',

@@ -25,7 +25,7 @@ function launch(mocks: Record<string, () => unknown> = {}): Launch {
   );
 }
 
-function storeCopy(config: object) {
+function storeCopy(config: unknown) {
   const instances = (globalThis as { __mmkvInstances?: Map<string, { set(key: string, value: string): void }> })
     .__mmkvInstances!;
   instances.get(STORAGE_SETTINGS.tableStoreId)!.set('remoteConfig', JSON.stringify(config));
@@ -103,6 +103,27 @@ describe('remote configuration store', () => {
     expect(store.config$.peek()).toEqual(STORED);
     expect(storedCopy()).toEqual(STORED);
     expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a number', 42],
+    ['a text', 'versions'],
+    ['a list', [{ versions: {} }]],
+    ['null', null],
+  ])('drops a stored copy that is %s and fetches the file again', async (_label, stored) => {
+    storeCopy(stored);
+    const requests = countRequests(() => HttpResponse.error());
+    const store = launch();
+    const state$ = store.initializeConfigStore();
+    await waitFor(() => expect(state$.error.peek()).toBeDefined());
+    expect(store.config$.peek()).toEqual({ privacy: {} });
+    expect(storedCopy()).toBeUndefined();
+    expect(requests).toHaveLength(1);
+
+    server.resetHandlers();
+    const next = launch();
+    next.initializeConfigStore();
+    await waitFor(() => expect(next.config$.peek()).toEqual(defaultRemoteConfig()));
   });
 
   it('works on an empty record at a first launch without network', async () => {

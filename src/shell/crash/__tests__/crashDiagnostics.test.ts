@@ -97,15 +97,31 @@ describe('recovering a kept crash', () => {
     expect(next.getRecoveredCrash()).toBeNull();
   });
 
-  it.each([
+  it.each<[string, string | boolean | number]>([
     ['not JSON', '{"message":'],
-    ['JSON but no crash record', '42'],
-  ])('reports a kept record that is %s once as unreadable, then forgets it', (_label, text) => {
+    ['a number in JSON', '42'],
+    ['null in JSON', 'null'],
+    ['a list in JSON', '[{"message":"m"}]'],
+    ['a record without a message', '{"name":"Error","stack":""}'],
+    ['a record whose message is no text', '{"message":7,"stack":""}'],
+    ['a record whose name is no text', '{"message":"m","name":{"x":1}}'],
+    ['a record whose stack is no text', '{"message":"m","stack":["at x"]}'],
+    ['a boolean', true],
+    ['a number', 7],
+  ])('removes a kept value that is %s and reports nothing', (_label, value) => {
     const diagnostics = launch();
-    require('react-native-mmkv').createMMKV({ id: 'crash_diagnostics' }).set('last_crash', text);
-    expect(diagnostics.getRecoveredCrash()).toMatchObject({ name: diagnostics.UNREADABLE_CRASH_RECORD });
-    expect(log).toHaveBeenCalledWith('Failed to recover crash data', expect.any(Error));
+    require('react-native-mmkv').createMMKV({ id: 'crash_diagnostics' }).set('last_crash', value);
+    expect(diagnostics.getRecoveredCrash()).toBeNull();
+    expect(deviceEntries('crash_diagnostics')).not.toHaveProperty('last_crash');
     expect(launch().getRecoveredCrash()).toBeNull();
+  });
+
+  it('reads a kept record without name or stack, keeping only the fields of a crash record', () => {
+    const diagnostics = launch();
+    require('react-native-mmkv')
+      .createMMKV({ id: 'crash_diagnostics' })
+      .set('last_crash', '{"message":"m","fatal":"yes","time":5,"extra":1}');
+    expect(diagnostics.getRecoveredCrash()).toEqual({ message: 'm', stack: '', time: 5 });
   });
 
   it.each([

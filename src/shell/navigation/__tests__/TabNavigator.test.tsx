@@ -51,7 +51,7 @@ function screenHolding(component: string) {
     (node) =>
       (node.type === 'RNSScreen' || node.type === 'RNSModalScreen') &&
       node.props.stackPresentation !== undefined &&
-      allHosts(node).some((v) => v.props.testID === `placeholder-${component}`),
+      allHosts(node).some((v) => v.props.testID === `placeholder-${component}` || v.props.testID === component),
   );
   return holders[0]?.props;
 }

@@ -62,6 +62,21 @@ function launch(fakes: Fakes = {}): Launch {
         }),
         useAutoRefreshToken: () => {},
       }),
+      '@/shell/consent/privacyPolicyTask': () => ({
+        handlePrivacyPolicyStartupTask: (onComplete: () => void) => {
+          calls.push('PRIVACY_POLICY');
+          onComplete();
+        },
+      }),
+      '@/shell/consent/ConsentManager': () => ({
+        ConsentManager: {
+          shouldShowConsentsRequest: () => {
+            calls.push('CONSENTS_CHECK');
+            return fakes.shouldShowConsentsRequest?.() ?? Promise.resolve(false);
+          },
+          trackStartupWithConsents: () => fakes.trackStartupWithConsents?.() ?? Promise.resolve(),
+        },
+      }),
       '@/shell/startup/pendingStartupParts': () => {
         const actual = jest.requireActual('@/shell/startup/pendingStartupParts') as typeof PendingModule;
         return {
@@ -69,17 +84,6 @@ function launch(fakes: Fakes = {}): Launch {
           useLegacyStorageMigration: () => ({
             migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE'),
           }),
-          handlePrivacyPolicyStartupTask: (onComplete: () => void) => {
-            calls.push('PRIVACY_POLICY');
-            onComplete();
-          },
-          ConsentManager: {
-            shouldShowConsentsRequest: () => {
-              calls.push('CONSENTS_CHECK');
-              return fakes.shouldShowConsentsRequest?.() ?? Promise.resolve(false);
-            },
-            trackStartupWithConsents: () => fakes.trackStartupWithConsents?.() ?? Promise.resolve(),
-          },
           processInitialNotification: record('INITIAL_NOTIFICATION'),
           usePushAlertRequest: () => ({ handlePushAlertRequest }),
         };

@@ -22,7 +22,7 @@ function launch(
       '@/core/analytics/AnalyticsManager': () => ({
         AnalyticsManager: { init: step('AnalyticsManager.init'), setCollectionEnabled: step('setCollectionEnabled') },
       }),
-      '@/shell/startup/pendingStartupParts': () => ({
+      '@/shell/consent/didomi': () => ({
         Didomi: {
           initialize: step('Didomi.initialize', () =>
             failures.didomi ? Promise.reject(failures.didomi) : Promise.resolve(),

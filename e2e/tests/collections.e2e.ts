@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+
+/** The ids of one collection of a demo account, as the demo back end holds them. */
+async function demoIds(account: string, type: string): Promise<number[]> {
+  const res = await fetch(`${DEMO_ORIGIN}/bff/users/v1/collections/?type=${type}`, {
+    headers: { Authorization: `Bearer demo-access-${account}` },
+  });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { data: { id: number }[] };
+  return body.data.map((item) => item.id).sort();
+}
+
+async function eventually(check: () => Promise<boolean>, what: string, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function signedIn(page: Page, account: string) {
+  await page.getByText(`Account demo ${account} collegato`).waitFor({ timeout: 30_000 });
+}
+
+function row(page: Page, id: number) {
+  return page.getByText(`Annuncio ${id}`, { exact: true }).locator('..');
+}
+
+describe('favourites and hidden listings through the demo back end', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('saves and hides listings, keeps them over reloads and offline, and keeps accounts apart', async () => {
+    const account = `device-1`;
+    const page = await openApp(browser, `/?gallery=collections&account=${account}`);
+    await signedIn(page, account);
+
+    for (const id of [1001, 1002, 1003]) await row(page, id).getByText('Salva', { exact: true }).click();
+    await row(page, 1002).getByText('Nascondi', { exact: true }).click();
+    await page.getByText('Nascondi e togli dai preferiti').waitFor();
+    await page.getByText('Conferma', { exact: true }).click();
+    await page.getByText('Preferiti: 2 · Scartati: 1').waitFor();
+
+    await eventually(
+      async () =>
+        JSON.stringify(await demoIds(account, 'savedAds')) === '[1001,1003]' &&
+        JSON.stringify(await demoIds(account, 'hiddenAds')) === '[1002]',
+      'the demo holds the favourites and the hidden listing',
+    );
+
+    await page.reload();
+    await signedIn(page, account);
+    await page.getByText('Preferiti: 2 · Scartati: 1').waitFor();
+
+    // The service is out of reach: the change is kept and sent once it answers again.
+    await page.route(`${DEMO_ORIGIN}/bff/**`, (route) => route.abort('internetdisconnected'));
+    await row(page, 1001).getByText('Togli dai preferiti', { exact: true }).click();
+    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await page.reload();
+    await signedIn(page, account);
+    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
+    assert.deepEqual(await demoIds(account, 'savedAds'), [1001, 1003]);
+    await page.unroute(`${DEMO_ORIGIN}/bff/**`);
+    await eventually(
+      async () => JSON.stringify(await demoIds(account, 'savedAds')) === '[1003]',
+      'the demo drops the favourite removed offline',
+      40_000,
+    );
+    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
+    await screenshot(page, 'collections-gallery');
+
+    const other = await openApp(browser, '/?gallery=collections&account=device-2');
+    await signedIn(other, 'device-2');
+    await other.getByText('Preferiti: 0 · Scartati: 0').waitFor();
+    assert.deepEqual(await demoIds('device-2', 'savedAds'), []);
+  });
+});
