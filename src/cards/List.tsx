@@ -58,7 +58,7 @@ const Row = memo(function Row({
 export function LoadingFooter() {
   return (
     <View style={styles.footer} testID="list-loading-footer">
-      <ActivityIndicator size="small" color={TEXT_COLORS.brand} />
+      <ActivityIndicator size="small" color={TEXT_COLORS.brand} accessibilityLabel="Caricamento in corso" />
       <Txt bold color={TEXT_COLORS.secondary} style={styles.footerText}>
         Caricamento in corso...
       </Txt>
@@ -70,7 +70,7 @@ function LoadingStateContent() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]} testID="list-loading">
       <View style={styles.veilCentre}>
-        <ActivityIndicator size="large" color={TEXT_COLORS.tertiary} />
+        <ActivityIndicator size="large" color={TEXT_COLORS.tertiary} accessibilityLabel="Caricamento in corso" />
       </View>
     </View>
   );
