@@ -121,16 +121,15 @@ describe('search results builder', () => {
   });
 
   it.each([
-    [true, [], ['2']],
-    [false, ['1', '2'], []],
-  ])('with hidden handling %p shows %p and keeps %p apart', (handleHiddenItems, visible, hidden) => {
+    [true, ['2']],
+    [false, []],
+  ])('with hidden handling %p keeps %p apart', (handleHiddenItems, hidden) => {
     const page = { total: 30, tiers: [tier('listings', [listing(1), listing(2)])] };
     const result = buildSearchResultsRenderersConfig({ rendererType: ListItemType.AD_CARD, hiddenAds$: members(2) })(
       args(page, { handleHiddenItems }),
     );
     expect(ids(result.visibleItems)).toEqual(handleHiddenItems ? ['1'] : ['1', '2']);
     expect(ids(result.hiddenItems)).toEqual(hidden);
-    expect(visible).toBeDefined();
   });
 
   it('builds only the current page', () => {
