@@ -28,7 +28,11 @@ const esmPackages = [
   'jwt-decode',
 ];
 
-const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+const [babelJestPath, babelJestOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelJest = [
+  babelJestPath,
+  { ...babelJestOptions, plugins: [require.resolve('./test/dynamicImportToRequire.js')] },
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -42,6 +46,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup-env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transform: {
+        '\\.[jt]sx?$': babelJest,
         '\\.mjs$': babelJest,
       },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],

@@ -1,13 +1,19 @@
 // Benchmarks: `npm run bench`. Each suite file exports a function that adds
-// its tasks to the bench; results are per-operation medians.
+// its tasks to the bench; results are per-operation medians, set against
+// their targets where they have one. Then the web app's start-up in Chromium.
 import { Bench } from 'tinybench';
 
+import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
+import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
+import { runStartupBenchmark } from './startup';
 
 async function main() {
   const bench = new Bench({ time: 300, warmupTime: 100 });
+  await addHotPathBenchmarks(bench);
+  addFiltersBenchmarks(bench);
   addFixtureBenchmarks(bench);
   addGeoBenchmarks(bench);
   addQueryHashBenchmarks(bench);
@@ -16,14 +22,24 @@ async function main() {
     bench.tasks.map((task) => {
       const r = task.result;
       const stats = r && 'latency' in r ? r : undefined;
+      const median = stats ? (stats.latency.p50 ?? 0) : NaN;
+      const target = HOT_PATH_TARGETS_MS[task.name];
       return {
         task: task.name,
-        'median (µs)': stats ? Math.round((stats.latency.p50 ?? 0) * 1000 * 100) / 100 : NaN,
+        'median (µs)': Math.round(median * 1000 * 100) / 100,
         'ops/s': stats ? Math.round(stats.throughput.mean) : NaN,
         samples: stats ? stats.latency.samplesCount : 0,
+        target: target === undefined ? '' : `< ${target * 1000} µs: ${median < target ? 'met' : 'MISSED'}`,
       };
     }),
   );
+  if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
 }
 
-void main();
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

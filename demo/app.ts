@@ -10,6 +10,7 @@ import { controlRoutes } from './routes/control';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
+import { tileRoutes } from './routes/tiles';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -86,6 +87,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,

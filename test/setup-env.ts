@@ -99,3 +99,6 @@ jest.mock('@/platform/crash-reporting', () => ({
 
 // Google Sign-In's native module does not exist under jest: tests see our module's calls.
 jest.mock('@/platform/google-signin', () => ({ GoogleSignIn: { configure: jest.fn() } }));
+
+// The map view: a fake that draws host views and records the commands of its handle.
+jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/testing/fakeMaps'));

@@ -139,11 +139,14 @@ function resultTiers(request: ListingsRequest, matches: DemoListing[], inWhere: 
   return tiers;
 }
 
-/** Approximate positions are rounded to about 100 m, so they never show the address. */
+/**
+ * Approximate positions are rounded to about 1 km, so they never show the address: the listings of
+ * one block meet at one point, as the service groups them.
+ */
 function pointOf(listing: DemoListing) {
   const { lat, lon, show_address } = listing.property.geo;
   if (show_address === true) return { lat, lon, pinType: 'real' };
-  return { lat: Math.round(lat * 1000) / 1000, lon: Math.round(lon * 1000) / 1000, pinType: 'approximate' };
+  return { lat: Math.round(lat * 100) / 100, lon: Math.round(lon * 100) / 100, pinType: 'approximate' };
 }
 
 /** The payload of a map-search answer: the listings grouped by position, at most one page of points. */

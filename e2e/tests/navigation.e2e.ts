@@ -55,8 +55,10 @@ describe('navigation', () => {
     await headerTitle(page, 'La tua ricerca').waitFor();
     await screenshot(page, 'navigation-query-builder');
 
-    // A later screen of the stack goes back; its first screen closes the modal.
-    await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+    // A later screen of the stack goes back; its first screen closes the modal. The filters
+    // open the where selection from the sentence's where row.
+    await page.getByTestId('compressed-phrase').click();
+    await page.getByTestId('where-row').click();
     await headerTitle(page, 'Dove cerchi?').waitFor();
     await expectAccessible(page, 'navigation-where');
     assert.equal(await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).count(), 0);

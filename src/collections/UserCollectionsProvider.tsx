@@ -5,7 +5,6 @@ import { forwardRef, useEffect, useState, type ComponentType, type ReactNode, ty
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
 import { createStoreContext } from '@/core/storeContext';
 
-import type { SavedAddressItem } from './addresses';
 import type { CollectionKey } from './engine/collectionItem';
 import type { IndexedCollectionObservable } from './engine/indexedCollection';
 import type { PublisherInfo } from './api/PublisherAdsAPI';
@@ -58,35 +57,6 @@ export function withUserCollectionsContext<
     const Inner = Component as ComponentType<P & { ref?: Ref<R> }>;
     return <Inner {...(props as unknown as P)} ref={ref} userCollectionsContext={userCollectionsContext} />;
   });
-  return Wrapped;
-}
-
-/** The same, plus the current saved and recent addresses, drawn again when either changes. */
-export function withReactiveUserCollections<
-  P extends {
-    userCollectionsContext?: UserCollectionsContextValue;
-    savedAddresses?: SavedAddressItem[];
-    recentAddresses?: SavedAddressItem[];
-  },
-  R = unknown,
->(Component: ComponentType<P>) {
-  const Wrapped = forwardRef<R, Omit<P, 'userCollectionsContext' | 'savedAddresses' | 'recentAddresses'>>(
-    function WithReactiveUserCollections(props, ref) {
-      const userCollectionsContext = useUserCollectionsContext();
-      const savedAddresses = useSelector(() => userCollectionsContext.savedAddresses$.state$.get());
-      const recentAddresses = useSelector(() => userCollectionsContext.recentAddresses$.state$.get());
-      const Inner = Component as ComponentType<P & { ref?: Ref<R> }>;
-      return (
-        <Inner
-          {...(props as unknown as P)}
-          ref={ref}
-          userCollectionsContext={userCollectionsContext}
-          savedAddresses={savedAddresses}
-          recentAddresses={recentAddresses}
-        />
-      );
-    },
-  );
   return Wrapped;
 }
 

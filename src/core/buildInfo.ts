@@ -1,5 +1,7 @@
 import { VeltoUtils, type NativeBuildInfo } from '@/platform/velto-utils';
 
+import { setServerHostsStage } from './serverHosts';
+
 export const BUILD_STAGES = Object.freeze({
   DEBUG: 'debug',
   DEVELOPMENT_RELEASE: 'development',
@@ -14,6 +16,7 @@ export type BuildStageValue = (typeof BUILD_STAGES)[keyof typeof BUILD_STAGES];
 
 /** The build record, read once at load. */
 export const BUILD_RECORD: Readonly<NativeBuildInfo> = Object.freeze({ ...VeltoUtils.getBuildInfo() });
+setServerHostsStage(BUILD_RECORD.BUILD_STAGE);
 
 type NewArchGlobal = { nativeFabricUIManager?: unknown; RN$Bridgeless?: unknown };
 

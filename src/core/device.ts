@@ -1,5 +1,5 @@
 /**
- * Platform flags and the device record, fixed once when the logic loads.
+ * Platform flags and the device record, each fixed once.
  * The record goes into every request's User-Agent and every analytics hit.
  */
 import { Dimensions, Platform, type KeyboardTypeOptions } from 'react-native';
@@ -93,4 +93,13 @@ export const EMAIL_KEYBOARD_TYPE = emailKeyboardTypeFor(
   androidFacts.Manufacturer,
 );
 
-export const DEVICE_INFO: DeviceInfo = buildDeviceInfo(Platform.OS, VeltoUtils.getDeviceInfo(), androidFacts);
+let deviceInfo: DeviceInfo | undefined;
+
+/** The device record of this run, read from the native module on the first call. */
+export function getDeviceInfo(): DeviceInfo {
+  deviceInfo ??= buildDeviceInfo(Platform.OS, VeltoUtils.getDeviceInfo(), androidFacts);
+  return deviceInfo;
+}
+
+/** The device record, for code that needs it as it loads (the request headers); others call `getDeviceInfo`. */
+export const DEVICE_INFO: DeviceInfo = getDeviceInfo();

@@ -121,6 +121,19 @@ export const STORE_SETTINGS = Object.freeze({
 });
 
 /**
+ * Address template of the base map under the web map's layers, with {z}, {x} and {y}. Empty by
+ * default, and for anything but an http(s) template with all three: the web map then draws no base
+ * map and reaches no tile server of its own.
+ */
+export const WEB_MAP_BASE_TILES = webTileTemplate(process.env.EXPO_PUBLIC_WEB_MAP_BASE_TILES);
+
+function webTileTemplate(value: string | undefined): string {
+  const template = (value ?? '').trim();
+  const complete = ['{z}', '{x}', '{y}'].every((part) => template.includes(part));
+  return complete && /^https?:\/\/[^/?#]+\//i.test(template) ? template : '';
+}
+
+/**
  * Environment settings of outside services, by the names the native
  * configuration uses. Empty when not configured: each feature that needs one
  * switches itself off.

@@ -3,7 +3,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginSuggestionsProvider } from '@/accounts/accountStores';
@@ -14,6 +13,7 @@ import { navigationRef } from '@/shell/NavigationHelper';
 import { createScreenTracker } from '@/shell/root/screenTracking';
 import { StoreProvider } from '@/shell/root/StoreProvider';
 import { ObserversProvider } from '@/shell/startup/ObserversProvider';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -43,13 +43,13 @@ export default function App() {
                 onStateChange={tracker.onStateChange}
               >
                 <QueryClientProvider client={queryClient}>
-                  <GestureHandlerRootView style={styles.root}>
+                  <GestureRoot style={styles.root}>
                     <ObserversProvider>
                       <LoginSuggestionsProvider>
                         <TabNavigator />
                       </LoginSuggestionsProvider>
                     </ObserversProvider>
-                  </GestureHandlerRootView>
+                  </GestureRoot>
                 </QueryClientProvider>
               </NavigationContainer>
             </ModalProvider>

@@ -3,8 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { initializeConfigStore, versions$ } from '@/shell/config/configStore';
 import { PLATFORM_VERSIONS_KEY } from '@/shell/config/updateChecker';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { requestedGallery } from '@/ui/gallery/requestedGallery';
+
+/**
+ * The galleries, fetched when one is asked for. The literal comparison with
+ * the build's stage lets the bundler leave them out of a production build.
+ */
+const GalleryScreen =
+  process.env.EXPO_PUBLIC_BUILD_STAGE === 'production'
+    ? null
+    : lazyScreen(() => import('@/ui/gallery/GalleryScreen'), 'GalleryScreen');
 
 /**
  * Temporary root screen: shows the app is alive and can reach its back end, or
@@ -12,7 +21,7 @@ import { requestedGallery } from '@/ui/gallery/requestedGallery';
  */
 export function PlaceholderRoot() {
   const gallery = requestedGallery();
-  return gallery ? <GalleryScreen name={gallery} /> : <RemoteVersionStatus />;
+  return gallery && GalleryScreen ? <GalleryScreen name={gallery} /> : <RemoteVersionStatus />;
 }
 
 function statusText(): string {

@@ -6,51 +6,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import {
-  Authentication,
-  ChangeAccount,
-  DataMigration,
-  InsertOtp,
-  InsertPassword,
-  PublishingLoginCover,
-  Welcome,
-} from '@/shell/placeholders/accounts';
-import {
-  AdList,
-  Ads,
-  HiddenSearchResultsPage,
-  SaveSearch,
-  SearchList,
-  Searches,
-} from '@/shell/placeholders/collections';
-import { ConsentsModal, PolicyRequest, RequestPushModal } from '@/shell/placeholders/consent';
-import { EmailModalContainer, ReportIssueModalWithContext } from '@/shell/placeholders/contact';
-import { FilterSelectionScreen, PropertyTypeSelectionScreen } from '@/shell/placeholders/filters';
-import {
-  Home,
-  LicenseTypeGroupSelectionScreen,
-  PoiSelectionScreen,
-  PropertyTypeGroupSelectionScreen,
-} from '@/shell/placeholders/home';
-import { MortgageSimulator, PDPProvider } from '@/shell/placeholders/listing';
-import {
-  ManageAddressesScreen,
-  ManageFavouriteAddressScreen,
-  MapBuilderScreen,
-  SearchAddressScreen,
-} from '@/shell/placeholders/mapTools';
-import {
-  FloorplanModal,
-  GalleryFullscreen,
-  MapFullscreen,
-  Pinvista,
-  Player360,
-  VerticalGalleryModal,
-} from '@/shell/placeholders/media';
-import { About, ContactUs, DeleteUser, Licenses, Menu, UserInfo, WebViewScreen } from '@/shell/placeholders/menu';
-import { PublisherAdContacts, PublisherAdDetail } from '@/shell/placeholders/publisher';
-import { SearchResultsPage } from '@/shell/placeholders/results';
-import { SurroundingsSelection, WhereSelectionScreen, ZoneSelectionScreen } from '@/shell/placeholders/where';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+// The start tab's first screen comes with the first bundle; every other screen is fetched when first opened.
+import { Home } from '@/shell/placeholders/home';
 import { RouteNames, TabNames, type RouteKey, type TabName } from '@/shell/routeNames';
 import { TEXT_COLORS } from '@/ui/palette';
 
@@ -65,6 +23,71 @@ export interface RouteEntry<N extends string = string> {
   readonly component?: ScreenComponent;
   readonly options?: Readonly<NativeStackNavigationOptions>;
 }
+
+// Each module stays the one its routes load, also once it re-exports the real screens.
+const Authentication = lazyScreen(() => import('@/shell/placeholders/accounts'), 'Authentication');
+const ChangeAccount = lazyScreen(() => import('@/shell/placeholders/accounts'), 'ChangeAccount');
+const DataMigration = lazyScreen(() => import('@/shell/placeholders/accounts'), 'DataMigration');
+const InsertOtp = lazyScreen(() => import('@/shell/placeholders/accounts'), 'InsertOtp');
+const InsertPassword = lazyScreen(() => import('@/shell/placeholders/accounts'), 'InsertPassword');
+const PublishingLoginCover = lazyScreen(() => import('@/shell/placeholders/accounts'), 'PublishingLoginCover');
+const Welcome = lazyScreen(() => import('@/shell/placeholders/accounts'), 'Welcome');
+const AdList = lazyScreen(() => import('@/shell/placeholders/collections'), 'AdList');
+const Ads = lazyScreen(() => import('@/shell/placeholders/collections'), 'Ads');
+const HiddenSearchResultsPage = lazyScreen(() => import('@/shell/placeholders/collections'), 'HiddenSearchResultsPage');
+const SaveSearch = lazyScreen(() => import('@/shell/placeholders/collections'), 'SaveSearch');
+const SearchList = lazyScreen(() => import('@/shell/placeholders/collections'), 'SearchList');
+const Searches = lazyScreen(() => import('@/shell/placeholders/collections'), 'Searches');
+const ConsentsModal = lazyScreen(() => import('@/shell/placeholders/consent'), 'ConsentsModal');
+const PolicyRequest = lazyScreen(() => import('@/shell/placeholders/consent'), 'PolicyRequest');
+const RequestPushModal = lazyScreen(() => import('@/shell/placeholders/consent'), 'RequestPushModal');
+const EmailModalContainer = lazyScreen(() => import('@/shell/placeholders/contact'), 'EmailModalContainer');
+const ReportIssueModalWithContext = lazyScreen(
+  () => import('@/shell/placeholders/contact'),
+  'ReportIssueModalWithContext',
+);
+const FilterSelectionScreen = lazyScreen(() => import('@/shell/placeholders/filters'), 'FilterSelectionScreen');
+const PropertyTypeSelectionScreen = lazyScreen(
+  () => import('@/shell/placeholders/filters'),
+  'PropertyTypeSelectionScreen',
+);
+const LicenseTypeGroupSelectionScreen = lazyScreen(
+  () => import('@/shell/placeholders/home'),
+  'LicenseTypeGroupSelectionScreen',
+);
+const PoiSelectionScreen = lazyScreen(() => import('@/shell/placeholders/home'), 'PoiSelectionScreen');
+const PropertyTypeGroupSelectionScreen = lazyScreen(
+  () => import('@/shell/placeholders/home'),
+  'PropertyTypeGroupSelectionScreen',
+);
+const MortgageSimulator = lazyScreen(() => import('@/shell/placeholders/listing'), 'MortgageSimulator');
+const PDPProvider = lazyScreen(() => import('@/shell/placeholders/listing'), 'PDPProvider');
+const ManageAddressesScreen = lazyScreen(() => import('@/shell/placeholders/mapTools'), 'ManageAddressesScreen');
+const ManageFavouriteAddressScreen = lazyScreen(
+  () => import('@/shell/placeholders/mapTools'),
+  'ManageFavouriteAddressScreen',
+);
+const MapBuilderScreen = lazyScreen(() => import('@/shell/placeholders/mapTools'), 'MapBuilderScreen');
+const SearchAddressScreen = lazyScreen(() => import('@/shell/placeholders/mapTools'), 'SearchAddressScreen');
+const FloorplanModal = lazyScreen(() => import('@/shell/placeholders/media'), 'FloorplanModal');
+const GalleryFullscreen = lazyScreen(() => import('@/shell/placeholders/media'), 'GalleryFullscreen');
+const MapFullscreen = lazyScreen(() => import('@/shell/placeholders/media'), 'MapFullscreen');
+const Pinvista = lazyScreen(() => import('@/shell/placeholders/media'), 'Pinvista');
+const Player360 = lazyScreen(() => import('@/shell/placeholders/media'), 'Player360');
+const VerticalGalleryModal = lazyScreen(() => import('@/shell/placeholders/media'), 'VerticalGalleryModal');
+const About = lazyScreen(() => import('@/shell/placeholders/menu'), 'About');
+const ContactUs = lazyScreen(() => import('@/shell/placeholders/menu'), 'ContactUs');
+const DeleteUser = lazyScreen(() => import('@/shell/placeholders/menu'), 'DeleteUser');
+const Licenses = lazyScreen(() => import('@/shell/placeholders/menu'), 'Licenses');
+const Menu = lazyScreen(() => import('@/shell/placeholders/menu'), 'Menu');
+const UserInfo = lazyScreen(() => import('@/shell/placeholders/menu'), 'UserInfo');
+const WebViewScreen = lazyScreen(() => import('@/shell/placeholders/menu'), 'WebViewScreen');
+const PublisherAdContacts = lazyScreen(() => import('@/shell/placeholders/publisher'), 'PublisherAdContacts');
+const PublisherAdDetail = lazyScreen(() => import('@/shell/placeholders/publisher'), 'PublisherAdDetail');
+const SearchResultsPage = lazyScreen(() => import('@/shell/placeholders/results'), 'SearchResultsPage');
+const SurroundingsSelection = lazyScreen(() => import('@/shell/placeholders/where'), 'SurroundingsSelection');
+const WhereSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'WhereSelectionScreen');
+const ZoneSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'ZoneSelectionScreen');
 
 const headerHidden = { headerShown: false } as const;
 const emptyTitle = { title: '' } as const;

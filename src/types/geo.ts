@@ -110,6 +110,37 @@ export interface MapCircleShape {
   radius: number;
 }
 
+/** One listing that the map search grouped at a point. */
+export interface MapListingInCoords {
+  id: number | string;
+  [key: string]: unknown;
+}
+
+/** The one marker record of every map: listing markers and the special markers of the tools. */
+export interface MapMarkerData {
+  /**
+   * Listing markers: the id of the first listing at the point. Special markers: -1 delete handle,
+   * -2 edit handle, -3 the tool's address or area marker, -4 the moving address.
+   */
+  id: number;
+  coordinate: LatLng;
+  /** Listing markers: the number of listings at the point when more than one; special markers: their text. */
+  label?: string;
+  /** Listing markers: the position is exact. Address markers: the address has a street and can be saved. */
+  hasAddress: boolean;
+  isSelected?: boolean;
+  /** Listing markers: a listing at the point is a favourite. Address markers: a saved address. */
+  isFavourite?: boolean;
+  /** Every listing at the point was visited. */
+  isVisited?: boolean;
+  specialType?: SpecialMarkerTypes;
+  listingsInCoords?: MapListingInCoords[];
+  /** Marker settings handed to the map view's marker as they are. */
+  zIndex?: number;
+  identifier?: string;
+  title?: string;
+}
+
 /**
  * A postal address at a point, as the address lookups build it and the
  * address search and map tools keep it. Missing parts are empty texts.

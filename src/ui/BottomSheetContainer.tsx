@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_ANDROID } from '@/core/device';
 import { GRAPHICS } from '@/ui/icons';
 import { addSafePaddingModal, getModalContentStyle, MAX_MODAL_WIDTH } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS } from '@/ui/palette';
+import { SheetView } from '@/ui/sheetMotion';
 
 /** Android draws no shadow above a view: a picture of one stands in. */
 export function AndroidShadow() {
@@ -27,15 +28,19 @@ export interface BottomSheetContainerProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** A sheet with rounded top corners and an upward shadow, whose styles callers may animate. */
+/**
+ * A sheet with rounded top corners and an upward shadow, whose styles callers
+ * may animate: with reanimated's styles on phones, with `Animated` values in
+ * the browser.
+ */
 export function BottomSheetContainer({ children, style, containerStyle, onLayout }: BottomSheetContainerProps) {
   return (
-    <Animated.View style={[styles.outer, containerStyle]}>
+    <SheetView style={[styles.outer, containerStyle]}>
       <AndroidShadow />
-      <Animated.View style={[styles.sheet, style]} onLayout={onLayout}>
+      <SheetView style={[styles.sheet, style]} onLayout={onLayout}>
         {children}
-      </Animated.View>
-    </Animated.View>
+      </SheetView>
+    </SheetView>
   );
 }
 

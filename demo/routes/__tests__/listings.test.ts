@@ -415,10 +415,10 @@ describe('demo listings map search', () => {
       listingsInCoords: { id: number }[];
     }[];
     expect(sorted(points.flatMap((p) => p.listingsInCoords.map((l) => l.id)))).toEqual(FRASCATI_IDS);
-    // 100247 hides its address: its point is rounded to about 100 m.
+    // 100247 hides its address: its point is rounded to about 1 km.
     expect(points.find((p) => p.listingsInCoords[0].id === 100247)).toEqual({
-      lat: 41.816,
-      lon: 12.677,
+      lat: 41.82,
+      lon: 12.68,
       pinType: 'approximate',
       listingsInCoords: [{ id: 100247 }],
     });

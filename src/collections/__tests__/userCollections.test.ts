@@ -153,6 +153,18 @@ describe('loading from the services', () => {
     }
   });
 
+  it('loads the published listings as soon as the user becomes an enabled publisher', async () => {
+    session$.set({ jwt: 'a', accessToken: 'demo-access-publisher-1' });
+    const stores = accountStores();
+    stores.refreshTokenOutcomeForCurrentUser$.set('successful');
+    const { value } = build(stores);
+    await settle();
+    expect(value.publisherAds$.state$.peek()).toEqual([]);
+    stores.publisherInfo$.set({ isPublisher: true });
+    await settle();
+    expect(value.publisherAds$.state$.peek().length).toBeGreaterThan(0);
+  });
+
   it('keeps a contact record on the device and sends its deletion', async () => {
     session$.set({ jwt: 'a', accessToken: 'demo-access-device-1' });
     const post = jest.spyOn(UserCollectionsAPI, 'addToCollection');

@@ -96,8 +96,9 @@ export const UserCollectionsAPI = {
     fullRegisteredToken,
     migrateData,
   }: MigrateUserCollectionsParams): Promise<unknown> {
-    const headers = APIManager.getAuthAndPublicHeaders(fullRegisteredToken, 'accessToken', true);
-    if (!headers || !deviceRegisteredToken) throw new UnauthorizedException();
+    // Both tokens must be given: falling back to the session's would move the data to the wrong account.
+    if (!fullRegisteredToken || !deviceRegisteredToken) throw new UnauthorizedException();
+    const headers = APIManager.getAuthAndPublicHeaders(fullRegisteredToken, 'accessToken');
     return APIManager.call({
       url: collectionsUrl('/migrate'),
       options: {

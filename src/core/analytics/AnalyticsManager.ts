@@ -262,7 +262,7 @@ function createServices(): AnalyticsService[] {
     new PianoService({
       piano: PianoAnalytics,
       storage: LocalStorage,
-      techProperties: getTechProperties(),
+      techProperties: getTechProperties,
       collectDomain: EnvInfo.PIANO_COLLECT_DOMAIN ?? '',
       siteId: EnvInfo.PIANO_SITE_ID ?? '',
       isIOS: IS_IOS,

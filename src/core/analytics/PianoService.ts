@@ -29,7 +29,8 @@ const PERSISTENT: PianoPropertyOptions = { persistent: true };
 export interface PianoServiceDependencies {
   piano: PianoAnalyticsClient;
   storage: TextStore;
-  techProperties: Readonly<TechProperties>;
+  /** The record itself, or the function that reads it (only when Piano sends). */
+  techProperties: Readonly<TechProperties> | (() => Readonly<TechProperties>);
   collectDomain: string;
   siteId: string;
   isIOS: boolean;
@@ -74,16 +75,27 @@ export class PianoService implements AnalyticsService {
   }
 
   initializeService(): void {
-    this.piano.configure({
+    const sending = this.piano.configure({
       collectDomain: this.deps.collectDomain,
       site: Number(this.deps.siteId),
       enableUTMTracking: true,
       utmAsCustomProperties: true,
       campaignPrefixes: ['utm_', 'at_'],
     });
+    // The device and locale facts are read only for a client that sends.
+    if (sending) this.setFixedProperties();
+    const stored = this.getStoredVisitorId();
+    if (stored) {
+      this.visitorId = stored;
+      this.piano.setVisitorId(stored);
+    }
+  }
+
+  private setFixedProperties(): void {
+    const { techProperties } = this.deps;
     this.piano.setProperties(
       {
-        ...this.deps.techProperties,
+        ...(typeof techProperties === 'function' ? techProperties() : techProperties),
         cust_selected_language: 'it',
         cust_tealium_company: 'velto',
         cust_tealium_platform: 'app',
@@ -91,11 +103,6 @@ export class PianoService implements AnalyticsService {
       },
       PERSISTENT,
     );
-    const stored = this.getStoredVisitorId();
-    if (stored) {
-      this.visitorId = stored;
-      this.piano.setVisitorId(stored);
-    }
   }
 
   getStoredVisitorId(): string | undefined {

@@ -1,12 +1,12 @@
 /**
- * The build and the device as every Piano event describes them. Read once
- * when the module loads: the record does not follow rotations or window
- * changes during the run.
+ * The build and the device as every Piano event describes them. Read once,
+ * when first asked for (not when the module loads): the record does not
+ * follow rotations or window changes during the run.
  */
 import { Dimensions } from 'react-native';
 
 import { APP_VERSION } from '@/core/constants';
-import { DEVICE_INFO } from '@/core/device';
+import { getDeviceInfo } from '@/core/device';
 
 export interface TechProperties {
   app_version: string;
@@ -62,15 +62,16 @@ export function buildTechProperties(
   });
 }
 
-const TECH_PROPERTIES = buildTechProperties(
-  DEVICE_INFO,
-  Dimensions.get('screen'),
-  Dimensions.get('window'),
-  defaultDateLocale(),
-  APP_VERSION,
-);
+let techProperties: Readonly<TechProperties> | undefined;
 
-/** The technical properties of this run, the same record on every call. */
+/** The technical properties of this run, read on the first call; the same record on every call. */
 export function getTechProperties(): Readonly<TechProperties> {
-  return TECH_PROPERTIES;
+  techProperties ??= buildTechProperties(
+    getDeviceInfo(),
+    Dimensions.get('screen'),
+    Dimensions.get('window'),
+    defaultDateLocale(),
+    APP_VERSION,
+  );
+  return techProperties;
 }

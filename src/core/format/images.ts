@@ -1,4 +1,4 @@
-import { IMAGE_SERVER_PREFIX } from '@/core/constants';
+import { imageServerPrefix } from '@/core/serverHosts';
 
 export type ImageFit = 'contain' | 'cover' | string;
 
@@ -9,5 +9,5 @@ export type ImageFit = 'contain' | 'cover' | string;
  */
 export function buildImageServerURL(width: number, height: number, fit: ImageFit, path: string): string {
   const resize = fit === 'contain' ? '-resize' : '';
-  return `${IMAGE_SERVER_PREFIX}/${Math.ceil(width)}x${Math.ceil(height)}${resize}${path}`;
+  return `${imageServerPrefix()}/${Math.ceil(width)}x${Math.ceil(height)}${resize}${path}`;
 }

@@ -1,13 +1,9 @@
 import { observable, type Observable } from '@legendapp/state';
 
-import {
-  injectViewportInSearchBody,
-  readSearchResults,
-  S,
-  type ListingsSearchBody,
-  type PoiCount,
-  type SearchLocalityInfo,
-} from '@/model/listings';
+// The modules themselves, not the index: the count body is pure logic and must not load the request manager.
+import { readSearchResults } from '@/model/listings/readAnswers';
+import { injectViewportInSearchBody, S } from '@/model/listings/serializer';
+import type { ListingsSearchBody, PoiCount, SearchLocalityInfo } from '@/model/listings/types';
 import { Q } from '@/model/query';
 import type { Bounds } from '@/types/geo';
 import type { SearchRecord } from '@/types/search';

@@ -3,7 +3,7 @@ import {
   getPianoProductDimensions,
   type ProductDimensions,
 } from '@/core/analytics/productDimensions';
-import { VIRTUAL_TOUR_MAIL, VIRTUAL_TOUR_MAIL_MAX } from '@/core/constants';
+import { VIRTUAL_TOUR_MAIL, VIRTUAL_TOUR_MAIL_MAX } from '@/core/appConstants';
 import type { ListingData } from '@/types/listing';
 
 import { buildAddress, type ListingAddress } from './address';

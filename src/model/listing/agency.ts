@@ -1,4 +1,4 @@
-import { IMAGE_SERVER_PREFIX } from '@/core/constants';
+import { imageServerPrefix } from '@/core/serverHosts';
 
 import { asRecord, isSet, textOf, textOr } from './read';
 import { joinServerPath } from './serverPath';
@@ -29,7 +29,7 @@ export interface ListingAgency {
 function imageURI(sizeSegment: string, path: unknown): string {
   const text = textOf(path);
   if (!text) return '';
-  return joinServerPath(`${IMAGE_SERVER_PREFIX}${sizeSegment}`, text) ?? '';
+  return joinServerPath(`${imageServerPrefix()}${sizeSegment}`, text) ?? '';
 }
 
 export function buildAgency(publisherValue: unknown): ListingAgency {

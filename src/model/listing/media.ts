@@ -1,4 +1,4 @@
-import { VIDEO_360_SUPPORTED } from '@/core/constants';
+import { VIDEO_360_SUPPORTED } from '@/core/appConstants';
 
 import { asList, asRecord, isRecord, isSet, own } from './read';
 

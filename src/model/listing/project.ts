@@ -1,4 +1,4 @@
-import { FILE_SERVER_PROJECTPROFILE_PREFIX } from '@/core/constants';
+import { projectProfilePrefix } from '@/core/serverHosts';
 
 import { parseDayToIso } from './dates';
 import { createRange, type ValueRange } from './range';
@@ -30,7 +30,7 @@ const BROCHURE_PLACEHOLDER = '/mobileplaceholder.jpg';
 
 function brochureURI(uri: string | undefined): string | null {
   if (!uri || uri === BROCHURE_PLACEHOLDER) return null;
-  return joinServerPath(FILE_SERVER_PROJECTPROFILE_PREFIX, uri) ?? null;
+  return joinServerPath(projectProfilePrefix(), uri) ?? null;
 }
 
 export function buildProject(projectValue: unknown): ListingProject {

@@ -1,8 +1,10 @@
-import { createSentrySdk } from './sentrySdk';
+import { createDeferredSdk } from './deferredSdk';
 
 export type { CaptureContext, CrashEvent, CrashEventHint, CrashReportingOptions, CrashReportingSdk } from './types';
 
-// A browser has no native side to crash.
-export const crashReportingSdk = createSentrySdk(() => {
-  console.log('[crash-reporting] there is no native crash to trigger in a browser');
-});
+// The browser SDK is fetched when crash reporting starts, which it does only with a key.
+export const crashReportingSdk = createDeferredSdk(
+  () => import('./browserSdk').then((module) => module.browserSdk),
+  // A browser has no native side to crash.
+  () => console.log('[crash-reporting] there is no native crash to trigger in a browser'),
+);

@@ -30,7 +30,8 @@ export interface CaptureContext {
 
 /** The crash-reporting service's SDK, as the app uses it. */
 export interface CrashReportingSdk {
-  init(options: CrashReportingOptions): void;
+  /** Starts the SDK; an SDK that loads on demand returns a promise settled once it is up. */
+  init(options: CrashReportingOptions): void | Promise<void>;
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
   captureException(error: unknown, context: CaptureContext): void;
   captureWarning(message: string, context: CaptureContext): void;

@@ -1,9 +1,10 @@
-import { pianoAnalytics } from 'piano-analytics-js';
-
+import { createDeferredPianoSdk } from './deferredSdk';
 import { createPianoAnalyticsJsClient, type PianoAnalyticsJsSdk } from './pianoAnalyticsJs';
 import type { PianoAnalyticsClient } from './types';
 
 export type * from './types';
 
-/** Piano Analytics on the phone: the library's React Native build. */
-export const PianoAnalytics: PianoAnalyticsClient = createPianoAnalyticsJsClient(pianoAnalytics as PianoAnalyticsJsSdk);
+/** Piano Analytics on the phone: the library's React Native build, loaded once a collector and a site are set. */
+export const PianoAnalytics: PianoAnalyticsClient = createPianoAnalyticsJsClient(
+  createDeferredPianoSdk(() => import('piano-analytics-js').then((m) => m.pianoAnalytics as PianoAnalyticsJsSdk)),
+);

@@ -1,9 +1,13 @@
-import { pianoAnalytics } from 'piano-analytics-js';
-
+import { createDeferredPianoSdk } from './deferredSdk';
 import { createPianoAnalyticsJsClient, type PianoAnalyticsJsSdk } from './pianoAnalyticsJs';
 import type { PianoAnalyticsClient } from './types';
 
 export type * from './types';
 
-/** Piano Analytics in the browser: the library's browser build, which keeps the visitor in its own storage. */
-export const PianoAnalytics: PianoAnalyticsClient = createPianoAnalyticsJsClient(pianoAnalytics as PianoAnalyticsJsSdk);
+/**
+ * Piano Analytics in the browser: the library's browser build, which keeps the
+ * visitor in its own storage, fetched once a collector and a site are set.
+ */
+export const PianoAnalytics: PianoAnalyticsClient = createPianoAnalyticsJsClient(
+  createDeferredPianoSdk(() => import('piano-analytics-js').then((m) => m.pianoAnalytics as PianoAnalyticsJsSdk)),
+);

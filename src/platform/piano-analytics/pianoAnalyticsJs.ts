@@ -45,13 +45,14 @@ export function createPianoAnalyticsJsClient(sdk: PianoAnalyticsJsSdk): PianoAna
   return {
     configure(configuration) {
       enabled = isConfigured(configuration);
-      if (!enabled) return;
+      if (!enabled) return false;
       sdk.setConfigurations({
         collectDomain: collectUrl(configuration.collectDomain),
         site: configuration.site,
         enableUTMTracking: configuration.enableUTMTracking,
         campaignPrefix: [...configuration.campaignPrefixes],
       });
+      return true;
     },
     setProperties: whenEnabled((properties, options) => {
       for (const [name, value] of Object.entries(properties)) {

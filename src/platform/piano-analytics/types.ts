@@ -24,7 +24,8 @@ export interface PianoEvent {
 }
 
 export interface PianoAnalyticsClient {
-  configure(configuration: PianoConfiguration): void;
+  /** Whether the client sends: only with a collector and a site; otherwise every call does nothing. */
+  configure(configuration: PianoConfiguration): boolean;
   /** Sets each property; a null or absent value deletes it. */
   setProperties(
     properties: Record<string, PianoPropertyValue | null | undefined>,

@@ -48,16 +48,20 @@ export class CrashReporting {
     this.sentryCaptureWarning = this.sentryCaptureWarning.bind(this);
   }
 
-  /** Starts crash reporting, or turns every operation into nothing when the build has no key. */
-  init(): void {
-    if (this.disabled) return;
+  /**
+   * Starts crash reporting, or turns every operation into nothing when the
+   * build has no key. With an SDK that loads on demand, gives the promise
+   * that settles once it is up.
+   */
+  init(): Promise<void> | undefined {
+    if (this.disabled) return undefined;
     const dsn = EnvInfo.SENTRY_DSN;
     if (!dsn) {
       console.log('Sentry DSN not provided, crash reporting is disabled');
       this.disabled = true;
-      return;
+      return undefined;
     }
-    this.reporter.init({
+    const started = this.reporter.init({
       dsn,
       release: crashRelease(APP_VERSION, Platform.OS),
       dist: APP_VERSION,
@@ -68,6 +72,7 @@ export class CrashReporting {
       tracesSampleRate: 0.01,
       beforeSend: createBeforeSend(hostOf(IMAGE_SERVER_PREFIX)),
     });
+    return started ?? undefined;
   }
 
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {

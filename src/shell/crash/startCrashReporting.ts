@@ -4,10 +4,12 @@ import { createRecoveredCrashError, getRecoveredCrash, markSentryActive } from '
 /**
  * Starts crash reporting once every module of the app has loaded: reports
  * the crash kept from the last launch, then lets crash reporting take over
- * from the diagnostics (also when reporting is off for this build).
+ * from the diagnostics (also when reporting is off for this build). An SDK
+ * that loads on demand takes over once it is up: until then the diagnostics
+ * go on keeping crashes, and for good if it cannot be loaded.
  */
 export function startCrashReporting(): void {
-  CrashReporter.init();
+  const started = CrashReporter.init();
   const crash = getRecoveredCrash();
   if (crash) {
     CrashReporter.sentryCaptureException(createRecoveredCrashError(crash), 'crash-diagnostics', {
@@ -16,5 +18,6 @@ export function startCrashReporting(): void {
       crashTime: crash.time,
     });
   }
-  markSentryActive();
+  if (started) started.then(markSentryActive, () => {});
+  else markSentryActive();
 }

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { createStack, registerScreen, type Stack } from '@/shell/navigation/registerScreen';
 import {
   commonStackOptions,
@@ -17,12 +18,17 @@ import {
   getDefaultModalOptions,
 } from '@/shell/navigation/stackOptions';
 import { TabBarLabel, TabBarRouteIcon, tabBarLayout } from '@/shell/navigation/tabBar';
-import { AuthenticationNavigator } from '@/shell/placeholders/AuthenticationNavigator';
 import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
 import { RootStackNames, TabNames } from '@/shell/routeNames';
 import { routes } from '@/shell/routes';
 import { isFullscreenModal } from '@/ui/layout';
 import { COLORS } from '@/ui/palette';
+
+/** The sign-in flow's stack, fetched when it is first opened. */
+const AuthenticationNavigator = lazyScreen(
+  () => import('@/shell/placeholders/AuthenticationNavigator'),
+  'AuthenticationNavigator',
+);
 
 /** The collection that the Annunci tab shows first: the saved listings. */
 const SAVED_ADS = 'SAVED_ADS';

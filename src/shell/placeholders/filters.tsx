@@ -1,8 +1,3 @@
-// Stand-ins for the screens of the filters.
-import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
-import { RouteNames } from '@/shell/routeNames';
-
-export const FilterSelectionScreen = placeholderScreen('FilterSelectionScreen', 'La tua ricerca', {
-  links: [{ label: 'Dove cerchi?', route: RouteNames.WHERE_SELECTION }],
-});
-export const PropertyTypeSelectionScreen = placeholderScreen('PropertyTypeSelectionScreen', 'Che cosa cerchi?');
+// The screens of the filters, registered under their routes' names.
+export { FilterSelectionScreen } from '@/filters/FilterSelectionScreen';
+export { PropertyTypeSelectionScreen } from '@/filters/PropertyTypeSelectionScreen';

@@ -1,14 +1,28 @@
+import { lazy, Suspense } from 'react';
+
 import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
+import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
 import { TextGallery } from '@/ui/gallery/TextGallery';
+
+// The map and its SDK load only when this gallery opens.
+const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'collections') return <CollectionsGallery />;
+  if (name === 'filters') return <FiltersGallery />;
+  if (name === 'map') {
+    return (
+      <Suspense fallback={null}>
+        <MapGallery />
+      </Suspense>
+    );
+  }
   return <TextGallery />;
 }

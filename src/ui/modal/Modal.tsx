@@ -9,23 +9,28 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FullWindowOverlay } from 'react-native-screens';
 
 import { IS_ANDROID, IS_IOS } from '@/core/device';
 import { CloseButton } from '@/ui/CloseButton';
 import { MAX_MODAL_WIDTH } from '@/ui/layout';
-import { useKeyboardHeight } from '@/ui/modal/useKeyboardHeight';
 import type { ModalCardOptions } from '@/ui/modal/modalHost';
-import { useModalAnimations } from '@/ui/modal/useModalAnimations';
+import {
+  MODAL_ENTRANCE_MS,
+  MotionView,
+  useFadeStyle,
+  useKeyboardPadding,
+  useModalFade,
+  useOpaqueFade,
+  type ModalFade,
+} from '@/ui/modal/modalMotion';
 import { COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
 /** The Android window stays mounted this long after a hide, for its own fade-out. */
 export const ANDROID_UNMOUNT_DELAY_MS = 300;
-/** The keyboard does not push the card during its entrance. */
-export const MODAL_ENTRANCE_MS = 300;
+export { MODAL_ENTRANCE_MS };
 /** Screen readers are sent to the card this long after it appears. */
 export const MODAL_FOCUS_DELAY_MS = 250;
 
@@ -41,7 +46,7 @@ export interface ModalProps extends ModalCardOptions {
   contentKey?: number;
 }
 
-type ModalContentProps = ModalProps & { opacity: SharedValue<number> };
+type ModalContentProps = ModalProps & { fade: ModalFade };
 
 function moveAccessibilityFocus(node: unknown) {
   if (!node) return;
@@ -57,7 +62,7 @@ function webDialogRole(name: string | undefined) {
 /** The dimmed backdrop and, centred on it, the card. */
 function ModalContent({
   visible,
-  opacity,
+  fade,
   title,
   accessibilityLabel,
   renderContent,
@@ -72,18 +77,11 @@ function ModalContent({
   contentKey,
 }: ModalContentProps) {
   const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
-  const entering = useSharedValue(false);
+  const keyboardStyle = useKeyboardPadding(visible, avoidKeyboard);
+  const fadeStyle = useFadeStyle(fade);
   const titleRef = useRef<View>(null);
   const bodyRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
-
-  useEffect(() => {
-    if (!visible) return;
-    entering.set(true);
-    const timer = setTimeout(() => entering.set(false), MODAL_ENTRANCE_MS);
-    return () => clearTimeout(timer);
-  }, [visible, entering]);
 
   useEffect(() => {
     if (!visible) return;
@@ -105,11 +103,6 @@ function ModalContent({
     };
   }, [visible]);
 
-  const keyboardStyle = useAnimatedStyle(() => ({
-    paddingBottom: avoidKeyboard && !entering.get() ? keyboardHeight.get() : 0,
-  }));
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
   // Built once for each card: a shown card does not follow its caller's later state.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- contentKey marks a new card
   const body = useMemo(() => renderContent?.() ?? null, [contentKey, renderContent]);
@@ -130,8 +123,8 @@ function ModalContent({
 
   return (
     <>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, fadeStyle]} />
-      <Animated.View
+      <MotionView pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, fadeStyle]} />
+      <MotionView
         testID="modal-keyboard-layer"
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, keyboardStyle]}
@@ -143,7 +136,7 @@ function ModalContent({
             onPress={tapOutside}
             style={StyleSheet.absoluteFill}
           />
-          <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, fadeStyle]}>
+          <MotionView pointerEvents="box-none" style={[StyleSheet.absoluteFill, fadeStyle]}>
             <View
               pointerEvents="box-none"
               style={[styles.centring, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -181,9 +174,9 @@ function ModalContent({
                 </View>
               </View>
             </View>
-          </Animated.View>
+          </MotionView>
         </View>
-      </Animated.View>
+      </MotionView>
     </>
   );
 }
@@ -198,7 +191,7 @@ function AndroidModal(props: ModalProps) {
     const timer = setTimeout(() => setMounted(false), ANDROID_UNMOUNT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [visible]);
-  const opacity = useSharedValue(1);
+  const fade = useOpaqueFade();
   if (!mounted) return null;
   return (
     <NativeModal
@@ -209,7 +202,7 @@ function AndroidModal(props: ModalProps) {
       onRequestClose={onRequestClose}
     >
       <View style={styles.fill}>
-        <ModalContent {...props} opacity={opacity} />
+        <ModalContent {...props} fade={fade} />
       </View>
     </NativeModal>
   );
@@ -222,8 +215,8 @@ function AndroidModal(props: ModalProps) {
  * screens; on the web it fills the root view while drawn.
  */
 function IOSModal(props: ModalProps) {
-  const { opacity, persistVisibilityUntilClose } = useModalAnimations({ visible: props.visible });
-  const content = props.visible || persistVisibilityUntilClose ? <ModalContent {...props} opacity={opacity} /> : null;
+  const { fade, persistVisibilityUntilClose } = useModalFade(props.visible);
+  const content = props.visible || persistVisibilityUntilClose ? <ModalContent {...props} fade={fade} /> : null;
   if (IS_IOS) return <FullWindowOverlay>{content}</FullWindowOverlay>;
   return content ? (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { cancelAnimation, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-/** The modal layer fades in and out this long. */
-export const MODAL_FADE_MS = 200;
+import { MODAL_FADE_MS } from '@/ui/modal/modalTiming';
+
+export { MODAL_FADE_MS } from '@/ui/modal/modalTiming';
 
 /**
  * The layer's fade on the interface thread, and whether the layer must stay

@@ -110,6 +110,18 @@ describe('the user-collections client against the demo', () => {
     expect((await UserCollectionsAPI.getCollection({ type: 'savedAds' })).data).toEqual(expected);
   });
 
+  it('sends no data move without both tokens, never falling back to the session', async () => {
+    signIn('demo-access-device-1');
+    const requests = await captured(() =>
+      UserCollectionsAPI.migrateUserCollections({
+        deviceRegisteredToken: 'demo-access-device-1',
+        fullRegisteredToken: '',
+        migrateData: true,
+      }),
+    );
+    expect(requests).toEqual([]);
+  });
+
   it('rebuilds searches on the device, their hash computed here and the map centre from extraData', async () => {
     signIn('demo-access-device-1');
     const config = getSearchCollectionSyncedConfig({ collectionType: 'savedSearches' });

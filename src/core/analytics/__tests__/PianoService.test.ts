@@ -47,6 +47,27 @@ function event(
 }
 
 describe('PianoService creation', () => {
+  it.each([
+    ['reads the device and locale facts once for a client that sends', true, 1],
+    ['never reads them for a client without a collector and a site', false, 0],
+  ])('%s', (_label, sending, reads) => {
+    const piano = fakePiano();
+    piano.client.configure = () => sending;
+    const read = jest.fn(() => techProperties);
+    new PianoService({
+      piano: piano.client,
+      storage: fakeStore({ [PIANO_VISITOR_ID_KEY]: 'vid-stored' }).store,
+      techProperties: read,
+      collectDomain: sending ? 'https://collect.example' : '',
+      siteId: sending ? '123456' : '',
+      isIOS: true,
+      log: () => {},
+    });
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(piano.callsOf('setProperties')).toHaveLength(reads);
+    expect(piano.callsOf('setVisitorId')).toEqual([['vid-stored']]);
+  });
+
   it('configures the collector and sets the technical and fixed properties as one persistent group', () => {
     const piano = fakePiano();
     new PianoService({

@@ -18,7 +18,10 @@ export function fakePiano(reportedVisitorId?: string) {
     };
   const client: PianoAnalyticsClient & { reportedVisitorId?: string } = {
     reportedVisitorId,
-    configure: record('configure'),
+    configure: (...args: unknown[]) => {
+      calls.push(['configure', ...args]);
+      return true;
+    },
     setProperties: record('setProperties'),
     setProperty: record('setProperty'),
     deleteProperty: record('deleteProperty'),

@@ -119,7 +119,7 @@ describe('listing media on Android', () => {
   function androidBuildMedia(): typeof buildMedia {
     let build: typeof buildMedia | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/core/device', () => ({ IS_ANDROID: true, IS_IOS: false }));
+      jest.doMock('@/core/os', () => ({ BUILD_OS: 'android', IS_ANDROID_BUILD: true }));
       build = (require('../media') as typeof import('../media')).buildMedia;
     });
     return build!;

@@ -115,8 +115,11 @@ describe('ListingsApi against the demo service', () => {
     const body = S.toEsapiV2(search, { pageSize: 200, additionalModifiers: { with_vicinor: false } });
     const points = readMapSearchResults(await ListingsApi.getSearchMapResults(body));
     const page = readSearchResults(await ListingsApi.getSearchResults(S.toEsapiV2(search)));
-    expect(points.totalCoordinates).toBe(page.total);
+    // Listings of one position share a point: every listing is at exactly one of them.
+    expect(points.totalCoordinates).toBe(points.results.length);
     const ids = points.results.flatMap((point) => point.listingsInCoords.map((listing) => listing.id));
+    expect(new Set(ids).size).toBe(page.total!);
+    expect(ids).toHaveLength(page.total!);
     expect(ids).toContain(page.tiers[0].results[0].listing_id);
   });
 

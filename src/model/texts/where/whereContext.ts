@@ -1,5 +1,5 @@
 import { getSavedAndRecentAddresses, type SavedAddress } from '@/collections/addresses';
-import { CHOSEN_POINT } from '@/core/constants';
+import { CHOSEN_POINT } from '@/core/appConstants';
 import { getFormattedAddress } from '@/geo/location/addressFormat';
 import { ellipsizeOnFirstDelimiterAfterNChars } from '@/model/listing/texts';
 import type { Locality } from '@/types/locality';

@@ -1,5 +1,5 @@
 import { getSavedAndRecentAddresses, type SavedAddress } from '@/collections/addresses';
-import { ANYWHERE, CHOSEN_POINT, DRAWN_MAP_AREA, MAP_AREA } from '@/core/constants';
+import { ANYWHERE, CHOSEN_POINT, DRAWN_MAP_AREA, MAP_AREA } from '@/core/appConstants';
 
 import { Q } from '../../query/Q';
 import { LocalityType, QueryType } from '../../query/vocabulary';

@@ -1,5 +1,5 @@
 import type { SavedAddress } from '@/collections/addresses';
-import { DRAWN_MAP_AREA, MAP_AREA } from '@/core/constants';
+import { DRAWN_MAP_AREA, MAP_AREA } from '@/core/appConstants';
 import { bold } from '@/model/listing/texts';
 
 import { LocalityType, QueryType } from '../../query/vocabulary';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import {
   NavigationHelper,
@@ -35,7 +36,9 @@ async function setWindowWidth(width: number) {
 async function renderApp() {
   await render(
     <SafeAreaProvider>
-      <RootNavigation />
+      <UserCollectionsProvider>
+        <RootNavigation />
+      </UserCollectionsProvider>
     </SafeAreaProvider>,
   );
 }

@@ -1,0 +1,11 @@
+// Bundles the blank app with the app's own toolchain: its packages come from the repository's node_modules.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+
+module.exports = config;

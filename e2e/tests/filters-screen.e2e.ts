@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page, Response } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from '../harness';
+
+// The home's last search, as the app keeps it: houses for sale in Rome.
+const HOME_SEARCH = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+};
+
+function openWithHomeSearch(browser: Browser): Promise<Page> {
+  return openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) } });
+}
+
+function isCountResponse(response: Response): boolean {
+  const request = response.request();
+  if (request.method() !== 'POST' || !new URL(response.url()).pathname.endsWith('/search')) return false;
+  const body = request.postDataJSON() as Record<string, unknown>;
+  return body.size === 0 && 'page' in body;
+}
+
+/** The total of the last count the page asked for. */
+function lastCount(page: Page) {
+  const state = { total: undefined as number | undefined, body: undefined as Record<string, unknown> | undefined };
+  page.on('response', async (response) => {
+    if (!isCountResponse(response)) return;
+    // A count answered after the page moved on has no body left to read.
+    const answer = (await response.json().catch(() => undefined)) as
+      { total?: number; data?: { total?: number } } | undefined;
+    if (!answer) return;
+    state.total = Number(answer.data?.total ?? answer.total);
+    state.body = response.request().postDataJSON() as Record<string, unknown>;
+  });
+  return state;
+}
+
+const captionOf = (n: number) => (n === 0 ? 'Nessun risultato' : n === 1 ? 'Vedi 1 risultato' : `Vedi ${n} risultati`);
+
+async function expectCaption(page: Page, counts: { total?: number }) {
+  const button = page.getByTestId('filters-confirm');
+  await page.waitForTimeout(400);
+  await button.getByText(/^(Vedi|Nessun)/).waitFor();
+  assert.ok(counts.total !== undefined, 'a count was asked for');
+  const text = (await button.textContent())?.replace(/\./g, '');
+  assert.equal(text, captionOf(counts.total!));
+}
+
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+describe('filters screen', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('refines the home search with the live count, removes every filter and confirms into the results page', async (t) => {
+    const page = await openWithHomeSearch(browser);
+    const counts = lastCount(page);
+    await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    const phrase = page.getByTestId('compressed-phrase');
+    await phrase.getByText(/^Cerco /).waitFor();
+    await expectCaption(page, counts);
+    const initial = counts.total!;
+    assert.ok(initial > 1, 'the demo holds houses for sale in Rome');
+    await screenshot(page, 'filters-screen-open');
+
+    const longTasks = await watchLongTasks(page);
+    await phrase.click();
+    await page.getByText('Cerco Casa', { exact: true }).waitFor();
+    await page.getByTestId('where-row').getByText('a Roma').waitFor();
+
+    // A price range, typed.
+    await page.getByTestId('filter-price').click();
+    const slider = page.getByTestId('price-slider');
+    await slider.getByTestId('price-slider-max-input').click();
+    await slider.getByTestId('price-slider-max-input').pressSequentially('400000');
+    await page.getByText('FILTRI', { exact: true }).click();
+    await expectCaption(page, counts);
+    assert.deepEqual(counts.total! <= initial, true);
+
+    // Per square metre: the total range goes, the next one is stored as a price per m².
+    await page.getByRole('radio', { name: 'Al m²', exact: true }).click();
+    await slider.getByTestId('price-slider-max-input').click();
+    await slider.getByTestId('price-slider-max-input').pressSequentially('5000');
+    await page.getByText('FILTRI', { exact: true }).click();
+    await expectCaption(page, counts);
+    const filters = JSON.stringify(counts.body);
+    assert.match(filters, /mqprice/);
+
+    // At least two bathrooms, and a lift.
+    await page.getByTestId('filter-bathrooms').click();
+    await page.getByRole('radio', { name: '2+', exact: true }).click();
+    await expectCaption(page, counts);
+    await page.getByTestId('filter-lift').click();
+    await page.getByRole('radio', { name: 'Sì', exact: true }).click();
+    await expectCaption(page, counts);
+    await page.getByRole('button', { name: '3 filtri' }).waitFor();
+    await screenshot(page, 'filters-screen-edited');
+
+    const slow = (await longTasks()).filter((duration) => duration > 50);
+
+    // Remove all: what, contract and where stay.
+    await page.getByTestId('remove-all-filters').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Vuoi rimuovere i filtri inseriti?').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('FILTRI', { exact: true }).waitFor();
+    await expectCaption(page, counts);
+    assert.equal(counts.total, initial);
+    await page.getByText('Cerco Casa', { exact: true }).waitFor();
+    await page.getByTestId('where-row').getByText('a Roma').waitFor();
+    await page.getByTestId('filter-tr').getByText('in vendita').waitFor();
+
+    // Types chosen on their own screen come back in the row.
+    await page.getByTestId('property-type-row').click();
+    await page.getByText('OPPURE SCEGLI UNA O PIÙ TIPOLOGIE').waitFor();
+    await page.getByRole('checkbox', { name: 'Appartamento' }).click();
+    const sheet = page.getByTestId('query-builder-sheet-button');
+    await sheet.getByText(/^(Vedi|Nessun)/).waitFor();
+    await screenshot(page, 'filters-screen-types');
+    await sheet.click();
+    await page.getByTestId('property-type-row').getByText('solo appartamenti').waitFor();
+    await expectCaption(page, counts);
+    const confirmed = counts.total!;
+
+    await page.getByTestId('filters-confirm').click();
+    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
+    assert.ok(confirmed >= 0);
+    await screenshot(page, 'filters-screen-results');
+    // Timings are the benchmarks' business; the longest tasks seen are noted for a look.
+    t.diagnostic(`long tasks over 50 ms while editing: ${JSON.stringify(slow)}`);
+  });
+});
