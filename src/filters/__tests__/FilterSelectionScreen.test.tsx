@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { trackEvent } from '@/core/analytics/tracking';
 import { SearchModel } from '@/model/search';
@@ -28,9 +29,13 @@ const SEARCH = { query: { propertyTypeGroup: 'casa' as const, tr: 'vendita' as c
 async function renderApp() {
   await render(
     <SafeAreaProvider>
-      <UserCollectionsProvider>
-        <RootNavigation />
-      </UserCollectionsProvider>
+      <UserProvider>
+        <SessionProvider>
+          <UserCollectionsProvider>
+            <RootNavigation />
+          </UserCollectionsProvider>
+        </SessionProvider>
+      </UserProvider>
     </SafeAreaProvider>,
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import {
@@ -36,9 +37,13 @@ async function setWindowWidth(width: number) {
 async function renderApp() {
   await render(
     <SafeAreaProvider>
-      <UserCollectionsProvider>
-        <RootNavigation />
-      </UserCollectionsProvider>
+      <UserProvider>
+        <SessionProvider>
+          <UserCollectionsProvider>
+            <RootNavigation />
+          </UserCollectionsProvider>
+        </SessionProvider>
+      </UserProvider>
     </SafeAreaProvider>,
   );
 }
@@ -144,7 +149,7 @@ describe('root stack', () => {
 
   it.each([
     [RouteNames.CONSENTS_INFO, 'ConsentsModal', false],
-    [RouteNames.MORTGAGE_SIMULATOR, 'MortgageSimulator', false],
+    [RouteNames.MORTGAGE_SIMULATOR, 'mortgage-simulator', false],
     [RouteNames.EMAIL_MODAL_CONTAINER, 'EmailModalContainer', false],
     [RouteNames.POLICY_REQUEST, 'PolicyRequest', false],
     [RouteNames.REQUEST_PUSH, 'RequestPushModal', false],
@@ -161,13 +166,11 @@ describe('root stack', () => {
     expect(screenHolding('GalleryFullscreen')).toMatchObject({ stackPresentation: 'fullScreenModal' });
   });
 
-  it('hands the permission caller the status it opened with when the stand-in question closes', async () => {
+  it('hands the permission caller the status it opened with when the question is declined', async () => {
     await renderApp();
     const onComplete = jest.fn();
     await run(() => NavigationHelper.navigate(RouteNames.REQUEST_PUSH, { initialStatus: 'denied', onComplete }));
-    await fireEvent.press(
-      within(screen.getByTestId('placeholder-RequestPushModal')).getByRole('button', { name: 'Chiudi' }),
-    );
+    await fireEvent.press(within(screen.getByTestId('RequestPushModal')).getByRole('button', { name: 'Non ora' }));
     expect(onComplete).toHaveBeenCalledWith('denied');
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
   });
