@@ -53,6 +53,20 @@ function comparator(sort: string, filters: Record<string, unknown>): (a: DemoLis
   }
 }
 
+/** Listings taken off the portal: the service returns them only to requests that ask for offline listings. */
+export const OFFLINE_LISTING_IDS: readonly number[] = Object.freeze([900_001, 900_002, 900_003]);
+
+let offline: DemoListing[] | undefined;
+
+function offlineListings(): DemoListing[] {
+  offline ??= OFFLINE_LISTING_IDS.map((id, i) => ({
+    ...structuredClone(demoListings()[i * 7]),
+    listing_id: id,
+    status: { type: 'not active' },
+  }));
+  return offline;
+}
+
 export type SearchOutcome =
   { ok: true; matches: DemoListing[]; inWhere: DemoListing[] } | { ok: false; problems: string[] };
 
@@ -62,7 +76,7 @@ export function findListings(request: ListingsRequest): SearchOutcome {
   const filterTest = compileFilters(request.filters, problems);
   if (problems.list.length > 0) return { ok: false, problems: problems.list };
   const whereTest = compileWhere(request);
-  const inWhere = demoListings().filter(whereTest);
+  const inWhere = [...demoListings(), ...(request.includeOffline ? offlineListings() : [])].filter(whereTest);
   const matches = inWhere
     .filter(filterTest)
     // Ties keep a fixed order, so pages never overlap.
@@ -76,18 +90,67 @@ export function findListings(request: ListingsRequest): SearchOutcome {
  * searched places.
  */
 export function searchAnswer(request: ListingsRequest, matches: DemoListing[], inWhere: DemoListing[] = matches) {
-  const start = (request.page - 1) * request.size;
-  const results = structuredClone(matches.slice(start, start + request.size));
   const nearby = request.where.find((entry) => entry.kind === 'nearby');
   return {
-    tiers: [{ tier: 'listings', results, size: results.length, page: request.page }],
+    tiers: resultTiers(request, matches, inWhere),
     total: matches.length,
     resolved_pois: poiCounts(inWhere),
-    localities: request.where.flatMap((entry) =>
-      entry.kind === 'locality' ? [{ hkey: entry.hkey, geo: placeByKey(entry.hkey) ? { source: 'geojson' } : {} }] : [],
-    ),
+    localities: request.where.flatMap((entry) => {
+      if (entry.kind !== 'locality') return [];
+      const place = placeByKey(entry.hkey);
+      return [{ hkey: entry.hkey, ...(place ? { type: place.type } : {}), geo: place ? { source: 'geojson' } : {} }];
+    }),
     ...(nearby?.kind === 'nearby' ? { nearby_geojson: circleToGeoJson(nearby.center, nearby.radius) } : {}),
   };
+}
+
+/** At most this many matches make a few-results search, which also gets neighbouring listings. */
+const FEW_RESULTS_MAX = 20;
+const NEIGHBOURS_MAX = 8;
+
+/**
+ * One page of the results by tier: the listings of the searched places, then
+ * those found only within the radius around them ("extended_locality", whose
+ * own page count starts where they begin), and for a few-results search the
+ * area's listings that miss the filters as neighbours.
+ */
+function resultTiers(request: ListingsRequest, matches: DemoListing[], inWhere: DemoListing[]) {
+  const { page, size } = request;
+  const byLocality = request.where.some((entry) => entry.kind === 'locality');
+  let core = matches;
+  let extended: DemoListing[] = [];
+  if (byLocality && request.modifiers.expansionMeters > 0) {
+    const strict = compileWhere({ where: request.where, modifiers: { ...request.modifiers, expansionMeters: 0 } });
+    core = matches.filter(strict);
+    extended = matches.filter((listing) => !strict(listing));
+  }
+  const start = (page - 1) * size;
+  const own = core.slice(start, start + size);
+  const rest = extended.slice(Math.max(0, start - core.length), Math.max(0, start + size - core.length));
+  const tiers: Record<string, unknown>[] = [
+    { tier: 'listings', results: structuredClone(own), size: own.length, page },
+  ];
+  if (rest.length > 0) {
+    const firstPage = size > 0 ? Math.floor(core.length / size) + 1 : 1;
+    tiers.push({
+      tier: 'extended_locality',
+      results: structuredClone(rest),
+      size: rest.length,
+      page: page - firstPage + 1,
+    });
+  }
+  if (matches.length <= FEW_RESULTS_MAX && size > 0) {
+    const matched = new Set(matches.map((listing) => listing.listing_id));
+    const neighbours = inWhere.filter((listing) => !matched.has(listing.listing_id)).slice(0, NEIGHBOURS_MAX);
+    tiers.push({
+      tier: 'few_results',
+      results: [],
+      size: 0,
+      page,
+      items: [{ tier: 'neighboring', results: structuredClone(neighbours), size: neighbours.length, page: 1 }],
+    });
+  }
+  return tiers;
 }
 
 /**

@@ -32,6 +32,12 @@ function press(page: Page, notification: object) {
   }, notification);
 }
 
+/** The results page of the resolved search, with its first listings. */
+async function resultsShown(page: Page) {
+  await page.getByTestId('search-results-page').waitFor();
+  await page.getByTestId('result-row').first().waitFor();
+}
+
 describe('app links', () => {
   let browser: Browser;
   before(async () => {
@@ -57,9 +63,7 @@ describe('app links', () => {
   it('a scheme link to the portal opens the results page of its search', async () => {
     const host = new URL(PORTAL).host;
     const page = await launchWith(browser, `${SCHEME}${host}/portal/affitto-case/milano/`);
-    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
-    await page.getByText('Contratto: affitto', { exact: true }).waitFor();
-    await page.getByText('Luogo: 10146', { exact: true }).waitFor();
+    await resultsShown(page);
     await screenshot(page, 'app-link-results');
     await page.context().close();
   });
@@ -124,9 +128,7 @@ describe('app links', () => {
     const page = await openApp(browser);
     await page.getByText('Ultima versione:', { exact: false }).waitFor();
     await press(page, { notification: { title: 'Nuovi annunci', data: { url: `${PORTAL}/vendita-case/roma/` } } });
-    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
-    await page.getByText('Contratto: vendita', { exact: true }).waitFor();
-    await page.getByText('Luogo: 6737', { exact: true }).waitFor();
+    await resultsShown(page);
     await page.context().close();
   });
 });

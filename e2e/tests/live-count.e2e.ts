@@ -82,7 +82,7 @@ describe('live result count', () => {
     const page = await openApp(browser, '/?gallery=live-count');
     await expectCount(page, demoTotal(ROMA, 'vendita'));
     await page.getByRole('button', { name: 'Mostra i risultati' }).click();
-    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
+    await page.getByTestId('search-results-page').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
     await screenshot(page, 'live-count-results');
   });

@@ -25,7 +25,10 @@ function bodyOf(clause: Clause, extra: Body = {}): Body {
 async function idsOf(clause: Clause, extra: Body = {}): Promise<number[]> {
   const { status, json } = await post('/search', bodyOf(clause, extra));
   expect(status).toBe(200);
-  return json.data.tiers[0].results.map((l: DemoListing) => l.listing_id);
+  // The listings of the place, then those found only within its radius.
+  return (json.data.tiers as { tier: string; results: DemoListing[] }[])
+    .filter((tier) => tier.tier === 'listings' || tier.tier === 'extended_locality')
+    .flatMap((tier) => tier.results.map((l) => l.listing_id));
 }
 
 const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
@@ -124,10 +127,42 @@ describe('demo listings search: where entries', () => {
     }
   });
 
+  it('answers the radius listings apart, counted as pages of their own', async () => {
+    const body = (page: number) =>
+      bodyOf({ where: [BRERA], modifiers: { geo_shape_extension_meters: 60 } }, { page, size: 200 });
+    const { json } = await post('/search', body(1));
+    const tiers = json.data.tiers as { tier: string; page: number; results: DemoListing[] }[];
+    const extended = tiers.find((tier) => tier.tier === 'extended_locality');
+    expect(extended?.page).toBe(1);
+    expect(extended?.results.map((l) => l.listing_id)).toContain(100007);
+    expect(tiers[0].results.map((l) => l.listing_id)).not.toContain(100007);
+  });
+
+  it("adds the area's other listings as neighbours of a few-results search", async () => {
+    const { json } = await post('/search', bodyOf({ where: [BRERA], filters: { surface: { gte: 10_000 } } }));
+    expect(json.data.total).toBe(0);
+    const few = (json.data.tiers as { tier: string; items?: { tier: string; results: unknown[] }[] }[]).find(
+      (tier) => tier.tier === 'few_results',
+    );
+    expect(few?.items?.[0].tier).toBe('neighboring');
+    expect(few?.items?.[0].results.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [true, [900_001, 100_000]],
+    [false, [100_000]],
+  ])('with include_offline %p lists the offline listings asked for: %p', async (includeOffline, expected) => {
+    const ids = await idsOf(
+      { where: [], filters: { 'listings.id': [900_001, 100_000] }, modifiers: { include_offline: includeOffline } },
+      { include_offline: includeOffline, sort: ['adsid'] },
+    );
+    expect(ids).toEqual(expected);
+  });
+
   it('answers the searched places and the travel-time area', async () => {
     const places = await post('/search', bodyOf({ where: [FRASCATI, { hkey: 'nowhere' }] }, { size: 0 }));
     expect(places.json.data.localities).toEqual([
-      { hkey: '6739', geo: { source: 'geojson' } },
+      { hkey: '6739', type: 'town', geo: { source: 'geojson' } },
       { hkey: 'nowhere', geo: {} },
     ]);
     const nearby = await post(

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createTestQueryClient } from '../../../test/render';
 
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
@@ -33,7 +36,9 @@ async function renderApp() {
         <UserProvider>
           <SessionProvider>
             <UserCollectionsProvider>
-              <RootNavigation />
+              <QueryClientProvider client={createTestQueryClient()}>
+                <RootNavigation />
+              </QueryClientProvider>
             </UserCollectionsProvider>
           </SessionProvider>
         </UserProvider>

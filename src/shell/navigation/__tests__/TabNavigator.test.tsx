@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createTestQueryClient } from '../../../../test/render';
 
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
@@ -44,7 +47,9 @@ async function renderApp() {
         <UserProvider>
           <SessionProvider>
             <UserCollectionsProvider>
-              <RootNavigation />
+              <QueryClientProvider client={createTestQueryClient()}>
+                <RootNavigation />
+              </QueryClientProvider>
             </UserCollectionsProvider>
           </SessionProvider>
         </UserProvider>

@@ -1,0 +1,172 @@
+import { useSelector } from '@legendapp/state/react';
+import type { Observable } from '@legendapp/state';
+import { memo, useRef, type ComponentType, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { IS_IOS, IS_TABLET } from '@/core/device';
+import { ICONS } from '@/ui/icons';
+import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
+import { Txt } from '@/ui/Txt';
+import { FlatListWithLogo } from '@/where/FlatListWithLogo';
+
+import { definedProps, getEmptyMessage, getListState } from './emptyMessages';
+import type { TypedListItem } from './listItems';
+
+/** A renderer takes an item's properties; the table keys it by item type. */
+export type RendererTable = Readonly<Record<string, ComponentType<Record<string, unknown>>>>;
+
+export type ListProps = Omit<FlatListProps<TypedListItem>, 'data' | 'renderItem'> & {
+  data?: readonly TypedListItem[];
+  data$?: Observable<TypedListItem[] | undefined>;
+  renderers: RendererTable;
+  isLoading?: boolean;
+  isFetchingNextPage?: boolean;
+  hasNextPage?: boolean;
+  isEmpty?: boolean;
+  contentType?: string;
+  listRef?: Ref<FlatList<TypedListItem>>;
+  itemContainerStyle?: StyleProp<ViewStyle>;
+};
+
+const Row = memo(function Row({
+  item,
+  renderers,
+  style,
+}: {
+  item: TypedListItem;
+  renderers: RendererTable;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const Renderer = renderers[item.type];
+  if (!Renderer) return null;
+  return (
+    <View style={style}>
+      <Renderer {...definedProps(item.props)} />
+    </View>
+  );
+});
+
+export function LoadingFooter() {
+  return (
+    <View style={styles.footer} testID="list-loading-footer">
+      <ActivityIndicator size="small" color={TEXT_COLORS.brand} accessibilityLabel="Caricamento in corso" />
+      <Txt bold color={TEXT_COLORS.secondary} style={styles.footerText}>
+        Caricamento in corso...
+      </Txt>
+    </View>
+  );
+}
+
+function LoadingStateContent() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="list-loading">
+      <View style={styles.veilCentre}>
+        <ActivityIndicator size="large" color={TEXT_COLORS.tertiary} accessibilityLabel="Caricamento in corso" />
+      </View>
+    </View>
+  );
+}
+
+const TINTS = { brand: TEXT_COLORS.brand, saved: TEXT_COLORS.saved, primary: TEXT_COLORS.primary } as const;
+
+/** The message of an empty list of the user's collections. */
+export function EmptyListMessage({ contentType }: { contentType?: string }) {
+  const empty = getEmptyMessage(contentType, { isIOS: IS_IOS, isTablet: IS_TABLET });
+  if (!empty) return null;
+  return (
+    <View style={styles.empty} testID="list-empty">
+      <Txt centered style={styles.italic}>
+        {empty.message}
+      </Txt>
+      <View style={styles.emptyCard}>
+        <Image source={ICONS.i24[empty.icon]} style={[styles.icon, { tintColor: TINTS[empty.tint] }]} />
+        <Txt centered>{empty.description}</Txt>
+      </View>
+    </View>
+  );
+}
+
+function ListStateIndicator(props: {
+  isLoading?: boolean;
+  isFetchingNextPage?: boolean;
+  isEmpty?: boolean;
+  contentType?: string;
+}) {
+  const state = getListState(props);
+  if (state === 'loading') return <LoadingStateContent />;
+  if (state === 'empty')
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <EmptyListMessage contentType={props.contentType} />
+      </View>
+    );
+  return null;
+}
+
+/** The typed list: each item drawn by its type's renderer, with the loading footer and the list's state over the rows. */
+export function List({
+  data,
+  data$,
+  renderers,
+  isLoading,
+  isFetchingNextPage,
+  hasNextPage,
+  isEmpty,
+  contentType,
+  listRef,
+  itemContainerStyle,
+  ...listProps
+}: ListProps) {
+  const ownRef = useRef<FlatList<TypedListItem>>(null);
+  const observed = useSelector(() => data$?.get());
+  const rows = observed ?? data ?? [];
+  return (
+    <View style={styles.fill}>
+      <FlatListWithLogo<TypedListItem>
+        ref={listRef ?? ownRef}
+        showsVerticalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        {...listProps}
+        data={rows}
+        renderItem={({ item }) => <Row item={item} renderers={renderers} style={itemContainerStyle} />}
+        ListFooterComponent={hasNextPage && rows.length > 0 ? LoadingFooter : listProps.ListFooterComponent}
+      />
+      <ListStateIndicator
+        isLoading={isLoading}
+        isFetchingNextPage={isFetchingNextPage}
+        isEmpty={isEmpty}
+        contentType={contentType}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingBottom: 30 },
+  footerText: { fontSize: 16 },
+  veil: { backgroundColor: `${BG_COLORS.inverse}22` },
+  veilCentre: { height: '70%', justifyContent: 'center', alignItems: 'center' },
+  empty: { alignItems: 'center', padding: 16, gap: 16 },
+  italic: { fontStyle: 'italic' },
+  emptyCard: {
+    width: '90%',
+    maxWidth: 400,
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: BORDER_COLORS.primary,
+    borderRadius: 8,
+  },
+  icon: { width: 24, height: 24 },
+});

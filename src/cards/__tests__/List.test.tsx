@@ -1,0 +1,134 @@
+import { observable } from '@legendapp/state';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AdType, SearchType } from '@/collections/records';
+import { showsLogoFooter } from '@/where/FlatListWithLogo';
+
+import { getEmptyMessage, getListState } from '../emptyMessages';
+import { getFewResultsTexts, hiddenAdsCtaText, missingItemsText } from '../fewResults';
+import { List, type RendererTable } from '../List';
+import type { TypedListItem } from '../listItems';
+
+const received: Record<string, unknown>[] = [];
+function Card(props: Record<string, unknown>) {
+  received.push(props);
+  return <Text>{`card ${String(props.id)}`}</Text>;
+}
+const RENDERERS: RendererTable = { CARD: Card };
+const rows = (...ids: number[]): TypedListItem[] =>
+  ids.map((id) => ({ type: 'CARD', props: { id, contextualTitleRule: undefined } }));
+
+describe('List', () => {
+  it.each([
+    [{ isLoading: true, isFetchingNextPage: true, hasNextPage: true }, false, true],
+    [{ isLoading: true, isEmpty: true }, true, false],
+    [{ hasNextPage: false }, false, false],
+  ])('with %p shows the veil %p and the footer %p', async (state, veil, footer) => {
+    await render(<List data={rows(1)} renderers={RENDERERS} {...state} />);
+    expect(screen.queryByTestId('list-loading') !== null).toBe(veil);
+    expect(screen.queryByText('Caricamento in corso...') !== null).toBe(footer);
+  });
+
+  it('shows no footer without rows, and draws the observable rows over the plain ones', async () => {
+    await render(<List data={rows(1, 2)} data$={observable<TypedListItem[]>([])} renderers={RENDERERS} hasNextPage />);
+    expect(screen.queryByText('card 1')).toBeNull();
+    expect(screen.queryByText('Caricamento in corso...')).toBeNull();
+  });
+
+  it('leaves absent properties out and shows the empty message of its content type only', async () => {
+    received.length = 0;
+    await render(<List data={rows(3)} renderers={RENDERERS} isEmpty contentType={AdType.PUBLISHED} />);
+    expect(received[0]).not.toHaveProperty('contextualTitleRule');
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    await render(<List data={[]} renderers={RENDERERS} isEmpty contentType={AdType.SAVED} />);
+    await screen.findByText('Non hai ancora salvato annunci nei preferiti');
+  });
+});
+
+describe('list texts', () => {
+  it.each([
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])('the contacted message on iOS %p, tablet %p names the call reminders: %p', (isIOS, isTablet, tail) => {
+    const { description } = getEmptyMessage(AdType.CONTACTED, { isIOS, isTablet })!;
+    expect(description.endsWith('senza risposta.')).toBe(tail);
+    expect(description.includes('all‘inserzionista')).toBe(true);
+  });
+
+  it('has messages for the search collections and none without a type', () => {
+    expect(getEmptyMessage(SearchType.RECENT, { isIOS: false, isTablet: false })?.message).toBe(
+      'Non hai ancora fatto ricerche',
+    );
+    expect(getEmptyMessage(undefined, { isIOS: false, isTablet: false })).toBeUndefined();
+    expect(getListState({ isLoading: true, isFetchingNextPage: true, isEmpty: true })).toBe('empty');
+  });
+
+  it.each([
+    [
+      0,
+      0,
+      0,
+      false,
+      false,
+      'Al momento, non ci sono annunci in questa zona.',
+      'Modifica',
+      'zeroResults,filters:0,recommended:0',
+    ],
+    [
+      0,
+      0,
+      0,
+      false,
+      true,
+      'Al momento, non ci sono annunci in quest’area.',
+      'Modifica',
+      'zeroResults,filters:0,recommended:0',
+    ],
+    [
+      3,
+      5,
+      2,
+      true,
+      false,
+      'Al momento, non ci sono altri annunci con i criteri della tua ricerca.',
+      'Modifica filtri',
+      'fewResults,filters:2,recommended:5',
+    ],
+  ])(
+    'few-results words for %i results, %i neighbours, %i filters',
+    (mainTotal, neighboringTotal, filterCount, isFavouriteSrp, isMapSearch, title, cta, label) => {
+      const texts = getFewResultsTexts({ mainTotal, neighboringTotal, filterCount, isFavouriteSrp, isMapSearch });
+      expect(texts).toMatchObject({ title, summaryCta: cta, trackingLabel: label });
+    },
+  );
+
+  it.each([
+    [1, '1 annuncio che potrebbe interessarti', 'Vedi 1 annuncio scartato', '1 annuncio non più disponibile'],
+    [5, '5 annunci che potrebbero interessarti', 'Vedi 5 annunci scartati', '5 annunci non più disponibili'],
+  ])('counted texts for %i', (n, neighbours, cta, missing) => {
+    const texts = getFewResultsTexts({
+      mainTotal: 3,
+      neighboringTotal: n,
+      filterCount: 0,
+      isFavouriteSrp: false,
+      isMapSearch: false,
+    });
+    expect(texts.neighboringHeaderText).toBe(neighbours);
+    expect(hiddenAdsCtaText(n)).toBe(cta);
+    expect(missingItemsText(n)).toBe(missing);
+  });
+
+  it.each([
+    [false, false, 600, true],
+    [true, false, 600, false],
+    [false, true, 600, false],
+    [false, false, 560, false],
+  ])(
+    'the watermark with own footer %p, horizontal %p, content %i of 800: %p',
+    (hasOwnFooter, horizontal, contentHeight, shown) => {
+      expect(showsLogoFooter({ hasOwnFooter, horizontal, contentHeight, windowHeight: 800 })).toBe(shown);
+    },
+  );
+});

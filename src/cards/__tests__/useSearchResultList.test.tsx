@@ -1,0 +1,148 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { createTestQueryClient } from '../../../test/render';
+import { createIndexedCollection } from '@/collections/engine/indexedCollection';
+import type { CollectionAd } from '@/collections/records';
+import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { SearchModel } from '@/model/search';
+
+import { ListItemType, type TypedListItem } from '../listItems';
+import { buildCollectionRenderersConfig, type PageBuilder } from '../pageBuilders';
+import type { PagedData, PageResponse } from '../retrieveResults';
+import { useSearchResultList, type SearchResultListOptions } from '../useSearchResultList';
+
+/** A fetch that the test settles: each call waits until the test answers it. */
+function fakeFetch() {
+  const calls: { page: number; resolve: (page: PageResponse) => void; reject: (error: Error) => void }[] = [];
+  const fetch = jest.fn(
+    (_model: unknown, _viewport: unknown, page = 1) =>
+      new Promise<PageResponse>((resolve, reject) => void calls.push({ page, resolve, reject })),
+  );
+  return { fetch, calls };
+}
+
+const listingsPage = (from: number, count: number, total: number): PageResponse => ({
+  total,
+  tiers: [
+    {
+      tier: 'listings',
+      size: count,
+      page: 1,
+      results: Array.from({ length: count }, (_, i) => ({ listing_id: from + i })),
+    },
+  ],
+});
+
+const hiddenAds$ = createIndexedCollection<CollectionAd>(undefined);
+const builder = buildCollectionRenderersConfig({ rendererType: ListItemType.RECENT_AD_CARD, hiddenAds$ });
+const cards = (items: TypedListItem[]) =>
+  items
+    .filter((item) => item.type === ListItemType.RECENT_AD_CARD)
+    .map((item) => (item.props as { product: { id: string } }).product.id);
+
+function setup(options: Partial<SearchResultListOptions> = {}) {
+  const { fetch, calls } = fakeFetch();
+  const onFetchSuccess = jest.fn();
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <UserCollectionsContext.Provider value={{ hiddenAds$ } as never}>{children}</UserCollectionsContext.Provider>
+    </QueryClientProvider>
+  );
+  const searchModel = new SearchModel({ search: { query: { q: ['6737'] } } });
+  const base: SearchResultListOptions = {
+    searchModel,
+    version: 1,
+    buildRenderersConfig: builder,
+    onFetchSuccess,
+    retrieveResultsOverride: fetch as never,
+    ...options,
+  };
+  return { fetch, calls, onFetchSuccess, wrapper, base };
+}
+
+async function answer(calls: ReturnType<typeof fakeFetch>['calls'], index: number, page: PageResponse | Error) {
+  await waitFor(() => expect(calls.length).toBeGreaterThan(index));
+  await act(async () => {
+    if (page instanceof Error) calls[index].reject(page);
+    else calls[index].resolve(page);
+  });
+}
+
+describe('useSearchResultList', () => {
+  it('replaces with page 1, appends page 2 and reports each fetched page', async () => {
+    const { calls, onFetchSuccess, wrapper, base } = setup();
+    const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    await answer(calls, 0, listingsPage(1, 20, 25));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(20));
+    expect(result.current.hasNextPage).toBe(true);
+    expect(onFetchSuccess).toHaveBeenCalledWith(1, expect.objectContaining({ pages: [expect.anything()] }));
+
+    await act(async () => result.current.fetchNext());
+    expect(calls[1].page).toBe(2);
+    await answer(calls, 1, listingsPage(21, 5, 25));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(25));
+    expect(result.current.visibleItems$.get().at(-1)?.type).toBe(ListItemType.HIDDEN_ADS_CTA);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(onFetchSuccess).toHaveBeenCalledTimes(2);
+    expect(onFetchSuccess).toHaveBeenLastCalledWith(2, expect.objectContaining({ pageParams: [1, 2] }));
+  });
+
+  it('asks for the next page at once when a page yields two items', async () => {
+    const { calls, wrapper, base } = setup();
+    await renderHook(() => useSearchResultList(base), { wrapper });
+    await answer(calls, 0, listingsPage(1, 2, 30));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1].page).toBe(2);
+  });
+
+  it('draws stored pages at once and reports only the fetched page', async () => {
+    const initialData: PagedData = { pages: [listingsPage(90, 3, 3)], pageParams: [1] };
+    const { calls, onFetchSuccess, wrapper, base } = setup({ initialData });
+    const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toEqual(['90', '91', '92']));
+    expect(result.current.isLoading).toBe(true);
+    expect(onFetchSuccess).not.toHaveBeenCalled();
+    await answer(calls, 0, listingsPage(1, 3, 3));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toEqual(['1', '2', '3']));
+    expect(onFetchSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not pass the previous search for the new one when its first page fails', async () => {
+    const { calls, wrapper, base } = setup();
+    const { result, rerender } = await renderHook(
+      (props: { version: number }) => useSearchResultList({ ...base, ...props }),
+      {
+        wrapper,
+        initialProps: { version: 1 },
+      },
+    );
+    await answer(calls, 0, listingsPage(1, 5, 5));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(5));
+    await rerender({ version: 2 });
+    expect(cards(result.current.visibleItems$.get())).toHaveLength(5);
+    await answer(calls, 1, new Error('down'));
+    await waitFor(() => expect(result.current.visibleItems$.get()).toEqual([]));
+  });
+
+  it('rebuilds every held page when the builder changes, without reporting again', async () => {
+    const { calls, onFetchSuccess, wrapper, base } = setup();
+    const { result, rerender } = await renderHook(
+      (props: { buildRenderersConfig: PageBuilder }) => useSearchResultList({ ...base, ...props }),
+      { wrapper, initialProps: { buildRenderersConfig: builder } },
+    );
+    await answer(calls, 0, listingsPage(1, 20, 23));
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(async () => result.current.fetchNext());
+    await answer(calls, 1, listingsPage(21, 3, 23));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(23));
+    const other = buildCollectionRenderersConfig({ rendererType: ListItemType.RECENT_AD_CARD, hiddenAds$ });
+    await rerender({ buildRenderersConfig: other });
+    const ids = cards(result.current.visibleItems$.get());
+    expect(ids).toHaveLength(23);
+    expect(new Set(ids).size).toBe(23);
+    expect(onFetchSuccess).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,98 @@
+import type { Observable } from '@legendapp/state';
+
+import { ListingsApi, S, injectViewportInSearchBody, readSearchResults } from '@/model/listings';
+import type { ListingsSearchBody, ResultTier, SearchLocalityInfo } from '@/model/listings';
+import { Q, QueryType } from '@/model/query';
+import type { SearchModel } from '@/model/search';
+import type { Bounds } from '@/types/geo';
+import { networkErrorToastMessage } from '@/ui/toast/toastCenter';
+
+/** One page of a listings search, as the lists read it. */
+export interface PageResponse {
+  tiers: ResultTier[];
+  total: number;
+  localities?: SearchLocalityInfo[];
+}
+
+/** The fetched pages of one list, page 1 first, beside their numbers. */
+export interface PagedData {
+  pages: PageResponse[];
+  pageParams: number[];
+}
+
+export interface NetworkToast {
+  showNetworkError(text?: string): void;
+  hideNetworkError(): void;
+}
+
+export interface HomeSearchButtonStore {
+  isHomeSearchButtonDisabled$: Observable<boolean>;
+}
+
+export const EMPTY_PAGE: Readonly<PageResponse> = Object.freeze({ tiers: [], total: 0 });
+
+const emptyPage = (): PageResponse => ({ tiers: [], total: 0 });
+
+/** The request body of one page, or nothing when the search can have no results to ask for. */
+export function buildResultsRequest(
+  searchModel: Pick<SearchModel, 'search'>,
+  viewport: Bounds | null | undefined,
+  page: number,
+): ListingsSearchBody | undefined {
+  const { search } = searchModel;
+  const query = search.query;
+  const type = Q.getQueryType(query);
+  const isAdIds = type === QueryType.AD_IDS;
+  if (type === QueryType.UNPROCESSABLE) return undefined;
+  if (Q.isEverywhereQuery(query) && !viewport) return undefined;
+  if (isAdIds && (!Array.isArray(query.adIds) || query.adIds.length === 0)) return undefined;
+
+  const radius = Number(query.qExpansion);
+  const body = S.toEsapiV2(search, {
+    mutable: true,
+    page,
+    pageSize: S.DEFAULT_PAGE_SIZE,
+    additionalModifiers: {
+      autoexpand_location_polygon: !(radius > 0),
+      include_offline: isAdIds,
+    },
+  });
+  if (viewport && Q.isEverywhereQuery(query)) injectViewportInSearchBody(viewport, body);
+  if (isAdIds) body.include_offline = true;
+  return body;
+}
+
+function toPage(answer: unknown): PageResponse {
+  const read = readSearchResults(answer);
+  const page: PageResponse = { tiers: read.tiers, total: read.total ?? 0 };
+  if (read.localities) page.localities = read.localities;
+  return page;
+}
+
+/**
+ * Fetches one page of a list's search. A search that cannot have results
+ * answers an empty page at once, touching neither the toast nor the home.
+ * A failure shows the sticky network toast of its kind, holds the home's
+ * search button and rejects with the same error.
+ */
+export async function retrieveResults(
+  searchModel: Pick<SearchModel, 'search'>,
+  viewport: Bounds | null | undefined,
+  page = 1,
+  toast?: NetworkToast | null,
+  homeStore?: HomeSearchButtonStore | null,
+  signal?: AbortSignal,
+): Promise<PageResponse> {
+  const body = buildResultsRequest(searchModel, viewport, page || 1);
+  if (!body) return emptyPage();
+  try {
+    const answer = await ListingsApi.getSearchResults(body, signal);
+    toast?.hideNetworkError();
+    homeStore?.isHomeSearchButtonDisabled$.set(false);
+    return toPage(answer);
+  } catch (error) {
+    toast?.showNetworkError(networkErrorToastMessage(error));
+    homeStore?.isHomeSearchButtonDisabled$.set(true);
+    throw error;
+  }
+}

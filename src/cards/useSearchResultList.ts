@@ -1,0 +1,197 @@
+import { observable, type Observable } from '@legendapp/state';
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useHiddenAdsContextOptional, useHiddenResults } from '@/collections/hidden/HiddenAdsContext';
+import { HomeStoreContext } from '@/home/HomeStoreProvider';
+import { Q } from '@/model/query';
+import type { SearchModel } from '@/model/search';
+import type { Bounds } from '@/types/geo';
+import { useLatest } from '@/ui/hooks/useLatest';
+import { useFocusedWindowDimensions } from '@/ui/hooks/useFocusedWindowDimensions';
+import { getSRPColumnSizes, isTwoColumnSRPLayout } from '@/ui/layout';
+import { ToastContext } from '@/ui/toast/ToastProvider';
+
+import { INITIAL_PAGE_NUMBER, type TypedListItem } from './listItems';
+import { asksForNextAtOnce, mergePages } from './mergePages';
+import type { CenterOnMapHandler, PageBuilder } from './pageBuilders';
+import { getCardWidth, getMissingItemsNum, getNextPageNumber, getNumColumns } from './paging';
+import { retrieveResults, type PagedData, type PageResponse } from './retrieveResults';
+
+export interface SearchResultListOptions {
+  searchModel: SearchModel;
+  viewport?: Bounds | null;
+  version?: number;
+  listLayout?: string;
+  buildRenderersConfig: PageBuilder;
+  handleHiddenItems?: boolean;
+  onFetchSuccess?: (currentPageNumber: number, responseData: PagedData) => void;
+  onPressCenterOnMapButton?: CenterOnMapHandler;
+  initialData?: PagedData;
+  isListAndMapSideBySide?: boolean;
+  retrieveResultsOverride?: typeof retrieveResults;
+  enabled?: boolean;
+}
+
+export interface SearchResultList {
+  visibleItems$: Observable<TypedListItem[]>;
+  isLoading: boolean;
+  isEmpty: boolean;
+  fetchNext: () => void;
+  currentPageNumber: number;
+  version: number | undefined;
+  numColumns: number;
+  cardWidth: number;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+}
+
+let lastListId = 0;
+
+interface MergeMark {
+  pages?: readonly PageResponse[];
+  inputs?: readonly unknown[];
+  key?: string;
+}
+
+/** One paged list of a search: fetches page after page and merges each into `visibleItems$`. */
+export function useSearchResultList({
+  searchModel,
+  viewport,
+  version,
+  listLayout,
+  buildRenderersConfig,
+  handleHiddenItems = false,
+  onFetchSuccess,
+  onPressCenterOnMapButton,
+  initialData,
+  isListAndMapSideBySide = false,
+  retrieveResultsOverride,
+  enabled = true,
+}: SearchResultListOptions): SearchResultList {
+  const [listId] = useState(() => ++lastListId);
+  const [visibleItems$] = useState(() => observable<TypedListItem[]>([]));
+  const [hasCustomEmptyState, setHasCustomEmptyState] = useState(false);
+  const toast = useContext(ToastContext);
+  const homeStore = useContext(HomeStoreContext);
+  const { hidden$ } = useHiddenAdsContextOptional();
+
+  const query = searchModel.search.query;
+  const followsViewport = isListAndMapSideBySide && Q.isEverywhereQuery(query);
+  const queryKey = useMemo(
+    () => ['searchResultList', listId, version, ...(followsViewport ? [JSON.stringify(viewport ?? null)] : [])],
+    [listId, version, followsViewport, viewport],
+  );
+  const keyText = JSON.stringify(queryKey);
+
+  // Later pages read the newest model and viewport without starting the list again.
+  const latest = useLatest({ searchModel, viewport });
+  const fetchPage = retrieveResultsOverride ?? retrieveResults;
+
+  const result = useInfiniteQuery<PageResponse, Error, InfiniteData<PageResponse, number>, unknown[], number>({
+    queryKey,
+    queryFn: ({ pageParam, signal }) =>
+      fetchPage(latest.current.searchModel, latest.current.viewport, pageParam, toast, homeStore, signal),
+    initialPageParam: INITIAL_PAGE_NUMBER,
+    getNextPageParam: (_last, pages) => getNextPageNumber(pages),
+    initialData,
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    enabled,
+  });
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, status, isFetchedAfterMount } = result;
+
+  const window = useFocusedWindowDimensions({ shouldUseLiveDimensionsWhenBlurred: isTwoColumnSRPLayout });
+  const numColumns = getNumColumns(listLayout, window.width);
+  const cardWidth = getCardWidth(numColumns, window.width, getSRPColumnSizes(window).left);
+
+  const fetchNext = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
+  const fetchNextRef = useLatest(fetchNext);
+  const onFetchSuccessRef = useLatest(onFetchSuccess);
+
+  const askedIds = Q.isAdIdsQuery(query) && Array.isArray(query.adIds) ? query.adIds.length : undefined;
+  const mark = useRef<MergeMark>({});
+
+  useEffect(() => {
+    const pages = data?.pages;
+    const settled = !isFetching && status === 'success';
+    if (status === 'error' && !isFetching && !pages?.length && !initialData && mark.current.key !== keyText) {
+      // Rows of another search must not pass for this one's results.
+      visibleItems$.set([]);
+      hidden$.set([]);
+      mark.current = { key: keyText };
+      return;
+    }
+    if (!pages?.length || (!settled && !initialData)) return;
+    const inputs = [cardWidth, numColumns, buildRenderersConfig, onPressCenterOnMapButton, handleHiddenItems];
+    const previous = mark.current;
+    const inputsChanged = !previous.inputs || previous.inputs.some((value, i) => value !== inputs[i]);
+    if (!inputsChanged && previous.pages === pages) return;
+    const appends =
+      !inputsChanged &&
+      previous.key === keyText &&
+      previous.pages !== undefined &&
+      previous.pages.length < pages.length &&
+      previous.pages.every((page, i) => page === pages[i]);
+    const from = appends ? previous.pages!.length + 1 : INITIAL_PAGE_NUMBER;
+    const merged = mergePages({ visibleItems: visibleItems$.peek(), hiddenItems: hidden$.peek() ?? [] }, pages, from, {
+      builder: buildRenderersConfig,
+      hasNextPage: getNextPageNumber(pages) !== undefined,
+      handleHiddenItems,
+      cardWidth,
+      numColumns,
+      onPressCenterOnMapButton,
+      missingItemsNum: getMissingItemsNum(askedIds, pages[0]),
+    });
+    const newData = previous.pages !== pages;
+    mark.current = { pages, inputs, key: keyText };
+    visibleItems$.set(merged.visibleItems);
+    hidden$.set(merged.hiddenItems);
+    setHasCustomEmptyState(merged.hasCustomEmptyState);
+    if (!newData) return;
+    if (asksForNextAtOnce(merged.lastPageItemCount)) fetchNextRef.current();
+    if (settled && isFetchedAfterMount && data) {
+      onFetchSuccessRef.current?.(pages.length, { pages: [...data.pages], pageParams: [...data.pageParams] });
+    }
+  }, [
+    data,
+    isFetching,
+    status,
+    isFetchedAfterMount,
+    initialData,
+    keyText,
+    cardWidth,
+    numColumns,
+    buildRenderersConfig,
+    onPressCenterOnMapButton,
+    handleHiddenItems,
+    askedIds,
+    visibleItems$,
+    hidden$,
+    fetchNextRef,
+    onFetchSuccessRef,
+  ]);
+
+  // `fetchNext` after a merge runs once the query has settled; the ref keeps it current.
+  useHiddenResults({
+    queryKey,
+    enabled: handleHiddenItems,
+    visibleItems$: visibleItems$ as unknown as Parameters<typeof useHiddenResults>[0]['visibleItems$'],
+  });
+
+  const pages = data?.pages;
+  return {
+    visibleItems$,
+    isLoading: isFetching,
+    isEmpty: pages?.[0]?.total === 0 && !hasCustomEmptyState,
+    fetchNext,
+    currentPageNumber: pages?.length ?? 0,
+    version,
+    numColumns,
+    cardWidth,
+    isFetchingNextPage,
+    hasNextPage: hasNextPage ?? false,
+  };
+}
