@@ -1,13 +1,14 @@
-// Stores of the listing detail page that the root mounts, until the page itself lands.
+// Stores of the listing detail page that the root mounts.
 import { observable, type Observable } from '@legendapp/state';
 import { useState, type ReactNode } from 'react';
 
 import { createStoreContext } from '@/core/storeContext';
 import { persisted } from '@/core/storage/tableStores';
+import type { MortgageParameters } from '@/listing/mortgage/mortgageParameters';
 
 export interface MortgagesStore {
-  /** The last mortgage parameters received. */
-  mortgages$: Observable<Record<string, unknown> | undefined>;
+  /** The last mortgage settings received, kept across launches; empty until the first answer. */
+  mortgages$: Observable<MortgageParameters | undefined>;
 }
 
 export interface LastDescriptionLangStore {
@@ -28,7 +29,7 @@ export { LastDescriptionLangContext, MortgagesContext, useLastDescriptionLangCon
 
 export function MortgagesProvider({ children }: { children?: ReactNode }) {
   const [store] = useState<MortgagesStore>(() => ({
-    mortgages$: observable(persisted<Record<string, unknown> | undefined>({ persistKey: 'mortgages' })),
+    mortgages$: observable(persisted<MortgageParameters | undefined>({ persistKey: 'mortgages' })),
   }));
   return <MortgagesContext.Provider value={store}>{children}</MortgagesContext.Provider>;
 }
