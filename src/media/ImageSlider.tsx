@@ -51,34 +51,28 @@ function ImageSliderComponent({
   const count = pictures.length;
   const scrollRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(() => initialPage(initialSliderIndex, count));
-  const controllerRef = useRef<SliderController | null>(null);
-  if (!controllerRef.current) {
-    controllerRef.current = new SliderController({
+  const [controller] = useState(
+    () =>
+      new SliderController({
+        pictureCount: count,
+        hasContactPage: showContactPanel,
+        initialIndex: initialSliderIndex,
+        scrollTo: () => undefined,
+        onIndexChanged: () => undefined,
+      }),
+  );
+  useEffect(() => {
+    controller.update({
+      scrollTo: (x, animated) => scrollRef.current?.scrollTo({ x, y: 0, animated }),
       pictureCount: count,
       hasContactPage: showContactPanel,
-      initialIndex: initialSliderIndex,
-      scrollTo: (x) => scrollRef.current?.scrollTo({ x, y: 0, animated: true }),
       onIndexChanged: (page) => onSliderIndexChanged?.(page),
     });
-  }
-  const controller = controllerRef.current;
-  controller.update({
-    pictureCount: count,
-    hasContactPage: showContactPanel,
-    onIndexChanged: (page) => onSliderIndexChanged?.(page),
-  });
-
+  }, [controller, count, showContactPanel, onSliderIndexChanged]);
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     if (!shouldJumpInitially(initialSliderIndex, count)) return;
-    controller.update({ scrollTo: (x) => scrollRef.current?.scrollTo({ x, y: 0, animated: false }) });
     controller.jumpTo(initialSliderIndex, width, false);
-    // Later jumps are animated.
-    const restore = setTimeout(
-      () => controller.update({ scrollTo: (x) => scrollRef.current?.scrollTo({ x, y: 0, animated: true }) }),
-      20,
-    );
-    return () => clearTimeout(restore);
   }, [controller, count, initialSliderIndex, width]);
 
   const plans = useMemo(() => photoplanIndexes(pictures), [pictures]);

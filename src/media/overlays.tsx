@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -34,7 +34,7 @@ export function Tags({
   onPress?: () => void;
   testID?: string;
 }) {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

@@ -35,7 +35,7 @@ export interface SliderControllerOptions {
   hasContactPage: boolean;
   initialIndex: number;
   /** Asks the scroll view to move; may throw when the view is gone. */
-  scrollTo: (x: number) => void;
+  scrollTo: (x: number, animated: boolean) => void;
   /** The current page changed; the contact page reports 0. */
   onIndexChanged: (index: number) => void;
 }
@@ -74,7 +74,7 @@ export class SliderController {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       try {
-        this.options.scrollTo(page * width);
+        this.options.scrollTo(page * width, animated);
       } catch {
         // The scroll view is gone: nothing to move.
       }

@@ -34,9 +34,9 @@ export const AdInfoBadgeStatus = Object.freeze({
   CALL_REMINDER: 'callReminder',
   CONTACTED_AD: 'contactedAd',
 } as const);
-export type AdInfoBadgeStatus = (typeof AdInfoBadgeStatus)[keyof typeof AdInfoBadgeStatus];
+export type AdInfoBadgeStatusValue = (typeof AdInfoBadgeStatus)[keyof typeof AdInfoBadgeStatus];
 
-export const BADGE_LABELS: Readonly<Record<AdInfoBadgeStatus, string>> = Object.freeze({
+export const BADGE_LABELS: Readonly<Record<AdInfoBadgeStatusValue, string>> = Object.freeze({
   publisherAd: 'Il tuo annuncio',
   callReminder: 'Da richiamare',
   contactedAd: 'Contattato',
@@ -47,7 +47,7 @@ export function badgeStatus(membership: {
   isPublished: boolean;
   hasCallReminder: boolean;
   isContacted: boolean;
-}): AdInfoBadgeStatus | undefined {
+}): AdInfoBadgeStatusValue | undefined {
   if (membership.isPublished) return AdInfoBadgeStatus.PUBLISHER_AD;
   if (membership.hasCallReminder) return AdInfoBadgeStatus.CALL_REMINDER;
   if (membership.isContacted) return AdInfoBadgeStatus.CONTACTED_AD;
