@@ -8,6 +8,7 @@ import { collectionsRoutes } from './routes/collections';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { identityRoutes, type DemoService } from './routes/identity';
+import { imageRoutes } from './routes/images';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { tileRoutes } from './routes/tiles';
@@ -88,6 +89,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
+  app.route(SERVICE_PREFIXES.image, imageRoutes());
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,
