@@ -103,6 +103,7 @@ function ImageSliderComponent({
     >
       <ScrollView
         ref={scrollRef}
+        testID="image-slider-strip"
         horizontal
         pagingEnabled
         directionalLockEnabled

@@ -35,7 +35,12 @@ export default function NoImage({
   );
   if (typeof onPress !== 'function') return content;
   return (
-    <StdTouchable onPress={onPress} activeOpacity={0.8}>
+    <StdTouchable
+      onPress={onPress}
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      accessibilityLabel="Immagine non disponibile"
+    >
       {content}
     </StdTouchable>
   );

@@ -44,7 +44,12 @@ export function AdImage({
     );
   if (!onPress) return body;
   return (
-    <StdTouchable onPress={onPress} activeOpacity={1}>
+    <StdTouchable
+      onPress={onPress}
+      activeOpacity={1}
+      accessibilityRole="button"
+      accessibilityLabel="Immagine dell'annuncio"
+    >
       {body}
     </StdTouchable>
   );
