@@ -8,6 +8,8 @@ import type { UserCollectionsContextValue } from '@/collections/userCollections'
 import { Product } from '@/model/listing/Product';
 import { SystemAlert } from '@/platform/alert';
 
+jest.mock('@/core/analytics/tracking', () => ({ trackEvent: jest.fn() }));
+
 import { AccountGateContext, type EnsureAuthenticated } from '../accountGate';
 import { Actions, AdInfoBadge, HeartButton } from '../Actions';
 
@@ -76,7 +78,7 @@ describe('HeartButton', () => {
   it('adds the listing only once the gate lets it, and asks for the login invitation', async () => {
     const { savedAds, showLogin, settle, wrapper } = setup();
     await render(<HeartButton item={PRODUCT} />, { wrapper });
-    fireEvent.press(screen.getByRole('button', { name: 'Aggiungi ai preferiti' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Aggiungi ai preferiti' }));
     expect(savedAds.ids$.peek()).toEqual([]);
     await settle();
     expect(savedAds.ids$.peek()).toEqual([4242]);
@@ -87,7 +89,7 @@ describe('HeartButton', () => {
   it('keeps the decision of the press while the gate takes long', async () => {
     const { savedAds, settle, wrapper } = setup({ saved: [4242] });
     await render(<HeartButton item={PRODUCT} />, { wrapper });
-    fireEvent.press(screen.getByRole('button', { name: 'Rimuovi dai preferiti' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Rimuovi dai preferiti' }));
     // Removed elsewhere meanwhile, then the gate lets the removal run: it stays removed.
     await act(async () => {
       savedAds.ids$.set([]);
@@ -102,7 +104,7 @@ describe('hide', () => {
     const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
     const { savedAds, hiddenAds, settle, wrapper } = setup();
     await render(<Actions product={PRODUCT} availableActions={['hide']} />, { wrapper });
-    fireEvent.press(screen.getByRole('button', { name: 'Nascondi annuncio' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Nascondi annuncio' }));
     await act(async () => {
       savedAds.ids$.set([4242]);
     });
@@ -115,7 +117,7 @@ describe('hide', () => {
   it('hides a listing that is no favourite at once', async () => {
     const { hiddenAds, settle, wrapper } = setup();
     await render(<Actions product={PRODUCT} availableActions={['hide']} />, { wrapper });
-    fireEvent.press(screen.getByRole('button', { name: 'Nascondi annuncio' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Nascondi annuncio' }));
     await settle();
     expect(hiddenAds.ids$.peek()).toEqual([4242]);
   });
@@ -129,7 +131,7 @@ describe('AdInfoBadge', () => {
   ])('%j reads %s', async (membership, label) => {
     const { wrapper } = setup(membership);
     await render(<AdInfoBadge adId={4242} />, { wrapper });
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.queryByTestId('card-badge-dot') !== null).toBe(label === 'Da richiamare');
   });
 
