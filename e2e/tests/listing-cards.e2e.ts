@@ -25,11 +25,12 @@ async function cardWithPictures(page: Page): Promise<{ card: Locator; count: num
   throw new Error('no card with three pictures');
 }
 
-/** Moves the card's strip to a page, as a swipe ends. */
+/** Moves the card's strip to a page, as a swipe ends: the strip scrolls and reports its offset. */
 async function swipeTo(card: Locator, pageIndex: number) {
   const strip = card.getByTestId('image-slider-strip');
   await strip.evaluate((element, index) => {
-    element.scrollTo({ left: index * element.clientWidth, behavior: 'instant' as ScrollBehavior });
+    element.scrollLeft = index * element.clientWidth;
+    element.dispatchEvent(new Event('scroll'));
   }, pageIndex);
 }
 
@@ -57,6 +58,8 @@ describe('listing cards', () => {
     assert.ok(pictures.length > 0 && pictures.every((status) => status === 200), `pictures served: ${pictures}`);
 
     await swipeTo(card, 1);
+    const offset = await card.getByTestId('image-slider-strip').evaluate((e) => `${e.scrollLeft}/${e.clientWidth}/${e.scrollWidth}/${e.tagName}/${getComputedStyle(e).overflowX}`);
+    console.log('strip', offset);
     await card.getByText(`2 / ${count}`, { exact: true }).waitFor();
     await swipeTo(card, count);
     await card.getByText("TORNA ALL'INIZIO").waitFor();

@@ -8,8 +8,6 @@ import type { UserCollectionsContextValue } from '@/collections/userCollections'
 import { Product } from '@/model/listing/Product';
 import { SystemAlert } from '@/platform/alert';
 
-jest.mock('@/core/analytics/tracking', () => ({ trackEvent: jest.fn() }));
-
 import { AccountGateContext, type EnsureAuthenticated } from '../accountGate';
 import { Actions, AdInfoBadge, HeartButton } from '../Actions';
 
