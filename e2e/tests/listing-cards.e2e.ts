@@ -58,8 +58,6 @@ describe('listing cards', () => {
     assert.ok(pictures.length > 0 && pictures.every((status) => status === 200), `pictures served: ${pictures}`);
 
     await swipeTo(card, 1);
-    const offset = await card.getByTestId('image-slider-strip').evaluate((e) => `${e.scrollLeft}/${e.clientWidth}/${e.scrollWidth}/${e.tagName}/${getComputedStyle(e).overflowX}`);
-    console.log('strip', offset);
     await card.getByText(`2 / ${count}`, { exact: true }).waitFor();
     await swipeTo(card, count);
     await card.getByText("TORNA ALL'INIZIO").waitFor();

@@ -8,7 +8,7 @@ import { BG_COLORS } from '@/ui/palette';
 
 import { ContactPanel } from './ContactPanel';
 import { photoplanIndexes } from './galleryItems';
-import { Pictures, type ImageResizeMode } from './images';
+import { firstLoadReporter, picturePages, type ImageResizeMode } from './images';
 import { openPinvista } from './mediaTypes';
 import NoImage from './NoImage';
 import { MediaIcons, SliderCounter, Tags } from './overlays';
@@ -76,6 +76,7 @@ function ImageSliderComponent({
   }, [controller, count, initialSliderIndex, width]);
 
   const plans = useMemo(() => photoplanIndexes(pictures), [pictures]);
+  const [onFirstLoad] = useState(() => firstLoadReporter(onFirstImageAspectRatio));
 
   if (!product || count === 0) {
     return (
@@ -114,16 +115,18 @@ function ImageSliderComponent({
         onScroll={onScroll}
         style={{ width, height }}
       >
-        <Pictures
-          pictures={pictures}
-          currentIndex={index}
-          pictureCount={count}
-          width={width}
-          height={height}
-          imageResizeMode={imageResizeMode}
-          onImagePress={onImagePress}
-          onFirstImageAspectRatio={onFirstImageAspectRatio}
-        />
+        {picturePages(
+          {
+            pictures,
+            currentIndex: index,
+            pictureCount: count,
+            width,
+            height,
+            imageResizeMode,
+            onImagePress,
+          },
+          onFirstLoad,
+        )}
         {showContactPanel ? (
           <View style={{ width, height, backgroundColor: BG_COLORS.primary }}>
             {isContactPageMounted(index, count) ? (

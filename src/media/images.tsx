@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
 import { buildImageServerURL } from '@/core/format';
@@ -55,16 +55,7 @@ export function AdImage({
   );
 }
 
-function PicturesComponent({
-  pictures,
-  currentIndex,
-  pictureCount,
-  height,
-  width,
-  imageResizeMode,
-  onImagePress,
-  onFirstImageAspectRatio,
-}: {
+export interface PicturesProps {
   pictures: readonly GalleryItem[];
   currentIndex: number;
   pictureCount: number;
@@ -73,37 +64,52 @@ function PicturesComponent({
   imageResizeMode: ImageResizeMode;
   onImagePress: () => void;
   onFirstImageAspectRatio?: (ratio: number) => void;
-}) {
-  const reported = useRef(false);
-  const [first, last] = mountedRange(currentIndex, pictureCount);
-  const onFirstLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+}
+
+/** Reports the first picture's height ÷ width once, on its first load that knows its size. */
+export function firstLoadReporter(report: ((ratio: number) => void) | undefined) {
+  let reported = false;
+  return (event: NativeSyntheticEvent<ImageLoadEventData>) => {
     const source = event.nativeEvent?.source;
-    if (reported.current || !onFirstImageAspectRatio || !source?.width || !source?.height) return;
-    reported.current = true;
-    onFirstImageAspectRatio(source.height / source.width);
+    if (reported || !report || !source?.width || !source?.height) return;
+    reported = true;
+    report(source.height / source.width);
   };
-  return (
-    <>
-      {pictures.map((picture, index) => (
-        <View key={index} style={[styles.page, { width, height }]}>
-          {index >= first && index <= last ? (
-            <AdImage
-              uri={picture.uri}
-              width={width}
-              height={height}
-              resizeMode={picture.type === 'floorplan' ? 'contain' : imageResizeMode}
-              onPress={onImagePress}
-              onLoad={index === 0 ? onFirstLoad : undefined}
-            />
-          ) : null}
-        </View>
-      ))}
-    </>
-  );
+}
+
+/**
+ * One page per picture, as separate elements: a paging scroll view snaps to
+ * each of its own children. Only the current page and its neighbours hold
+ * their image.
+ */
+export function picturePages(
+  { pictures, currentIndex, pictureCount, height, width, imageResizeMode, onImagePress }: PicturesProps,
+  onFirstLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void,
+) {
+  const [first, last] = mountedRange(currentIndex, pictureCount);
+  return pictures.map((picture, index) => (
+    <View key={index} style={[styles.page, { width, height }]} testID="slider-page">
+      {index >= first && index <= last ? (
+        <AdImage
+          uri={picture.uri}
+          width={width}
+          height={height}
+          resizeMode={picture.type === 'floorplan' ? 'contain' : imageResizeMode}
+          onPress={onImagePress}
+          onLoad={index === 0 ? onFirstLoad : undefined}
+        />
+      ) : null}
+    </View>
+  ));
+}
+
+function PicturesComponent(props: PicturesProps) {
+  const [onFirstLoad] = useState(() => firstLoadReporter(props.onFirstImageAspectRatio));
+  return <>{picturePages(props, onFirstLoad)}</>;
 }
 
 export const Pictures = memo(PicturesComponent);
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: BG_COLORS.tertiary },
+  page: { backgroundColor: BG_COLORS.tertiary, flexShrink: 0 },
 });
