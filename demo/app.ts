@@ -7,11 +7,13 @@ import { isLocalOrigin } from './origins';
 import { collectionsRoutes } from './routes/collections';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { imageRoutes } from './routes/images';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { tileRoutes } from './routes/tiles';
+import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
 import { usersRoutes } from './routes/users';
 import { createDemoState, type DemoState } from './state';
 
@@ -88,8 +90,11 @@ export function createDemoApp(state: DemoState = createDemoState()) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
   app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(SERVICE_PREFIXES.image, imageRoutes());
+  app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
+  app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,

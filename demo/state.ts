@@ -1,4 +1,5 @@
 import { defaultRemoteConfig } from './fixtures/config';
+import { defaultMortgageParameters } from './fixtures/mortgage';
 
 /**
  * Mutable demo state that tests may override through the control routes
@@ -6,8 +7,13 @@ import { defaultRemoteConfig } from './fixtures/config';
  */
 export interface DemoState {
   remoteConfig: unknown;
+  /** The mortgage settings answer: its status and, for 200, its body. */
+  mortgageParameters: { status: number; answer: unknown };
 }
 
 export function createDemoState(): DemoState {
-  return { remoteConfig: defaultRemoteConfig() };
+  return {
+    remoteConfig: defaultRemoteConfig(),
+    mortgageParameters: { status: 200, answer: { data: defaultMortgageParameters() } },
+  };
 }

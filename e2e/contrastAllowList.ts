@@ -12,4 +12,12 @@ export interface ContrastAllowance {
   texts: readonly string[];
 }
 
-export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [];
+export const CONTRAST_ALLOW_LIST: readonly ContrastAllowance[] = [
+  {
+    // The mortgage simulator's capital messages are bold text in the warning colour.
+    palette: 'content warning',
+    foreground: '#FF9A2A',
+    background: '#FFFFFF',
+    texts: ['Devi coprire la quota minima del', 'Il capitale iniziale non può essere superiore', '>Calcola<'],
+  },
+];

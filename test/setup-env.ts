@@ -100,5 +100,13 @@ jest.mock('@/platform/crash-reporting', () => ({
 // Google Sign-In's native module does not exist under jest: tests see our module's calls.
 jest.mock('@/platform/google-signin', () => ({ GoogleSignIn: { configure: jest.fn() } }));
 
+// Local notifications: their browser form, which shows and schedules nothing
+// (the native SDK warns at import under jest). Tests that schedule pass a fake of their own.
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/index.web'));
+
+// The boot splash's library imports the `expo` package, whose runtime replaces
+// the global fetch (msw would no longer see requests): tests get its browser form.
+jest.mock('@/platform/boot-splash', () => jest.requireActual('@/platform/boot-splash/index.web'));
+
 // The map view: a fake that draws host views and records the commands of its handle.
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/testing/fakeMaps'));

@@ -27,6 +27,19 @@ export function controlRoutes(state: DemoState) {
     state.remoteConfig = body;
     return c.body(null, 204);
   });
+  // Sets the mortgage settings answer: `{ answer }` serves that body, `{ status }` fails with it.
+  app.put('/mortgage-parameters', async (c) => {
+    const body = await readJson(c);
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return badRequest(c, 'The mortgage answer must be a JSON object');
+    }
+    const { status = 200, answer } = body as { status?: unknown; answer?: unknown };
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      return badRequest(c, 'status must be an HTTP status code');
+    }
+    state.mortgageParameters = { status, answer: answer ?? {} };
+    return c.body(null, 204);
+  });
   app.post('/reset', (c) => {
     Object.assign(state, createDemoState());
     return c.body(null, 204);

@@ -6,7 +6,7 @@ import { Hono } from 'hono';
  * endpoints are added.
  */
 export const SERVICE_BASE_PATHS = {
-  listings: ['/listings/v2', '/mortgage/v2/idl', '/v2/pois/search'],
+  listings: ['/listings/v2', '/v2/pois/search'],
   users: ['/v1/users', '/api/users/v2', '/v1/DeviceToken'],
   bff: [],
   portal: [],

@@ -53,6 +53,20 @@ function comparator(sort: string, filters: Record<string, unknown>): (a: DemoLis
   }
 }
 
+/** Listings taken off the portal: the service returns them only to requests that ask for offline listings. */
+export const OFFLINE_LISTING_IDS: readonly number[] = Object.freeze([900_001, 900_002, 900_003]);
+
+let offline: DemoListing[] | undefined;
+
+function offlineListings(): DemoListing[] {
+  offline ??= OFFLINE_LISTING_IDS.map((id, i) => ({
+    ...structuredClone(demoListings()[i * 7]),
+    listing_id: id,
+    status: { type: 'not active' },
+  }));
+  return offline;
+}
+
 export type SearchOutcome =
   { ok: true; matches: DemoListing[]; inWhere: DemoListing[] } | { ok: false; problems: string[] };
 
@@ -62,7 +76,7 @@ export function findListings(request: ListingsRequest): SearchOutcome {
   const filterTest = compileFilters(request.filters, problems);
   if (problems.list.length > 0) return { ok: false, problems: problems.list };
   const whereTest = compileWhere(request);
-  const inWhere = demoListings().filter(whereTest);
+  const inWhere = [...demoListings(), ...(request.includeOffline ? offlineListings() : [])].filter(whereTest);
   const matches = inWhere
     .filter(filterTest)
     // Ties keep a fixed order, so pages never overlap.

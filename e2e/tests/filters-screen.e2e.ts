@@ -139,7 +139,7 @@ describe('filters screen', () => {
     const confirmed = counts.total!;
 
     await page.getByTestId('filters-confirm').click();
-    await page.getByTestId('placeholder-SearchResultsPage').waitFor();
+    await page.getByTestId('search-results-page').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
     assert.ok(confirmed >= 0);
     await screenshot(page, 'filters-screen-results');

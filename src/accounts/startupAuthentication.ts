@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useCredentialsContext, useSessionContext, useUserContext } from '@/accounts/accountStores';
 import type { Session } from '@/accounts/session';
 import {
-  sendPushToken,
   useSessionRefresh,
   useStartAuthenticationFlow,
   type AuthenticationFlowOutcome,
@@ -15,6 +14,7 @@ import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider
 import { reportFrequentSituation, type FrequentSituationState } from '@/core/analytics/tracking';
 import { isPersistLoaded, type SyncStateSnapshot } from '@/core/storage/syncState';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
 import {
   STARTUP_AUTHENTICATION_TIME_LIMIT_MS,
   StartupTaskID,
@@ -124,7 +124,7 @@ export function useStartupAuthentication(): { authenticateOnStartup: () => Promi
       authenticateOnStartup: createAuthenticateOnStartup({
         startRefreshTokenFlow,
         startAuthenticationFlow,
-        sendPushToken,
+        sendPushToken: () => PushNotificationManager.sendPushToken(),
         associatedUserTypeInfo$: { peek: () => user.associatedUserTypeInfo$?.peek() },
         clearUser: () => user.clearUser?.(),
         credentials$,

@@ -1,6 +1,6 @@
-// What the start-up sign-in needs of the token refresh, the sign-in flow and
-// the push token, with their contracts, until those land: there is no
-// account to refresh, no flow to show and no push token to send.
+// What the start-up sign-in needs of the token refresh and the sign-in flow,
+// with their contracts, until those land: there is no account to refresh and
+// no flow to show.
 
 /** The route parameters of the sign-in flow that the start-up sets. */
 export interface StartupFlowRouteParams {
@@ -39,6 +39,3 @@ const START_AUTHENTICATION_FLOW = Object.freeze({
   startAuthenticationFlow: ({ onComplete }: StartAuthenticationFlowParams) =>
     onComplete?.({ isLoggedAsFullRegistered: false }),
 });
-
-/** Registers the device's push token for a signed session; never rejects. */
-export async function sendPushToken(): Promise<void> {}

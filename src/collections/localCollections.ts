@@ -1,7 +1,7 @@
 import { observable, type Observable } from '@legendapp/state';
 import { useEffect, useState } from 'react';
 
-import { CallReminderManager, type CallReminderNotifications } from '@/shell/notifications/CallReminderManager';
+import { CallReminderManager } from '@/shell/notifications/CallReminderManager';
 
 import { deepEqualItems } from './engine/deepEqual';
 import {
@@ -63,6 +63,18 @@ export function hasAnyUnreadPublisherContacts({
   );
 }
 
+/** What the reminders ask of the call-reminder notifications. */
+export interface CallReminderNotifications {
+  createNotification(reminder: CallReminder): Promise<void>;
+  updateNotification(reminder: CallReminder): Promise<void>;
+  cancelNotifications(ids: number[]): Promise<void>;
+}
+
+/** A failed scheduling must not become an unhandled rejection: the reminder itself is kept. */
+function logFailure(error: unknown): void {
+  console.warn('[callReminders] a notification could not be scheduled', error);
+}
+
 /**
  * Turns a change of the reminders into notifications: new ones created,
  * changed ones rescheduled, removed ones cancelled in one call. New and
@@ -75,14 +87,14 @@ export function applyCallReminderChange(
   manager: CallReminderNotifications,
 ): void {
   const before = new Map(previous.map((item) => [item.id, item]));
-  for (const item of value) if (!before.has(item.id)) void manager.createNotification(item);
+  for (const item of value) if (!before.has(item.id)) manager.createNotification(item).catch(logFailure);
   for (const item of value) {
     const old = before.get(item.id);
-    if (old && !deepEqualItems(old, item)) void manager.updateNotification(item);
+    if (old && !deepEqualItems(old, item)) manager.updateNotification(item).catch(logFailure);
   }
   const after = new Set(value.map((item) => item.id));
   const removed = previous.filter((item) => !after.has(item.id)).map((item) => item.id);
-  if (removed.length > 0) void manager.cancelNotifications(removed);
+  if (removed.length > 0) manager.cancelNotifications(removed).catch(logFailure);
 }
 
 /** The call reminders, whose changes schedule notifications while `attach` holds. */
@@ -92,7 +104,7 @@ export function createCallRemindersCollection(): IndexedCollection<CallReminder>
 
 export function attachCallReminderNotifications(
   collection: IndexedCollection<CallReminder>,
-  manager: CallReminderNotifications = CallReminderManager,
+  manager: CallReminderNotifications = CallReminderManager as CallReminderNotifications,
 ): () => void {
   return collection.onItemsChange(({ previous, value }) => applyCallReminderChange(previous, value, manager));
 }

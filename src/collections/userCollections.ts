@@ -1,7 +1,7 @@
 import { computed, when, type Observable } from '@legendapp/state';
 
 import type { Session } from '@/accounts/session';
-import { CallReminderManager, type CallReminderNotifications } from '@/shell/notifications/CallReminderManager';
+import { CallReminderManager } from '@/shell/notifications/CallReminderManager';
 
 import { isPublisherEnabled, PublisherAdsAPI, type PublisherInfo } from './api/PublisherAdsAPI';
 import { getSearchCollectionSyncedConfig } from './api/searchCollectionSyncedConfig';
@@ -16,6 +16,7 @@ import {
 import type { CollectionServiceFunctions } from './engine/syncedCollection';
 import {
   attachCallReminderNotifications,
+  type CallReminderNotifications,
   createCallRemindersCollection,
   createPublisherAdsReadStateCollection,
   createVisitedAdsCollection,
@@ -122,7 +123,7 @@ export interface UserCollections {
  */
 export function createUserCollections(
   stores: UserCollectionsAccountStores,
-  callReminderManager: CallReminderNotifications = CallReminderManager,
+  callReminderManager: CallReminderNotifications = CallReminderManager as CallReminderNotifications,
 ): UserCollections {
   const refreshOutcomeKnown$ = computed(() => stores.refreshTokenOutcomeForCurrentUser$.get() !== undefined);
   const publisherSyncAllowed$ = computed(

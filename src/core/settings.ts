@@ -151,3 +151,8 @@ export const ENV_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
   PIANO_SITE_ID: process.env.EXPO_PUBLIC_PIANO_SITE_ID ?? '',
   TABLE_STORE_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_TABLE_STORE_ENCRYPTION_KEY ?? '',
 });
+
+/** The portal's identifier for this app, which a push-token registration names. */
+export const PUSH_SETTINGS = Object.freeze({
+  appId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, 'velto-app'),
+});

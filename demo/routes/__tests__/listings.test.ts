@@ -148,6 +148,17 @@ describe('demo listings search: where entries', () => {
     expect(few?.items?.[0].results.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    [true, [900_001, 100_000]],
+    [false, [100_000]],
+  ])('with include_offline %p lists the offline listings asked for: %p', async (includeOffline, expected) => {
+    const ids = await idsOf(
+      { where: [], filters: { 'listings.id': [900_001, 100_000] }, modifiers: { include_offline: includeOffline } },
+      { include_offline: includeOffline, sort: ['adsid'] },
+    );
+    expect(ids).toEqual(expected);
+  });
+
   it('answers the searched places and the travel-time area', async () => {
     const places = await post('/search', bodyOf({ where: [FRASCATI, { hkey: 'nowhere' }] }, { size: 0 }));
     expect(places.json.data.localities).toEqual([

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createTestQueryClient } from '../../../test/render';
+
+import { SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { trackEvent } from '@/core/analytics/tracking';
 import { SearchModel } from '@/model/search';
@@ -28,9 +32,15 @@ const SEARCH = { query: { propertyTypeGroup: 'casa' as const, tr: 'vendita' as c
 async function renderApp() {
   await render(
     <SafeAreaProvider>
-      <UserCollectionsProvider>
-        <RootNavigation />
-      </UserCollectionsProvider>
+      <UserProvider>
+        <SessionProvider>
+          <UserCollectionsProvider>
+            <QueryClientProvider client={createTestQueryClient()}>
+              <RootNavigation />
+            </QueryClientProvider>
+          </UserCollectionsProvider>
+        </SessionProvider>
+      </UserProvider>
     </SafeAreaProvider>,
   );
 }

@@ -2,4 +2,4 @@
 import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 
 export const PDPProvider = placeholderScreen('PDPProvider', 'Annuncio');
-export const MortgageSimulator = placeholderScreen('MortgageSimulator', 'Simula il tuo mutuo');
+export { MortgageSimulator } from '@/listing/mortgage/MortgageSimulator';

@@ -7,15 +7,12 @@ import { isRemoteLoaded } from '@/core/storage/syncState';
 import { useHomeStoreContext } from '@/home/HomeStoreProvider';
 import { initAtAppMounted } from '@/shell/startup/initAtAppMounted';
 import { initAtHomeReady } from '@/shell/startup/initAtHomeReady';
-import {
-  processInitialNotification,
-  useAppStateChangeEffects,
-  useConnectivityEffects,
-  useHideBootSplash,
-  useLegacyStorageMigration,
-  useNotificationListeners,
-  usePushAlertRequest,
-} from '@/shell/startup/pendingStartupParts';
+import { useLegacyStorageMigration } from '@/shell/effects/legacyStorageMigration';
+import { useAppStateChangeEffects } from '@/shell/effects/useAppStateChangeEffects';
+import { useConnectivityEffects } from '@/shell/effects/useConnectivityEffects';
+import { useHideBootSplash } from '@/shell/effects/useHideBootSplash';
+import { usePushAlertRequest } from '@/shell/notifications/usePushAlertRequest';
+import { processInitialNotification, useNotificationListeners } from '@/shell/startup/pendingStartupParts';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { boundedStartupTask, completeStartupTask, setStartupTask, StartupTaskID } from '@/shell/startup/startupQueue';
 
@@ -73,8 +70,8 @@ export function ObserversProvider({ children }: { children?: ReactNode }) {
     () =>
       observe(() => {
         if (!isRemoteLoaded(savedSearches$.syncState$.get() ?? {})) return;
-        latest.current.handlePushAlertRequest('disabledByAndroid');
-        latest.current.handlePushAlertRequest('neverAskedIos');
+        void latest.current.handlePushAlertRequest('disabledByAndroid').catch(() => undefined);
+        void latest.current.handlePushAlertRequest('neverAskedIos').catch(() => undefined);
       }),
     [savedSearches$, latest],
   );

@@ -8,7 +8,7 @@ import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { ConsentManager } from '@/shell/consent/ConsentManager';
 import { handlePrivacyPolicyStartupTask } from '@/shell/consent/privacyPolicyTask';
-import { Notifications } from '@/shell/startup/pendingStartupParts';
+import { Notifications } from '@/shell/notifications/Notifications';
 import {
   completeStartupTask,
   logStartupSequence,

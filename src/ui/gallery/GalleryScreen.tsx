@@ -6,6 +6,9 @@ import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
 import { IconGallery } from '@/ui/gallery/IconGallery';
 import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
 import { ModalGallery } from '@/ui/gallery/ModalGallery';
+import { PushGallery } from '@/ui/gallery/PushGallery';
+import { MortgageGallery } from '@/ui/gallery/MortgageGallery';
+import { NumericGallery } from '@/ui/gallery/NumericGallery';
 import { TextGallery } from '@/ui/gallery/TextGallery';
 
 // The map and its SDK load only when this gallery opens.
@@ -16,6 +19,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'collections') return <CollectionsGallery />;
+  if (name === 'push') return <PushGallery />;
   if (name === 'filters') return <FiltersGallery />;
   if (name === 'map') {
     return (
@@ -24,5 +28,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
       </Suspense>
     );
   }
+  if (name === 'numeric') return <NumericGallery />;
+  if (name === 'mortgage') return <MortgageGallery />;
   return <TextGallery />;
 }

@@ -1,7 +1,18 @@
 import type { BuildStage } from '@/core/settings';
 
 /** Developer pages that show the design system's pieces side by side. */
-export const GALLERY_NAMES = ['text', 'icons', 'modal', 'live-count', 'filters', 'map', 'collections'] as const;
+export const GALLERY_NAMES = [
+  'text',
+  'icons',
+  'modal',
+  'live-count',
+  'filters',
+  'map',
+  'push',
+  'numeric',
+  'mortgage',
+  'collections',
+] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 
 /**

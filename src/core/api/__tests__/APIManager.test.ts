@@ -305,9 +305,9 @@ describe('headers', () => {
 });
 
 describe('endpoint table', () => {
+  // The mortgage parameters answer a record of their own, tested with their client.
   const served: EndpointKey[] = [
     'LISTING',
-    'MORTGAGE_PARAMS',
     'POIS',
     'USERS',
     'USERS_V2',
@@ -328,7 +328,8 @@ describe('endpoint table', () => {
     const open = await APIManager.call({ url: base, options: { headers: APIManager.getPublicHeaders() } });
     const authorised = await APIManager.call({ url: base, options: { headers: APIManager.getAuthAndPublicHeaders() } });
     server.events.removeAllListeners();
-    expect(open).toMatchObject({ status: 'ok' });
+    // The settings endpoint answers with its settings, the others that are not built yet with who they are.
+    expect(open).toMatchObject(key === 'MORTGAGE_PARAMS' ? { data: expect.any(Object) } : { status: 'ok' });
     expect(authorised).toEqual(open);
     expect(seen[0]).not.toHaveProperty('authorization');
     expect(seen[1]).toMatchObject({ authorization: 'Bearer jwt J', responseget: 'true' });

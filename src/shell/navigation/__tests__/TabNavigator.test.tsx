@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createTestQueryClient } from '../../../../test/render';
+
+import { SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import {
@@ -36,9 +40,15 @@ async function setWindowWidth(width: number) {
 async function renderApp() {
   await render(
     <SafeAreaProvider>
-      <UserCollectionsProvider>
-        <RootNavigation />
-      </UserCollectionsProvider>
+      <UserProvider>
+        <SessionProvider>
+          <UserCollectionsProvider>
+            <QueryClientProvider client={createTestQueryClient()}>
+              <RootNavigation />
+            </QueryClientProvider>
+          </UserCollectionsProvider>
+        </SessionProvider>
+      </UserProvider>
     </SafeAreaProvider>,
   );
 }
@@ -144,7 +154,7 @@ describe('root stack', () => {
 
   it.each([
     [RouteNames.CONSENTS_INFO, 'ConsentsModal', false],
-    [RouteNames.MORTGAGE_SIMULATOR, 'MortgageSimulator', false],
+    [RouteNames.MORTGAGE_SIMULATOR, 'mortgage-simulator', false],
     [RouteNames.EMAIL_MODAL_CONTAINER, 'EmailModalContainer', false],
     [RouteNames.POLICY_REQUEST, 'PolicyRequest', false],
     [RouteNames.REQUEST_PUSH, 'RequestPushModal', false],
@@ -161,13 +171,11 @@ describe('root stack', () => {
     expect(screenHolding('GalleryFullscreen')).toMatchObject({ stackPresentation: 'fullScreenModal' });
   });
 
-  it('hands the permission caller the status it opened with when the stand-in question closes', async () => {
+  it('hands the permission caller the status it opened with when the question is declined', async () => {
     await renderApp();
     const onComplete = jest.fn();
     await run(() => NavigationHelper.navigate(RouteNames.REQUEST_PUSH, { initialStatus: 'denied', onComplete }));
-    await fireEvent.press(
-      within(screen.getByTestId('placeholder-RequestPushModal')).getByRole('button', { name: 'Chiudi' }),
-    );
+    await fireEvent.press(within(screen.getByTestId('RequestPushModal')).getByRole('button', { name: 'Non ora' }));
     expect(onComplete).toHaveBeenCalledWith('denied');
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
   });

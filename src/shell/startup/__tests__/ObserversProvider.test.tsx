@@ -7,6 +7,7 @@ import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import type * as AccountStoresModule from '@/accounts/accountStores';
 import type * as UserCollectionsModule from '@/collections/UserCollectionsProvider';
 import type * as HomeStoreModule from '@/home/HomeStoreProvider';
+import type * as ListingStoresModule from '@/listing/listingStores';
 import type * as ObserversModule from '@/shell/startup/ObserversProvider';
 import type * as PendingModule from '@/shell/startup/pendingStartupParts';
 import type * as QueueModule from '@/shell/startup/startupQueue';
@@ -15,6 +16,7 @@ import { relaunch, resetDeviceStorage } from '../../../../test/storage';
 
 type Launch = typeof ObserversModule &
   typeof HomeStoreModule &
+  typeof ListingStoresModule &
   typeof UserCollectionsModule & { queue: typeof QueueModule; accounts: typeof AccountStoresModule };
 
 interface Fakes {
@@ -25,7 +27,7 @@ interface Fakes {
 
 const calls: string[] = [];
 const navigate = jest.fn();
-const handlePushAlertRequest = jest.fn();
+const handlePushAlertRequest = jest.fn(async (_kind: string) => {});
 
 /** A fresh run of the app's start-up code, drawn with this file's React, the later work recorded in `calls`. */
 function launch(fakes: Fakes = {}): Launch {
@@ -41,6 +43,7 @@ function launch(fakes: Fakes = {}): Launch {
       ...(require('@/home/HomeStoreProvider') as typeof HomeStoreModule),
       ...(require('@/collections/UserCollectionsProvider') as typeof UserCollectionsModule),
       accounts: require('@/accounts/accountStores') as typeof AccountStoresModule,
+      ...(require('@/listing/listingStores') as typeof ListingStoresModule),
       // The module itself, whose completion flag is read live.
       queue: require('@/shell/startup/startupQueue') as typeof QueueModule,
     }),
@@ -79,15 +82,16 @@ function launch(fakes: Fakes = {}): Launch {
       }),
       '@/shell/startup/pendingStartupParts': () => {
         const actual = jest.requireActual('@/shell/startup/pendingStartupParts') as typeof PendingModule;
-        return {
-          ...actual,
-          useLegacyStorageMigration: () => ({
-            migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE'),
-          }),
-          processInitialNotification: record('INITIAL_NOTIFICATION'),
-          usePushAlertRequest: () => ({ handlePushAlertRequest }),
-        };
+        return { ...actual, processInitialNotification: record('INITIAL_NOTIFICATION') };
       },
+      '@/shell/effects/legacyStorageMigration': () => ({
+        useLegacyStorageMigration: () => ({ migrateLegacyStorageOnStartup: record('CLEAR_ASYNC_STORAGE') }),
+      }),
+      '@/shell/notifications/usePushAlertRequest': () => ({ usePushAlertRequest: () => ({ handlePushAlertRequest }) }),
+      // The app-wide effects have tests of their own and need providers this tree leaves out.
+      '@/shell/effects/useAppStateChangeEffects': () => ({ useAppStateChangeEffects: () => {} }),
+      '@/shell/effects/useConnectivityEffects': () => ({ useConnectivityEffects: () => {} }),
+      '@/shell/effects/useHideBootSplash': () => ({ useHideBootSplash: () => {} }),
     },
   );
 }
@@ -98,9 +102,11 @@ async function mount(app: Launch) {
       <app.accounts.UserProvider>
         <app.accounts.SessionProvider>
           <app.UserCollectionsProvider>
-            <app.ObserversProvider>
-              <ReactNative.Text>Velto</ReactNative.Text>
-            </app.ObserversProvider>
+            <app.MortgagesProvider>
+              <app.ObserversProvider>
+                <ReactNative.Text>Velto</ReactNative.Text>
+              </app.ObserversProvider>
+            </app.MortgagesProvider>
           </app.UserCollectionsProvider>
         </app.accounts.SessionProvider>
       </app.accounts.UserProvider>
@@ -123,9 +129,11 @@ async function mountWithHome(app: Launch) {
       <app.accounts.UserProvider>
         <app.accounts.SessionProvider>
           <app.UserCollectionsProvider>
-            <app.ObserversProvider>
-              <ReactNative.Text>Velto</ReactNative.Text>
-            </app.ObserversProvider>
+            <app.MortgagesProvider>
+              <app.ObserversProvider>
+                <ReactNative.Text>Velto</ReactNative.Text>
+              </app.ObserversProvider>
+            </app.MortgagesProvider>
           </app.UserCollectionsProvider>
         </app.accounts.SessionProvider>
       </app.accounts.UserProvider>
@@ -283,8 +291,10 @@ describe('ObserversProvider and the start-up phases', () => {
         <app.accounts.UserProvider>
           <app.accounts.SessionProvider>
             <app.UserCollectionsProvider>
-              <Probe />
-              <app.ObserversProvider />
+              <app.MortgagesProvider>
+                <Probe />
+                <app.ObserversProvider />
+              </app.MortgagesProvider>
             </app.UserCollectionsProvider>
           </app.accounts.SessionProvider>
         </app.accounts.UserProvider>
