@@ -26,7 +26,7 @@ export default function NoImage({
       <Txt
         variant={compact ? 'caption' : 'body.xs'}
         centered
-        color={TEXT_COLORS.tertiary}
+        color={TEXT_COLORS.secondary}
         style={{ marginTop: compact ? 4 : 8 }}
       >
         {'Immagine\nnon disponibile'}
