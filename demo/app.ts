@@ -10,6 +10,7 @@ import { controlRoutes } from './routes/control';
 import { deepLinkRoutes } from './routes/deepLink';
 import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
+import { imageRoutes } from './routes/images';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
@@ -101,6 +102,7 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
+  app.route(SERVICE_PREFIXES.image, imageRoutes());
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
   app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));

@@ -71,7 +71,10 @@ describe('paged result lists', () => {
     assert.deepEqual(pages, [1]);
     await page.getByText('Caricamento in corso...').waitFor();
     await scrollToEnd(page);
-    await rows(page).nth(39).waitFor();
+    // Cards are tall: keep scrolling while the list renders the appended rows.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="result-row"]').length > 20);
+    await scrollToEnd(page);
+    await rows(page).nth(39).waitFor({ state: 'attached' });
     assert.deepEqual(pages.slice(0, 2), [1, 2]);
     await screenshot(page, 'result-pages-two');
   });

@@ -1,31 +1,72 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Actions, AdInfoBadge, AgencyLogo } from '@/cards/actions/Actions';
+import type { AdCardAction } from '@/cards/actions/cardActions';
 import { ClosingRowRenderers } from '@/cards/closingRowRenderers';
 import { List, type RendererTable } from '@/cards/List';
 import { ListItemType, type TypedListItem } from '@/cards/listItems';
 import { buildSearchResultsRenderersConfig } from '@/cards/pageBuilders';
+import ProductSummary from '@/cards/summary/ProductSummary';
 import { useSearchResultList } from '@/cards/useSearchResultList';
 import { HiddenAdsProvider } from '@/collections/hidden/HiddenAdsContext';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import ImageSlider from '@/media/ImageSlider';
 import { useSearchContext, withSearchContextScreen } from '@/model/context';
+import { P } from '@/model/listing/collectionAd';
 import type { Product } from '@/model/listing/Product';
-import { getTitleRows, type TitleRule } from '@/model/listing/texts';
+import type { TitleRule } from '@/model/listing/texts';
+import { NavigationHelper } from '@/shell/NavigationHelper';
+import { RouteNames } from '@/shell/routeNames';
 import { SRP_CARD_MARGIN } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
-/** A result row until the listing cards land: the listing's title and price. */
+const CARD_ACTIONS: readonly AdCardAction[] = ['contact', 'hide', 'favourite'];
+
+/** A result row until the listing cards land: pictures, summary and action row. */
 function ResultRow({ product, contextualTitleRule }: { product?: Product; contextualTitleRule?: TitleRule }) {
+  const [width, setWidth] = useState(0);
+  const sliderIndex = useRef(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width)), []);
+  const openListing = useCallback(
+    (index = sliderIndex.current) => {
+      if (!product?.id) return;
+      NavigationHelper.navigate(RouteNames.PDP, {
+        productId: product.id,
+        productData: product.data,
+        initialSliderIndex: index,
+      });
+    },
+    [product],
+  );
   if (!product) return null;
-  const [title] = getTitleRows({ product, titleRule: contextualTitleRule });
-  const price = product.price?.isPrivateNegotiation ? 'Trattativa riservata' : product.price?.range;
+  const imageHeight = Math.round(Math.min(width * 0.62, 260));
   return (
-    <View style={styles.card} testID="result-row" accessibilityLabel={`Annuncio ${product.id}`}>
-      <Txt variant="body.m" bold numberOfLines={2}>
-        {title ?? product.typeLabel ?? ''}
-      </Txt>
-      {price ? <Txt variant="body.m">{price.startsWith('€') ? price : `€ ${price}`}</Txt> : null}
+    <View style={styles.card} testID="result-row" accessibilityLabel={`Annuncio ${product.id}`} onLayout={onLayout}>
+      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {width > 0 ? (
+          <ImageSlider
+            product={product}
+            width={width}
+            height={imageHeight}
+            showMediaIcons
+            showContactPanel
+            onPress={({ sliderIndex: index }) => openListing(index)}
+            onSliderIndexChanged={(index) => {
+              sliderIndex.current = index;
+            }}
+          />
+        ) : null}
+        <AdInfoBadge adId={P.toCollectionAd(product)?.id} />
+      </View>
+      <View style={styles.body}>
+        <ProductSummary product={product} contextualTitleRule={contextualTitleRule} onPress={() => openListing()} />
+        <View style={styles.actionRow}>
+          <AgencyLogo agency={product.agency} />
+          <Actions product={product} availableActions={CARD_ACTIONS} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -123,10 +164,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER_COLORS.primary,
-    padding: 12,
     marginBottom: SRP_CARD_MARGIN,
-    gap: 4,
+    overflow: 'hidden',
   },
+  picture: { position: 'relative' },
+  body: { padding: 12 },
+  actionRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   section: { marginVertical: 12 },
   vicinor: { padding: 12, marginBottom: SRP_CARD_MARGIN },
 });

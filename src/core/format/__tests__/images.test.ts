@@ -11,3 +11,18 @@ describe('buildImageServerURL', () => {
     expect(buildImageServerURL(width, height, fit, '/listings/1/a.jpg')).toBe(`${IMAGE_SERVER_PREFIX}${suffix}`);
   });
 });
+
+describe('buildImageServerURL with paths from listing records', () => {
+  it.each([
+    ['dot segments dropped', '/listings/../../admin/./a.jpg', '/10x10/listings/admin/a.jpg'],
+    ['query and fragment encoded', '/a.jpg?x=1#y', '/10x10/a.jpg%3Fx%3D1%23y'],
+    ['blanks encoded once', '/my photo.jpg', '/10x10/my%20photo.jpg'],
+    ['already encoded kept', '/my%20photo.jpg', '/10x10/my%20photo.jpg'],
+  ])('%s', (_name, path, suffix) => {
+    expect(buildImageServerURL(10, 10, 'cover', path)).toBe(`${IMAGE_SERVER_PREFIX}${suffix}`);
+  });
+
+  it('gives no address for a path without segments', () => {
+    expect(buildImageServerURL(10, 10, 'cover', '/../')).toBe('');
+  });
+});

@@ -28,8 +28,9 @@ describe('the demo fixture listings', () => {
       expect(product.price.value).toBe(price.show_price ? price.value : undefined);
       expect(product.price.period).toBe(price.show_price && price.type === 'affitto' ? '/mese' : undefined);
 
-      const items = (record.media as { items: unknown[] }).items;
-      expect(product.media.pictures).toHaveLength(items.length);
+      const items = (record.media as { items: { type: string }[] }).items;
+      const pictureItems = items.filter((item) => item.type === 'photo' || item.type === 'floorplan');
+      expect(product.media.pictures).toHaveLength(pictureItems.length);
       const types = product.media.pictures.map((p) => p.type);
       expect(types).toEqual([...types.filter((t) => t === 'photo'), ...types.filter((t) => t === 'floorplan')]);
 

@@ -1,0 +1,115 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+
+import { buildImageServerURL } from '@/core/format';
+import { BG_COLORS } from '@/ui/palette';
+import { StdTouchable } from '@/ui/StdTouchable';
+
+import type { GalleryItem } from './galleryItems';
+import NoImage from './NoImage';
+import { mountedRange } from './sliderController';
+
+export type ImageResizeMode = 'cover' | 'contain';
+
+export function AdImage({
+  resizeMode,
+  height,
+  width,
+  uri,
+  onPress,
+  onLoad,
+}: {
+  resizeMode: ImageResizeMode;
+  height: number;
+  width: number;
+  uri?: string | null;
+  onPress?: () => void;
+  onLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
+}) {
+  const compact = width < 120 || height < 96;
+  const address = uri ? buildImageServerURL(width, height, resizeMode, uri) : '';
+  const body =
+    address !== '' ? (
+      <Image
+        testID="ad-image"
+        source={{ uri: address }}
+        resizeMode={resizeMode}
+        onLoad={onLoad}
+        style={{ width, height, backgroundColor: BG_COLORS.tertiary }}
+      />
+    ) : (
+      <View style={{ width, height, backgroundColor: BG_COLORS.tertiary }}>
+        <NoImage compact={compact} />
+      </View>
+    );
+  if (!onPress) return body;
+  return (
+    <StdTouchable
+      onPress={onPress}
+      activeOpacity={1}
+      accessibilityRole="button"
+      accessibilityLabel="Immagine dell'annuncio"
+    >
+      {body}
+    </StdTouchable>
+  );
+}
+
+export interface PicturesProps {
+  pictures: readonly GalleryItem[];
+  currentIndex: number;
+  pictureCount: number;
+  height: number;
+  width: number;
+  imageResizeMode: ImageResizeMode;
+  onImagePress: () => void;
+  onFirstImageAspectRatio?: (ratio: number) => void;
+}
+
+/** Reports the first picture's height ÷ width once, on its first load that knows its size. */
+export function firstLoadReporter(report: ((ratio: number) => void) | undefined) {
+  let reported = false;
+  return (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const source = event.nativeEvent?.source;
+    if (reported || !report || !source?.width || !source?.height) return;
+    reported = true;
+    report(source.height / source.width);
+  };
+}
+
+/**
+ * One page per picture, as separate elements: a paging scroll view snaps to
+ * each of its own children. Only the current page and its neighbours hold
+ * their image.
+ */
+export function picturePages(
+  { pictures, currentIndex, pictureCount, height, width, imageResizeMode, onImagePress }: PicturesProps,
+  onFirstLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void,
+) {
+  const [first, last] = mountedRange(currentIndex, pictureCount);
+  return pictures.map((picture, index) => (
+    <View key={index} style={[styles.page, { width, height }]} testID="slider-page">
+      {index >= first && index <= last ? (
+        <AdImage
+          uri={picture.uri}
+          width={width}
+          height={height}
+          resizeMode={picture.type === 'floorplan' ? 'contain' : imageResizeMode}
+          onPress={onImagePress}
+          onLoad={index === 0 ? onFirstLoad : undefined}
+        />
+      ) : null}
+    </View>
+  ));
+}
+
+function PicturesComponent(props: PicturesProps) {
+  const [onFirstLoad] = useState(() => firstLoadReporter(props.onFirstImageAspectRatio));
+  return <>{picturePages(props, onFirstLoad)}</>;
+}
+
+export const Pictures = memo(PicturesComponent);
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: BG_COLORS.tertiary, flexShrink: 0 },
+});
