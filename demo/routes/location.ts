@@ -13,21 +13,8 @@ import { listingCount, type CountFilter } from '../location/counts';
 import { parsePoint } from '../location/geo';
 import { childrenOf, placeByHkey, placeById, placeBySlug, placesAt, toServicePlace } from '../location/hierarchy';
 import { shapeOf } from '../location/shapes';
+import { CHANNELS, GROUPS, SITE } from '../location/vocabulary';
 
-const SITE = 'it_velto';
-const GROUPS = new Set([
-  'casa',
-  'nuova-costruzione',
-  'stanza',
-  'box-posto-auto',
-  'cantina-solaio',
-  'commerciale',
-  'ufficio',
-  'capannone',
-  'edificio',
-  'terreno',
-]);
-const CHANNELS = new Set(['vendita', 'affitto', 'affitto-breve']);
 const MAX_SHAPE_GROWTH_METERS = 50_000;
 
 /** The last path segment as sent, before any percent-decoding. */

@@ -6,21 +6,8 @@ import { listingCount } from '../location/counts';
 import { placeIdOf } from '../location/answers';
 import { kindOf, toServicePlace } from '../location/hierarchy';
 import { DEMO_AREAS, DEMO_STREETS, type DemoStreet } from '../location/streets';
+import { CHANNELS, GROUPS, SITE } from '../location/vocabulary';
 
-const SITE = 'it_velto';
-const GROUPS = new Set([
-  'casa',
-  'nuova-costruzione',
-  'stanza',
-  'box-posto-auto',
-  'cantina-solaio',
-  'commerciale',
-  'ufficio',
-  'capannone',
-  'edificio',
-  'terreno',
-]);
-const CHANNELS = new Set(['vendita', 'affitto', 'affitto-breve']);
 const DEFAULT_SIZE = 10;
 const MAX_PREDICTIONS = 5;
 

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createTestQueryClient } from '../../../test/render';
+import { renderRootNavigation } from '../../../test/renderNavigation';
 
-import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
-import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { trackEvent } from '@/core/analytics/tracking';
 import { SearchModel } from '@/model/search';
 import { SystemAlert } from '@/platform/alert';
-import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import { getCurrentRouteName, NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 
@@ -30,21 +25,7 @@ jest.mock('@/core/analytics/tracking', () => ({
 const SEARCH = { query: { propertyTypeGroup: 'casa' as const, tr: 'vendita' as const, rooms: '2-', mq: '50-' } };
 
 async function renderApp() {
-  await render(
-    <SafeAreaProvider>
-      <CredentialsProvider>
-        <UserProvider>
-          <SessionProvider>
-            <UserCollectionsProvider>
-              <QueryClientProvider client={createTestQueryClient()}>
-                <RootNavigation />
-              </QueryClientProvider>
-            </UserCollectionsProvider>
-          </SessionProvider>
-        </UserProvider>
-      </CredentialsProvider>
-    </SafeAreaProvider>,
-  );
+  await renderRootNavigation();
 }
 
 async function run(command: () => void) {

@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createTestQueryClient } from '../../../../test/render';
+import { renderRootNavigation } from '../../../../test/renderNavigation';
 
-import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
-import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
-import { RootNavigation } from '@/shell/navigation/RootNavigation';
 import {
   NavigationHelper,
   getCurrentRouteName,
@@ -41,21 +36,7 @@ async function setWindowWidth(width: number) {
 }
 
 async function renderApp() {
-  await render(
-    <SafeAreaProvider>
-      <CredentialsProvider>
-        <UserProvider>
-          <SessionProvider>
-            <UserCollectionsProvider>
-              <QueryClientProvider client={createTestQueryClient()}>
-                <RootNavigation />
-              </QueryClientProvider>
-            </UserCollectionsProvider>
-          </SessionProvider>
-        </UserProvider>
-      </CredentialsProvider>
-    </SafeAreaProvider>,
-  );
+  await renderRootNavigation();
 }
 
 /** Runs a navigation command and lets the tree settle. */
