@@ -67,6 +67,17 @@ describe('listing cards', () => {
     await card.getByText(`1 / ${count}`, { exact: true }).waitFor();
   });
 
+  it("draws the features line's glyphs in the app's own icon font", async () => {
+    const page = await openApp(browser, '/?gallery=live-count');
+    await openResults(page);
+    await page.getByTestId('summary-features').first().waitFor();
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'veltoicons' && face.status === 'loaded'),
+    );
+    assert.ok(await page.evaluate(() => document.fonts.check('16px veltoicons', '\ue800\ue801')));
+    await page.context().close();
+  });
+
   it('opens the e-mail form from "Contatta"', async () => {
     const page = await openApp(browser, '/?gallery=live-count');
     await openResults(page);

@@ -6,6 +6,7 @@ import { TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
 import { CAR_GLYPH, ENERGY_GLYPH, featureRuns, ICON_FONT_FAMILY } from './featuresLine';
+import { useIconFont } from './iconFont';
 
 const GLYPHS = new RegExp(`([${CAR_GLYPH}${ENERGY_GLYPH}])`);
 
@@ -18,6 +19,7 @@ function FeaturesComponent({
   licenses?: string | null;
   dontWrap?: boolean;
 }) {
+  useIconFont();
   const runs = useMemo(() => featureRuns(product, licenses), [product, licenses]);
   if (runs.length === 0) return null;
   return (
