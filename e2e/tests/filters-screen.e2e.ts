@@ -24,7 +24,7 @@ function isCountResponse(response: Response): boolean {
 
 /** The total of the last count the page asked for. */
 function lastCount(page: Page) {
-  const state = { total: undefined as number | undefined, body: undefined as Record<string, unknown> | undefined };
+  const state = { total: undefined as number | undefined };
   page.on('response', async (response) => {
     if (!isCountResponse(response)) return;
     // A count answered after the page moved on has no body left to read.
@@ -32,7 +32,6 @@ function lastCount(page: Page) {
       { total?: number; data?: { total?: number } } | undefined;
     if (!answer) return;
     state.total = Number(answer.data?.total ?? answer.total);
-    state.body = response.request().postDataJSON() as Record<string, unknown>;
   });
   return state;
 }
@@ -94,13 +93,16 @@ describe('filters screen', () => {
     assert.deepEqual(counts.total! <= initial, true);
 
     // Per square metre: the total range goes, the next one is stored as a price per m².
+    // The count without a price may answer last-but-one: wait for the one that carries it.
+    const perSquareMetre = page.waitForResponse(
+      (response) => isCountResponse(response) && /mqprice/.test(response.request().postData() ?? ''),
+    );
     await page.getByRole('radio', { name: 'Al m²', exact: true }).click();
     await slider.getByTestId('price-slider-max-input').click();
     await slider.getByTestId('price-slider-max-input').pressSequentially('5000');
     await page.getByText('FILTRI', { exact: true }).click();
+    await perSquareMetre;
     await expectCaption(page, counts);
-    const filters = JSON.stringify(counts.body);
-    assert.match(filters, /mqprice/);
 
     // At least two bathrooms, and a lift.
     await page.getByTestId('filter-bathrooms').click();
