@@ -4,14 +4,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { addThousandsSeparator } from '@/core/format/numbers';
 import { getFormattedAddress } from '@/geo/location/addressFormat';
 import type { StreetAddress } from '@/types/geo';
-import { isNarrowScreen, MAX_MODAL_WIDTH } from '@/ui/layout';
-import { MainButton, Type, Width } from '@/ui/MainButton';
+import { isNarrowScreen } from '@/ui/layout';
 import type { Caption } from '@/ui/MultiStyleText';
 import { BG_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
 
 import { initialRadiusSliderState, quantizeRadius, radiusSliderAfterRelease } from '../tipSliderLogic';
 import { TipSlider } from './TipSlider';
+import { TipConfirmRow } from './TipConfirmRow';
 import { TipText } from './TipText';
 
 export interface AroundAtTipProps {
@@ -70,22 +70,14 @@ export function AroundAtTip({
         onChange={onSliderChange}
         onSliderRelease={release}
       />
-      <View style={styles.buttons}>
-        {secondaryAction ? (
-          <MainButton type={Type.TERTIARY_LOW_EMPHASIS} caption={secondaryButtonText} onPress={secondaryAction} />
-        ) : null}
-        <View style={styles.confirm}>
-          <MainButton
-            type={Type.PRIMARY}
-            width={Width.FULL}
-            caption={buttonText}
-            onPress={action}
-            disabled={disabled}
-            isLoading={isLoading}
-            testID="tool-confirm"
-          />
-        </View>
-      </View>
+      <TipConfirmRow
+        buttonText={buttonText}
+        action={action}
+        secondaryButtonText={secondaryButtonText}
+        secondaryAction={secondaryAction}
+        disabled={disabled}
+        isLoading={isLoading}
+      />
     </View>
   );
 }
@@ -93,15 +85,6 @@ export function AroundAtTip({
 export const tipPanelStyles = StyleSheet.create({
   panel: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   extended: { minHeight: 64, justifyContent: 'flex-end' },
-  buttons: {
-    flexDirection: 'row',
-    gap: 12,
-    width: '100%',
-    maxWidth: MAX_MODAL_WIDTH,
-    alignSelf: 'center',
-    alignItems: 'center',
-  },
-  confirm: { flex: 1 },
 });
 
 const styles = StyleSheet.create({

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TravelMode } from '@/core/constants';
 import { Q } from '@/model/query';
 import { ICONS } from '@/ui/icons';
-import { isOverlayModal, isShortScreen, MAX_MODAL_WIDTH } from '@/ui/layout';
-import { MainButton, Type, Width } from '@/ui/MainButton';
+import { isOverlayModal, isShortScreen } from '@/ui/layout';
+import { MainButton, Type } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
 
@@ -14,6 +14,7 @@ import { useToolEditorContextOptional } from '../ToolEditorProvider';
 import { DEFAULT_CIRCLE_RADIUS, ToolStatus } from '../toolState';
 import { AroundAtTip } from './AroundAtTip';
 import { NearByTip } from './NearByTip';
+import { TipConfirmRow } from './TipConfirmRow';
 
 export interface BottomToolEditorProps {
   onConfirmArea: () => void;
@@ -113,22 +114,14 @@ export function BottomToolEditor({
   } else if (isInQueryBuilder && status === ToolStatus.POLYGON_DRAWN) {
     content = (
       <View style={[styles.polygonPanel, padded]}>
-        <View style={styles.row}>
-          {onOpenFiltersPress ? (
-            <MainButton type={Type.TERTIARY_LOW_EMPHASIS} caption={secondaryButtonText} onPress={onOpenFiltersPress} />
-          ) : null}
-          <View style={styles.confirm}>
-            <MainButton
-              type={Type.PRIMARY}
-              width={Width.FULL}
-              caption={buttonText}
-              onPress={onConfirmArea}
-              disabled={disabled}
-              isLoading={isLoading}
-              testID="tool-confirm"
-            />
-          </View>
-        </View>
+        <TipConfirmRow
+          buttonText={buttonText}
+          action={onConfirmArea}
+          secondaryButtonText={secondaryButtonText}
+          secondaryAction={onOpenFiltersPress}
+          disabled={disabled}
+          isLoading={isLoading}
+        />
       </View>
     );
   }
@@ -146,13 +139,4 @@ const styles = StyleSheet.create({
   floating: { alignItems: 'center', gap: 8 },
   label: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   polygonPanel: { backgroundColor: BG_COLORS.primary, padding: 16 },
-  row: {
-    flexDirection: 'row',
-    gap: 12,
-    width: '100%',
-    maxWidth: MAX_MODAL_WIDTH,
-    alignSelf: 'center',
-    alignItems: 'center',
-  },
-  confirm: { flex: 1 },
 });

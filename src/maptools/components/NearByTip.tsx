@@ -4,13 +4,13 @@ import { TRAVEL_TIME_OPTIONS } from '@/core/appConstants';
 import { TRAVEL_MODE_OPTIONS, type TravelMode } from '@/core/constants';
 import { getFormattedAddress } from '@/geo/location/addressFormat';
 import type { StreetAddress } from '@/types/geo';
-import { MainButton, Type, Width } from '@/ui/MainButton';
 import type { Caption } from '@/ui/MultiStyleText';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
 
 import { tipPanelStyles } from './AroundAtTip';
 import { isNearbyTipEnabled } from './nearbyTipLogic';
+import { TipConfirmRow } from './TipConfirmRow';
 import { TipText } from './TipText';
 
 export interface NearByTipProps {
@@ -123,27 +123,15 @@ export function NearByTip({
         selected={selectedVehicle}
         onPress={vehicleSelectAction}
       />
-      <View style={tipPanelStyles.buttons}>
-        {secondaryAction ? (
-          <MainButton
-            type={Type.TERTIARY_LOW_EMPHASIS}
-            caption={secondaryButtonText}
-            onPress={secondaryAction}
-            disabled={!enabled}
-          />
-        ) : null}
-        <View style={tipPanelStyles.confirm}>
-          <MainButton
-            type={Type.PRIMARY}
-            width={Width.FULL}
-            caption={buttonText}
-            onPress={action}
-            disabled={!enabled}
-            isLoading={isLoading}
-            testID="tool-confirm"
-          />
-        </View>
-      </View>
+      <TipConfirmRow
+        buttonText={buttonText}
+        action={action}
+        secondaryButtonText={secondaryButtonText}
+        secondaryAction={secondaryAction}
+        disabled={!enabled}
+        secondaryDisabled={!enabled}
+        isLoading={isLoading}
+      />
     </View>
   );
 }
