@@ -1,17 +1,15 @@
-// The account gate of the card actions. Until the accounts' own gate lands
-// this one runs the action at once; tests and hosts may provide another.
-import { createContext, useContext } from 'react';
+// The account gate of the card actions: the app's one gate, which the root
+// provides; tests and hosts may provide another through the same context.
+import {
+  AuthenticationGateContext,
+  useAuthenticationGate,
+  type EnsureAuthenticated,
+} from '@/accounts/gate/useEnsureAuthenticated';
 
-/** Runs `action` once an account exists; resolves false, without running it, when none results. */
-export type EnsureAuthenticated = (action: () => void) => Promise<boolean>;
+export type { EnsureAuthenticated };
 
-export const runAtOnce: EnsureAuthenticated = async (action) => {
-  action();
-  return true;
-};
-
-export const AccountGateContext = createContext<EnsureAuthenticated>(runAtOnce);
+export const AccountGateContext = AuthenticationGateContext;
 
 export function useEnsureAuthenticated(): EnsureAuthenticated {
-  return useContext(AccountGateContext);
+  return useAuthenticationGate();
 }
