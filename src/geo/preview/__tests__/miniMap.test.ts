@@ -45,7 +45,7 @@ describe('useMiniMap', () => {
     expect(polygons).toBeUndefined();
     expect(circles).toEqual([expect.objectContaining({ radius: 2000, type: AreaType.PREVIEW })]);
     const box = getBoundsEnclosingCircle({ latitude: 45.46, longitude: 9.19 }, 2000);
-    expect(region).toEqual(padRegionDeltas(bboxToRegion(box), 20));
+    expect(region).toEqual(padRegionDeltas(bboxToRegion(box!), 20));
   });
 
   it.each([
