@@ -3,12 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { useUserContext } from '@/accounts/accountStores';
 import { AppleSignIn } from '@/accounts/social/appleSignInStandIn';
-import {
-  runAppleLogin,
-  runFacebookLogin,
-  runGoogleLogin,
-  type SocialCallbacks,
-} from '@/accounts/social/socialLogin';
+import { runAppleLogin, runFacebookLogin, runGoogleLogin, type SocialCallbacks } from '@/accounts/social/socialLogin';
 import { appleRedirectUri, socialLoginApi } from '@/accounts/social/socialLoginApi';
 import { LoginType } from '@/accounts/vocabulary';
 import { trackEvent } from '@/core/analytics/tracking';

@@ -20,7 +20,8 @@ import type { GoogleSignInClient } from '@/platform/google-signin';
 export const SOCIAL_TEXTS = Object.freeze({
   offline: 'Connessione non disponibile',
   appleDefault: 'Si è verificato un errore. Ripeti la procedura per poter accedere a Velto',
-  googleError: "Si è verificato un errore durante l'accesso tramite Google. Ripeti la procedura per poter accedere a Velto",
+  googleError:
+    "Si è verificato un errore durante l'accesso tramite Google. Ripeti la procedura per poter accedere a Velto",
   googleDefault: 'Si è verificato un errore. Ripeti la procedura per poter usufruire dei servizi di Velto',
   facebookAttention: 'Attenzione',
   facebookLimitedFailed: "Non è stato possibile effettuare l'accesso tramite Facebook. Riprovare più tardi.",
@@ -96,8 +97,8 @@ async function askApple(deps: AppleLoginDeps): Promise<AppleAnswer | undefined> 
       nonce,
       state,
     });
-    // An answer to another request than the one sent is not this user's: it counts as a cancel.
-    if (answer?.state != null && answer.state !== state) return undefined;
+    // An answer that does not carry the state sent may belong to another request: it counts as a cancel.
+    if (answer?.state !== state) return undefined;
     return answer?.code && answer.id_token ? answer : undefined;
   } catch {
     return undefined;
