@@ -67,7 +67,7 @@ describe('Google sign-in', () => {
     expect(deps.googleLoginInfo$.peek()).toEqual(exchange);
     expect(deps.executeLogin).toHaveBeenCalledWith({ socialLoginInfo: { google: exchange } });
     expect(google.signOut).not.toHaveBeenCalled();
-    expect(deps.setIsLoading.mock.calls).toEqual([[true], [false]]);
+    expect((deps.setIsLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
 
   it('keeps the record but signs out of Google after a failed login', async () => {
@@ -153,7 +153,7 @@ describe('Apple sign-in', () => {
     expect(storedAtLogin).toEqual(record);
     // A failed login keeps the record.
     expect(deps.appleLoginInfo$.peek()).toEqual(record);
-    expect(deps.setIsLoading.mock.calls).toEqual([[true], [false]]);
+    expect((deps.setIsLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
 
   it('sends the Android request with fresh nonce and state, and reads the Android answer', async () => {
@@ -217,7 +217,7 @@ describe('Apple sign-in', () => {
     expect(deps.setErrorMessage).toHaveBeenCalledWith(text);
     expect(deps.appleLoginInfo$.peek()).toBeUndefined();
     expect(deps.executeLogin).not.toHaveBeenCalled();
-    expect(deps.setIsLoading.mock.calls).toEqual([[true], [false]]);
+    expect((deps.setIsLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
 });
 
