@@ -14,6 +14,7 @@ import { imageRoutes } from './routes/images';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
+import { socialExchangeRoutes } from './routes/socialExchange';
 import { mapsSigningSecretFromEnv, staticMapRoutes } from './routes/staticMap';
 import { tileRoutes } from './routes/tiles';
 import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
@@ -113,6 +114,7 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   app.route('/', staticMapRoutes(options.mapsSigningSecret || mapsSigningSecretFromEnv()));
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
   app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
+  app.route(SERVICE_PREFIXES.portal, socialExchangeRoutes(state));
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,
