@@ -1,6 +1,6 @@
 // A fixed map of one search's area, optionally pressable as one button.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { VeltoMap, type VeltoMapProps } from '@/geo/map/VeltoMap';
 import { animateToRegion } from '@/geo/map/platformMap';
@@ -16,6 +16,15 @@ export function useMiniMap({ predeterminedPolygons, search, viewport, nearbyGeoj
     () => computeMiniMap({ predeterminedPolygons, search, viewport, nearbyGeojson }),
     [predeterminedPolygons, search, viewport, nearbyGeojson],
   );
+}
+
+/** In the browser the map's own controls could still take the keyboard's focus: the box is made inert. */
+function useInert(ref: RefObject<View | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
+    node?.setAttribute?.('inert', '');
+  }, [ref]);
 }
 
 export type MapPreviewProps = Omit<Partial<VeltoMapProps>, 'onPress'> & {
@@ -41,6 +50,8 @@ export function MapPreview({
   ...mapProps
 }: MapPreviewProps) {
   const mapRef = useRef<MapViewHandle>(null);
+  const boxRef = useRef<View>(null);
+  useInert(boxRef);
   const [isMapReady, setMapReady] = useState(false);
   const { region, polygons, circles } = useMiniMap({ predeterminedPolygons, search, viewport, nearbyGeojson });
 
@@ -50,7 +61,14 @@ export function MapPreview({
   }, [isMapReady, width, region]);
 
   const map = (
-    <View style={styles.box} pointerEvents="none">
+    // The preview is a picture: its map takes no touch, no focus and says nothing to assistive technology.
+    <View
+      ref={boxRef}
+      style={styles.box}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <VeltoMap
         mapRef={mapRef}
         mapType={MapTypes.STANDARD}
