@@ -112,7 +112,8 @@ export function CurrentWhereButton({ where, search, nearbyGeojson, onPress }: Cu
       </View>
       {isMap ? (
         <View style={styles.mapArea} onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}>
-          <MapPreview search={search} nearbyGeojson={nearbyGeojson} width={mapWidth} onPress={onPress} />
+          {/* The card itself takes the press on the map: a button inside a button would reach no screen reader. */}
+          <MapPreview search={search} nearbyGeojson={nearbyGeojson} width={mapWidth} />
         </View>
       ) : null}
     </StdTouchable>
