@@ -99,9 +99,10 @@ async function applyMatch(match: GeocodedPlace, args: OnSuggestionPressArgs, ser
     }
     case 'radius': {
       const point = match.geo?.geo_point;
-      // Without a real point the circle and the address would both sit at 0, 0.
+      const radius = match.geo?.distance;
+      // Without a real point the circle and the address would both sit at 0, 0; without a radius it holds nothing.
       if (!isFiniteNumber(point?.lat) || !isFiniteNumber(point?.lon)) return;
-      const radius = isFiniteNumber(match.geo?.distance) ? match.geo.distance : 0;
+      if (!isFiniteNumber(radius) || radius <= 0) return;
       searchModel.setCircle(mapCircleToGeoCircle({ center: { latitude: point.lat, longitude: point.lon }, radius }));
       commitSearch(searchModel);
       const l10 = match.levels?.L10;

@@ -153,6 +153,13 @@ describe('onSuggestionPress', () => {
     ]);
   });
 
+  it('an "explore" match without points applies nothing', async () => {
+    const { press, args, searchModel } = setUp(answer({ search_type: 'explore', geo: { polygon: [['x', 1]] } }));
+    await press(prediction);
+    expect(args.commitSearch).not.toHaveBeenCalled();
+    expect(searchModel.search.query.q).toEqual(['10146']);
+  });
+
   it('a "radius" match commits a circle, then records its street', async () => {
     const match = {
       search_type: 'radius',
@@ -183,8 +190,9 @@ describe('onSuggestionPress', () => {
 
   it.each([
     ['no point', {}],
-    ['no longitude', { geo_point: { lat: 45 } }],
-    ['a latitude that is no number', { geo_point: { lat: Number.NaN, lon: 9 } }],
+    ['no longitude', { geo_point: { lat: 45 }, distance: 500 }],
+    ['a latitude that is no number', { geo_point: { lat: Number.NaN, lon: 9 }, distance: 500 }],
+    ['no radius', { geo_point: { lat: 45, lon: 9 } }],
   ])('a "radius" match with %s applies nothing and records nothing', async (_label, geo) => {
     const match = { search_type: 'radius', levels: { L10: { street: 'Via Dante' } }, geo };
     const { press, args, searchModel } = setUp(answer(match));
