@@ -93,6 +93,50 @@ export const SuggestionListItem = memo(function SuggestionListItem({
   );
 });
 
+interface SuggestionRowEntryProps {
+  row: SuggestionRow;
+  index: number;
+  pattern: RegExp | string;
+  showResultsCount: boolean;
+  roundFirstItemBorder: boolean;
+  onPressRow: (row: SuggestionRow) => void;
+}
+
+/** One row of the list, drawn again only when its row or the list's settings change. */
+const SuggestionRowEntry = memo(function SuggestionRowEntry({
+  row,
+  index,
+  pattern,
+  showResultsCount,
+  roundFirstItemBorder,
+  onPressRow,
+}: SuggestionRowEntryProps) {
+  const common = { index, selected: index === 0, roundFirstItemBorder, onPress: () => onPressRow(row) };
+  if (isTitledRow(row)) {
+    const cta = 'query' in row ? row : undefined;
+    return (
+      <SuggestionListItem
+        {...common}
+        title={row.title}
+        description={row.description}
+        showResultsCount={false}
+        icon={cta ? ROW_ICONS[cta.icon] : undefined}
+        query={cta ? cta.query : pattern}
+      />
+    );
+  }
+  return (
+    <SuggestionListItem
+      {...common}
+      title={getLocalityNameDisplay(row)}
+      description={getLocalityTypeDisplay(row)}
+      count={row.listings_count}
+      showResultsCount={showResultsCount}
+      query={pattern}
+    />
+  );
+});
+
 export interface SuggestionListProps {
   queryText: string;
   data: SuggestionRow[];
@@ -142,32 +186,16 @@ export function SuggestionList({
       keyboardDismissMode={IS_ANDROID ? 'on-drag' : 'interactive'}
       removeClippedSubviews={false}
       keyExtractor={(row, index) => (!isTitledRow(row) && row.hkey ? row.hkey : `index-${index}`)}
-      renderItem={({ item, index }) => {
-        const common = { index, selected: index === 0, roundFirstItemBorder, onPress: () => onPress(item) };
-        if (isTitledRow(item)) {
-          const cta = 'query' in item ? item : undefined;
-          return (
-            <SuggestionListItem
-              {...common}
-              title={item.title}
-              description={item.description}
-              showResultsCount={false}
-              icon={cta ? ROW_ICONS[cta.icon] : undefined}
-              query={cta ? cta.query : pattern}
-            />
-          );
-        }
-        return (
-          <SuggestionListItem
-            {...common}
-            title={getLocalityNameDisplay(item)}
-            description={getLocalityTypeDisplay(item)}
-            count={item.listings_count}
-            showResultsCount={showResultsCount}
-            query={pattern}
-          />
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <SuggestionRowEntry
+          row={item}
+          index={index}
+          pattern={pattern}
+          showResultsCount={showResultsCount}
+          roundFirstItemBorder={roundFirstItemBorder}
+          onPressRow={onPress}
+        />
+      )}
       ListFooterComponent={
         isGoogleFallbackActive ? (
           <View style={styles.poweredBy}>
@@ -219,6 +247,11 @@ export function LocalitySuggestions({
     () => getRecentLocalities(Array.isArray(recentItems) ? recentItems : [], trackRecentLocalitiesError),
     [recentItems],
   );
+  const onListRowPressed = useCallback(
+    (row: SuggestionRow) =>
+      onSuggestedRowPressed(row, isGoogleFallbackActive ? SuggestionPosition.GOOGLE : SuggestionPosition.VELTO),
+    [onSuggestedRowPressed, isGoogleFallbackActive],
+  );
   const locate = useLocateUserWithLHFData(onGPSLocalityRetrieved, true);
   const onLocatePress = useCallback(() => {
     locate.onLocateUserPress();
@@ -245,9 +278,7 @@ export function LocalitySuggestions({
           showNoResultsMessage={!loading && !loadingError}
           showResultsCount={showResultsCount}
           isGoogleFallbackActive={isGoogleFallbackActive}
-          onPress={(row) =>
-            onSuggestedRowPressed(row, isGoogleFallbackActive ? SuggestionPosition.GOOGLE : SuggestionPosition.VELTO)
-          }
+          onPress={onListRowPressed}
         />
       ) : null}
       <StdTouchable

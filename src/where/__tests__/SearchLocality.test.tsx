@@ -70,12 +70,14 @@ const ROMA = {
 
 function setup({ filters = {} }: { filters?: Record<string, unknown> } = {}) {
   const searchModel = new SearchModel({ search: { query: { tr: 'vendita', propertyTypeGroup: 'casa', ...filters } } });
-  const context = {
-    searchModel,
-    reactiveSearchModel: searchModel,
-    version: 1,
-    viewport: undefined,
-  } as unknown as SearchContextValue;
+  const holder = {
+    context: {
+      searchModel,
+      reactiveSearchModel: searchModel,
+      version: 1,
+      viewport: undefined,
+    } as unknown as SearchContextValue,
+  };
   const addOrEdit = jest.fn();
   const recentAddresses$ = { state$: observable([]), helpers: { addOrEdit } };
   const collections = {
@@ -95,28 +97,33 @@ function setup({ filters = {} }: { filters?: Record<string, unknown> } = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <UserCollectionsContext.Provider value={collections}>
       <AccountGateContext.Provider value={gate}>
-        <SearchContext.Provider value={context}>{children}</SearchContext.Provider>
+        <SearchContext.Provider value={holder.context}>{children}</SearchContext.Provider>
       </AccountGateContext.Provider>
     </UserCollectionsContext.Provider>
   );
-  return { searchModel, commands, didTapSearch, onCancel, addOrEdit, wrapper };
+  return { searchModel, commands, didTapSearch, onCancel, addOrEdit, wrapper, holder };
 }
 
 async function renderSearch(options?: Parameters<typeof setup>[0], from = { fromAlert: false, fromSrp: false }) {
   const ctx = setup(options);
-  await render(
+  const ui = (
     <SearchLocality
       placeholder="Scrivi città, zona o metro"
       onCancel={ctx.onCancel}
       searchNavigationCommands={ctx.commands}
       didTapSearch={ctx.didTapSearch}
       {...from}
-    />,
-    { wrapper: ctx.wrapper },
+    />
   );
+  const view = await render(ui, { wrapper: ctx.wrapper });
+  /** The search's query changed: its context comes with a new version. */
+  const bumpVersion = () => {
+    ctx.holder.context = { ...ctx.holder.context, version: ctx.holder.context.version + 1 };
+    return view.rerender(ui);
+  };
   const field = screen.getByPlaceholderText('Scrivi città, zona o metro');
   const type = (text: string) => fireEvent.changeText(field, text);
-  return { ...ctx, field, type };
+  return { ...ctx, field, type, bumpVersion };
 }
 
 describe('SearchLocality', () => {
@@ -143,6 +150,18 @@ describe('SearchLocality', () => {
     expect(mockInstances.suggest.sent).toEqual([
       { searchText: 'Roma', size: 50, tr: 'vendita', propertyTypeGroup: 'casa' },
     ]);
+  });
+
+  it('drops the pending request when the search changes', async () => {
+    const { type, bumpVersion } = await renderSearch();
+    await type('Roma');
+    await advance(100);
+    await bumpVersion();
+    await advance(500);
+    expect(mockInstances.suggest.sent).toEqual([]);
+    await type('Romano');
+    await advance(300);
+    expect(mockInstances.suggest.sent.map((sent) => sent.searchText)).toEqual(['Romano']);
   });
 
   it('lists the places with their counts, the call-to-action row, and no count once a filter is set', async () => {
