@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useValue } from '@legendapp/state/react';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -121,6 +120,7 @@ export function CurrentWhereButton({ where, search, nearbyGeojson, onPress }: Cu
 }
 
 export interface SearchWhereProps {
+  navigation: SearchNavigation;
   enableSearchMap?: boolean;
   initialQueryText: string;
   selectedLocalities: Record<string, unknown>;
@@ -131,13 +131,13 @@ export interface SearchWhereProps {
 
 /** The where hub: the current where, the name field and the map searches. */
 export function SearchWhere({
+  navigation,
   enableSearchMap,
   initialQueryText,
   didTapSearch,
   onCommitQueryChange,
   onCommitSRPQuery,
 }: SearchWhereProps) {
-  const navigation = useNavigation() as unknown as SearchNavigation;
   const commands: SearchNavigationCommands = useSearchNavigationCommands({
     navigation,
     onCommitQueryChange,

@@ -48,6 +48,7 @@ function WhereSelection(props: ScreenProps) {
   return (
     <IOSKeyboardAvoidingView style={styles.fill}>
       <SearchWhere
+        navigation={navigation}
         enableSearchMap={params.enableSearchMap}
         initialQueryText=""
         selectedLocalities={NO_LOCALITIES}

@@ -30,11 +30,6 @@ jest.mock('@/shell/NavigationHelper', () => ({
   },
 }));
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ getParent: () => ({ getState: () => ({}) }) }),
-}));
-
 const mockTracked: string[] = [];
 jest.mock('@/core/analytics/tracking', () => ({
   ...jest.requireActual('@/core/analytics/tracking'),
@@ -74,6 +69,14 @@ const SEARCHES: Record<string, Partial<SearchRecord>> = {
   },
 };
 
+const NAVIGATION = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  getParent: () => ({ getState: () => ({}) }) as never,
+  getState: () => ({}),
+};
+
 async function renderHub(search: Partial<SearchRecord>) {
   const searchModel = new SearchModel({ search });
   const context = {
@@ -96,7 +99,13 @@ async function renderHub(search: Partial<SearchRecord>) {
     </UserCollectionsContext.Provider>
   );
   await render(
-    <SearchWhere enableSearchMap initialQueryText="" selectedLocalities={{}} didTapSearch={didTapSearch} />,
+    <SearchWhere
+      navigation={NAVIGATION}
+      enableSearchMap
+      initialQueryText=""
+      selectedLocalities={{}}
+      didTapSearch={didTapSearch}
+    />,
     {
       wrapper,
     },
