@@ -288,7 +288,8 @@ export function toolReducer(state: ToolState, action: ToolAction): ToolTransitio
       if (!samePoint(state.selectedAddress, action.point)) return unchanged(state);
       const { address } = action;
       const text = address ? getFormattedAddress(address) : LOOKUP_FAILED_TEXT;
-      const selectedAddress = address ?? state.selectedAddress;
+      // A failed lookup leaves no address chosen: the point keeps only its text.
+      const selectedAddress = address;
       if (isCircleStatus(status) && state.circle && samePoint(state.circle.center, action.point)) {
         return { state: { ...state, selectedAddress, circle: { ...state.circle, address: text } } };
       }

@@ -336,10 +336,18 @@ describe('address lookups arriving late', () => {
     expect(state.circle?.address).toBe('Via Roma 1, Milano');
   });
 
-  it('marks a failed lookup and keeps the provisional address', () => {
+  it('marks a failed lookup and leaves no address chosen', () => {
     const { state } = toolReducer(afterTap, { type: 'addressFound', point: POINT });
     expect(state.circle?.address).toBe('Punto selezionato');
-    expect(state.selectedAddress).toEqual(afterTap.selectedAddress);
+    expect(state.circle?.center).toEqual(POINT);
+    expect(state.selectedAddress).toBeUndefined();
+  });
+
+  it('names a travel-time starting point whose lookup failed', () => {
+    const tapped = toolReducer({ toolStatus: S.NEARBY_NAVIGATING }, { type: 'mapTap', point: POINT }).state;
+    const { state } = toolReducer(tapped, { type: 'addressFound', point: POINT });
+    expect(state.nearby?.startingPoint).toEqual({ coordinates: POINT, address: 'Punto selezionato' });
+    expect(state.selectedAddress).toBeUndefined();
   });
 
   it('drops an answer for a point no longer chosen', () => {

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TravelMode } from '@/core/constants';
 import { Q } from '@/model/query';
+import type { LatLng, StreetAddress } from '@/types/geo';
 import { ICONS } from '@/ui/icons';
 import { isOverlayModal, isShortScreen } from '@/ui/layout';
 import { MainButton, Type } from '@/ui/MainButton';
@@ -15,6 +16,12 @@ import { DEFAULT_CIRCLE_RADIUS, ToolStatus } from '../toolState';
 import { AroundAtTip } from './AroundAtTip';
 import { NearByTip } from './NearByTip';
 import { TipConfirmRow } from './TipConfirmRow';
+
+/** A point without a chosen address (its lookup failed) is told by its own text. */
+function pointText(text: string | undefined, point: LatLng | undefined): StreetAddress | undefined {
+  if (!text || !point) return undefined;
+  return { town: text, street: '', number: '', latitude: point.latitude, longitude: point.longitude };
+}
 
 export interface BottomToolEditorProps {
   onConfirmArea: () => void;
@@ -67,7 +74,7 @@ export function BottomToolEditor({
       <View style={padded}>
         <AroundAtTip
           {...common}
-          address={toolState.selectedAddress}
+          address={toolState.selectedAddress ?? pointText(toolState.circle?.address, toolState.circle?.center)}
           sliderValue={radius ? radius : DEFAULT_CIRCLE_RADIUS}
           onSliderChange={(value) => dispatchToolAction({ type: 'radiusChanged', radius: value })}
           onSliderRelease={() => dispatchToolAction({ type: 'radiusReleased' })}
@@ -79,7 +86,10 @@ export function BottomToolEditor({
       <View style={padded}>
         <NearByTip
           {...common}
-          address={toolState.selectedAddress}
+          address={
+            toolState.selectedAddress ??
+            pointText(toolState.nearby?.startingPoint?.address, toolState.nearby?.startingPoint?.coordinates)
+          }
           selectedTravelTime={toolState.nearby?.travel_time}
           selectedVehicle={toolState.nearby?.travel_mode as TravelMode | undefined}
           travelTimeSelectAction={(minutes) => dispatchToolAction({ type: 'travelTimeChosen', minutes })}

@@ -1,7 +1,7 @@
-// Stand-ins for the screens of the map drawing tools and the addresses.
+// The screens of the map drawing tools and the addresses.
 import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 
-export const MapBuilderScreen = placeholderScreen('MapBuilderScreen', 'Disegna sulla mappa');
+export { MapBuilderScreen } from '@/maptools/MapBuilderScreen';
 // The address search hides the navigator's header and draws its own way out.
 export const SearchAddressScreen = placeholderScreen('SearchAddressScreen', 'Cerca indirizzo...', { closable: true });
 export const ManageAddressesScreen = placeholderScreen('ManageAddressesScreen', 'Indirizzi salvati');

@@ -1,0 +1,147 @@
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page, Request, Response } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from '../harness';
+
+const HINT = "Scrivi l'indirizzo o tocca sulla mappa il punto in cui cercare.";
+const label = (n: number) => (n === 0 ? 'Nessun risultato' : n === 1 ? '1 risultato' : `${n} risultati`);
+
+/** The next count answer of the demo (a search request that carries a page), with its total. */
+function nextCount(page: Page, matches: (body: string) => boolean = () => true): Promise<number> {
+  return page
+    .waitForResponse((res: Response) => {
+      const request = res.request();
+      if (request.method() !== 'POST' || !new URL(res.url()).pathname.endsWith('/search')) return false;
+      const body = request.postData() ?? '';
+      return body.includes('"page"') && matches(body);
+    })
+    .then(async (res) => {
+      const json = (await res.json()) as { data?: { total?: number }; total?: number };
+      return Number(json.data?.total ?? json.total);
+    });
+}
+
+/** The bodies of the listing searches the page sends that are not counts. */
+function searchBodies(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return;
+    const body = request.postDataJSON() as Record<string, unknown>;
+    if (body.size !== 0) bodies.push(JSON.stringify(body));
+  });
+  return bodies;
+}
+
+async function eventually(check: () => boolean, what: string, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function openBuilder(page: Page, card: string) {
+  await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+  await page.getByRole('button', { name: card }).click();
+  await page.getByTestId('map-builder').waitFor();
+}
+
+async function mapBox(page: Page) {
+  return (await page.getByTestId('map-builder').locator('.leaflet-container').boundingBox())!;
+}
+
+describe('map builder from the Cerca tab', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('draws an area, labels it with its count and opens the results on it', async () => {
+    const page = await openApp(browser, '/');
+    const searches = searchBodies(page);
+    await openBuilder(page, 'Disegna la tua area');
+    await page.getByRole('heading', { name: 'Disegna area' }).waitFor();
+    await page.getByText("Disegna l'area dove vuoi cercare").waitFor();
+    await page.getByRole('button', { name: 'Inizia a disegnare' }).click();
+    await page.getByTestId('bottom-tool-editor').getByText('Disegna la tua area').waitFor();
+    const map = await mapBox(page);
+    const cx = map.x + map.width / 2;
+    const cy = map.y + map.height / 2;
+    await page.mouse.move(cx, cy - 80);
+    await page.mouse.down();
+    for (let step = 1; step <= 24; step++) {
+      const angle = (step / 24) * 2 * Math.PI;
+      await page.mouse.move(cx + 80 * Math.sin(angle), cy - 80 * Math.cos(angle));
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    // The count of the drawn area labels it and the confirm button.
+    const confirm = page.getByTestId('tool-confirm').getByText(/^Vedi \d+ risultati$/);
+    await confirm.waitFor();
+    const shown = ((await confirm.textContent()) ?? '').replace(/^Vedi /, '');
+    await page.getByTestId('map-overlay-editing').getByText(shown).waitFor();
+    await confirm.waitFor();
+    await screenshot(page, 'map-builder-polygon');
+    await confirm.click();
+    await page.getByTestId('search-results-page').waitFor();
+    await eventually(() => searches.some((body) => body.includes('polygon')), 'a search on the drawn area ran');
+  });
+
+  it('picks a street, removes it, places a 500 m circle with a tap that names its address, drags the radius and confirms', async () => {
+    const page = await openApp(browser, '/');
+    const searches = searchBodies(page);
+    await openBuilder(page, 'Cerca intorno a te o a un indirizzo');
+    await page.getByRole('heading', { name: 'Intorno a' }).waitFor();
+    await page.getByText('Cerca indirizzo di partenza').waitFor();
+    await page.getByTestId('search-address-snackbar').getByText(HINT).waitFor();
+    await screenshot(page, 'map-builder-circle-hint');
+
+    // A street picked in the embedded search moves the map there; removing it leaves the map in place.
+    await page.getByTestId('start-address-field').click();
+    await page.getByPlaceholder('Cerca indirizzo').fill('Via Dante Milano');
+    const suggestion = page.getByRole('button', { name: /^Via Dante \d+, Milano$/ });
+    await suggestion.waitFor();
+    await suggestion.click();
+    const field = page.getByTestId('start-address-field');
+    await field.getByText(/^Via Dante \d+, Milano$/).waitFor();
+    await page
+      .getByTestId('tip-text')
+      .getByText(/^Entro 500m da Via Dante/)
+      .waitFor();
+    await page.getByRole('button', { name: 'Rimuovi indirizzo' }).click();
+    await field.getByText('Cerca indirizzo di partenza').waitFor();
+    await page.getByTestId('tip-text').waitFor({ state: 'detached' });
+
+    const map = await mapBox(page);
+    const placed = nextCount(page, (body) => body.includes('500'));
+    await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+    const tip = page.getByTestId('tip-text');
+    await tip.getByText(/^Entro 500m da /).waitFor();
+    // The lookup's answer replaces the provisional "...".
+    await tip.getByText(/^Entro 500m da .*, Milano$/).waitFor();
+    await field.getByText(/, Milano$/).waitFor();
+    await page.getByTestId('search-address-snackbar').waitFor({ state: 'detached' });
+    await placed;
+
+    const thumb = page.getByTestId('tip-slider-thumb');
+    const box = (await thumb.boundingBox())!;
+    const released = nextCount(page, (body) => !body.includes('"radius":500'));
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(box.x + box.width / 2 + step * 15, box.y + box.height / 2);
+    }
+    await page.mouse.up();
+    const total = await released;
+    const confirm = page.getByTestId('tool-confirm').getByText(total === 0 ? label(0) : `Vedi ${label(total)}`);
+    await confirm.waitFor();
+    await screenshot(page, 'map-builder-circle');
+    await confirm.click();
+    await page.getByTestId('search-results-page').waitFor();
+    await eventually(() => searches.some((body) => body.includes('distance')), 'a search on the circle ran');
+  });
+});
