@@ -144,4 +144,67 @@ describe('map builder from the Cerca tab', () => {
     await page.getByTestId('search-results-page').waitFor();
     await eventually(() => searches.some((body) => body.includes('distance')), 'a search on the circle ran');
   });
+
+  it('counts a travel time from a picked address once a time and a mode are chosen, and confirms', async () => {
+    const page = await openApp(browser, '/');
+    const searches = searchBodies(page);
+    await openBuilder(page, 'Cerca a pochi minuti a piedi, in bici, in auto da un punto');
+    await page.getByRole('heading', { name: 'A pochi minuti da' }).waitFor();
+    await page.getByTestId('start-address-field').click();
+    await page.getByPlaceholder('Cerca indirizzo').fill('Via Dante Milano');
+    const suggestion = page.getByRole('button', { name: /^Via Dante \d+, Milano$/ });
+    await suggestion.waitFor();
+    await suggestion.click();
+    await page
+      .getByTestId('start-address-field')
+      .getByText(/^Via Dante \d+, Milano$/)
+      .waitFor();
+    const counted = nextCount(page, (body) => body.includes('"car"') && body.includes('30'));
+    await page.getByRole('button', { name: '30 min' }).click();
+    await page.getByRole('button', { name: 'in auto' }).click();
+    await page
+      .getByTestId('tip-text')
+      .getByText(/^30' in auto da Via Dante/)
+      .waitFor();
+    const total = await counted;
+    const confirm = page.getByTestId('tool-confirm').getByText(total === 0 ? label(0) : `Vedi ${label(total)}`);
+    await confirm.waitFor();
+    await screenshot(page, 'map-builder-nearby');
+    await confirm.click();
+    await page.getByTestId('search-results-page').waitFor();
+    await eventually(() => searches.some((body) => body.includes('"car"')), 'a travel-time search ran');
+  });
+
+  it('opens the filters on the circle on screen and comes back to it', async () => {
+    const page = await openApp(browser, '/');
+    await openBuilder(page, 'Cerca intorno a te o a un indirizzo');
+    await page.getByTestId('start-address-field').click();
+    await page.getByPlaceholder('Cerca indirizzo').fill('Via Dante Milano');
+    const suggestion = page.getByRole('button', { name: /^Via Dante \d+, Milano$/ });
+    await suggestion.waitFor();
+    await suggestion.click();
+    await page
+      .getByTestId('tip-text')
+      .getByText(/^Entro 500m da Via Dante/)
+      .waitFor();
+    await page
+      .getByTestId('bottom-tool-editor')
+      .getByRole('button', { name: /^Filtri/ })
+      .click();
+    await page.getByTestId('map-builder').waitFor({ state: 'hidden' });
+    await page.getByText('La tua ricerca').first().waitFor();
+    await page
+      .getByRole('link', { name: /back$/ })
+      .last()
+      .click();
+    await page.getByTestId('map-builder').waitFor();
+    await page
+      .getByTestId('tip-text')
+      .getByText(/^Entro 500m da Via Dante/)
+      .waitFor();
+    await page
+      .getByTestId('start-address-field')
+      .getByText(/^Via Dante \d+, Milano$/)
+      .waitFor();
+  });
 });
