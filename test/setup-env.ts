@@ -105,6 +105,9 @@ jest.mock('@/platform/google-signin', () => ({
 // Facebook Login's native module does not exist under jest either.
 jest.mock('@/platform/facebook-login', () => ({ FacebookLogin: { logOut: jest.fn() } }));
 
+// Sign in with Apple: our fake, whose permission states each test sets.
+jest.mock('@/platform/apple-signin', () => jest.requireActual('@/platform/apple-signin/testing/fakeAppleSignIn'));
+
 // Local notifications: their browser form, which shows and schedules nothing
 // (the native SDK warns at import under jest). Tests that schedule pass a fake of their own.
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/index.web'));

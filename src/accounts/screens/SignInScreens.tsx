@@ -1,7 +1,7 @@
 // The sign-in screen with its e-mail-first check, and the simplified password
 // and e-mail code screens that it leads to.
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import {
   useAnyKnownEmail,
@@ -23,7 +23,7 @@ import {
 } from '@/accounts/screens/SignInPieces';
 import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
 import { accountExistenceApi, usersApi } from '@/accounts/usersApi';
-import { SubType } from '@/accounts/vocabulary';
+import { SubType, type LoginType } from '@/accounts/vocabulary';
 import { isValidEmail, OTP_PATTERN } from '@/core/format/patterns';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
@@ -40,6 +40,42 @@ export function emailCheckOutcome(answer: { subtypeList?: unknown } | undefined)
   const list = answer?.subtypeList;
   if (!Array.isArray(list)) return 'NOT_EXISTS';
   return list.includes(SubType.EMAIL_PASSWORD) ? 'EXISTS_WITH_PASSWORD' : 'EXISTS_WITHOUT_PASSWORD';
+}
+
+export interface EmailCheckDecision {
+  outcome: EmailCheckOutcome;
+  /** The account's last sign-in method, when the answer names one. */
+  lastLoginType?: LoginType;
+}
+
+/**
+ * The e-mail-first decision. A new account needs no question; refused
+ * autofilled credentials mean an account with a password; else the service
+ * is asked, and an unanswered question counts as no account, so the user
+ * goes on with a code.
+ */
+export async function decideEmailCheck({
+  email,
+  behavior,
+  autofilledLoginFailed,
+  exists,
+}: {
+  email: string;
+  behavior: AuthenticationBehavior;
+  autofilledLoginFailed: boolean;
+  exists: (email: string) => Promise<{ subtypeList?: unknown; subtype?: unknown } | undefined>;
+}): Promise<EmailCheckDecision> {
+  if (behavior === AuthenticationBehavior.createNewAccount) return { outcome: 'NOT_EXISTS' };
+  if (autofilledLoginFailed) return { outcome: 'EXISTS_WITH_PASSWORD' };
+  let answer: { subtypeList?: unknown; subtype?: unknown } | undefined;
+  try {
+    answer = await exists(email);
+  } catch {
+    return { outcome: 'NOT_EXISTS' };
+  }
+  const outcome = emailCheckOutcome(answer);
+  const lastLoginType = Array.isArray(answer?.subtypeList) ? transformSubTypeToLoginType(answer?.subtype) : undefined;
+  return lastLoginType ? { outcome, lastLoginType } : { outcome };
 }
 
 const TITLES: Readonly<Record<string, string>> = Object.freeze({
@@ -74,12 +110,14 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
     trackingPosition: params.trackingPosition,
   });
   const [email, setEmail] = useState(knownEmail ?? '');
+  const [password, setPassword] = useState('');
   const [fieldError, setFieldError] = useState<string>();
   const [failure, setFailure] = useState<string>();
   const [isChecking, setIsChecking] = useState(false);
 
   const submit = async () => {
     setFailure(undefined);
+    setSocialError(undefined);
     const address = email.trim();
     if (!address) return;
     if (!isValidEmail(address)) {
@@ -87,28 +125,34 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
       return;
     }
     setFieldError(undefined);
-    let outcome: EmailCheckOutcome;
-    if (behavior === AuthenticationBehavior.createNewAccount) {
-      outcome = 'NOT_EXISTS';
-    } else {
-      setIsChecking(true);
-      try {
-        const answer = await accountExistenceApi.exists(address);
-        outcome = emailCheckOutcome(answer);
-        const lastLoginType = transformSubTypeToLoginType(answer?.subtype);
-        if (Array.isArray(answer?.subtypeList) && lastLoginType) {
-          flow.setTrackingInfo((info) => (info ? { ...info, lastLoginType } : info));
-        }
-      } catch {
-        setFailure(UNREACHABLE);
-        return;
-      } finally {
-        setIsChecking(false);
-      }
+    Keyboard.dismiss();
+    // The system's autofill may have filled the hidden password with the e-mail.
+    const autofilled = password;
+    let autofilledLoginFailed = false;
+    if (autofilled) {
+      const signedIn = await executeLogin({
+        loginCredentials: { email: address, password: autofilled },
+        ignoreError: true,
+      });
+      if (signedIn) return;
+      autofilledLoginFailed = true;
     }
+    setIsChecking(true);
+    const { outcome, lastLoginType } = await decideEmailCheck({
+      email: address,
+      behavior,
+      autofilledLoginFailed,
+      exists: (value) => accountExistenceApi.exists(value),
+    }).finally(() => setIsChecking(false));
+    if (lastLoginType) flow.setTrackingInfo((info) => (info ? { ...info, lastLoginType } : info));
     flow.trackEventSubmitEmailForLoginOrSignUp(outcome);
-    if (outcome === 'EXISTS_WITH_PASSWORD') navigation.push(RouteNames.INSERT_PASSWORD, { email: address });
-    else navigation.push(RouteNames.INSERT_OTP, { email: address });
+    if (outcome === 'EXISTS_WITH_PASSWORD') {
+      // The password travels in memory only: route parameters reach dev tools and crash reports.
+      flow.setAutofilledPassword(autofilled ? { email: address, password: autofilled } : undefined);
+      navigation.push(RouteNames.INSERT_PASSWORD, { email: address });
+    } else {
+      navigation.push(RouteNames.INSERT_OTP, { email: address });
+    }
   };
 
   const isCreate = behavior === AuthenticationBehavior.createNewAccount;
@@ -199,6 +243,8 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
               value={email}
               onChangeText={(text) => {
                 setEmail(text);
+                // A password autofilled for another address must not be tried with this one.
+                setPassword('');
                 setFailure(undefined);
                 setSocialError(undefined);
               }}
@@ -208,6 +254,21 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
               enterKeyHint="go"
               onSubmitEditing={submit}
               errorMessage={fieldError}
+            />
+          )}
+          {isCreate ? null : (
+            <TextInput
+              // Out of sight, there only for the system's password autofill.
+              accessibilityLabel="Password"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              focusable={false}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoComplete="current-password"
+              textContentType="password"
+              style={styles.hiddenPassword}
             />
           )}
           <MainButton
@@ -225,7 +286,10 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
   );
 }
 
-const styles = StyleSheet.create({ link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary } });
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary },
+  hiddenPassword: { position: 'absolute', width: 0, height: 0, opacity: 0, padding: 0, borderWidth: 0 },
+});
 
 /** The password screen: "Accedi" with the account's password. */
 export function InsertPassword({ navigation, route }: ScreenProps<{ email?: string }>) {
@@ -236,10 +300,13 @@ export function InsertPassword({ navigation, route }: ScreenProps<{ email?: stri
     backBehavior: 'goBack',
   });
   const email = route.params?.email ?? '';
+  const flow = useAuthenticationFlowContext();
+  const [password] = useState(() => flow.takeAutofilledPassword(email));
   return (
     <AuthLayout title="Accedi" subtitle={email}>
       <InsertPasswordForm
         email={email}
+        password={password}
         navigation={navigation}
         handleLoginProcessSuccess={handleLoginProcessSuccess}
         handleLoginProcessFailForEmailNotVerified={handleLoginProcessFailForEmailNotVerified}
