@@ -45,6 +45,8 @@ export interface DemoUsersState {
   sessions: Map<string, DemoSession>;
   codes: Map<string, MailedCode>;
   moves: DataMove[];
+  /** The addresses that were mailed a password-reset link, in order. */
+  resetsSent: string[];
   nextId: number;
   codesSent: number;
   tokenLifetimeSeconds: number;
@@ -63,6 +65,7 @@ export function createUsersState(): DemoUsersState {
     sessions: new Map(),
     codes: new Map(),
     moves: [],
+    resetsSent: [],
     nextId: 5001,
     codesSent: 0,
     tokenLifetimeSeconds: 3600,
