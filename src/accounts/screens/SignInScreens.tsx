@@ -278,7 +278,7 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
             disabled={!email.trim()}
             isLoading={isChecking || socialLoading}
           />
-          <TermsPrivacy buttonName="Prosegui" trackPosition="login" />
+          <TermsPrivacy buttonName="Prosegui" trackPosition="Register" />
         </>
       )}
       <Callout title={failure ?? socialError} severity={CalloutSeverity.ERROR} width="full" />
