@@ -11,7 +11,7 @@ import {
 import { ICONS } from '@/ui/icons';
 
 const iconOf = () =>
-  (screen.getByTestId('icon-button-circle').children[0] as { props: { source: unknown } }).props.source;
+  (screen.getByTestId('icon-button-circle').children[0] as unknown as { props: { source: unknown } }).props.source;
 
 describe('the password field', () => {
   it('starts hidden with the eye icon and flips on each press', async () => {

@@ -1,6 +1,6 @@
 // The sign-in screen with its e-mail-first check, and the simplified password
 // and e-mail code screens that it leads to.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import {
@@ -22,9 +22,9 @@ import {
   type SocialProvider,
 } from '@/accounts/screens/SignInPieces';
 import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
-import { accountExistenceApi, usersApi } from '@/accounts/usersApi';
+import { accountExistenceApi } from '@/accounts/usersApi';
 import { SubType, type LoginType } from '@/accounts/vocabulary';
-import { isValidEmail, OTP_PATTERN } from '@/core/format/patterns';
+import { isValidEmail } from '@/core/format/patterns';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { MainButton } from '@/ui/MainButton';
@@ -87,7 +87,6 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
 const SUBTITLE = 'Sincronizza e gestisci i tuoi annunci e le tue ricerche su tutti i dispositivi';
 const CREATE_SUBTITLE = 'per gestire le tue ricerche e i tuoi annunci su tutti i dispositivi';
 const INVALID_EMAIL = 'Indirizzo email non valido';
-const UNREACHABLE = 'Impossibile comunicare col servizio. Riprova più tardi';
 
 /** The sign-in screen: the e-mail first, then the password or a code. */
 export function Authentication({ navigation, route }: ScreenProps<AuthenticationRouteParams>) {
@@ -315,56 +314,4 @@ export function InsertPassword({ navigation, route }: ScreenProps<{ email?: stri
   );
 }
 
-/** The e-mail code screen: the code is mailed on entry; "Conferma" signs in or up with it. */
-export function InsertOtp({ navigation, route }: ScreenProps<{ email?: string }>) {
-  const { handleLoginProcessSuccess } = useAuthenticationScreen({
-    navigation,
-    route,
-    title: 'Conferma la tua email',
-    backBehavior: 'closeNavigator',
-  });
-  const email = route.params?.email ?? '';
-  const flow = useAuthenticationFlowContext();
-  const [otp, setOtp] = useState('');
-  const [sendFailed, setSendFailed] = useState(false);
-  const { loginAndMigrate, isLoading, errorMessage, isInvalidOtp, isExpiredOtp } = useLoginProcess({
-    onSuccess: () => handleLoginProcessSuccess(),
-  });
-
-  useEffect(() => {
-    flow.trackEventOpenOTPModal();
-    usersApi.sendOtpEmail(email).catch(() => setSendFailed(true));
-    // Mailed once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [email]);
-
-  const message = isInvalidOtp
-    ? 'Il codice inserito non è corretto'
-    : isExpiredOtp
-      ? 'Il codice è scaduto: richiedine uno nuovo'
-      : sendFailed
-        ? UNREACHABLE
-        : errorMessage?.title;
-
-  return (
-    <AuthLayout title="Conferma la tua email" subtitle={`Abbiamo inviato un codice di 4 cifre a ${email}`}>
-      <AuthTextField
-        label="Codice"
-        placeholder="Codice di 4 cifre"
-        value={otp}
-        onChangeText={(text) => setOtp(text.replace(/\D/g, '').slice(0, 4))}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-      />
-      <Callout title={message} severity={CalloutSeverity.ERROR} width="full" />
-      <MainButton
-        caption="Conferma"
-        type={MainButton.Type.PRIMARY}
-        isLoading={isLoading}
-        disabled={!OTP_PATTERN.test(otp)}
-        onPress={() => loginAndMigrate({ otpLoginCredentials: { email, otp } })}
-      />
-    </AuthLayout>
-  );
-}
+export { InsertOtp } from '@/accounts/screens/InsertOtp';
