@@ -14,6 +14,7 @@ import { transformSubTypeToLoginType } from '@/accounts/loginUtils';
 import { lastLoginTypeBlock, normalizeParams } from '@/accounts/flow/authenticationFrame';
 import { useAuthenticationScreen, type FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
 import { AuthLayout, AuthTextField } from '@/accounts/screens/AuthForm';
+import { AuthenticationBaseLayout } from '@/accounts/screens/AuthenticationBaseLayout';
 import {
   FacebookLoginLink,
   InsertPasswordForm,
@@ -300,17 +301,25 @@ export function InsertPassword({ navigation, route }: ScreenProps<{ email?: stri
   });
   const email = route.params?.email ?? '';
   const flow = useAuthenticationFlowContext();
+  // An autofilled password arrives in memory, never as a route parameter.
   const [password] = useState(() => flow.takeAutofilledPassword(email));
   return (
-    <AuthLayout title="Accedi" subtitle={email}>
-      <InsertPasswordForm
-        email={email}
-        password={password}
-        navigation={navigation}
-        handleLoginProcessSuccess={handleLoginProcessSuccess}
-        handleLoginProcessFailForEmailNotVerified={handleLoginProcessFailForEmailNotVerified}
-      />
-    </AuthLayout>
+    <AuthenticationBaseLayout
+      header={
+        <Txt variant="authTitle" accessibilityRole="header">
+          Inserisci la password
+        </Txt>
+      }
+      content={
+        <InsertPasswordForm
+          email={email}
+          password={password}
+          navigation={navigation}
+          handleLoginProcessSuccess={handleLoginProcessSuccess}
+          handleLoginProcessFailForEmailNotVerified={handleLoginProcessFailForEmailNotVerified}
+        />
+      }
+    />
   );
 }
 
