@@ -3,6 +3,6 @@ import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 
 export { Authentication, InsertOtp, InsertPassword } from '@/accounts/screens/SignInScreens';
 export const PublishingLoginCover = placeholderScreen('PublishingLoginCover', 'Pubblica il tuo annuncio');
-export const ChangeAccount = placeholderScreen('ChangeAccount', 'Cambia profilo');
-export const DataMigration = placeholderScreen('DataMigration', 'Trasferimento dati');
+export { ChangeAccount } from '@/accounts/screens/ChangeAccount';
+export { DataMigration } from '@/accounts/screens/DataMigration';
 export { Welcome } from '@/accounts/screens/Welcome';
