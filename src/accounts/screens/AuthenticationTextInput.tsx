@@ -192,7 +192,8 @@ export const PasswordField = forwardRef<TextInput, AuthenticationTextInputProps>
       passwordRules={IOS_PASSWORD_RULES}
       importantForAutofill="yes"
       textContentType="password"
-      autoComplete="password"
+      // Browsers know only the kinds of password, not the plain hint.
+      autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
       {...props}
     />
   );
