@@ -87,7 +87,11 @@ export function usersStateOf(demo: DemoState): DemoUsersState {
 }
 
 export function resetUsersState(demo: DemoState): void {
-  statesByDemo.set(demo, createUsersState());
+  const fresh = createUsersState();
+  // Accounts made after a reset never take the id of an earlier one: other services keep data by id.
+  const before = statesByDemo.get(demo);
+  if (before) fresh.nextId = Math.max(fresh.nextId, before.nextId);
+  statesByDemo.set(demo, fresh);
 }
 
 export const normalEmail = (email: string) => email.trim().toLowerCase();
