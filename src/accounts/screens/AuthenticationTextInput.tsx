@@ -204,6 +204,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 44 },
   input: {
     flex: 1,
+    // Lets the field shrink below its text's natural width instead of overflowing the row.
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: BORDER_COLORS.primary,
