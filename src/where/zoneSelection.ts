@@ -95,7 +95,10 @@ export function getSurroundingsFooterPlacement(
 }
 
 /** Selected children, or children with selected blocks, first; each group keeps its order. */
-export function sortZonesBySelected(zones: readonly Locality[], selection: SelectionMap | null | undefined): Locality[] {
+export function sortZonesBySelected(
+  zones: readonly Locality[],
+  selection: SelectionMap | null | undefined,
+): Locality[] {
   if (!isRecord(selection) || Object.keys(selection).length === 0) return [...zones];
   const first: Locality[] = [];
   const rest: Locality[] = [];
@@ -169,7 +172,12 @@ export function bringRowForward(
   selection: SelectionMap,
 ): Locality[] | undefined {
   const kind = kindOf(pressed);
-  const target = kind === LocalityType.BLOCK ? getBlockZone(displayed, pressed) : BRING_FORWARD_KINDS.has(kind) ? pressed : undefined;
+  const target =
+    kind === LocalityType.BLOCK
+      ? getBlockZone(displayed, pressed)
+      : BRING_FORWARD_KINDS.has(kind)
+        ? pressed
+        : undefined;
   if (!target) return undefined;
   const moved = [target, ...displayed.filter((zone) => zone.hkey !== target.hkey)];
   return sortZonesBySelected(moved, selection);
