@@ -386,7 +386,7 @@ function ZoneSelectionBody({
         caption={radiusLabel}
         disabled={surroundingsUnavailable}
         onPress={openSurroundings}
-        accessibilityLabel={radius > 0 ? `Con dintorni entro ${radiusLabel}` : 'Senza dintorni'}
+        accessibilityLabel={radius > 0 ? `Con dintorni entro ${radiusLabel}` : `Senza dintorni, ${radiusLabel}`}
         style={styles.footerButton}
       />
     </View>
