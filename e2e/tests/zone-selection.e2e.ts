@@ -92,7 +92,7 @@ describe('zone selection from the Cerca tab', () => {
         document.querySelector('[data-testid="surroundings-confirm"]')?.textContent ?? '',
       ),
     );
-    await page.locator('.leaflet-interactive').first().waitFor();
+    await page.locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached' });
     await screenshot(page, 'surroundings-500');
     await confirm.click();
 
