@@ -18,7 +18,13 @@ beforeEach(() => {
   jest.spyOn(LocationHierarchyAPI, 'getLocationPolygonsByHkey').mockImplementation(
     (hkeys, meters = 0, signal) =>
       new Promise((resolve, reject) => {
-        pending.push({ hkeys: String(hkeys), meters, signal: signal!, resolve, reject });
+        pending.push({
+          hkeys: String(hkeys),
+          meters,
+          signal: signal!,
+          resolve: resolve as (answer: unknown) => void,
+          reject,
+        });
       }),
   );
 });
