@@ -326,11 +326,11 @@ function ZoneSelectionBody({
   const didSelectParentLocality = () => setSelection(() => addLocalityToSelectedLocalities(parent, {}));
   const hasOtherKeys = Object.keys(selection).some((key) => key !== parent.hkey);
   const didToggleAllSelection = () =>
-    setSelection((old) =>
-      Object.keys(old).some((key) => key !== parent.hkey)
-        ? addLocalityToSelectedLocalities(parent, {})
-        : addLocalityToSelectedLocalities(displayed, {}),
-    );
+    setSelection((old) => {
+      if (Object.keys(old).some((key) => key !== parent.hkey)) return addLocalityToSelectedLocalities(parent, {});
+      // Without children (not loaded, or failed) there is nothing to select: an empty choice would search nowhere.
+      return displayed.length > 0 ? addLocalityToSelectedLocalities(displayed, {}) : old;
+    });
   const didSelectZone = useCallback(
     (locality: Locality, list: readonly Locality[]) =>
       setSelection((old) => handleZoneSelection(locality, parent, old, list)),
