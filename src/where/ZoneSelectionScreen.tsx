@@ -340,7 +340,7 @@ function ZoneSelectionBody({
   const pressRow = useCallback(
     (locality: Locality) => {
       const before = displayed;
-      if (isZoneFilterActive || filterText) {
+      if (isZoneFilterActive) {
         Keyboard.dismiss();
         if (!isLocalityOrParentSelected(locality, selectionRef.current)) {
           const reordered = bringRowForward(displayed, locality, selectionRef.current);
@@ -352,7 +352,7 @@ function ZoneSelectionBody({
       }
       didSelectZone(locality, before);
     },
-    [displayed, isZoneFilterActive, filterText, didSelectZone, closeFilter],
+    [displayed, isZoneFilterActive, didSelectZone, closeFilter],
   );
 
   const highlight = useCallback(
