@@ -93,9 +93,12 @@ describe('selection predicates', () => {
     [false, 100, 500, 'sticky'],
     [false, 500, 500, 'inline'],
     [false, 500, 100, 'inline'],
-  ] as const)('footer placement (filter %s, container %d, content %d) is %s', (active, container, content, placement) => {
-    expect(getSurroundingsFooterPlacement(active, container, content)).toBe(placement);
-  });
+  ] as const)(
+    'footer placement (filter %s, container %d, content %d) is %s',
+    (active, container, content, placement) => {
+      expect(getSurroundingsFooterPlacement(active, container, content)).toBe(placement);
+    },
+  );
 });
 
 describe('sorting, matching and bringing forward', () => {
