@@ -48,6 +48,7 @@ import { RemoveButtonSmall } from '@/ui/RemoveButtons';
 import { Spinner } from '@/ui/Spinner';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { FontWeight } from '@/ui/typography';
 import { FlatListWithLogo } from '@/where/FlatListWithLogo';
 import { SearchZoneItem } from '@/where/SearchZoneItem';
@@ -337,23 +338,23 @@ function ZoneSelectionBody({
     [parent, setSelection],
   );
 
-  const pressRow = useCallback(
-    (locality: Locality) => {
-      const before = displayed;
-      if (isZoneFilterActive) {
-        Keyboard.dismiss();
-        if (!isLocalityOrParentSelected(locality, selectionRef.current)) {
-          const reordered = bringRowForward(displayed, locality, selectionRef.current);
-          if (reordered) {
-            setDisplayed(reordered);
-            closeFilter();
-          }
+  // Rows are not drawn again for a new handler alone, so they get one that never changes and
+  // always runs with the screen's current list, filter and search.
+  const pressRowNow = useLatest((locality: Locality) => {
+    const before = displayed;
+    if (isZoneFilterActive) {
+      Keyboard.dismiss();
+      if (!isLocalityOrParentSelected(locality, selectionRef.current)) {
+        const reordered = bringRowForward(displayed, locality, selectionRef.current);
+        if (reordered) {
+          setDisplayed(reordered);
+          closeFilter();
         }
       }
-      didSelectZone(locality, before);
-    },
-    [displayed, isZoneFilterActive, didSelectZone, closeFilter],
-  );
+    }
+    didSelectZone(locality, before);
+  });
+  const pressRow = useCallback((locality: Locality) => pressRowNow.current(locality), [pressRowNow]);
 
   const highlight = useCallback(
     (locality: Locality, text: string) => highlightName(String(locality.name ?? ''), text),

@@ -133,6 +133,24 @@ describe('ZoneSelectionScreen', () => {
     expect(lastSearch().q).toEqual(['t']);
   });
 
+  it('keeps ticking into the search that the radius screen handed back', async () => {
+    await open([z2]);
+    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    navigation.navigate.mockClear();
+    await fireEvent.press(screen.getByTestId('surroundings-button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const { params } = navigation.navigate.mock.calls[0]![1] as {
+      params: { searchModel: SearchModel; onCommitQueryChange: (model: SearchModel) => void };
+    };
+    const back = new SearchModel({ search: params.searchModel.search });
+    back.updateFilters({ qExpansion: 1000 });
+    await act(async () => params.onCommitQueryChange(back));
+    await fireEvent.press(screen.getByTestId('zone-row-z1'));
+    // Both zones are the whole town; the radius shows the write went into the handed-back search.
+    expect(lastSearch()).toEqual({ q: ['t'], qExpansion: 1000 });
+    expect(screen.getByText('1km')).toBeTruthy();
+  });
+
   it('offers the province in the header of a town', async () => {
     await open([town]);
     const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerTitle?: () => unknown };
