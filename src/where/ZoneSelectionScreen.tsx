@@ -324,7 +324,8 @@ function ZoneSelectionBody({
     }, SCROLL_DELAY_MS);
   }, []);
 
-  const didSelectParentLocality = () => setSelection(() => addLocalityToSelectedLocalities(parent, {}));
+  const selectParentNow = useLatest(() => setSelection(() => addLocalityToSelectedLocalities(parent, {})));
+  const didSelectParentLocality = useCallback(() => selectParentNow.current(), [selectParentNow]);
   const hasOtherKeys = Object.keys(selection).some((key) => key !== parent.hkey);
   const didToggleAllSelection = () =>
     setSelection((old) => {
