@@ -11,6 +11,20 @@ const FIELD = 'Scrivi città, zona o metro';
 function watchRequests(page: Page) {
   const searches: string[] = [];
   const shapes: string[] = [];
+  /** The totals of the count requests (size 0), with the radius they asked for. */
+  const counts: { body: string; total: number }[] = [];
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || !new URL(response.url()).pathname.endsWith('/search')) return;
+    const body = request.postDataJSON() as Record<string, unknown>;
+    if (body.size !== 0) return;
+    try {
+      const json = (await response.json()) as { data?: { total?: number } };
+      if (typeof json.data?.total === 'number') counts.push({ body: JSON.stringify(body), total: json.data.total });
+    } catch {
+      // A page closed before the answer was read.
+    }
+  });
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (request.method() === 'POST' && url.pathname.endsWith('/search')) {
@@ -19,7 +33,7 @@ function watchRequests(page: Page) {
     }
     if (url.pathname.includes('/lh/locality/extension/')) shapes.push(url.pathname + url.search);
   });
-  return { searches, shapes };
+  return { searches, shapes, counts };
 }
 
 async function eventually(check: () => boolean, what: string, timeout = 15_000) {
@@ -55,7 +69,7 @@ describe('zone selection from the Cerca tab', () => {
 
   it('ticks zones and a whole zone of blocks, adds a radius and runs the search with them', async () => {
     const page = await openApp(browser, '/');
-    const { searches, shapes } = watchRequests(page);
+    const { searches, shapes, counts } = watchRequests(page);
     await openZonesOf(page, 'Mila', /^Milano \(MI\)Comune/);
     await zone(page, '10146_4').waitFor();
     await screenshot(page, 'zones-milano');
@@ -93,6 +107,11 @@ describe('zone selection from the Cerca tab', () => {
       ),
     );
     await page.locator('.leaflet-overlay-pane path').first().waitFor({ state: 'attached' });
+    // The caption carries the demo's total for the zones grown by 500 m.
+    const grown = counts.filter((c) => c.body.includes('"geo_shape_extension_meters":500')).at(-1);
+    assert.ok(grown, 'a count with the radius was asked');
+    const caption = (await confirm.textContent()) ?? '';
+    assert.equal(caption.replace(/\D/g, ''), String(grown.total));
     await screenshot(page, 'surroundings-500');
     await confirm.click();
 
