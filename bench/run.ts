@@ -10,6 +10,7 @@ import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
+import { runListScrollBenchmark } from './listScroll';
 import { runStartupBenchmark } from './startup';
 
 async function main() {
@@ -38,6 +39,7 @@ async function main() {
     }),
   );
   if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
+  if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
 }
 
 main().then(
