@@ -94,7 +94,8 @@ async function measure(browser: Browser, origin: string) {
     const started = Date.now();
     let steps = 0;
     while (!(fed.served >= ROWS / PAGE_SIZE && (await page.evaluate(AT_END)))) {
-      if (Date.now() - started > GIVE_UP_MS) throw new Error(`not at the end after ${steps} steps (${fed.served} pages)`);
+      if (Date.now() - started > GIVE_UP_MS)
+        throw new Error(`not at the end after ${steps} steps (${fed.served} pages)`);
       await page.mouse.wheel(0, STEP_PX);
       await page.waitForTimeout(STEP_WAIT_MS);
       steps += 1;
