@@ -260,7 +260,8 @@ describe('search results builder over the demo answers', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    return readSearchResults(await res.json());
+    const { tiers, total } = readSearchResults(await res.json());
+    return { tiers, total };
   }
 
   it.each([
