@@ -30,7 +30,8 @@ async function page(query: SearchQuery, pageNumber = 1): Promise<PageResponse> {
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`the demo search answered ${res.status}`);
-  return readSearchResults(await res.json());
+  const { tiers, total } = readSearchResults(await res.json());
+  return { tiers, total: total ?? 0 };
 }
 
 const noneHidden = { actions$: { contains: () => false } };

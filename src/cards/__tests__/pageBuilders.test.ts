@@ -261,7 +261,7 @@ describe('search results builder over the demo answers', () => {
       body: JSON.stringify(body),
     });
     const { tiers, total } = readSearchResults(await res.json());
-    return { tiers, total };
+    return { tiers, total: total ?? 0 };
   }
 
   it.each([
