@@ -7,6 +7,7 @@ import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import type { UserCollectionsContextValue } from '@/collections/userCollections';
 import * as tracking from '@/core/analytics/tracking';
 import { MortgagesContext } from '@/listing/listingStores';
+import type { MortgageParameters } from '@/listing/mortgage/mortgageParameters';
 import { SearchContext, type SearchContextValue } from '@/model/context/SearchContext';
 import { Product } from '@/model/listing/Product';
 import { SearchModel } from '@/model/search/SearchModel';
@@ -22,12 +23,14 @@ import { ListItemType } from '../listItems';
 import { SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG as TABLE } from '../resultRenderers';
 import { DefaultEditableListContext, type EditableListContextValue } from '../standIns';
 
-function fakeCollection<T extends { id: number }>(initial: T[] = []) {
-  const items$ = observable<T[]>(initial);
+type Item = { id: number; [field: string]: unknown };
+
+function fakeCollection(initial: Item[] = []) {
+  const items$ = observable<Item[]>(initial);
   const actions = {
     contains: (key: number) => items$.get().some((item) => item.id === key),
     getItem: (key: number) => items$.get().find((item) => item.id === key),
-    add: (item: T) => items$.set([...items$.peek(), item]),
+    add: (item: Item) => items$.set([...items$.peek(), item]),
     remove: ({ id }: { id: number }) => items$.set(items$.peek().filter((item) => item.id !== id)),
   };
   return { items$, collection: { state$: items$, actions$: observable(actions) } };
@@ -48,7 +51,7 @@ function setup({
     publisherAds$: fakeCollection().collection,
     adNotes$: fakeCollection(notes).collection,
     callReminders$: fakeCollection(reminders).collection,
-    adContacts$: fakeCollection(contacts as { id: number }[]).collection,
+    adContacts$: fakeCollection(contacts as Item[]).collection,
   } as unknown as UserCollectionsContextValue;
   const searchModel = new SearchModel({ search: { query } } as never);
   const search = { searchModel, reactiveSearchModel: searchModel, version: 1 } as unknown as SearchContextValue;
@@ -60,7 +63,9 @@ function setup({
           <ToastContext.Provider value={toast}>
             <SearchContext.Provider value={search}>
               <DefaultEditableListContext.Provider value={editable}>
-                <MortgagesContext.Provider value={{ mortgages$: observable(undefined) }}>
+                <MortgagesContext.Provider
+                  value={{ mortgages$: observable<MortgageParameters | undefined>(undefined) }}
+                >
                   <ModalProvider>{children}</ModalProvider>
                 </MortgagesContext.Provider>
               </DefaultEditableListContext.Provider>

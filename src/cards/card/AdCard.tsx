@@ -186,20 +186,27 @@ export function ListingHideFilm({
       )}
     </View>
   );
+  // The veil's press and its button lie side by side: controls must not nest.
   return (
-    <StdTouchable
-      testID="listing-hide-film"
-      style={[StyleSheet.absoluteFill, styles.film]}
-      activeOpacity={1}
-      onPress={goToAd}
-      accessibilityLabel="Annuncio scartato"
-    >
+    <View testID="listing-hide-film" style={[StyleSheet.absoluteFill, styles.film]}>
+      <StdTouchable
+        style={StyleSheet.absoluteFill}
+        activeOpacity={1}
+        onPress={goToAd}
+        accessibilityLabel="Apri l'annuncio scartato"
+      >
+        <View />
+      </StdTouchable>
       {imageSliderHeight ? (
-        <View style={[styles.filmArea, { top: headerHeight, height: imageSliderHeight }]}>{block}</View>
+        <View pointerEvents="box-none" style={[styles.filmArea, { top: headerHeight, height: imageSliderHeight }]}>
+          {block}
+        </View>
       ) : (
-        <View style={styles.filmCentre}>{block}</View>
+        <View pointerEvents="box-none" style={styles.filmCentre}>
+          {block}
+        </View>
       )}
-    </StdTouchable>
+    </View>
   );
 }
 

@@ -139,8 +139,10 @@ export function VicinorAdCard({
       testID="vicinor-card"
       onPress={open}
       activeOpacity={1}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      // The button inside is what assistive technology reaches: controls must not nest.
+      accessible={false}
+      focusable={false}
+      accessibilityRole="none"
       style={[styles.vicinor, { width, marginLeft: horizontalMargin }]}
     >
       <Txt bold numberOfLines={2} style={styles.vicinorTitle}>
@@ -160,7 +162,12 @@ export function VicinorAdCard({
             <Image source={{ uri: product.agency.logoURI }} resizeMode="contain" style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
-        <StdTouchable onPress={open} style={styles.vicinorButton} accessibilityRole="button">
+        <StdTouchable
+          onPress={open}
+          style={styles.vicinorButton}
+          accessibilityRole="button"
+          accessibilityLabel={`Vedi la nuova residenza: ${title}`}
+        >
           <Txt centered medium>
             Vedi la nuova residenza
           </Txt>
