@@ -23,6 +23,30 @@ import { ListItemType } from '../listItems';
 import { SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG as TABLE } from '../resultRenderers';
 import { DefaultEditableListContext, type EditableListContextValue } from '../standIns';
 
+// The slider reports its page and its taps as the real one does.
+jest.mock('@/media/ImageSlider', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      onPress,
+      onSliderIndexChanged,
+    }: {
+      onPress: (a: { sliderIndex: number }) => void;
+      onSliderIndexChanged: (i: number) => void;
+    }) => (
+      <>
+        <Pressable testID="slider-page-3" onPress={() => onSliderIndexChanged(2)}>
+          <Text>pagina</Text>
+        </Pressable>
+        <Pressable testID="slider-tap" onPress={() => onPress({ sliderIndex: 2 })}>
+          <Text>foto</Text>
+        </Pressable>
+      </>
+    ),
+  };
+});
+
 type Item = { id: number; [field: string]: unknown };
 
 function fakeCollection(initial: Item[] = []) {
@@ -125,6 +149,17 @@ describe('AdCard', () => {
     expect(track.mock.calls[0][0]).not.toBe(event);
     expect(onPress).toHaveBeenCalledWith({ product, sliderIndex: undefined });
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens at the picture tapped, and from the veil at the picture shown last', async () => {
+    const { wrapper } = setup({ hidden: [4242] });
+    await render(<AdCard product={listing()} width={400} showImageSlider />, { wrapper });
+    await fireEvent.press(screen.getByTestId('slider-tap', { includeHiddenElements: true }));
+    expect(push).toHaveBeenLastCalledWith('viewAdDetail', expect.objectContaining({ initialSliderIndex: 2 }));
+    push.mockClear();
+    await fireEvent.press(screen.getByTestId('slider-page-3', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByLabelText("Apri l'annuncio scartato"));
+    expect(push).toHaveBeenLastCalledWith('viewAdDetail', expect.objectContaining({ initialSliderIndex: 2 }));
   });
 
   it.each([
