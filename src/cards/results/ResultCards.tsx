@@ -78,7 +78,7 @@ export function SearchHorizontalGroupedPreviewsCard({
   return (
     <View style={styles.strip} testID="vicinor-strip">
       {title ? (
-        <Txt variant="body.s" medium color={TEXT_COLORS.tertiary} style={styles.stripTitle}>
+        <Txt variant="body.s" medium color={TEXT_COLORS.secondary} style={styles.stripTitle}>
           {title}
         </Txt>
       ) : null}
