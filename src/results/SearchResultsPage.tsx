@@ -56,6 +56,11 @@ function ResultsList() {
       keyExtractor={keyOf}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      // Cards are tall and hold sliders: a narrow window drawn a few cards at a time keeps each frame's work short.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={32}
+      windowSize={5}
       contentContainerStyle={styles.content}
       itemContainerStyle={styles.item}
     />

@@ -382,7 +382,8 @@ function AdCardComponent({
     <View
       testID={testID ?? 'ad-card'}
       accessibilityLabel={`Annuncio ${product.id}`}
-      onLayout={onLayout}
+      // Measured only when the host leaves the width to the layout: each measure costs a layout pass.
+      onLayout={width > 0 ? undefined : onLayout}
       style={[
         styles.card,
         width > 0 ? { width } : null,
