@@ -58,7 +58,7 @@ function ResultsList() {
       onEndReachedThreshold={0.5}
       // Cards are tall and hold sliders: a narrow window drawn a few cards at a time keeps each frame's work short.
       initialNumToRender={3}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={32}
       windowSize={5}
       contentContainerStyle={styles.content}
