@@ -1,1 +1,0 @@
-import { runListScrollBenchmark } from './listScroll'; runListScrollBenchmark().then(() => process.exit(0), (e) => { console.error(e); process.exit(1); });
