@@ -102,8 +102,14 @@ describe('result cards', () => {
 
     await card.getByRole('button', { name: 'Nascondi annuncio' }).click();
     await card.getByText('Annuncio scartato').waitFor();
-    await page.getByTestId('few-results-header').scrollIntoViewIfNeeded();
-    await page.getByRole('button', { name: 'Vedi 1 annuncio scartato' }).waitFor();
+    // The list draws only the cards near the screen: scroll down to its end.
+    const cta = page.getByRole('button', { name: 'Vedi 1 annuncio scartato' });
+    await card.hover();
+    for (let step = 0; step < 200 && !(await cta.isVisible()); step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    await cta.waitFor();
   });
 
   it('tells on each card how far the searched point of interest is', async () => {
