@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { LoginSuggestionsContext } from '@/accounts/accountStores';
+
+import { fakeLoginSuggestions } from '../../../test/loginSuggestions';
 import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import type { UserCollectionsContextValue } from '@/collections/userCollections';
 import * as tracking from '@/core/analytics/tracking';
@@ -82,7 +84,7 @@ function setup({
   const toast = { show: jest.fn(), hide: jest.fn(), showNetworkError: jest.fn(), hideNetworkError: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <UserCollectionsContext.Provider value={collections}>
-      <LoginSuggestionsContext.Provider value={{ handleShowLoginSuggestionDialog: jest.fn() }}>
+      <LoginSuggestionsContext.Provider value={fakeLoginSuggestions()}>
         <AccountGateContext.Provider value={async (action) => (action(), true)}>
           <ToastContext.Provider value={toast}>
             <SearchContext.Provider value={search}>
