@@ -16,5 +16,5 @@ export function FullscreenCloseButton({ additionalContent }: { additionalContent
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', flexDirection: 'row', alignItems: 'center', margin: 10, gap: 8 },
+  row: { position: 'absolute', zIndex: 2, flexDirection: 'row', alignItems: 'center', margin: 10, gap: 8 },
 });

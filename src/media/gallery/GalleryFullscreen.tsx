@@ -73,5 +73,5 @@ export function GalleryFullscreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  footer: { position: 'absolute', left: 0, right: 0 },
+  footer: { position: 'absolute', zIndex: 1, left: 0, right: 0 },
 });

@@ -113,6 +113,9 @@ export function HorizontalGallery<T extends GalleryPage>({
           keyExtractor={pageKey}
           horizontal
           pagingEnabled
+          // Reachable by keyboard in the browser, where the arrows page it.
+          focusable
+          accessibilityLabel="Immagini"
           directionalLockEnabled
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}

@@ -1,6 +1,7 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -110,8 +111,12 @@ function ZoomableImageComponent(props: ZoomableImageProps) {
   );
 }
 
+// In the browser a pinch on the page must zoom the picture, not the whole page;
+// horizontal swipes still turn the strip's pages.
+const WEB_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  page: { overflow: 'hidden' },
+  page: { overflow: 'hidden', ...WEB_TOUCH },
 });
 
 export const ZoomableImage = memo(ZoomableImageComponent);

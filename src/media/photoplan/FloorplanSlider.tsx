@@ -56,6 +56,9 @@ export function FloorplanSlider({
           data={gallery as GalleryItem[]}
           horizontal
           pagingEnabled
+          // Reachable by keyboard in the browser, where the arrows page it.
+          focusable
+          accessibilityLabel="Planimetrie"
           directionalLockEnabled
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}

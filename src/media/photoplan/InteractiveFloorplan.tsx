@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GalleryItem } from '../galleryItems';
 import { pinCentres, readPins, type PhotoplanPin } from './floorplanGeometry';
@@ -97,7 +97,10 @@ function InteractiveFloorplanComponent({
 
 export const InteractiveFloorplan = memo(InteractiveFloorplanComponent);
 
+// In the browser a pinch on the plan zooms the plan, not the page.
+const WEB_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', ...WEB_TOUCH },
   overlay: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },
 });

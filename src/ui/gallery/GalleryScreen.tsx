@@ -17,6 +17,7 @@ const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
 const ToolsGallery = lazy(() => import('@/ui/gallery/ToolsGallery'));
 // The listing's details card and its sample listings, likewise.
 const DetailsGallery = lazy(() => import('@/ui/gallery/DetailsGallery'));
+const MediaGallery = lazy(() => import('@/ui/gallery/MediaGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
@@ -46,6 +47,13 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
     return (
       <Suspense fallback={null}>
         <DetailsGallery />
+      </Suspense>
+    );
+  }
+  if (name === 'media') {
+    return (
+      <Suspense fallback={null}>
+        <MediaGallery />
       </Suspense>
     );
   }

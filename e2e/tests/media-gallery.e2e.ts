@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from '../harness';
+
+/** Moves a paged strip to a page as a settled swipe does: it scrolls and reports its offset. */
+async function swipeTo(strip: Locator, pageIndex: number) {
+  await strip.evaluate((element, index) => {
+    element.scrollLeft = index * element.clientWidth;
+    element.dispatchEvent(new Event('scroll'));
+  }, pageIndex);
+}
+
+/** The picture page that fills the screen, once the strip has come to rest on it. */
+async function visiblePicture(page: Page): Promise<Locator> {
+  const pictures = page.getByTestId('zoomable-image');
+  for (let attempt = 0; attempt < 30; attempt++) {
+    for (let i = 0; i < (await pictures.count()); i++) {
+      const box = await pictures.nth(i).boundingBox();
+      if (box && Math.abs(box.x) < 1) return pictures.nth(i);
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no picture in view');
+}
+
+/** Width of the drawn picture ÷ the page's: the zoom. */
+async function zoomOf(picture: Locator): Promise<number> {
+  return picture.evaluate((element) => {
+    const image = element.querySelector('[data-testid="zoomable-image-picture"]') as HTMLElement | null;
+    return image ? image.getBoundingClientRect().width / element.getBoundingClientRect().width : 0;
+  });
+}
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number }[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+  });
+}
+
+describe('full-screen gallery', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('opens at the tapped picture, pages, zooms by double tap and pinch, and closes', async () => {
+    const page = await openApp(browser, '/?gallery=media');
+    const sharper: string[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.includes('/2048x2048')) sharper.push(response.url());
+    });
+    const listing = page.getByTestId('media-listing-100000');
+    await listing.waitFor();
+    const strip = listing.getByTestId('image-slider-strip');
+    await swipeTo(strip, 1);
+    await listing.getByText(/^2 \/ \d+/).waitFor();
+    await listing.getByRole('button', { name: "Immagine dell'annuncio" }).nth(1).click();
+
+    const gallery = page.getByTestId('fullscreen-gallery');
+    await gallery.waitFor();
+    const counter = gallery.getByTestId('slider-counter-count');
+    await gallery.getByText(/^2 \/ \d+/).waitFor();
+    const total = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
+    await gallery.getByText('Vedi tutte').waitFor();
+    await screenshot(page, 'fullscreen-gallery');
+
+    const list = gallery.getByTestId('fullscreen-gallery-strip-list');
+    await swipeTo(list, 2);
+    await gallery.getByText(new RegExp(`^3 / ${total}`)).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await gallery.getByText(new RegExp(`^2 / ${total}`)).waitFor();
+
+    // Double tap: two presses well inside the window.
+    let picture = await visiblePicture(page);
+    const box = (await picture.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(centre.x, centre.y);
+    await page.mouse.click(centre.x, centre.y);
+    await page.waitForFunction(() => true);
+    assert.ok(Math.abs((await zoomOf(picture)) - 2) < 0.01, `zoom after double tap: ${await zoomOf(picture)}`);
+    await page.waitForTimeout(350);
+    await page.mouse.click(centre.x, centre.y);
+    await page.mouse.click(centre.x, centre.y);
+    assert.ok(Math.abs((await zoomOf(picture)) - 1) < 0.01, 'a second double tap fits the picture again');
+    await page.waitForTimeout(350);
+
+    // Two-finger pinch through the DevTools touch events.
+    picture = await visiblePicture(page);
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, 'touchStart', [
+      { x: centre.x - 40, y: centre.y },
+      { x: centre.x + 40, y: centre.y },
+    ]);
+    for (let step = 1; step <= 12; step++) {
+      await touch(cdp, 'touchMove', [
+        { x: centre.x - 40 - step * 15, y: centre.y },
+        { x: centre.x + 40 + step * 15, y: centre.y },
+      ]);
+    }
+    await touch(cdp, 'touchEnd', []);
+    const pinched = await zoomOf(picture);
+    assert.ok(pinched > 1.5, `zoom after the pinch: ${pinched}`);
+    await page.waitForFunction(() => true);
+    await page.waitForTimeout(500);
+    assert.ok(sharper.length >= 1, 'the sharper copy was fetched');
+    await screenshot(page, 'fullscreen-gallery-zoomed');
+
+    await gallery.getByRole('button', { name: 'Chiudi' }).click();
+    await gallery.waitFor({ state: 'detached' });
+    await listing.waitFor();
+    await page.context().close();
+  });
+});
