@@ -121,4 +121,51 @@ describe('full-screen gallery', () => {
     await listing.waitFor();
     await page.context().close();
   });
+
+  it('opens the photo-plan viewer from the gallery footer; a pin press changes photo and label; the hint shows once', async () => {
+    const page = await openApp(browser, '/?gallery=media');
+    const openViewer = async () => {
+      const listing = page.getByTestId('media-listing-100000');
+      await listing.waitFor();
+      await listing.getByRole('button', { name: "Immagine dell'annuncio" }).first().click();
+      const gallery = page.getByTestId('fullscreen-gallery');
+      await gallery.waitFor();
+      // Page by page, as the strip draws its pages near the one in view.
+      for (let index = 1; index <= 8; index++) {
+        await swipeTo(gallery.getByTestId('fullscreen-gallery-strip-list'), index);
+        await gallery.getByText(new RegExp(`^${index + 1} / 9`)).waitFor();
+      }
+      await gallery.getByRole('button', { name: 'Esplora planimetria' }).click();
+      await page.getByTestId('pinvista').waitFor();
+      await page.getByRole('button', { name: 'Punto Cucina' }).waitFor();
+    };
+    await openViewer();
+    const viewer = page.getByTestId('pinvista');
+    const label = viewer.getByTestId('pinvista-pin-label');
+    assert.equal(await label.innerText(), 'Soggiorno - 1/2 foto');
+    await viewer.getByText('Nascondi punti', { exact: true }).waitFor();
+    await screenshot(page, 'photoplan-viewer');
+
+    await viewer.getByRole('button', { name: 'Punto Cucina' }).click();
+    await viewer.getByText('Cucina', { exact: true }).waitFor();
+    assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'a pin press hides the hint');
+    await swipeTo(viewer.getByTestId('pinvista-strip-list'), 1);
+    await viewer.getByText('Soggiorno - 2/2 foto').waitFor();
+
+    // The eye leaves only the pin of the photo on show; presses closer than 300 ms apart are dropped.
+    await page.waitForTimeout(350);
+    await viewer.getByTestId('pinvista-eye').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="photoplan-pin"]').length === 1);
+    await page.waitForTimeout(350);
+    await viewer.getByTestId('pinvista-eye').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="photoplan-pin"]').length === 3);
+
+    await page.reload();
+    await openViewer();
+    await page.waitForTimeout(300);
+    assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'the hint shows once ever');
+    await viewer.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByTestId('fullscreen-gallery').waitFor();
+    await page.context().close();
+  });
 });
