@@ -27,7 +27,12 @@ export function MediaGalleryButton({
       ? { uri: thumbUri.startsWith('http') ? thumbUri : buildImageServerURL(width, height, 'cover', thumbUri) }
       : kind.backgroundImage;
   return (
-    <ImageBackground source={background} resizeMode="cover" style={[styles.card, { width, height }]} testID={`media-gallery-button-${type}`}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={[styles.card, { width, height }]}
+      testID={`media-gallery-button-${type}`}
+    >
       <View style={styles.shade}>
         {kind.icon ? <Image source={kind.icon} style={styles.icon} /> : null}
         <Txt variant="title.s" bold centered color={TEXT_COLORS.inverse_fixed}>
@@ -46,6 +51,13 @@ export function MediaGalleryButton({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: '#000000' },
-  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16, backgroundColor: '#000000B3' },
+  shade: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 16,
+    backgroundColor: '#000000B3',
+  },
   icon: { width: 40, height: 40, tintColor: TEXT_COLORS.inverse_fixed },
 });

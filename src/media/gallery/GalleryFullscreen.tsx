@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,9 +26,7 @@ export function GalleryFullscreen() {
   const [selectedIndex, setSelectedIndex] = useState(() =>
     typeof opened === 'number' && Number.isInteger(opened) && opened >= 0 ? opened : 0,
   );
-  const current = useRef(selectedIndex);
-  current.current = selectedIndex;
-  const getSliderIndex = useCallback(() => current.current, []);
+  const getSliderIndex = () => selectedIndex;
   useRotationLockAwareOrientation();
   useFocusEffect(
     useCallback(() => {

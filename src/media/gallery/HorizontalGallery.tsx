@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
 import { buildImageServerURL } from '@/core/format';
+import { useLatest } from '@/ui/hooks/useLatest';
 
-import { initialGalleryIndex, PageTracker, pageKey, prefetchPath, VisibleReportCoalescer, type GalleryPage } from './pages';
+import {
+  initialGalleryIndex,
+  PageTracker,
+  pageKey,
+  prefetchPath,
+  VisibleReportCoalescer,
+  type GalleryPage,
+} from './pages';
 
 export interface PageDimensions {
   width: number;
@@ -43,8 +43,7 @@ export function HorizontalGallery<T extends GalleryPage>({
   const listRef = useRef<FlatList<T>>(null);
   const [tracker] = useState(() => new PageTracker(selectedIndex));
   // The handler reads the latest list, callback and size when it runs.
-  const latest = useRef({ gallery, onSelectedIndexChange, size });
-  latest.current = { gallery, onSelectedIndexChange, size };
+  const latest = useLatest({ gallery, onSelectedIndexChange, size });
   const [coalescer] = useState(
     () =>
       new VisibleReportCoalescer((first) => {
@@ -65,7 +64,7 @@ export function HorizontalGallery<T extends GalleryPage>({
     if (selectedIndex >= 0 && selectedIndex < latest.current.gallery.length) {
       listRef.current?.scrollToIndex({ index: selectedIndex, animated: true });
     }
-  }, [selectedIndex, tracker]);
+  }, [selectedIndex, tracker, latest]);
 
   // Keyboard paging in the browser: the arrows move one page.
   useEffect(() => {
@@ -78,12 +77,12 @@ export function HorizontalGallery<T extends GalleryPage>({
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [tracker]);
+  }, [tracker, latest]);
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems.find((token) => token.isViewable && typeof token.index === 'number');
     coalescer.report(first?.index ?? undefined);
-  }).current;
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -96,8 +95,7 @@ export function HorizontalGallery<T extends GalleryPage>({
     [width],
   );
   const render = useCallback(
-    ({ item, index }: { item: T; index: number }) =>
-      size ? renderItem({ item, index, dimensions: size }) : null,
+    ({ item, index }: { item: T; index: number }) => (size ? renderItem({ item, index, dimensions: size }) : null),
     [renderItem, size],
   );
 

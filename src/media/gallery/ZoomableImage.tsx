@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
 import {
   Image,
   Platform,
@@ -12,6 +12,7 @@ import {
 
 import { buildImageServerURL } from '@/core/format';
 import { IS_IOS } from '@/core/device';
+import { useLatest } from '@/ui/hooks/useLatest';
 
 import { ZoomEngine, type ZoomInputs } from './zoomEngine';
 
@@ -44,8 +45,7 @@ const touchesOf = (event: GestureResponderEvent) =>
 /** A gallery picture that zooms by a double tap or a pinch and pans while enlarged. */
 function ZoomableImageComponent(props: ZoomableImageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const setScrollEnabled = useRef(props.setScrollEnabled);
-  setScrollEnabled.current = props.setScrollEnabled;
+  const setScrollEnabled = useLatest(props.setScrollEnabled);
   const [engine] = useState(
     () =>
       new ZoomEngine(inputsOf(props), {
@@ -94,7 +94,13 @@ function ZoomableImageComponent(props: ZoomableImageProps) {
     >
       {frame ? (
         <>
-          <Image source={s.sources.A} resizeMode="contain" fadeDuration={0} style={frame} testID="zoomable-image-picture" />
+          <Image
+            source={s.sources.A}
+            resizeMode="contain"
+            fadeDuration={0}
+            style={frame}
+            testID="zoomable-image-picture"
+          />
           {!IS_IOS && s.useLargeImage && s.sources.B.uri ? (
             <Image
               source={s.sources.B}

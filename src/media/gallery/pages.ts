@@ -33,7 +33,10 @@ export function buildGalleryPages(product: GalleryListing | null | undefined): G
 }
 
 export function initialGalleryIndex(selectedIndex: unknown, pageCount: number): number {
-  return typeof selectedIndex === 'number' && Number.isInteger(selectedIndex) && selectedIndex >= 0 && selectedIndex < pageCount
+  return typeof selectedIndex === 'number' &&
+    Number.isInteger(selectedIndex) &&
+    selectedIndex >= 0 &&
+    selectedIndex < pageCount
     ? selectedIndex
     : 0;
 }

@@ -59,7 +59,8 @@ export function useGoToGalleryScroll({
     });
     if (step.kind === 'back') navigation.goBack();
     else if (step.kind === 'push') navigation.navigate(RouteNames.VERTICAL_GALLERY, step.params);
-    else if (step.kind === 'replace') navigation.dispatch(StackActions.replace(RouteNames.VERTICAL_GALLERY, step.params));
+    else if (step.kind === 'replace')
+      navigation.dispatch(StackActions.replace(RouteNames.VERTICAL_GALLERY, step.params));
     else {
       navigation.goBack();
       setTimeout(() => navigation.navigate(RouteNames.VERTICAL_GALLERY, step.params), IOS_REOPEN_DELAY_MS);

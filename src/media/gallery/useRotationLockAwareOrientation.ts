@@ -33,7 +33,9 @@ export function useRotationLockAwareOrientation(): void {
       const update = (locked?: boolean) =>
         navigation.setOptions({ orientation: orientationFor(locked ?? readLock(), { width, height }) } as object);
       update();
-      const subscription = VeltoUtils.onScreenOrientationLockChange?.((event) => update(event?.isRotationLocked === true));
+      const subscription = VeltoUtils.onScreenOrientationLockChange?.((event) =>
+        update(event?.isRotationLocked === true),
+      );
       return () => subscription?.remove?.();
     }, [navigation, width, height]),
   );

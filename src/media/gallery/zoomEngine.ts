@@ -238,7 +238,14 @@ export class ZoomEngine {
     if (next.imageWidth !== previous.imageWidth || next.imageHeight !== previous.imageHeight) this.buildImages();
     else if (next.buildUri !== previous.buildUri) this.buildImages();
     if (previous.index === previous.visibleIndex && next.index !== next.visibleIndex) {
-      this.set({ loading: false, zoom: 1, top: 0, left: 0, useLargeImage: false, sources: { A: this.smallImage, B: {} } });
+      this.set({
+        loading: false,
+        zoom: 1,
+        top: 0,
+        left: 0,
+        useLargeImage: false,
+        sources: { A: this.smallImage, B: {} },
+      });
     }
   }
 

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
+import { useLatest } from '@/ui/hooks/useLatest';
 import { BG_COLORS } from '@/ui/palette';
 
 import type { GalleryItem } from '../galleryItems';
@@ -33,12 +34,11 @@ export function FloorplanSlider({
 }: FloorplanSliderProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const onChange = useRef(onSelectedIndexChange);
-  onChange.current = onSelectedIndexChange;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  const onChange = useLatest(onSelectedIndexChange);
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems.find((token) => token.isViewable);
     if (first) onChange.current(first.index ?? 0);
-  }).current;
+  });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((known) => (known && known.width === width && known.height === height ? known : { width, height }));

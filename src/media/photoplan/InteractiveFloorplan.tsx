@@ -23,7 +23,11 @@ function InteractiveFloorplanComponent({
   selectedImageUri,
   showOnlySelectedPin,
 }: InteractiveFloorplanProps) {
-  const plan = useInteractiveFloorplan({ uri: photoplanItem.uri, setScrollEnabled, selectedImageUri });
+  const { viewRef, handlers, onLayout, ...plan } = useInteractiveFloorplan({
+    uri: photoplanItem.uri,
+    setScrollEnabled,
+    selectedImageUri,
+  });
   const [firstLoad, setFirstLoad] = useState(true);
   const pins = useMemo(() => readPins(photoplanItem.photoplanData), [photoplanItem.photoplanData]);
   const aspect = plan.width > 0 ? plan.height / plan.width : 0;
@@ -34,13 +38,7 @@ function InteractiveFloorplanComponent({
   const drawnHeight = plan.height * plan.zoom;
   const imageStyle = { position: 'absolute' as const, left: 0, top: 0, width: drawnWidth, height: drawnHeight };
   return (
-    <View
-      ref={plan.viewRef}
-      onLayout={plan.onLayout}
-      style={styles.container}
-      testID="interactive-floorplan"
-      {...plan.handlers}
-    >
+    <View ref={viewRef} onLayout={onLayout} style={styles.container} testID="interactive-floorplan" {...handlers}>
       <View style={{ width: plan.width, height: plan.height, overflow: 'hidden' }}>
         <View style={{ position: 'absolute', left: plan.left, top: plan.top, width: drawnWidth, height: drawnHeight }}>
           <Image

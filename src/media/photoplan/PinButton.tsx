@@ -27,10 +27,7 @@ export function PinButton({
   const slop = (MIN_TOUCH_TARGET_SIZE - outer) / 2;
   const look = (
     <View
-      style={[
-        styles.outer,
-        { width: outer, height: outer, borderRadius: outer / 2, backgroundColor: `${colour}4D` },
-      ]}
+      style={[styles.outer, { width: outer, height: outer, borderRadius: outer / 2, backgroundColor: `${colour}4D` }]}
     >
       <View style={[styles.inner, { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: colour }]} />
     </View>
@@ -39,7 +36,12 @@ export function PinButton({
   const label = pin.label ? `Punto ${pin.label}` : 'Punto della planimetria';
   if (!onPress) {
     return (
-      <View style={place} testID={isSelected ? 'photoplan-pin-selected' : 'photoplan-pin'} accessibilityLabel={label} accessibilityRole="image">
+      <View
+        style={place}
+        testID={isSelected ? 'photoplan-pin-selected' : 'photoplan-pin'}
+        accessibilityLabel={label}
+        accessibilityRole="image"
+      >
         {look}
       </View>
     );

@@ -68,19 +68,25 @@ export function Pinvista() {
     },
     [strip],
   );
+  // The plan shown, for the change handler: only that handler changes it.
   const current = useRef(planIndex);
-  current.current = planIndex;
-  const changePlan = useCallback((index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    setPlanIndex(index);
-    setPhotoIndex(0);
-    setInteracted(true);
-    sliderRef.current?.scrollToIndex({ index, animated: true });
-  }, []);
+  const changePlan = useCallback(
+    (index: number) => {
+      if (index === current.current) return;
+      current.current = index;
+      setPlanIndex(index);
+      setPhotoIndex(0);
+      setInteracted(true);
+      sliderRef.current?.scrollToIndex({ index, animated: true });
+    },
+    [current],
+  );
   const toggleEye = () => {
     trackEvent({
-      eventInfo: { category: 'Interaction', action: showOnlySelectedPin ? 'ShowPinVistaMarkers' : 'HidePinVistaMarkers' },
+      eventInfo: {
+        category: 'Interaction',
+        action: showOnlySelectedPin ? 'ShowPinVistaMarkers' : 'HidePinVistaMarkers',
+      },
     });
     setShowOnlySelectedPin((on) => !on);
     setInteracted(true);

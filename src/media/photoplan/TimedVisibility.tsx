@@ -30,6 +30,8 @@ export default function TimedVisibility({
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (evaluateTimedVisibility({ id, maxDays, maxSessions, oneShot }, { store, now: now(), sessionId: SESSION_ID })) {
+      // The store is read after mount and on each change of the rules; once shown, it stays.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setShown(true);
     }
     // The store and clock are fixed for the wrapper's life.

@@ -61,7 +61,15 @@ export class FloorplanEngine {
     initialOffsetTop: number;
     initialOffsetLeft: number;
     pinchCenter?: { x: number; y: number };
-  } = { initialTop: 0, initialLeft: 0, initialZoom: 1, isMoving: false, isZooming: false, initialOffsetTop: 0, initialOffsetLeft: 0 };
+  } = {
+    initialTop: 0,
+    initialLeft: 0,
+    initialZoom: 1,
+    isMoving: false,
+    isZooming: false,
+    initialOffsetTop: 0,
+    initialOffsetLeft: 0,
+  };
   private timers = new Set<unknown>();
   private disposed = false;
 

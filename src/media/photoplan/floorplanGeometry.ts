@@ -68,7 +68,9 @@ export function readPins(photoplanData: unknown): PhotoplanPin[] {
     const pin = raw as Record<string, unknown>;
     const position = pin.position as Record<string, unknown> | undefined;
     if (!position || !isNumber(position.percentX) || !isNumber(position.percentY)) return [];
-    const imagesUrl = Array.isArray(pin.imagesUrl) ? pin.imagesUrl.filter((u): u is string => typeof u === 'string') : [];
+    const imagesUrl = Array.isArray(pin.imagesUrl)
+      ? pin.imagesUrl.filter((u): u is string => typeof u === 'string')
+      : [];
     return [
       {
         label: typeof pin.label === 'string' ? pin.label : undefined,

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, Image, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { buildImageServerURL } from '@/core/format';
@@ -18,6 +18,32 @@ function getSize(uri: string): Promise<{ width: number; height: number }> {
 const touchesOf = (event: GestureResponderEvent) =>
   (event.nativeEvent.touches ?? []).map((touch) => ({ pageX: touch.pageX, pageY: touch.pageY }));
 
+/** The plan's container view and its engine, for the engine's timers and the touch handlers. */
+class ContainerHolder {
+  view: View | null = null;
+  engine: FloorplanEngine | undefined;
+  touching = false;
+  setView = (view: View | null) => {
+    this.view = view;
+  };
+  /** Whether this is the first finger of a gesture. */
+  beginTouch(): boolean {
+    if (this.touching) return false;
+    this.touching = true;
+    return true;
+  }
+  endTouch() {
+    this.touching = false;
+  }
+  attach(engine: FloorplanEngine): FloorplanEngine {
+    this.engine = engine;
+    return engine;
+  }
+  measure() {
+    this.view?.measureInWindow((x, y) => this.engine?.originMeasured(x, y));
+  }
+}
+
 /** The zoom-and-pan engine of one floor plan, bound to its container view. */
 export function useInteractiveFloorplan({
   uri,
@@ -28,12 +54,11 @@ export function useInteractiveFloorplan({
   setScrollEnabled: (enabled: boolean) => void;
   selectedImageUri?: string;
 }) {
-  const viewRef = useRef<View>(null);
+  // The container view, kept outside React's refs: the engine's timers measure it.
+  const [holder] = useState(() => new ContainerHolder());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const scroll = useRef(setScrollEnabled);
-  scroll.current = setScrollEnabled;
-  const [engine] = useState(
-    () =>
+  const [engine] = useState(() =>
+    holder.attach(
       new FloorplanEngine({
         uri,
         platform: Platform.OS,
@@ -42,36 +67,34 @@ export function useInteractiveFloorplan({
         now: () => Date.now(),
         setTimeout: (run, ms) => setTimeout(run, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-        setScrollEnabled: (enabled) => scroll.current(enabled),
+        setScrollEnabled,
         getSize,
         prefetch: (address) => Image.prefetch(address),
-        measure: () => viewRef.current?.measureInWindow((x, y) => engine.originMeasured(x, y)),
+        measure: () => holder.measure(),
         onChange: redraw,
       }),
+    ),
   );
+  useEffect(() => engine.setDeps({ setScrollEnabled }), [engine, setScrollEnabled]);
   useEffect(() => () => engine.dispose(), [engine]);
   useEffect(() => {
-    if (Platform.OS === 'android' && selectedImageUri) viewRef.current?.measureInWindow((x, y) => engine.originMeasured(x, y));
-  }, [engine, selectedImageUri]);
+    if (Platform.OS === 'android' && selectedImageUri) holder.measure();
+  }, [holder, selectedImageUri]);
 
-  const touching = useRef(false);
   const handlers = {
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponderCapture: () => true,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
-      if (!touching.current) {
-        touching.current = true;
-        engine.gestureStart(event.nativeEvent);
-      }
+      if (holder.beginTouch()) engine.gestureStart(event.nativeEvent);
     },
     onResponderMove: (event: GestureResponderEvent) => engine.move(touchesOf(event)),
     onResponderRelease: () => {
-      touching.current = false;
+      holder.endTouch();
       engine.release();
     },
     onResponderTerminate: () => {
-      touching.current = false;
+      holder.endTouch();
       engine.release();
     },
   };
@@ -79,7 +102,7 @@ export function useInteractiveFloorplan({
     engine.layout(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
   const d = engine.drawn;
   return {
-    viewRef,
+    viewRef: holder.setView,
     handlers,
     onLayout,
     width: d.width,

@@ -61,5 +61,7 @@ export function pinLabel(pin: PhotoplanPin | undefined, selectedUri: string | un
 export function stripIndexOfPin(strip: readonly unknown[], pin: PhotoplanPin): number {
   const first = pin.imagesUrl[0];
   if (!first) return -1;
-  return strip.findIndex((item) => typeof (item as GalleryItem)?.uri === 'string' && first.includes((item as GalleryItem).uri));
+  return strip.findIndex(
+    (item) => typeof (item as GalleryItem)?.uri === 'string' && first.includes((item as GalleryItem).uri),
+  );
 }
