@@ -74,6 +74,14 @@ describe('full-screen gallery', () => {
     const total = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
     await gallery.getByText('Vedi tutte').waitFor();
     await screenshot(page, 'fullscreen-gallery');
+    // From here on, paging and zooming: every main-thread task over 50 ms is kept.
+    await page.evaluate(() => {
+      const tasks: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+    });
 
     const list = gallery.getByTestId('fullscreen-gallery-strip-list');
     await swipeTo(list, 2);
@@ -114,6 +122,8 @@ describe('full-screen gallery', () => {
     await page.waitForFunction(() => true);
     await page.waitForTimeout(500);
     assert.ok(sharper.length >= 1, 'the sharper copy was fetched');
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    assert.deepEqual(longTasks, [], `long tasks while paging and zooming (ms): ${longTasks}`);
     await screenshot(page, 'fullscreen-gallery-zoomed');
 
     await gallery.getByRole('button', { name: 'Chiudi' }).click();
@@ -166,6 +176,46 @@ describe('full-screen gallery', () => {
     assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'the hint shows once ever');
     await viewer.getByRole('button', { name: 'Chiudi' }).click();
     await page.getByTestId('fullscreen-gallery').waitFor();
+    await page.context().close();
+  });
+
+  it("opens the photo-plan viewer from a result card's photo-plan tag", async () => {
+    const page = await openApp(browser, '/?gallery=live-count');
+    await page.getByTestId('live-count').waitFor();
+    await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    await page.getByTestId('result-row').first().waitFor();
+    const cards = page.getByTestId('result-row');
+    let opened = false;
+    for (let i = 0; i < Math.min(10, await cards.count()) && !opened; i++) {
+      const card = cards.nth(i);
+      await card.scrollIntoViewIfNeeded();
+      const counter = card.getByTestId('slider-counter-count');
+      if ((await counter.count()) === 0) continue;
+      const count = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
+      // Photo-plans are the last pictures of a slider.
+      const strip = card.getByTestId('image-slider-strip');
+      for (let index = 1; index < count; index++) {
+        await swipeTo(strip, index);
+        await card.getByText(new RegExp(`^${index + 1} / ${count}`)).waitFor();
+      }
+      const tag = card.getByTestId('slider-photoplan-tag');
+      await page.waitForTimeout(300);
+      const shown = await tag.evaluate((element) => getComputedStyle(element).opacity === '1').catch(() => false);
+      if (!shown) continue;
+      await tag.getByText('INTERATTIVA').click();
+      opened = true;
+    }
+    assert.ok(opened, 'a result card with a photo-plan');
+    const viewer = page.getByTestId('pinvista');
+    await viewer.waitFor();
+    await viewer.getByTestId('floorplan-image-A').waitFor();
+    await page
+      .getByRole('button', { name: /^Punto / })
+      .first()
+      .waitFor();
+    await viewer.getByRole('button', { name: 'Chiudi' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByTestId('search-results-page').waitFor();
     await page.context().close();
   });
 });
