@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '@/model/listing/Product';
 import { ICONS } from '@/ui/icons';
@@ -58,6 +59,7 @@ export function FullscreenGalleryFooter({
   initialMapRegion?: unknown;
 }) {
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const pictures = product.media?.pictures ?? [];
   const n = pictures.length;
   const i = currentIndex;
@@ -79,7 +81,7 @@ export function FullscreenGalleryFooter({
     </View>
   );
   const edge = twoColumn ? 24 : 8;
-  const padding = { paddingBottom: edge, paddingLeft: edge, paddingRight: edge };
+  const padding = { paddingBottom: edge, paddingLeft: edge + insets.left, paddingRight: edge + insets.right };
   if (landscape) {
     return (
       <View style={[styles.landscape, padding]} testID="fullscreen-gallery-footer">
