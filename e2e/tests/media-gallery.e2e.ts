@@ -67,7 +67,7 @@ describe('full-screen gallery', () => {
     await listing.getByText(/^2 \/ \d+/).waitFor();
     await listing.getByRole('button', { name: "Immagine dell'annuncio" }).nth(1).click();
 
-    const gallery = page.getByTestId('fullscreen-gallery');
+    const gallery = page.getByTestId('GalleryFullscreen');
     await gallery.waitFor();
     const counter = gallery.getByTestId('slider-counter-count');
     await gallery.getByText(/^2 \/ \d+/).waitFor();
@@ -138,7 +138,7 @@ describe('full-screen gallery', () => {
       const listing = page.getByTestId('media-listing-100000');
       await listing.waitFor();
       await listing.getByRole('button', { name: "Immagine dell'annuncio" }).first().click();
-      const gallery = page.getByTestId('fullscreen-gallery');
+      const gallery = page.getByTestId('GalleryFullscreen');
       await gallery.waitFor();
       // Page by page, as the strip draws its pages near the one in view.
       for (let index = 1; index <= 8; index++) {
@@ -146,11 +146,11 @@ describe('full-screen gallery', () => {
         await gallery.getByText(new RegExp(`^${index + 1} / 9`)).waitFor();
       }
       await gallery.getByRole('button', { name: 'Esplora planimetria' }).click();
-      await page.getByTestId('pinvista').waitFor();
+      await page.getByTestId('Pinvista').waitFor();
       await page.getByRole('button', { name: 'Punto Cucina' }).waitFor();
     };
     await openViewer();
-    const viewer = page.getByTestId('pinvista');
+    const viewer = page.getByTestId('Pinvista');
     const label = viewer.getByTestId('pinvista-pin-label');
     assert.equal(await label.innerText(), 'Soggiorno - 1/2 foto');
     await viewer.getByText('Nascondi punti', { exact: true }).waitFor();
@@ -175,7 +175,7 @@ describe('full-screen gallery', () => {
     await page.waitForTimeout(300);
     assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'the hint shows once ever');
     await viewer.getByRole('button', { name: 'Chiudi' }).click();
-    await page.getByTestId('fullscreen-gallery').waitFor();
+    await page.getByTestId('GalleryFullscreen').waitFor();
     await page.context().close();
   });
 
@@ -206,7 +206,7 @@ describe('full-screen gallery', () => {
       opened = true;
     }
     assert.ok(opened, 'a result card with a photo-plan');
-    const viewer = page.getByTestId('pinvista');
+    const viewer = page.getByTestId('Pinvista');
     await viewer.waitFor();
     await viewer.getByTestId('floorplan-image-A').waitFor();
     await page

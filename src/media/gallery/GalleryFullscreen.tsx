@@ -44,7 +44,7 @@ export function GalleryFullscreen() {
   );
 
   return (
-    <View style={styles.screen} testID="fullscreen-gallery">
+    <View style={styles.screen} testID="GalleryFullscreen">
       {product?.media ? (
         <>
           <ProductHorizontalGallery

@@ -122,7 +122,7 @@ export function Pinvista() {
   const showEye = pins.length > 1;
 
   return (
-    <View style={[styles.screen, landscape ? styles.row : styles.column]} testID="pinvista">
+    <View style={[styles.screen, landscape ? styles.row : styles.column]} testID="Pinvista">
       {landscape ? null : (
         <View style={styles.photos}>
           <HorizontalGallery
