@@ -34,6 +34,17 @@ async function zoomOf(picture: Locator): Promise<number> {
   });
 }
 
+/** Waits until the picture's zoom passes the test, and returns it. */
+async function zoomWhen(page: Page, picture: Locator, test: (zoom: number) => boolean, what: string): Promise<number> {
+  let zoom = 0;
+  for (let attempt = 0; attempt < 40; attempt++) {
+    zoom = await zoomOf(picture);
+    if (test(zoom)) return zoom;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${what}: zoom ${zoom}`);
+}
+
 async function touch(
   cdp: CDPSession,
   type: 'touchStart' | 'touchMove' | 'touchEnd',
@@ -95,15 +106,28 @@ describe('full-screen gallery', () => {
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.click(centre.x, centre.y);
     await page.mouse.click(centre.x, centre.y);
-    await page.waitForFunction(() => true);
-    assert.ok(Math.abs((await zoomOf(picture)) - 2) < 0.01, `zoom after double tap: ${await zoomOf(picture)}`);
+    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 2) < 0.01, 'a double tap zooms to 2');
     await page.waitForTimeout(350);
     await page.mouse.click(centre.x, centre.y);
     await page.mouse.click(centre.x, centre.y);
-    assert.ok(Math.abs((await zoomOf(picture)) - 1) < 0.01, 'a second double tap fits the picture again');
+    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 1) < 0.01, 'a second double tap fits the picture again');
     await page.waitForTimeout(350);
+    assert.ok(
+      sharper.some((url) => url.endsWith('/photo-2.jpg')),
+      `the double tap fetched the sharper copy: ${sharper}`,
+    );
 
-    // Two-finger pinch through the DevTools touch events.
+    // The mouse wheel zooms in the browser, and back out to the fitted size.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -100);
+    await zoomWhen(page, picture, (zoom) => zoom > 1.2, 'the wheel zooms in');
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 100);
+    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 1) < 0.01, 'and back out to the fitted size');
+
+    // On the next page, a two-finger pinch through the DevTools touch events.
+    await page.keyboard.press('ArrowRight');
+    await gallery.getByText(new RegExp(`^3 / ${total}`)).waitFor();
+    await page.waitForTimeout(400);
     picture = await visiblePicture(page);
     const cdp = await page.context().newCDPSession(page);
     await touch(cdp, 'touchStart', [
@@ -117,11 +141,14 @@ describe('full-screen gallery', () => {
       ]);
     }
     await touch(cdp, 'touchEnd', []);
-    const pinched = await zoomOf(picture);
-    assert.ok(pinched > 1.5, `zoom after the pinch: ${pinched}`);
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(500);
-    assert.ok(sharper.length >= 1, 'the sharper copy was fetched');
+    await zoomWhen(page, picture, (zoom) => zoom > 1.5, 'the pinch enlarges the picture');
+    for (let attempt = 0; attempt < 40 && !sharper.some((url) => url.endsWith('/photo-3.jpg')); attempt++) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok(
+      sharper.some((url) => url.endsWith('/photo-3.jpg')),
+      `the pinch fetched the sharper copy: ${sharper}`,
+    );
     const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
     assert.deepEqual(longTasks, [], `long tasks while paging and zooming (ms): ${longTasks}`);
     await screenshot(page, 'fullscreen-gallery-zoomed');

@@ -39,6 +39,8 @@ function inputsOf({ style, uri, index, visibleIndex, resizeMode }: ZoomableImage
   };
 }
 
+export const WHEEL_ZOOM_STEP = 1.25;
+
 const touchesOf = (event: GestureResponderEvent) =>
   (event.nativeEvent.touches ?? []).map((touch) => ({ pageX: touch.pageX, pageY: touch.pageY }));
 
@@ -75,8 +77,17 @@ function ZoomableImageComponent(props: ZoomableImageProps) {
         };
   const onLayout = (event: LayoutChangeEvent) =>
     engine.layout(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+  // The browser's stand-in for a pinch: the mouse wheel zooms in and out.
+  const wheel =
+    Platform.OS === 'web'
+      ? {
+          onWheel: (event: { nativeEvent: { deltaY: number } }) =>
+            engine.zoomBy(event.nativeEvent.deltaY < 0 ? WHEEL_ZOOM_STEP : 1 / WHEEL_ZOOM_STEP),
+        }
+      : null;
   return (
     <View
+      {...wheel}
       style={[style, styles.page]}
       onLayout={onLayout}
       testID="zoomable-image"

@@ -223,6 +223,31 @@ export class ZoomEngine {
     });
   }
 
+  /**
+   * One step of the browser's wheel zoom: like a pinch by `factor` about the
+   * page's centre, never below the fitted size; paging only at that size.
+   */
+  zoomBy(factor: number): void {
+    const s = this.state;
+    if (s.zoom === undefined || !(factor > 0)) return;
+    const { imageWidth, imageHeight } = this.inputs;
+    const width = s.width ?? 0;
+    const height = s.height ?? 0;
+    const minZoom = s.minZoom ?? 1;
+    const z = Math.max(minZoom, s.zoom * factor);
+    const r = z / s.zoom;
+    const L = (s.left + (imageWidth * s.zoom - width) / 2) * r - (imageWidth * z - width) / 2;
+    const T = (s.top + (imageHeight * s.zoom - height) / 2) * r - (imageHeight * z - height) / 2;
+    const { mx, my } = this.limits(z);
+    this.set({
+      zoom: z,
+      left: clampPan(L, mx),
+      top: clampPan(T, my),
+      ...(z > 1 && !s.useLargeImage ? this.loadLargeImage() : {}),
+    });
+    this.options.setScrollEnabled(z <= 1);
+  }
+
   release(): void {
     if (!this.borderLimitReached) this.options.setScrollEnabled((this.state.zoom ?? 1) <= 1);
     this.set({ isMoving: false, ...(this.state.isZooming ? { isZooming: false } : {}) });

@@ -176,4 +176,14 @@ describe('zoomable page engine', () => {
     engine.unmount();
     expect(scroll).toEqual([true]);
   });
+
+  it('zooms by wheel steps about the centre, never below the fitted size, paging only when fitted', () => {
+    const { engine, scroll } = setup();
+    engine.zoomBy(2);
+    expect(engine.state).toMatchObject({ zoom: 2, left: -200, top: -150, useLargeImage: true });
+    expect(scroll.at(-1)).toBe(false);
+    engine.zoomBy(0.1);
+    expect(engine.state).toMatchObject({ zoom: 1, left: 0, top: 0 });
+    expect(scroll.at(-1)).toBe(true);
+  });
 });
