@@ -5,10 +5,23 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
 
-/** The ids of one collection of a demo account, as the demo back end holds them. */
-async function demoIds(account: string, type: string): Promise<number[]> {
+/** The access token of the session the page holds, from the tab's credential entries. */
+async function accessTokenOf(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const match = /"accessToken":"([^"]+)"/.exec(sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '');
+      if (match) return match[1];
+    }
+    return undefined;
+  });
+  assert.ok(token, 'the page holds a session');
+  return token;
+}
+
+/** The ids of one collection of an account, as the demo back end holds them. */
+async function demoIds(accessToken: string, type: string): Promise<number[]> {
   const res = await fetch(`${DEMO_ORIGIN}/bff/users/v1/collections/?type=${type}`, {
-    headers: { Authorization: `Bearer demo-access-${account}` },
+    headers: { Authorization: `Bearer ${accessToken}` },
   });
   assert.equal(res.status, 200);
   const body = (await res.json()) as { data: { id: number }[] };
@@ -23,20 +36,9 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
   }
 }
 
-/**
- * Waits until the page has signed the demo account in. With listings on the
- * device and no stored credentials the start-up offers to restore a full
- * account first: the test closes that sign-in flow.
- */
-async function signedIn(page: Page, account: string) {
-  const linked = page.getByText(`Account demo ${account} collegato`);
-  const close = page.getByRole('button', { name: 'Chiudi' });
-  const end = Date.now() + 30_000;
-  while (!(await linked.isVisible())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for the demo account ${account}`);
-    if (await close.first().isVisible()) await close.first().click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+/** Waits until the page has signed its device account in: a new one, or after a reload the stored one. */
+async function signedIn(page: Page) {
+  await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
 }
 
 function row(page: Page, id: number) {
@@ -52,10 +54,10 @@ describe('favourites and hidden listings through the demo back end', () => {
     await browser.close();
   });
 
-  it('saves and hides listings, keeps them over a reload, and keeps accounts apart', async () => {
-    const account = `device-1`;
-    const page = await openApp(browser, `/?gallery=collections&account=${account}`);
-    await signedIn(page, account);
+  it('saves and hides listings, keeps them over reloads and offline, and keeps accounts apart', async () => {
+    const page = await openApp(browser, '/?gallery=collections');
+    await signedIn(page);
+    const account = await accessTokenOf(page);
 
     for (const id of [1001, 1002, 1003]) await row(page, id).getByText('Salva', { exact: true }).click();
     await row(page, 1002).getByText('Nascondi', { exact: true }).click();
@@ -71,14 +73,31 @@ describe('favourites and hidden listings through the demo back end', () => {
     );
 
     await page.reload();
-    await signedIn(page, account);
+    await signedIn(page);
     await page.getByText('Preferiti: 2 · Scartati: 1').waitFor();
 
+    // The service is out of reach: the change is kept and sent once it answers again.
+    await page.route(`${DEMO_ORIGIN}/bff/**`, (route) => route.abort('internetdisconnected'));
+    await row(page, 1001).getByText('Togli dai preferiti', { exact: true }).click();
+    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await page.reload();
+    await signedIn(page);
+    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
+    assert.deepEqual(await demoIds(account, 'savedAds'), [1001, 1003]);
+    await page.unroute(`${DEMO_ORIGIN}/bff/**`);
+    await eventually(
+      async () => JSON.stringify(await demoIds(account, 'savedAds')) === '[1003]',
+      'the demo drops the favourite removed offline',
+      40_000,
+    );
+    await page.getByText('Preferiti: 1 · Scartati: 1').waitFor();
     await screenshot(page, 'collections-gallery');
 
-    const other = await openApp(browser, '/?gallery=collections&account=device-2');
-    await signedIn(other, 'device-2');
+    const other = await openApp(browser, '/?gallery=collections');
+    await signedIn(other);
     await other.getByText('Preferiti: 0 · Scartati: 0').waitFor();
-    assert.deepEqual(await demoIds('device-2', 'savedAds'), []);
+    assert.notEqual(await accessTokenOf(other), account);
+    assert.deepEqual(await demoIds(await accessTokenOf(other), 'savedAds'), []);
   });
 });
