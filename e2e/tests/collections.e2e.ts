@@ -100,4 +100,37 @@ describe('favourites and hidden listings through the demo back end', () => {
     assert.notEqual(await accessTokenOf(other), account);
     assert.deepEqual(await demoIds(await accessTokenOf(other), 'savedAds'), []);
   });
+
+  it('writes a private note on a listing, keeps it over a reload, and asks before deleting an emptied one', async () => {
+    const page = await openApp(browser, '/?gallery=collections');
+    await signedIn(page);
+    await row(page, 1004).getByRole('button', { name: 'Aggiungi nota privata' }).click();
+    await page.getByText('La tua nota').waitFor();
+    const text = page.getByLabel('Scrivi qui la tua nota privata');
+    await text.fill('Chiedere delle spese condominiali');
+    await page.getByText('33/400').waitFor();
+    await screenshot(page, 'collections-note-editor');
+    const editor = page.getByTestId('modal-card');
+    await editor.getByRole('button', { name: 'Salva', exact: true }).click();
+    await page.getByText('Preferiti: 1 · Scartati: 0').waitFor();
+
+    await page.reload();
+    await signedIn(page);
+    const note = row(page, 1004).getByRole('button', { name: 'Nota privata: Chiedere delle spese condominiali' });
+    await note.waitFor();
+    await eventually(async () => {
+      const res = await fetch(`${DEMO_ORIGIN}/bff/users/v1/collections/?type=adNotes`, {
+        headers: { Authorization: `Bearer ${await accessTokenOf(page)}` },
+      });
+      const body = (await res.json()) as { data: { id: number; note: string }[] };
+      return body.data.some((item) => item.id === 1004 && item.note === 'Chiedere delle spese condominiali');
+    }, 'the demo holds the note');
+
+    await note.click();
+    await text.fill('');
+    await editor.getByRole('button', { name: 'Salva', exact: true }).click();
+    await page.getByText('Sei sicuro di voler eliminare questa nota?').waitFor();
+    await page.getByRole('button', { name: 'Elimina', exact: true }).last().click();
+    await row(page, 1004).getByRole('button', { name: 'Aggiungi nota privata' }).waitFor();
+  });
 });

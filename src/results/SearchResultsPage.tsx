@@ -10,6 +10,7 @@ import { buildSearchResultsRenderersConfig } from '@/cards/pageBuilders';
 import ProductSummary from '@/cards/summary/ProductSummary';
 import { useSearchResultList } from '@/cards/useSearchResultList';
 import { HiddenAdsProvider } from '@/collections/hidden/HiddenAdsContext';
+import { SaveSearchBar } from '@/collections/saveSearch/SaveSearchBar';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import ImageSlider from '@/media/ImageSlider';
 import { useSearchContext, withSearchContextScreen } from '@/model/context';
@@ -138,6 +139,7 @@ function ResultsList() {
       keyExtractor={keyOf}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      ListHeaderComponent={SaveSearchBar}
       contentContainerStyle={styles.content}
     />
   );

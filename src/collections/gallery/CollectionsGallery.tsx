@@ -1,5 +1,5 @@
 // A developer page over the user collections, for the listing cards to come:
-// favourite, hide and recover a few listings under the device account.
+// favourite, hide, recover and note a few listings under the device account.
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -7,10 +7,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSessionContext } from '@/accounts/accountStores';
 import { useSessionRefresh } from '@/accounts/useSessionRefresh';
 import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
+import { Note } from '@/collections/notes/Note';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import * as startupQueue from '@/shell/startup/startupQueue';
 import { MainButton } from '@/ui/MainButton';
-import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
+import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Box, Txt } from '@/ui/primitives';
 import { ToastType, useToastContext } from '@/ui/toast/ToastProvider';
 
@@ -95,6 +96,7 @@ function ListingRow({ id }: { id: number }) {
           </>
         )}
       </Box>
+      <Note adId={id} />
     </Box>
   );
 }
@@ -121,6 +123,6 @@ export function CollectionsGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, gap: 16 },
+  page: { padding: 24, gap: 16, backgroundColor: BG_COLORS.primary, flexGrow: 1 },
   row: { borderWidth: 1, borderColor: BORDER_COLORS.primary, borderRadius: 8, padding: 12 },
 });
