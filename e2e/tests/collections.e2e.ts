@@ -101,6 +101,33 @@ describe('favourites and hidden listings through the demo back end', () => {
     assert.deepEqual(await demoIds(await accessTokenOf(other), 'savedAds'), []);
   });
 
+  it('edits the favourites list: selects by a long press and by the veils, selects all, removes the selection', async () => {
+    const page = await openApp(browser, '/?gallery=collections');
+    await signedIn(page);
+    for (const id of [1001, 1002, 1003]) await row(page, id).getByText('Salva', { exact: true }).click();
+    await page.getByText('Preferiti: 3 · Scartati: 0').waitFor();
+
+    await page.getByRole('button', { name: 'Preferito 1001' }).click({ delay: 900 });
+    await page.getByText('Scegli quali annunci togliere dai preferiti').waitFor();
+    await page.getByRole('button', { name: 'Rimuovi 1 preferito' }).waitFor();
+    await page.getByText('Seleziona tutto').click();
+    await page.getByRole('button', { name: 'Rimuovi 3 preferiti' }).waitFor();
+    await page.getByText('Seleziona tutto').click();
+    await page.getByRole('button', { name: 'Annulla' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Rimuovi/ }).count(), 0);
+    await page.getByRole('checkbox', { name: 'Seleziona Annuncio 1001' }).click();
+    await page.getByRole('checkbox', { name: 'Seleziona Annuncio 1003' }).click();
+    await screenshot(page, 'collections-editing');
+    await page.getByRole('button', { name: 'Rimuovi 2 preferiti' }).click();
+    await page.getByText('Preferiti: 1 · Scartati: 0').waitFor();
+    await page.getByText('Scegli quali annunci togliere dai preferiti').waitFor({ state: 'detached' });
+    const token = await accessTokenOf(page);
+    await eventually(
+      async () => JSON.stringify(await demoIds(token, 'savedAds')) === '[1002]',
+      'the demo keeps only the favourite not removed',
+    );
+  });
+
   it('writes a private note on a listing, keeps it over a reload, and asks before deleting an emptied one', async () => {
     const page = await openApp(browser, '/?gallery=collections');
     await signedIn(page);

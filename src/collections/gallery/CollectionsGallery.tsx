@@ -7,10 +7,17 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSessionContext } from '@/accounts/accountStores';
 import { useSessionRefresh } from '@/accounts/useSessionRefresh';
 import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
+import {
+  CrudEditableListProvider,
+  EditableWrapper,
+  useEditableListContextOptional,
+} from '@/collections/editable/CrudEditableList';
 import { Note } from '@/collections/notes/Note';
+import { AD_TYPE_COLLECTION_CONFIG, AdType } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import * as startupQueue from '@/shell/startup/startupQueue';
 import { MainButton } from '@/ui/MainButton';
+import { StdTouchable } from '@/ui/StdTouchable';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Box, Txt } from '@/ui/primitives';
 import { ToastType, useToastContext } from '@/ui/toast/ToastProvider';
@@ -101,28 +108,70 @@ function ListingRow({ id }: { id: number }) {
   );
 }
 
+const FAVOURITES = AD_TYPE_COLLECTION_CONFIG[AdType.SAVED];
+
+function FavouriteRow({ id }: { id: number }) {
+  const { toggleSelect } = useEditableListContextOptional();
+  return (
+    <EditableWrapper item={{ id }} label={`Annuncio ${id}`} style={styles.favourite}>
+      <StdTouchable
+        onLongPress={() => toggleSelect?.({ id })}
+        accessibilityLabel={`Preferito ${id}`}
+        accessibilityHint="Tieni premuto per selezionare"
+        style={styles.favouriteRow}
+      >
+        <Txt variant="body.m">{`Preferito ${id}`}</Txt>
+      </StdTouchable>
+    </EditableWrapper>
+  );
+}
+
+function EditableFavourites() {
+  const { savedAds$ } = useUserCollectionsContext();
+  const ids = useSelector(() => savedAds$.state$.get().map((item) => item.id));
+  const { SelectAllBox } = useEditableListContextOptional();
+  return (
+    <Box gap={8}>
+      <Txt variant="title.xs" accessibilityRole="header">
+        I tuoi preferiti
+      </Txt>
+      {SelectAllBox ? <SelectAllBox /> : null}
+      {ids.map((id) => (
+        <FavouriteRow key={id} id={id} />
+      ))}
+    </Box>
+  );
+}
+
 export function CollectionsGallery() {
   const signedIn = useDeviceAccount();
   const { savedAds$, hiddenAds$ } = useUserCollectionsContext();
   const saved = useSelector(() => savedAds$.state$.get().length);
   const hidden = useSelector(() => hiddenAds$.state$.get().length);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Txt variant="title.s" accessibilityRole="header">
-        Preferiti e annunci scartati
-      </Txt>
-      <Txt variant="body.m" testID="collections-account">
-        {signedIn ? 'Account del dispositivo collegato' : 'Account del dispositivo non collegato'}
-      </Txt>
-      <Txt variant="body.m" testID="collections-counts">{`Preferiti: ${saved} · Scartati: ${hidden}`}</Txt>
-      {LISTING_IDS.map((id) => (
-        <ListingRow key={id} id={id} />
-      ))}
-    </ScrollView>
+    <CrudEditableListProvider collectionListConfig={FAVOURITES}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Txt variant="title.s" accessibilityRole="header">
+          Preferiti e annunci scartati
+        </Txt>
+        <Txt variant="body.m" testID="collections-account">
+          {signedIn ? 'Account del dispositivo collegato' : 'Account del dispositivo non collegato'}
+        </Txt>
+        <Txt variant="body.m" testID="collections-counts">{`Preferiti: ${saved} · Scartati: ${hidden}`}</Txt>
+        {LISTING_IDS.map((id) => (
+          <ListingRow key={id} id={id} />
+        ))}
+        <EditableFavourites />
+        <Box style={styles.panelSpace} />
+      </ScrollView>
+    </CrudEditableListProvider>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 24, gap: 16, backgroundColor: BG_COLORS.primary, flexGrow: 1 },
+  favourite: { borderRadius: 8, overflow: 'hidden' },
+  favouriteRow: { padding: 12, minHeight: 48, borderWidth: 1, borderColor: BORDER_COLORS.primary, borderRadius: 8 },
+  panelSpace: { height: 160 },
   row: { borderWidth: 1, borderColor: BORDER_COLORS.primary, borderRadius: 8, padding: 12 },
 });
