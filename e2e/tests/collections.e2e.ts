@@ -126,6 +126,19 @@ describe('favourites and hidden listings through the demo back end', () => {
       async () => JSON.stringify(await demoIds(token, 'savedAds')) === '[1002]',
       'the demo keeps only the favourite not removed',
     );
+
+    // A left swipe shows the row's "Elimina".
+    const last = page.getByRole('button', { name: 'Preferito 1002' });
+    const box = await last.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width - 20 - step * 20, box.y + box.height / 2);
+    }
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Elimina Annuncio 1002' }).click();
+    await page.getByText('Preferiti: 0 · Scartati: 0').waitFor();
   });
 
   it('writes a private note on a listing, keeps it over a reload, and asks before deleting an emptied one', async () => {

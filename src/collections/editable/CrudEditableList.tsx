@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useSelector } from '@legendapp/state/react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import type { CollectionItemBase, CollectionKey } from '@/collections/engine/collectionItem';
 import type { IndexedCollectionObservable } from '@/collections/engine/indexedCollection';
@@ -348,16 +349,20 @@ export function EditableWrapper({
   children,
   style,
   overlayStyle,
+  swipeableHitSlop,
   label,
 }: {
   item: CollectionItemBase | undefined;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   overlayStyle?: StyleProp<ViewStyle>;
+  swipeableHitSlop?: SwipeableProps['hitSlop'];
   /** What the selection box says of the row. */
   label?: string;
 }) {
-  const { isEditing, keyExtractor, selected$, toggleSelect, setIsEditing } = useEditableListContextOptional();
+  const { isEditing, keyExtractor, selected$, toggleSelect, setIsEditing, setOpenRow, clearOpenRow, onDelete } =
+    useEditableListContextOptional();
+  const swipeable = useRef<Swipeable>(null);
   const selected = useSelector(() => {
     if (!item || !keyExtractor || !selected$) return false;
     try {
@@ -371,9 +376,45 @@ export function EditableWrapper({
     if (!isEditing) setIsEditing?.(true);
     toggleSelect?.(item);
   };
+  const row = () =>
+    item && typeof item.id === 'number' && swipeable.current
+      ? { id: item.id, swipeable: swipeable.current }
+      : undefined;
+  const renderRightActions = () => (
+    <StdTouchable
+      style={styles.swipeDelete}
+      accessibilityLabel={label ? `Elimina ${label}` : 'Elimina'}
+      onPress={() => {
+        swipeable.current?.close();
+        if (item) onDelete?.(item);
+      }}
+    >
+      <Txt variant="body.m" color={TEXT_COLORS.inverse} style={styles.swipeText}>
+        Elimina
+      </Txt>
+    </StdTouchable>
+  );
   return (
     <View style={style}>
-      {children}
+      <Swipeable
+        ref={swipeable}
+        enabled={!isEditing}
+        overshootRight={false}
+        hitSlop={swipeableHitSlop}
+        containerStyle={style}
+        childrenContainerStyle={style}
+        renderRightActions={renderRightActions}
+        onSwipeableOpen={() => {
+          const open = row();
+          if (open) setOpenRow?.(open);
+        }}
+        onSwipeableClose={() => {
+          const open = row();
+          if (open) clearOpenRow?.(open);
+        }}
+      >
+        {children}
+      </Swipeable>
       {isEditing ? (
         <StdTouchable
           onPress={press}
@@ -402,6 +443,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER_COLORS.primary,
   },
+  swipeDelete: { minWidth: 78, backgroundColor: TEXT_COLORS.brand, alignItems: 'center', justifyContent: 'center' },
+  swipeText: { fontSize: 16 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.5)' },
   veilSelected: { borderWidth: 3, borderColor: TEXT_COLORS.brand },
   box: { position: 'absolute', top: 8, left: 8 },
