@@ -492,7 +492,7 @@ export function SaveSearch({
 
   return (
     <View style={styles.screen} testID="save-search-screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.scroll}>
         {!workingSearch ? (
           <Txt variant="body.m" centered style={styles.problem}>
             {NO_SEARCH_TEXT}
