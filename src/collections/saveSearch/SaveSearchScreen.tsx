@@ -3,6 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, Image, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
+import { BannerCard, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
+import { LOGIN_BOX_SEARCHES_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
 import { UserType } from '@/accounts/vocabulary';
 import { AlertFrequency, hasActiveAlerts, type SearchAlerts, type SearchCollectionItem } from '@/collections/records';
 import { useSearchByHash, useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -315,6 +317,23 @@ function SearchRecap({ savedSearch }: { savedSearch: SearchCollectionItem }) {
   );
 }
 
+/** The sign-in invitation of the recap, worded for the account the device knows; none at intensity "none". */
+function RecapLoginBanner() {
+  const banner = useLoginSuggestionBannerConfig({ config: LOGIN_BOX_SEARCHES_CONFIG });
+  if (banner.alertingIntensity === 'none') return null;
+  return (
+    <BannerCard
+      title={banner.title}
+      description={banner.description}
+      action={banner.action}
+      icon={banner.icon}
+      onPress={banner.onPress}
+      onDismiss={banner.onDismiss}
+      style={styles.banner}
+    />
+  );
+}
+
 function SavedSearchesRecap({ isNewSearch }: { isNewSearch: boolean }) {
   const { savedSearches$ } = useUserCollectionsContext();
   const items = useSelector(() => savedSearches$.state$.get());
@@ -329,6 +348,7 @@ function SavedSearchesRecap({ isNewSearch }: { isNewSearch: boolean }) {
             : 'La tua ricerca è stata aggiornata correttamente'
         }
       />
+      <RecapLoginBanner />
       <Txt variant="title.xs" style={styles.recapTitle} accessibilityRole="header">
         Le tue ricerche salvate:
       </Txt>
@@ -619,5 +639,6 @@ const styles = StyleSheet.create({
     marginBottom: 2,
     backgroundColor: BG_COLORS.primary,
   },
+  banner: { marginTop: 16, marginHorizontal: 16 },
   recapFoot: { paddingHorizontal: 16, marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { TestProviders } from '../../../../test/render';
 import { resetDeviceStorage } from '../../../../test/storage';
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
+import { LoginSuggestionsProvider } from '@/accounts/invitations/LoginSuggestionsProvider';
 import { AccountGateContext, type EnsureAuthenticated } from '@/cards/actions/accountGate';
 import { getSearchSavedEventName, SaveSearch } from '@/collections/saveSearch/SaveSearchScreen';
 import { UserCollectionsProvider, useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -51,10 +52,12 @@ async function renderScreen(gate: EnsureAuthenticated, navigation = fakeNavigati
           <SessionProvider>
             <UserCollectionsProvider>
               <ModalProvider>
-                <AccountGateContext.Provider value={gate}>
-                  <Spy />
-                  {children}
-                </AccountGateContext.Provider>
+                <LoginSuggestionsProvider>
+                  <AccountGateContext.Provider value={gate}>
+                    <Spy />
+                    {children}
+                  </AccountGateContext.Provider>
+                </LoginSuggestionsProvider>
               </ModalProvider>
             </UserCollectionsProvider>
           </SessionProvider>
