@@ -1,6 +1,6 @@
 import { observable, type Observable } from '@legendapp/state';
 import { useSelector } from '@legendapp/state/react';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -9,7 +9,7 @@ import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
 import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
-import { useModal } from '@/ui/modal/ModalProvider';
+import { ModalContext } from '@/ui/modal/ModalProvider';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
@@ -109,12 +109,15 @@ export function Note({
   isPDPLayout?: boolean;
 }) {
   const { adNotes$, savedAds$ } = useUserCollectionsContext();
-  const { showModal, hideModal } = useModal();
+  // A card drawn without the app's modal host (alone, as in its tests) shows the note but opens no editor.
+  const modal = useContext(ModalContext);
   const stored = useSelector(() => adNotes$.actions$.getItem(adId)?.note ?? '');
   const hasNote = stored !== '';
   if (hideOnEmpty && !hasNote) return null;
 
   const openEditor = () => {
+    if (!modal) return;
+    const { showModal, hideModal } = modal;
     const storedNote = adNotes$.actions$.peek().getItem(adId);
     const initialText = storedNote?.note ?? '';
     const hasStoredNote = initialText !== '';
