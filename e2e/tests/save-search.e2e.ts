@@ -72,6 +72,12 @@ describe('saving a search with alerts', () => {
     await page.getByText('La tua ricerca è stata salvata correttamente').waitFor();
     await page.getByText('- Casa a Roma').waitFor();
     await screenshot(page, 'save-search-recap');
+    // A second after a save with push alerts the app asks for the notification permission.
+    await page.getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Non ora', exact: true }).click();
+    await page
+      .getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false })
+      .waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
     await page.getByTestId('save-search-button').getByText('Ricerca salvata con avvisi').waitFor();
 
