@@ -25,7 +25,9 @@ export function ContactPanelGallery({ product, openEmailModal, scrollGalleryToFi
       <View />
       <View style={styles.galleryCard}>
         <Txt variant="body.m" bold centered color={TEXT_COLORS.accent} style={styles.galleryTitle}>
-          {suspended ? 'Ti interessa? Aggiungi l’annuncio ai preferiti.' : 'Ti interessa?\nContatta subito l’inserzionista!'}
+          {suspended
+            ? 'Ti interessa? Aggiungi l’annuncio ai preferiti.'
+            : 'Ti interessa?\nContatta subito l’inserzionista!'}
         </Txt>
         <ContactButtons product={product} openEmailModal={openEmailModal} />
       </View>

@@ -1,5 +1,5 @@
 import { observable, type Observable } from '@legendapp/state';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { useSessionContext } from '@/accounts/accountStores';
@@ -10,6 +10,7 @@ import { openURL } from '@/core/portalPages';
 import { RatingManager } from '@/core/rating/RatingManager';
 import type { Product } from '@/model/listing';
 import { NavigationHelper } from '@/shell/NavigationHelper';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { useModal } from '@/ui/modal/ModalProvider';
 import { Txt } from '@/ui/Txt';
 
@@ -46,32 +47,31 @@ export function useOnPhoneCallPress({
   const { refreshOrCreateDeviceRegisteredToken } = useSessionRefresh();
   const { adContacts$ } = useUserCollectionsContext();
   const openPostCall = usePostCallOpener();
-  const [isReportPhoneCallFailed$] = useStateOnce(() => observable(false));
+  const [isReportPhoneCallFailed$] = useState(() => observable(false));
+  const latest = useLatest({ product, openPostCall, refreshOrCreateDeviceRegisteredToken, hideModal });
 
-  const latest = useRef({ product, openPostCall, refreshOrCreateDeviceRegisteredToken, hideModal });
-  latest.current = { product, openPostCall, refreshOrCreateDeviceRegisteredToken, hideModal };
-
-  const watcher = useRef<ReturnType<typeof createCallWatcher> | undefined>(undefined);
-  watcher.current ??= createCallWatcher(AppState as unknown as AppStateSource, ({ returnedAt, absence }) => {
-    const now = latest.current;
-    const outcome = returnOutcome(absence);
-    if (outcome === 'rating') {
-      setTimeout(() => void RatingManager.request(), RATING_DELAY_MS);
-    } else if (outcome === 'postCall' && absence !== undefined) {
-      now.openPostCall({
-        product: now.product,
-        returnedAt,
-        absence,
-        hideModal: () => {
-          now.hideModal();
-          if (closeAllNavigationModalsOnClose) NavigationHelper.closeAllModals();
-        },
-        isReportPhoneCallFailed$,
-        refreshOrCreateDeviceRegisteredToken: now.refreshOrCreateDeviceRegisteredToken,
-      });
-    }
-  });
-  useEffect(() => () => watcher.current?.dispose(), []);
+  const [watcher] = useState(() =>
+    createCallWatcher(AppState as unknown as AppStateSource, ({ returnedAt, absence }) => {
+      const now = latest.current;
+      const outcome = returnOutcome(absence);
+      if (outcome === 'rating') {
+        setTimeout(() => void RatingManager.request(), RATING_DELAY_MS);
+      } else if (outcome === 'postCall' && absence !== undefined) {
+        now.openPostCall({
+          product: now.product,
+          returnedAt,
+          absence,
+          hideModal: () => {
+            now.hideModal();
+            if (closeAllNavigationModalsOnClose) NavigationHelper.closeAllModals();
+          },
+          isReportPhoneCallFailed$,
+          refreshOrCreateDeviceRegisteredToken: now.refreshOrCreateDeviceRegisteredToken,
+        });
+      }
+    }),
+  );
+  useEffect(() => () => watcher.dispose(), [watcher]);
 
   const report = async (action: 'adPhoneContact' | 'RevealPhone') => {
     trackEvent({ eventInfo: { category: 'Lead', action }, product });
@@ -88,7 +88,7 @@ export function useOnPhoneCallPress({
     const number = phoneNumber || product.agency?.phoneNumber || '';
     const url = dialAddress(number);
     if (!url) return;
-    watcher.current?.press();
+    watcher.press();
     if (!session$.peek()?.jwt) {
       try {
         await refreshOrCreateDeviceRegisteredToken();
@@ -109,12 +109,6 @@ export function useOnPhoneCallPress({
       },
     });
   };
-}
-
-function useStateOnce<T>(make: () => T): [T] {
-  const ref = useRef<{ value: T } | undefined>(undefined);
-  ref.current ??= { value: make() };
-  return [ref.current.value];
 }
 
 export type ReportFailedObservable = Observable<boolean>;

@@ -76,7 +76,13 @@ export function FraudWarning() {
   );
 }
 
-export function ConsentCheckBox({ isChecked, setChecked }: { isChecked: boolean; setChecked: (value: boolean) => void }) {
+export function ConsentCheckBox({
+  isChecked,
+  setChecked,
+}: {
+  isChecked: boolean;
+  setChecked: (value: boolean) => void;
+}) {
   return (
     <Checkbox
       isChecked={isChecked}

@@ -77,7 +77,8 @@ export function getProductEmailMessage(listing: MessageListing, context: number 
     case EmailContext.NO_MEDIA:
       return 'Ciao, mi interessa però mi piacerebbe vedere altre foto. Grazie';
     default:
-      if (listing.type === 'attivita-licenza-commerciale') return 'Ciao, vorrei avere più informazioni su questa attività';
+      if (listing.type === 'attivita-licenza-commerciale')
+        return 'Ciao, vorrei avere più informazioni su questa attività';
       return `${opening} e mi piacerebbe visitarl${ending}. Grazie`;
   }
 }
@@ -88,10 +89,7 @@ export interface EmailOptions {
 }
 
 /** The reason for writing, when the form opens. */
-export function chooseEmailContext(
-  listing: Pick<Product, 'media'>,
-  options: EmailOptions | undefined,
-): EmailContext {
+export function chooseEmailContext(listing: Pick<Product, 'media'>, options: EmailOptions | undefined): EmailContext {
   if (options?.requestVirtualTour) return EmailContext.TOUR;
   if (options?.requestNewAuctionDate) return EmailContext.AUCTION_DATE;
   const gallery = listing.media?.gallery;

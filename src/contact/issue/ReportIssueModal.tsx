@@ -13,6 +13,7 @@ import { flattenProps } from '@/shell/flattenProps';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { HeaderButtons } from '@/ui/HeaderButtons';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { getModalContentStyle } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
 import { IOSKeyboardAvoidingView } from '@/ui/modal/KeyboardAvoidingView';
@@ -90,8 +91,7 @@ export function ReportIssueModal({
   const [email, setEmail] = useState(() => (isAppleLoginEmailObfuscated ? '' : (user$.peek()?.email ?? '')));
   const [validEmailProvided, setValidEmailProvided] = useState(() => email !== '' && isValidEmail(email));
   const emailRef = useRef<TextInput>(null);
-  const state = useRef({ askForUserDetails, loading });
-  state.current = { askForUserDetails, loading };
+  const state = useLatest({ askForUserDetails, loading });
   const options = getIssueTypes(isBuy, isPrivatePublisher);
 
   const send = async (withDetails: boolean): Promise<boolean> => {
@@ -127,8 +127,7 @@ export function ReportIssueModal({
     if (await send(true)) navigation.goBack();
   };
 
-  const latestClose = useRef(sendAndClose);
-  latestClose.current = sendAndClose;
+  const latestClose = useLatest(sendAndClose);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -140,7 +139,7 @@ export function ReportIssueModal({
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, state, latestClose]);
 
   const onCommentChange = (text: string) => {
     setComment(text);

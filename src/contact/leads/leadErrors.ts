@@ -97,7 +97,8 @@ export function handleLeadError(error: unknown, action: LeadAction, effects: Lea
     alert(LEAD_ERROR_TEXTS.TITLE, LEAD_ERROR_TEXTS.NOT_SENT);
     return;
   }
-  if (error instanceof ServerErrorException || error instanceof BadRequestException) trackLeadError(error, action, track);
+  if (error instanceof ServerErrorException || error instanceof BadRequestException)
+    trackLeadError(error, action, track);
 }
 
 /** A failure before a request went out: tracked for the service's faults; a specific lead says it was not sent. */

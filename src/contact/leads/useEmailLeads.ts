@@ -20,7 +20,13 @@ import {
   type NewRecentGenericLead,
   type RecentGenericLead,
 } from './holdBack';
-import { buildGenericLeadBody, buildSpecificLeadBody, trimFormData, type GenericLeadBody, type LeadFormData } from './leadBodies';
+import {
+  buildGenericLeadBody,
+  buildSpecificLeadBody,
+  trimFormData,
+  type GenericLeadBody,
+  type LeadFormData,
+} from './leadBodies';
 import { handleLeadError, reportLeadError, type LeadErrorEffects, type SetLeadError } from './leadErrors';
 import { LeadsApi } from './LeadsApi';
 import { STAGES } from './stages';

@@ -2,7 +2,16 @@
 // the advertiser and the favourite, with one button that says what it does.
 import type { Observable } from '@legendapp/state';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackEvent } from '@/core/analytics/tracking';
@@ -37,6 +46,11 @@ import {
 import { AVOID_CALL_REMINDER, postCallSessionFlags } from './sessionFlags';
 
 export const TOAST_MS = 2500;
+
+/** One minute from now: the earliest moment a reminder may be set to. */
+function minimumReminderDate(): Date {
+  return new Date(Date.now() + 60_000);
+}
 const DELAYED_TOAST_MS = 500;
 
 export interface PostCallActionsModalProps {
@@ -317,12 +331,17 @@ export function PostCallActionsModal(props: PostCallActionsModalProps) {
             </SwitchRow>
           ) : null}
           {!avoidCallReminder && pickerOpen ? (
-            <InlineDateTimePicker value={date} minimumDate={new Date(Date.now() + 60_000)} onChange={setDate} />
+            <InlineDateTimePicker value={date} minimumDate={minimumReminderDate()} onChange={setDate} />
           ) : null}
           {email ? (
             <>
               {!avoidCallReminder ? <View style={styles.divider} /> : null}
-              <SwitchRow icon={ICONS.i24.letter} title="Avvisalo che hai chiamato" value={emailOn} onValueChange={setEmailOn}>
+              <SwitchRow
+                icon={ICONS.i24.letter}
+                title="Avvisalo che hai chiamato"
+                value={emailOn}
+                onValueChange={setEmailOn}
+              >
                 {emailOn && product ? (
                   <PostCallEmailForm
                     ref={formRef}

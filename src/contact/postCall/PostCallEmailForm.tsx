@@ -48,7 +48,12 @@ export const PostCallEmailForm = forwardRef<PostCallEmailFormHandle, PostCallEma
   useImperativeHandle(ref, () => ({
     submit(onSent) {
       const values = getValues();
-      const data: LeadFormData = { email: values.email, message: values.message, name: values.name, phone: values.phone };
+      const data: LeadFormData = {
+        email: values.email,
+        message: values.message,
+        name: values.name,
+        phone: values.phone,
+      };
       void sendSpecific(data, () => onSent(data));
     },
   }));

@@ -169,13 +169,7 @@ export function planPostCallOpening(input: OpeningInputs): OpeningPlan {
       if (times.length > 0) reminder.date = new Date(Math.min(...times));
     }
   }
-  const reminderPart = isValid
-    ? 'Future'
-    : previous
-      ? 'Old'
-      : reminderEnabled
-        ? 'NeverSet-On'
-        : 'NeverSet-Off';
+  const reminderPart = isValid ? 'Future' : previous ? 'Old' : reminderEnabled ? 'NeverSet-On' : 'NeverSet-Off';
   const emailPart = emailEnabled ? 'On' : email ? 'Off' : 'NotVisible';
   return {
     open: true,

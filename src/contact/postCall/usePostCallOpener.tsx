@@ -1,5 +1,4 @@
 import type { Observable } from '@legendapp/state';
-import { useRef } from 'react';
 
 import { useUserContext } from '@/accounts/accountStores';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -46,8 +45,6 @@ export function usePostCallOpener(): (opening: PostCallOpening) => void {
   const { lastContactInfo$, user$ } = useUserContext();
   const { isAppleLoginEmailObfuscated$ } = useIsAppleLoginEmailObfuscated();
   const { callReminders$ } = useUserCollectionsContext();
-  const latest = useRef({ showModal });
-  latest.current = { showModal };
 
   return (opening) => {
     const { product } = opening;
@@ -71,7 +68,7 @@ export function usePostCallOpener(): (opening: PostCallOpening) => void {
     });
     if (plan.expiredReminder) callReminders$.actions$.peek().remove({ id: plan.expiredReminder.id });
     if (!plan.open) return;
-    latest.current.showModal({
+    showModal({
       avoidKeyboard: true,
       tapToDismiss: false,
       accessibilityLabel: "L'inserzionista non ha risposto?",

@@ -15,6 +15,7 @@ export const GALLERY_NAMES = [
   'details',
   'address',
   'collections',
+  'contact',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 
