@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_ORIGIN, openApp, launchBrowser, screenshot } from '../harness';
+
+interface LeadsLog {
+  specific: { account: string; body: Record<string, unknown> }[];
+  generic: { account: string; body: Record<string, unknown> }[];
+  calls: { account: string; body: Record<string, unknown> }[];
+  issues: { listingId: number; body: { error_reporting: Record<string, unknown>; user: Record<string, unknown> } }[];
+  contacts: Record<string, { id: number; lastEmailSenderAddress?: string; lastPhoneDate?: string }[]>;
+}
+
+async function leadsLog(): Promise<LeadsLog> {
+  const res = await fetch(`${DEMO_ORIGIN}/__demo/leads`);
+  assert.equal(res.status, 200);
+  return (await res.json()) as LeadsLog;
+}
+
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
+  const end = Date.now() + 15_000;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** The page goes to the background (the dialler opened) and comes back. */
+async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const EMAIL = `anna.${Date.now()}@example.it`;
+
+describe('contact with the advertiser', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    browser = await launchBrowser();
+    // The dialler of a phone: the browser opens nothing.
+    page = await openApp(browser, '/?gallery=contact', { initScript: 'window.open = () => null;' });
+    await page.context().grantPermissions(['notifications']);
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('writes to the advertiser and forwards the request to the agencies of the zone', async () => {
+    const row = page.getByTestId('contact-listing-100000');
+    await row.waitFor();
+    await screenshot(page, 'contact-gallery');
+    await row.getByRole('button', { name: 'Scrivi' }).click();
+    await page.getByPlaceholder('Il tuo nome *').fill('Anna Rossi');
+    await page.getByPlaceholder('La tua email *').fill('anna@');
+    await page.getByRole('button', { name: 'Invia messaggio' }).click();
+    await page.getByText('Inserisci un indirizzo email valido').waitFor();
+    await screenshot(page, 'contact-email-form-error');
+
+    await page.getByPlaceholder('La tua email *').fill(EMAIL);
+    await page.getByRole('button', { name: 'Invia messaggio' }).click();
+    await page.getByText('Abbiamo inviato la tua richiesta a:').waitFor();
+    await page.getByRole('button', { name: 'Sì, chiedi alle agenzie' }).click();
+    await page.getByText('Abbiamo trasmesso la tua richiesta alle agenzie in zona').waitFor();
+    await screenshot(page, 'contact-email-generic-sent');
+
+    const log = await leadsLog();
+    const lead = log.specific.find((entry) => entry.body.email === EMAIL);
+    assert.ok(lead, 'the demo holds the specific lead');
+    assert.equal(lead.body.listingId, '100000');
+    assert.equal(lead.body.firstName, 'Anna Rossi');
+    assert.ok(log.generic.some((entry) => entry.body.email === EMAIL && entry.body.message === ''));
+    const contacts = log.contacts[lead.account] ?? [];
+    assert.ok(contacts.some((contact) => contact.id === 100000 && contact.lastEmailSenderAddress === EMAIL));
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await row.waitFor();
+  });
+
+  it('calls the advertiser, reports the call and offers the follow-up on the return', async () => {
+    const row = page.getByTestId('contact-listing-100000');
+    await row.getByRole('button', { name: 'Chiama' }).click();
+    const calls = await eventually(leadsLog, (log) => log.calls.length > 0, 'the call is reported');
+    assert.equal(calls.calls.at(-1)?.body.veltoListingId, '100000');
+    assert.equal(calls.calls.at(-1)?.body.from, 'D');
+
+    await leaveAndReturn(page);
+    const card = page.getByTestId('post-call-actions');
+    await card.getByText("L'inserzionista non ha risposto?").waitFor();
+    await card.getByText('Ricordami di chiamare più tardi').waitFor();
+    await card.getByText('Avvisalo che hai chiamato').waitFor();
+    const main = page.getByTestId('post-call-main-button');
+    assert.equal(await main.innerText(), 'Crea promemoria e invia');
+    await screenshot(page, 'contact-post-call');
+    await main.click();
+    await page.getByText('Messaggio inviato e promemoria creato').waitFor();
+    await card.waitFor({ state: 'detached' });
+
+    const log = await leadsLog();
+    const followUp = log.specific.filter((entry) => entry.body.email === EMAIL).at(-1);
+    assert.match(String(followUp?.body.message), /ho chiamato perché mi interessa questo immobile/);
+    const contact = (log.contacts[followUp!.account] ?? []).find((item) => item.id === 100000);
+    assert.ok(contact?.lastPhoneDate, 'the call is among the contacts');
+  });
+
+  it('reports a problem with a listing', async () => {
+    const before = (await leadsLog()).issues.length;
+    await page.getByTestId('contact-listing-100001').getByRole('button', { name: 'Segnala un problema' }).click();
+    const send = page.getByRole('button', { name: 'Invia segnalazione' });
+    await send.waitFor();
+    await page.getByPlaceholder('Questo commento sarà inviato anche all’inserzionista').fill('Foto');
+    // Typing first chooses "another error", whose comment needs five characters.
+    assert.equal(await send.isDisabled(), true);
+    await page.getByPlaceholder('Questo commento sarà inviato anche all’inserzionista').fill('Foto vecchie');
+    await page.getByText('Il prezzo non è quello indicato').click();
+    await screenshot(page, 'contact-report-issue');
+    await send.click();
+    await page.getByText('Grazie della segnalazione!').waitFor();
+    await page.getByPlaceholder('Indirizzo email').fill(EMAIL);
+    await page.getByRole('button', { name: 'Conferma' }).click();
+    await page.getByTestId('contact-listing-100001').waitFor();
+    const log = await eventually(leadsLog, (value) => value.issues.length > before, 'the report arrives');
+    const issue = log.issues.at(-1)!;
+    assert.equal(issue.listingId, 100001);
+    assert.equal(issue.body.error_reporting.issue_type, 'PRICE_ERROR');
+    assert.equal(issue.body.error_reporting.additional_info, 'Foto vecchie');
+    assert.equal(issue.body.user.email, EMAIL);
+  });
+});
