@@ -39,6 +39,16 @@ async function leaveAndReturn(page: Page) {
   }
 }
 
+/** Waits for a text; on a timeout the error says what the page showed instead. */
+async function showsText(page: Page, text: string) {
+  try {
+    await page.getByText(text).first().waitFor({ timeout: 15_000 });
+  } catch (error) {
+    const shown = await page.evaluate(() => document.body.innerText);
+    throw new Error(`"${text}" not shown; the page shows:\n${shown}`, { cause: error });
+  }
+}
+
 const EMAIL = `anna.${Date.now()}@example.it`;
 
 describe('contact with the advertiser', () => {
@@ -67,9 +77,9 @@ describe('contact with the advertiser', () => {
 
     await page.getByPlaceholder('La tua email *').fill(EMAIL);
     await page.getByRole('button', { name: 'Invia messaggio' }).click();
-    await page.getByText('Abbiamo inviato la tua richiesta a:').waitFor();
+    await showsText(page, 'Abbiamo inviato la tua richiesta a:');
     await page.getByRole('button', { name: 'Sì, chiedi alle agenzie' }).click();
-    await page.getByText('Abbiamo trasmesso la tua richiesta alle agenzie in zona').waitFor();
+    await showsText(page, 'Abbiamo trasmesso la tua richiesta alle agenzie in zona');
     await screenshot(page, 'contact-email-generic-sent');
 
     const log = await leadsLog();
@@ -80,7 +90,7 @@ describe('contact with the advertiser', () => {
     assert.ok(log.generic.some((entry) => entry.body.email === EMAIL && entry.body.message === ''));
     const contacts = log.contacts[lead.account] ?? [];
     assert.ok(contacts.some((contact) => contact.id === 100000 && contact.lastEmailSenderAddress === EMAIL));
-    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.locator('button').filter({ hasText: 'Chiudi' }).click();
     await row.waitFor();
   });
 
@@ -122,7 +132,7 @@ describe('contact with the advertiser', () => {
     await page.getByText('Il prezzo non è quello indicato').click();
     await screenshot(page, 'contact-report-issue');
     await send.click();
-    await page.getByText('Grazie della segnalazione!').waitFor();
+    await showsText(page, 'Grazie della segnalazione!');
     await page.getByPlaceholder('Indirizzo email').fill(EMAIL);
     await page.getByRole('button', { name: 'Conferma' }).click();
     await page.getByTestId('contact-listing-100001').waitFor();

@@ -51,7 +51,11 @@ describe('blockRizLogic', () => {
     ['both empty', '', '', true],
     ['stored A, new empty', '|A|', '', false],
   ])('compares location codes as subsets: %s', (_case, stored, next, held) => {
-    const result = blockRizLogic([entry({ locationCode: stored, time: NOW - DAY })], fresh({ locationCode: next }), options);
+    const result = blockRizLogic(
+      [entry({ locationCode: stored, time: NOW - DAY })],
+      fresh({ locationCode: next }),
+      options,
+    );
     expect(result.shouldRizBeBlocked).toBe(held);
   });
 

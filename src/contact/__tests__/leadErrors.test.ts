@@ -25,17 +25,40 @@ function run(error: unknown, action: LeadAction, withSetError = true) {
 
 describe('handleLeadError', () => {
   it.each<[string, unknown, LeadAction, string[][], string[]]>([
-    ['a gone listing', new ResourceNotFoundException(), 'specific', [['Errore', "L'annuncio non è più disponibile"]], []],
-    ['a gone listing', new ResourceNotFoundException(), 'generic', [['Errore', "L'annuncio non è più disponibile"]], []],
+    [
+      'a gone listing',
+      new ResourceNotFoundException(),
+      'specific',
+      [['Errore', "L'annuncio non è più disponibile"]],
+      [],
+    ],
+    [
+      'a gone listing',
+      new ResourceNotFoundException(),
+      'generic',
+      [['Errore', "L'annuncio non è più disponibile"]],
+      [],
+    ],
     [
       'no connection',
       new NetworkUnavailableException(),
       'specific',
-      [['Errore', 'Connessione non presente. Non abbiamo potuto inviare il tuo messaggio. Controlla e riprova più tardi']],
+      [
+        [
+          'Errore',
+          'Connessione non presente. Non abbiamo potuto inviare il tuo messaggio. Controlla e riprova più tardi',
+        ],
+      ],
       [],
     ],
     ['no connection', new NetworkUnavailableException(), 'generic', [], []],
-    ['a server fault', new ServerErrorException(undefined, { error: 1 }, 503), 'specific', [NOT_SENT], ['LeadErrorspecific']],
+    [
+      'a server fault',
+      new ServerErrorException(undefined, { error: 1 }, 503),
+      'specific',
+      [NOT_SENT],
+      ['LeadErrorspecific'],
+    ],
     ['a server fault', new ServerErrorException(undefined, { error: 1 }, 503), 'generic', [], ['LeadErrorgeneric']],
     ['a bad request', new BadRequestException(undefined, { errors: ['x'] }), 'generic', [], ['LeadErrorgeneric']],
     ['a refused token', new UnauthorizedException(), 'specific', [NOT_SENT], []],
