@@ -32,11 +32,24 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolea
 /** The page goes to the background (the dialler opened) and comes back. */
 async function leaveAndReturn(page: Page) {
   for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+    // A plain script: the test's compiled functions would carry helpers the page lacks.
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });` +
+        `document.dispatchEvent(new Event('visibilitychange'));`,
+    );
   }
+}
+
+/** The store-rating question that may follow the form's "Chiudi": declined when it shows. */
+async function declineRating(page: Page) {
+  const question = page.getByText('Ti piace la nostra app?');
+  try {
+    await question.waitFor({ timeout: 2500 });
+  } catch {
+    return;
+  }
+  await page.getByRole('button', { name: 'Annulla' }).click();
+  await question.waitFor({ state: 'detached' });
 }
 
 /** Waits for a text; on a timeout the error says what the page showed instead. */
@@ -92,6 +105,7 @@ describe('contact with the advertiser', () => {
     assert.ok(contacts.some((contact) => contact.id === 100000 && contact.lastEmailSenderAddress === EMAIL));
     await page.locator('button').filter({ hasText: 'Chiudi' }).click();
     await row.waitFor();
+    await declineRating(page);
   });
 
   it('calls the advertiser, reports the call and offers the follow-up on the return', async () => {
