@@ -52,13 +52,17 @@ async function declineRating(page: Page) {
   await question.waitFor({ state: 'detached' });
 }
 
+const answers: string[] = [];
+
 /** Waits for a text; on a timeout the error says what the page showed instead. */
 async function showsText(page: Page, text: string) {
   try {
     await page.getByText(text).first().waitFor({ timeout: 15_000 });
   } catch (error) {
-    const shown = await page.evaluate(() => document.body.innerText);
-    throw new Error(`"${text}" not shown; the page shows:\n${shown}`, { cause: error });
+    const shown = await page.evaluate('document.body.innerText');
+    throw new Error(`"${text}" not shown; the page shows:\n${shown}\nrequests:\n${answers.join('\n')}`, {
+      cause: error,
+    });
   }
 }
 
@@ -72,6 +76,13 @@ describe('contact with the advertiser', () => {
     // The dialler of a phone: the browser opens nothing.
     page = await openApp(browser, '/?gallery=contact', { initScript: 'window.open = () => null;' });
     await page.context().grantPermissions(['notifications']);
+    page.on('response', async (response) => {
+      const url = response.url();
+      if (!url.includes('-svc/')) return;
+      const body = await response.text().catch(() => '');
+      answers.push(`${response.status()} ${response.request().method()} ${url} ${body.slice(0, 200)}`);
+      answers.push(`  sent: ${response.request().postData()?.slice(0, 300) ?? ''}`);
+    });
   });
   after(async () => {
     await browser.close();
