@@ -120,7 +120,8 @@ export function PostCallActionsModal(props: PostCallActionsModalProps) {
   const [openedAt] = useState(() => Date.now());
   const [reminderOn, setReminderOn] = useState(Boolean(props.reminderEnabled) && !avoidCallReminder);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [emailOn, setEmailOn] = useState(Boolean(props.emailEnabled));
+  // No switch on without an address to write from.
+  const [emailOn, setEmailOn] = useState(Boolean(props.emailEnabled) && Boolean(email));
   const [favouriteOn, setFavouriteOn] = useState(true);
   const [isSaved, setIsSaved] = useState(() =>
     listingId !== undefined && Number.isFinite(listingId) ? savedAds$.actions$.peek().contains(listingId) : false,
