@@ -16,6 +16,8 @@ export const GALLERY_NAMES = [
   'address',
   'collections',
   'contact',
+  'invitations',
+  'preview',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 
