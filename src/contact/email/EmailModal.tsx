@@ -3,7 +3,7 @@
 import { observe } from '@legendapp/state';
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useLoginSuggestionsContext, useSessionContext, useUserContext } from '@/accounts/accountStores';
@@ -154,7 +154,7 @@ export function EmailModal({ product, showCallButton = false, emailOptions = {},
       consent: undefined,
     };
   });
-  const { control, handleSubmit, setError, clearErrors, watch, setValue, formState } = useForm<Values>({
+  const { control, handleSubmit, setError, clearErrors, setValue, formState } = useForm<Values>({
     defaultValues: defaults,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -190,10 +190,7 @@ export function EmailModal({ product, showCallButton = false, emailOptions = {},
   const scrollRef = useRef<ScrollView>(null);
   const nameY = useRef(0);
 
-  const name = watch('name');
-  const email = watch('email');
-  const phone = watch('phone');
-  const consent = watch('consent');
+  const [name, email, phone, consent] = useWatch({ control, name: ['name', 'email', 'phone', 'consent'] });
   const hasErrors = Object.keys(formState.errors).length > 0;
   const sendDisabled = !name || !email || hasErrors;
 

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
@@ -34,7 +34,7 @@ export const PostCallEmailForm = forwardRef<PostCallEmailFormHandle, PostCallEma
   { product, email, userName, userPhone, refreshOrCreateDeviceRegisteredToken, onLoadingChange, buttonCaption },
   ref,
 ) {
-  const { setValue, watch, setError, formState, getValues } = useForm<Values>({
+  const { control, setValue, setError, formState, getValues } = useForm<Values>({
     defaultValues: { message: POST_CALL_MESSAGE, name: userName ?? '', email, phone: userPhone ?? '' },
   });
   const { isLoading, sendSpecific } = useEmailLeads({
@@ -58,7 +58,7 @@ export const PostCallEmailForm = forwardRef<PostCallEmailFormHandle, PostCallEma
     },
   }));
 
-  const message = watch('message');
+  const message = useWatch({ control, name: 'message' });
   const errorText = formState.errors.message?.message ?? formState.errors.email?.message;
   const sender = [userName, email, userPhone].filter((part) => part).join(' | ');
   return (
