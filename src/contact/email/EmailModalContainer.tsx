@@ -1,10 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { Product } from '@/model/listing';
 import type { ListingData } from '@/types/listing';
 import { flattenProps } from '@/shell/flattenProps';
 import { HeaderButtons } from '@/ui/HeaderButtons';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
+import { BG_COLORS } from '@/ui/palette';
+import { Txt } from '@/ui/Txt';
 
 import { EmailModal } from './EmailModal';
 import type { EmailOptions } from './emailMessage';
@@ -42,9 +46,19 @@ export function EmailModalContainer(props: EmailModalContainerProps) {
     navigation.goBack();
     return true;
   });
-  useLayoutEffect(() => {
-    if (!listing?.id) navigation.goBack();
-  }, [listing, navigation]);
-  if (!listing?.id) return null;
+  // A form opened without a listing says so; the close button stays.
+  if (!listing?.id) {
+    return (
+      <View style={styles.missing}>
+        <Txt variant="body.m" centered>
+          {"L'annuncio non è più disponibile"}
+        </Txt>
+      </View>
+    );
+  }
   return <EmailModal product={listing} showCallButton={showCallButton} emailOptions={emailOptions} onClose={close} />;
 }
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: BG_COLORS.primary },
+});
