@@ -10,7 +10,10 @@ interface LeadsLog {
   generic: { account: string; body: Record<string, unknown> }[];
   calls: { account: string; body: Record<string, unknown> }[];
   issues: { listingId: number; body: { error_reporting: Record<string, unknown>; user: Record<string, unknown> } }[];
-  contacts: Record<string, { id: number; lastEmailSenderAddress?: string; lastPhoneDate?: string }[]>;
+  contacts: Record<
+    string,
+    { id: number; lastEmailSenderAddress?: string; lastEmailDate?: string; lastPhoneDate?: string }[]
+  >;
 }
 
 async function leadsLog(): Promise<LeadsLog> {
@@ -161,8 +164,17 @@ describe('contact with the advertiser', () => {
     const main = page.getByTestId('post-call-main-button');
     assert.equal(await main.innerText(), 'Crea promemoria e invia');
     await screenshot(page, 'contact-post-call');
+    // The browser followed "tel:" as an outside address and takes no more pointer input
+    // in this page: the press goes to the button as a page event.
+    await main.dispatchEvent('click');
+    await showsText(page, 'Messaggio inviato e promemoria creato');
+    await card.waitFor({ state: 'detached' });
+
     const log = await leadsLog();
-    const contact = (log.contacts[log.calls.at(-1)!.account] ?? []).find((item) => item.id === 100000);
+    const followUp = log.specific.filter((entry) => entry.body.email === EMAIL).at(-1);
+    assert.match(String(followUp?.body.message), /ho chiamato perché mi interessa questo immobile/);
+    const contact = (log.contacts[followUp!.account] ?? []).find((item) => item.id === 100000);
     assert.ok(contact?.lastPhoneDate, 'the call is among the contacts');
+    assert.ok(contact?.lastEmailDate, 'so is the message after it');
   });
 });
