@@ -49,16 +49,21 @@ export function EmailModalContainer(props: EmailModalContainerProps) {
   // A form opened without a listing says so; the close button stays.
   if (!listing?.id) {
     return (
-      <View style={styles.missing}>
+      <View style={styles.missing} testID="EmailModalContainer">
         <Txt variant="body.m" centered>
           {"L'annuncio non è più disponibile"}
         </Txt>
       </View>
     );
   }
-  return <EmailModal product={listing} showCallButton={showCallButton} emailOptions={emailOptions} onClose={close} />;
+  return (
+    <View style={styles.screen} testID="EmailModalContainer">
+      <EmailModal product={listing} showCallButton={showCallButton} emailOptions={emailOptions} onClose={close} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: BG_COLORS.primary },
 });

@@ -1,6 +1,6 @@
 // The report of a problem with a listing: the kind and a comment, then an
 // optional name and address for being told when it is solved.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
@@ -19,7 +19,7 @@ import { MainButton } from '@/ui/MainButton';
 import { IOSKeyboardAvoidingView } from '@/ui/modal/KeyboardAvoidingView';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { RadioButtonGroup } from '@/ui/RadioButtonGroup';
-import { ToastType, useToastContext } from '@/ui/toast/ToastProvider';
+import { ToastContext, ToastType } from '@/ui/toast/ToastProvider';
 import { Txt } from '@/ui/Txt';
 
 import { IssueReportApi } from '../leads/LeadsApi';
@@ -82,7 +82,8 @@ export function ReportIssueModal({
 }: ReportIssueModalProps) {
   const { user$ } = useUserContext();
   const { session$ } = useSessionContext();
-  const toast = useToastContext();
+  // The app's toast host sits above every screen; a screen drawn without one only loses the message.
+  const toast = useContext(ToastContext);
   const [selectedIssueType, setSelectedIssueType] = useState<string | undefined>(undefined);
   const [askForUserDetails, setAskForUserDetails] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -114,7 +115,7 @@ export function ReportIssueModal({
       },
     });
     setLoading(false);
-    if (!ok) toast.show(ToastType.FAIL, REPORT_FAILED_TOAST);
+    if (!ok) toast?.show(ToastType.FAIL, REPORT_FAILED_TOAST);
     return ok;
   };
 
@@ -259,13 +260,15 @@ export function ReportIssueModalWithContext(props: ReportIssueRouteProps) {
   const { isAppleLoginEmailObfuscated$ } = useIsAppleLoginEmailObfuscated();
   const [obfuscated] = useState(() => isAppleLoginEmailObfuscated$.peek());
   return (
-    <ReportIssueModal
-      navigation={navigation}
-      listingId={listingId}
-      isBuy={isBuy === true}
-      isPrivatePublisher={isPrivatePublisher === true}
-      isAppleLoginEmailObfuscated={obfuscated}
-    />
+    <View style={styles.screen} testID="ReportIssueModalWithContext">
+      <ReportIssueModal
+        navigation={navigation}
+        listingId={listingId}
+        isBuy={isBuy === true}
+        isPrivatePublisher={isPrivatePublisher === true}
+        isAppleLoginEmailObfuscated={obfuscated}
+      />
+    </View>
   );
 }
 
