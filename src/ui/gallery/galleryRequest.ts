@@ -16,8 +16,10 @@ export const GALLERY_NAMES = [
   'address',
   'collections',
   'contact',
+  'contacted',
   'invitations',
   'preview',
+  'media',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 
