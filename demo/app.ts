@@ -11,6 +11,7 @@ import { deepLinkRoutes } from './routes/deepLink';
 import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { imageRoutes } from './routes/images';
+import { leadsControlRoutes, leadsRoutes } from './routes/leads';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
@@ -121,6 +122,8 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
     usersRoutes(state, (requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
   );
   app.route(SERVICE_PREFIXES.bff, collectionsMigrationRoutes(state));
+  app.route(SERVICE_PREFIXES.leads, leadsRoutes(state));
+  app.route('/__demo/leads', leadsControlRoutes(state));
   app.route('/__demo/users', usersControlRoutes(state));
   app.route('/__demo', controlRoutes(state));
 
