@@ -24,6 +24,7 @@ import type { ListingData } from '@/types/listing';
 import { HeaderButtonGroup, HeaderButtons } from '@/ui/HeaderButtons';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { useToastContext } from '@/ui/toast/ToastProvider';
 
 import { ProductPage } from './ProductPage';
@@ -166,44 +167,46 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
   const [isHidden$] = useState(() => observable(false));
 
   // Callbacks handed on keep their identity and read the moment's values.
-  const latest = useRef({ state, params, collections, toast, homeStore, ensureAuthenticated, loginSuggestions });
-  latest.current = { state, params, collections, toast, homeStore, ensureAuthenticated, loginSuggestions };
+  const latestRef = useLatest({ state, params, collections, toast, homeStore, ensureAuthenticated, loginSuggestions });
 
-  const getListing = useCallback((id: number | string) => {
-    const { collections: stores, toast: toasts, homeStore: home } = latest.current;
-    const fail = (error: unknown) => {
-      const failure = classifyLoadFailure(error);
-      if (failure.toast) {
-        toasts.showNetworkError(failure.toast);
-        home.isHomeSearchButtonDisabled$.set(true);
+  const getListing = useCallback(
+    (id: number | string) => {
+      const { collections: stores, toast: toasts, homeStore: home } = latestRef.current;
+      const fail = (error: unknown) => {
+        const failure = classifyLoadFailure(error);
+        if (failure.toast) {
+          toasts.showNetworkError(failure.toast);
+          home.isHomeSearchButtonDisabled$.set(true);
+        }
+        setState((current) => ({
+          ...current,
+          loading: false,
+          relatedProducts: [],
+          product: markedProduct(current.product, id, failure.mark),
+        }));
+      };
+      // Sent, an id that is not a number would read as an outage: it is shown as missing.
+      if (!isRequestableListingId(id)) {
+        fail({ code: 404 });
+        return;
       }
-      setState((current) => ({
-        ...current,
-        loading: false,
-        relatedProducts: [],
-        product: markedProduct(current.product, id, failure.mark),
-      }));
-    };
-    // Sent, an id that is not a number would read as an outage: it is shown as missing.
-    if (!isRequestableListingId(id)) {
-      fail({ code: 404 });
-      return;
-    }
-    fetchListing(id, (collectionId) => stores.hiddenAds$.actions$.peek().contains(collectionId))
-      .then(({ product, related }) => {
-        setState({ loading: false, hasRetrievedProductData: true, product, relatedProducts: related });
-        setTimeout(() => {
-          const item = P.toCollectionAd(product);
-          if (item) stores.recentAds$.helpers.addOrEdit(item);
-        }, 10);
-        toasts.hideNetworkError();
-        home.isHomeSearchButtonDisabled$.set(false);
-      })
-      .catch(fail);
-  }, []);
+      fetchListing(id, (collectionId) => stores.hiddenAds$.actions$.peek().contains(collectionId))
+        .then(({ product, related }) => {
+          setState({ loading: false, hasRetrievedProductData: true, product, relatedProducts: related });
+          setTimeout(() => {
+            const item = P.toCollectionAd(product);
+            if (item) stores.recentAds$.helpers.addOrEdit(item);
+          }, 10);
+          toasts.hideNetworkError();
+          home.isHomeSearchButtonDisabled$.set(false);
+        })
+        .catch(fail);
+    },
+    [latestRef],
+  );
 
   const hideListing = useCallback(() => {
-    const { state: now, collections: stores, ensureAuthenticated: gate } = latest.current;
+    const { state: now, collections: stores, ensureAuthenticated: gate } = latestRef.current;
     const product = now.product;
     if (!product) return;
     void gate(() => {
@@ -216,39 +219,48 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
         (savedId) => stores.savedAds$.actions$.peek().remove({ id: savedId }),
       );
     });
-  }, []);
+  }, [latestRef]);
 
-  const restoreListing = useCallback((force?: unknown) => {
-    const { state: now, collections: stores, toast: toasts } = latest.current;
-    if (!now.product) return;
-    restoreProductUseCase(
-      now.product,
-      (item) => stores.hiddenAds$.actions$.peek().remove(item),
-      (type, text) => toasts.show(type as never, text),
-      false,
-      typeof force === 'boolean' ? force : false,
-    );
-  }, []);
+  const restoreListing = useCallback(
+    (force?: unknown) => {
+      const { state: now, collections: stores, toast: toasts } = latestRef.current;
+      if (!now.product) return;
+      restoreProductUseCase(
+        now.product,
+        (item) => stores.hiddenAds$.actions$.peek().remove(item),
+        (type, text) => toasts.show(type as never, text),
+        false,
+        typeof force === 'boolean' ? force : false,
+      );
+    },
+    [latestRef],
+  );
 
-  const share = useCallback((product: Product | undefined) => {
-    const id = product?.id ?? latest.current.params.productId;
-    if (id === undefined || id === null || id === '') return;
-    generateSharablePdpUrl(id)
-      .then((url) => openShareDialog(url, SHARE_MESSAGE, '', 'ShareProperty', product as never, true))
-      .catch(() => undefined);
-  }, []);
+  const share = useCallback(
+    (product: Product | undefined) => {
+      const id = product?.id ?? latestRef.current.params.productId;
+      if (id === undefined || id === null || id === '') return;
+      generateSharablePdpUrl(id)
+        .then((url) => openShareDialog(url, SHARE_MESSAGE, '', 'ShareProperty', product as never, true))
+        .catch(() => undefined);
+    },
+    [latestRef],
+  );
 
-  const didTapProject = useCallback((projectId: number | string) => {
-    NavigationHelper.push(RouteNames.PDP, {
-      siteSection: latest.current.params.siteSection,
-      productId: projectId,
-      initialSliderIndex: 0,
-    });
-  }, []);
+  const didTapProject = useCallback(
+    (projectId: number | string) => {
+      NavigationHelper.push(RouteNames.PDP, {
+        siteSection: latestRef.current.params.siteSection,
+        productId: projectId,
+        initialSliderIndex: 0,
+      });
+    },
+    [latestRef],
+  );
 
   const didTapRelatedProduct = useCallback(
     ({ product, sliderIndex }: { product: Product; sliderIndex: number }) => {
-      const { params: now } = latest.current;
+      const { params: now } = latestRef.current;
       if (now.isRelatedProduct) {
         setState({ loading: true, product, hasRetrievedProductData: false, relatedProducts: [] });
         if (product.id !== undefined) getListing(product.id);
@@ -262,11 +274,11 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
         isRelatedProduct: true,
       });
     },
-    [getListing],
+    [getListing, latestRef],
   );
 
   const trackScreen = useCallback(() => {
-    const { state: now, params: route } = latest.current;
+    const { state: now, params: route } = latestRef.current;
     const product = now.product;
     if (route.isPreview) {
       if (!product) return;
@@ -277,19 +289,20 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
     if (!product || !(now.hasRetrievedProductData || product.notFound)) return;
     AnalyticsManager.setProductContext(product as never);
     trackPDP({ product: product as never });
-  }, []);
+  }, [latestRef]);
 
-  const applyNavbarOptions = useCallback(() => {
+  const applyNavbarOptions = () => {
     const {
       state: now,
       params: route,
       collections: stores,
       ensureAuthenticated: gate,
       loginSuggestions: hints,
-    } = latest.current;
+    } = latestRef.current;
     const product = now.product;
     if (!product || product.notFound || product.failed) {
-      navigation.setOptions({});
+      // No options at all: what an earlier state applied goes too.
+      navigation.setOptions({ headerRight: undefined });
       return;
     }
     const back = { headerBackTitle: 'Indietro', headerBackButtonDisplayMode: 'default' as const };
@@ -315,48 +328,50 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
         </HeaderButtonGroup>
       ),
     });
-  }, [hideListing, isHidden$, isSaved$, navigation, restoreListing, share]);
+  };
+  const applyRef = useLatest(applyNavbarOptions);
 
   // Mount: the load, the page views on focus.
   useEffect(() => {
-    const skip = Boolean(latest.current.params.isPreview && latest.current.params.productData);
-    if (!skip) getListing(latest.current.params.productId);
+    const skip = Boolean(latestRef.current.params.isPreview && latestRef.current.params.productData);
+    if (!skip) getListing(latestRef.current.params.productId);
     const unsubscribe = navigation.addListener('focus', trackScreen);
     return unsubscribe;
-  }, [getListing, navigation, trackScreen]);
+  }, [getListing, latestRef, navigation, trackScreen]);
 
   // The saved and hidden flags always describe the listing on screen.
   const screenId = collectionIdOf(state.product, productId);
   useEffect(() => {
-    const { savedAds$, hiddenAds$ } = latest.current.collections;
+    const { savedAds$, hiddenAds$ } = latestRef.current.collections;
     return observe(() => {
       const saved = screenId !== undefined && savedAds$.actions$.get().contains(screenId);
       const hidden = screenId !== undefined && hiddenAds$.actions$.get().contains(screenId);
       isSaved$.set(saved);
       isHidden$.set(hidden);
-      applyNavbarOptions();
+      applyRef.current();
     });
-  }, [applyNavbarOptions, isHidden$, isSaved$, screenId]);
+  }, [applyRef, isHidden$, isSaved$, latestRef, screenId]);
 
   // Whatever saves the listing, the user is invited to sign in; the first value does not count.
   useEffect(() => {
     let previous: boolean | undefined;
     return observe(() => {
       const saved = isSaved$.get();
-      if (previous === false && saved) latest.current.loginSuggestions?.handleShowLoginSuggestionDialog('favouritesAd');
+      if (previous === false && saved)
+        latestRef.current.loginSuggestions?.handleShowLoginSuggestionDialog('favouritesAd');
       previous = saved;
     });
-  }, [isSaved$]);
+  }, [isSaved$, latestRef]);
 
   // The end of a load: header options and the page view.
   const wasLoading = useRef(state.loading);
   useLayoutEffect(() => {
     if (wasLoading.current && !state.loading) {
-      applyNavbarOptions();
+      applyRef.current();
       trackScreen();
     }
     wasLoading.current = state.loading;
-  }, [applyNavbarOptions, state.loading, trackScreen]);
+  }, [applyRef, state.loading, trackScreen]);
 
   const { loading, product, hasRetrievedProductData, relatedProducts } = state;
   if (loading && !product) {

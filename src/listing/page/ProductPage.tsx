@@ -16,6 +16,7 @@ import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { useFocusedWindowDimensions } from '@/ui/hooks/useFocusedWindowDimensions';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { ICONS } from '@/ui/icons';
 import { isShortScreen, isTwoColumnPDPLayout } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
@@ -57,9 +58,10 @@ export interface ProductPageProps {
 /** The page's size and columns; a phone in landscape keeps its portrait layout. */
 export function usePdpDimensions() {
   const live = useFocusedWindowDimensions({ shouldUseLiveDimensionsWhenBlurred: isTwoColumnPDPLayout });
-  const portrait = useRef<Size | undefined>(undefined);
-  const step = nextPdpDims({ width: live.width, height: live.height }, portrait.current);
-  portrait.current = step.portrait;
+  const [portrait, setPortrait] = useState<Size | undefined>(undefined);
+  const step = nextPdpDims({ width: live.width, height: live.height }, portrait);
+  // Remembered for the next drawing; set during the drawing, as React allows for derived state.
+  if (step.portrait.width !== portrait?.width || step.portrait.height !== portrait?.height) setPortrait(step.portrait);
   const { width, height } = step.dims;
   return useMemo(() => ({ dims: { width, height }, ...pdpColumns({ width, height }) }), [width, height]);
 }
@@ -67,11 +69,11 @@ export function usePdpDimensions() {
 /** The floating contact buttons give way while a related listing is in view. */
 export function useAutoHidingButtonsVisibility() {
   const [showAutoHidingButtons, setShow] = useState(true);
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<PdpListItem>[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<PdpListItem>[] }) => {
     const next = showFloatingButtons(viewableItems.map((token) => token.item?.type ?? ''));
     setShow((current) => (current === next ? current : next));
-  }).current;
-  const viewabilityConfig = useRef({ itemVisiblePercentThreshold: 10, minimumViewTime: 120 }).current;
+  }, []);
+  const [viewabilityConfig] = useState(() => ({ itemVisiblePercentThreshold: 10, minimumViewTime: 120 }));
   return { showAutoHidingButtons, onViewableItemsChanged, viewabilityConfig };
 }
 
@@ -144,8 +146,7 @@ function ProductPageComponent(props: ProductPageProps) {
     productId,
     relatedProducts,
   } = props;
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
   const { dims, isTwoColumnLayout, leftPanelWidth, rightPanelWidth, tabletImageHeight } = usePdpDimensions();
   const { showAutoHidingButtons, onViewableItemsChanged, viewabilityConfig } = useAutoHidingButtonsVisibility();
   const { hiddenAds$, publisherAds$ } = useUserCollectionsContext();
@@ -178,14 +179,14 @@ function ProductPageComponent(props: ProductPageProps) {
   }, []);
   const email = useCallback(() => {
     NavigationHelper.openEmailModal({
-      product: latest.current.product,
+      product: latestRef.current.product,
       trackingDimensions: { cust_event_origin: undefined },
     });
-  }, []);
-  const restoreListing = useCallback((force?: unknown) => latest.current.restoreListing(force), []);
+  }, [latestRef]);
+  const restoreListing = useCallback((force?: unknown) => latestRef.current.restoreListing(force), [latestRef]);
   const onRelatedProductPress = useCallback(
-    (args: { product: Product; sliderIndex: number }) => latest.current.onRelatedProductPress(args),
-    [],
+    (args: { product: Product; sliderIndex: number }) => latestRef.current.onRelatedProductPress(args),
+    [latestRef],
   );
 
   const sections = useMemo(() => sectionRows(hasPartialProductData), [hasPartialProductData]);

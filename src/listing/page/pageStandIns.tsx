@@ -35,7 +35,9 @@ export function ProductContentSectionRenderer({ sectionId, product, hideMortgage
     case 'top':
       return (
         <Card>
-          <ProductSummary product={product} showMortgageButton={!hideMortgageButton} showMqPrice />
+          {/* The summary is one touchable: its instalment button would nest in it, so the details card's
+              "Calcola mutuo" alone opens the simulator here. */}
+          <ProductSummary product={product} showMqPrice />
           {product.isProjectProfile ? <ProjectInfoButtons project={product.project} /> : null}
         </Card>
       );
