@@ -104,7 +104,8 @@ function setup({
   const header = () => {
     const last = options[options.length - 1];
     const right = last?.headerRight as (() => ReactElement | null) | undefined;
-    return right ? render(right(), { wrapper }) : undefined;
+    const drawn = right?.();
+    return drawn ? render(drawn, { wrapper }) : undefined;
   };
   const focus = () => act(() => focusListeners.forEach((listener) => listener()));
   return { savedAds, hiddenAds, recentAds, toast, home, showLogin, options, open, header, focus };
