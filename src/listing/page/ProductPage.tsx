@@ -2,7 +2,7 @@
 // contact buttons, in one column (slider on top, floating buttons) or two
 // (pictures on the left, list and fixed buttons on the right).
 import { useSelector } from '@legendapp/state/react';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -22,6 +22,8 @@ import { isShortScreen, isTwoColumnPDPLayout } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
+import { useToastContext } from '@/ui/toast/ToastProvider';
+import { ToastType } from '@/ui/toast/toastCenter';
 
 import { ContactButtons, ProductContentSectionRenderer, PublisherPdpHeader, RelatedCard } from './pageStandIns';
 import {
@@ -41,6 +43,7 @@ import {
 import { collectionIdOf } from './pdpLoad';
 
 export const CONTACT_BTNS_MSG_KEY = 'pdpBtnsMsg';
+export const REMOVED_REMINDER_TOAST = '1 annuncio con promemoria è stato rimosso perché non più disponibile';
 
 export interface ProductPageProps {
   product: Product;
@@ -149,11 +152,21 @@ function ProductPageComponent(props: ProductPageProps) {
   const latestRef = useLatest(props);
   const { dims, isTwoColumnLayout, leftPanelWidth, rightPanelWidth, tabletImageHeight } = usePdpDimensions();
   const { showAutoHidingButtons, onViewableItemsChanged, viewabilityConfig } = useAutoHidingButtonsVisibility();
-  const { hiddenAds$, publisherAds$ } = useUserCollectionsContext();
+  const { hiddenAds$, publisherAds$, callReminders$ } = useUserCollectionsContext();
+  const toast = useToastContext();
   const adId = collectionIdOf(product, productId);
   const ownId = collectionIdOf(product, undefined);
   const isHidden = useSelector(() => ownId !== undefined && hiddenAds$.actions$.get().contains(ownId));
   const isPublished = useSelector(() => adId !== undefined && publisherAds$.actions$.get().contains(adId));
+  const callReminder = useSelector(() => (adId === undefined ? undefined : callReminders$.actions$.get().getItem(adId)));
+  const notFound = product.notFound;
+
+  // A reminder to call back about a listing that no longer exists has no use: it goes, and the user is told.
+  useEffect(() => {
+    if (!notFound || !callReminder) return;
+    callReminders$.actions$.peek().remove(callReminder);
+    toast.show(ToastType.SUCCESS, REMOVED_REMINDER_TOAST, { visibilityTime: 10000 });
+  }, [callReminder, callReminders$, notFound, toast]);
 
   const sliderIndex = useRef(0);
   const firstRatio = useRef<number | undefined>(undefined);
