@@ -43,6 +43,17 @@ async function openRow(page: Page, index = 0): Promise<number> {
   return id;
 }
 
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
 const pageOf = (page: Page, id: number) => page.getByTestId(`pdp-${id}`);
 const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -135,9 +146,10 @@ describe('listing page', () => {
     );
   });
 
-  it('lists related listings and opens one on a page of its own', async () => {
+  it('lists related listings and opens one on a page of its own', async (t) => {
     const page = await openHome(browser);
     await openResults(page);
+    const longTasks = await watchLongTasks(page);
     const id = await openRow(page);
     const listing = pageOf(page, id);
     await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor();
@@ -152,6 +164,9 @@ describe('listing page', () => {
       (pageId) => !document.querySelector(`[data-testid="pdp-${pageId}"] [data-testid="pdp-contact-buttons"]`),
       id,
     );
+    // Timings are the benchmarks' business; the longest tasks seen are noted for a look.
+    const slow = (await longTasks()).filter((duration) => duration > 50);
+    t.diagnostic(`long tasks over 50 ms from the tap to the related cards: ${JSON.stringify(slow)}`);
     const relatedId = Number((await related.getAttribute('aria-label'))?.replace('Annuncio ', ''));
     await related.getByTestId('product-summary').click();
     await pageOf(page, relatedId).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
