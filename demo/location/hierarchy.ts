@@ -78,7 +78,8 @@ export function slugOf(name: string): string {
 
 /** The province code: the letters after the region prefix of the key ("lom_mi" → "MI"). */
 function provinceShort(place: DemoPlace): string | undefined {
-  return place.type === 'province' ? place.key.split('_').pop()!.toUpperCase() : undefined;
+  if (place.type !== 'province') return undefined;
+  return place.short ?? place.key.split('_').pop()!.toUpperCase();
 }
 
 const ORDERED = [COUNTRY, ...ALL_PLACES];

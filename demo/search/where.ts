@@ -34,14 +34,14 @@ function localityTest(hkey: string, expansion: number): Predicate {
     expansion > 0 && distanceToBoxMeters(boxOf(place), positionOf(listing)) <= expansion;
   switch (place.type) {
     case 'town':
-      return (listing) => listing.property.geo.city_hkey === hkey || near(listing);
+      return (listing) => listing.property.geo.city_hkey === place.key || near(listing);
     case 'zone':
-      return (listing) => listing.property.geo.district_hkey === hkey || near(listing);
+      return (listing) => listing.property.geo.district_hkey === place.key || near(listing);
     case 'region':
     case 'province':
       return (listing) => {
         const town = placeByKey(listing.property.geo.city_hkey);
-        return (town !== undefined && ancestors(town).some((p) => p.key === hkey)) || near(listing);
+        return (town !== undefined && ancestors(town).some((p) => p.key === place.key)) || near(listing);
       };
     case 'metro_line':
     case 'metro_stop': {

@@ -62,16 +62,15 @@ export function Home({ navigation }: PlaceholderScreenProps) {
         <PlaceholderRoot />
       </>
     );
-  const openFilters = () =>
-    commands.openFilters({
-      searchModel: new SearchModel({ search: committed ?? searchOfHomeQuery(homeQuery) }),
-      filtersEntryPoint: 'homeFiltersButton',
-    });
+  const homeSearch = () => new SearchModel({ search: committed ?? searchOfHomeQuery(homeQuery) });
+  const openFilters = () => commands.openFilters({ searchModel: homeSearch(), filtersEntryPoint: 'homeFiltersButton' });
+  const openWhere = () => commands.openWhereSelection({ searchModel: homeSearch(), enableSearchMap: true });
   return (
     <View style={styles.home}>
       <ObserversWithContext />
       <PlaceholderRoot />
       <View style={styles.actions}>
+        <MainButton caption="Dove cerchi?" type={MainButton.Type.SECONDARY} onPress={openWhere} />
         <MainButton caption="Imposta la ricerca" type={MainButton.Type.PRIMARY} onPress={openFilters} />
       </View>
     </View>
@@ -265,6 +264,6 @@ export function useVisibleQueryBuilderBottomSheetConfig({
 const styles = StyleSheet.create({
   fullWidth: { flex: 1 },
   home: { flex: 1 },
-  actions: { padding: 24 },
+  actions: { padding: 24, gap: 12 },
   fill: { flex: 1 },
 });
