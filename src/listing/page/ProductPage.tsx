@@ -158,7 +158,9 @@ function ProductPageComponent(props: ProductPageProps) {
   const ownId = collectionIdOf(product, undefined);
   const isHidden = useSelector(() => ownId !== undefined && hiddenAds$.actions$.get().contains(ownId));
   const isPublished = useSelector(() => adId !== undefined && publisherAds$.actions$.get().contains(adId));
-  const callReminder = useSelector(() => (adId === undefined ? undefined : callReminders$.actions$.get().getItem(adId)));
+  const callReminder = useSelector(() =>
+    adId === undefined ? undefined : callReminders$.actions$.get().getItem(adId),
+  );
   const notFound = product.notFound;
 
   // A reminder to call back about a listing that no longer exists has no use: it goes, and the user is told.
