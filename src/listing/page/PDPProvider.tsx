@@ -13,7 +13,7 @@ import { useUserCollectionsContext, type UserCollectionsContextValue } from '@/c
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { trackEvent, trackPDP, trackPublisherPreviewPDP } from '@/core/analytics/tracking';
 import { generateSharablePdpUrl, openShareDialog } from '@/core/share/sharing';
-import { useHomeStoreContext } from '@/home/HomeStoreProvider';
+import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { P } from '@/model/listing/collectionAd';
 import { Product } from '@/model/listing/Product';
 import { SystemAlert } from '@/platform/alert';
@@ -25,7 +25,7 @@ import { HeaderButtonGroup, HeaderButtons } from '@/ui/HeaderButtons';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
 import { useLatest } from '@/ui/hooks/useLatest';
-import { useToastContext } from '@/ui/toast/ToastProvider';
+import { ToastContext, type ToastContextValue } from '@/ui/toast/ToastProvider';
 
 import { ProductPage } from './ProductPage';
 import { classifyLoadFailure, collectionIdOf, fetchListing, isRequestableListingId, markedProduct } from './pdpLoad';
@@ -52,6 +52,14 @@ interface PdpState {
   hasRetrievedProductData: boolean;
   relatedProducts: Product[];
 }
+
+const QUIET_TOAST: ToastContextValue = {
+  show: () => {},
+  hide: () => {},
+  showNetworkError: () => {},
+  hideNetworkError: () => {},
+};
+const QUIET_HOME = { isHomeSearchButtonDisabled$: observable(false) };
 
 export const SHARE_MESSAGE = 'Ho trovato questo immobile su Velto';
 
@@ -158,8 +166,9 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
   const params = flattenProps(props) as PdpRouteParams & { navigation: PdpNavigation };
   const { navigation, productId, isPreview = false, siteSection } = params;
   const collections = useUserCollectionsContext();
-  const toast = useToastContext();
-  const homeStore = useHomeStoreContext();
+  // The app's root always provides both; a navigation tree drawn without them (its tests) loads quietly.
+  const toast = useContext(ToastContext) ?? QUIET_TOAST;
+  const homeStore = useContext(HomeStoreContext) ?? QUIET_HOME;
   const ensureAuthenticated = useEnsureAuthenticated();
   const loginSuggestions = useContext(LoginSuggestionsContext);
   const [state, setState] = useState<PdpState>(() => initialState(params));

@@ -2,7 +2,7 @@
 // contact buttons, in one column (slider on top, floating buttons) or two
 // (pictures on the left, list and fixed buttons on the right).
 import { useSelector } from '@legendapp/state/react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -22,7 +22,7 @@ import { isShortScreen, isTwoColumnPDPLayout } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
-import { useToastContext } from '@/ui/toast/ToastProvider';
+import { ToastContext } from '@/ui/toast/ToastProvider';
 import { ToastType } from '@/ui/toast/toastCenter';
 
 import { ContactButtons, ProductContentSectionRenderer, PublisherPdpHeader, RelatedCard } from './pageStandIns';
@@ -153,7 +153,7 @@ function ProductPageComponent(props: ProductPageProps) {
   const { dims, isTwoColumnLayout, leftPanelWidth, rightPanelWidth, tabletImageHeight } = usePdpDimensions();
   const { showAutoHidingButtons, onViewableItemsChanged, viewabilityConfig } = useAutoHidingButtonsVisibility();
   const { hiddenAds$, publisherAds$, callReminders$ } = useUserCollectionsContext();
-  const toast = useToastContext();
+  const toast = useContext(ToastContext);
   const adId = collectionIdOf(product, productId);
   const ownId = collectionIdOf(product, undefined);
   const isHidden = useSelector(() => ownId !== undefined && hiddenAds$.actions$.get().contains(ownId));
@@ -167,7 +167,7 @@ function ProductPageComponent(props: ProductPageProps) {
   useEffect(() => {
     if (!notFound || !callReminder) return;
     callReminders$.actions$.peek().remove(callReminder);
-    toast.show(ToastType.SUCCESS, REMOVED_REMINDER_TOAST, { visibilityTime: 10000 });
+    toast?.show(ToastType.SUCCESS, REMOVED_REMINDER_TOAST, { visibilityTime: 10000 });
   }, [callReminder, callReminders$, notFound, toast]);
 
   const sliderIndex = useRef(0);
