@@ -24,6 +24,7 @@ import type { ListingData } from '@/types/listing';
 import { HeaderButtonGroup, HeaderButtons } from '@/ui/HeaderButtons';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
+import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { ToastContext, type ToastContextValue } from '@/ui/toast/ToastProvider';
 
@@ -44,6 +45,7 @@ interface PdpNavigation {
   setOptions(options: object): void;
   addListener(event: 'focus', callback: () => void): () => void;
   push?(name: string, params?: object): void;
+  goBack?(): void;
 }
 
 interface PdpState {
@@ -339,6 +341,15 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
     });
   };
   const applyRef = useLatest(applyNavbarOptions);
+
+  // Android's back button, while this page is the focused one: one screen back, handled here.
+  const onHardwareBack = useCallback(() => {
+    const screen = latestRef.current.params.navigation;
+    if (screen.goBack) screen.goBack();
+    else NavigationHelper.goBack();
+    return true;
+  }, [latestRef]);
+  useBackHandler(onHardwareBack);
 
   // Mount: the load, the page views on focus.
   useEffect(() => {
