@@ -14,6 +14,8 @@ import { imageRoutes } from './routes/images';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
+import { socialExchangeRoutes } from './routes/socialExchange';
+import { mapsSigningSecretFromEnv, staticMapRoutes } from './routes/staticMap';
 import { tileRoutes } from './routes/tiles';
 import { mortgageLandingRoutes, mortgageParametersRoutes } from './routes/mortgage';
 import { collectionsMigrationRoutes, usersControlRoutes, usersRoutes } from './routes/users';
@@ -45,7 +47,12 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 /** What the app's developer offline switch appends to every address. */
 export const OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
 
-export function createDemoApp(state: DemoState = createDemoState()) {
+export interface DemoOptions {
+  /** The Static API signing secret (URL-safe Base64); `DEMO_MAPS_SIGNING_SECRET`, else one made afresh. */
+  mapsSigningSecret?: string;
+}
+
+export function createDemoApp(state: DemoState = createDemoState(), options: DemoOptions = {}) {
   const app = new Hono();
 
   // The web app runs on another origin (its own static server or Metro).
@@ -103,8 +110,11 @@ export function createDemoApp(state: DemoState = createDemoState()) {
   app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(SERVICE_PREFIXES.image, imageRoutes());
+  // At the root: the app signs the picture's path from the slash after the host.
+  app.route('/', staticMapRoutes(options.mapsSigningSecret || mapsSigningSecretFromEnv()));
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
   app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
+  app.route(SERVICE_PREFIXES.portal, socialExchangeRoutes(state));
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
   app.route(
     SERVICE_PREFIXES.users,

@@ -1,6 +1,6 @@
 import { serve, type ServerType } from '@hono/node-server';
 
-import { createDemoApp } from './app';
+import { createDemoApp, type DemoOptions } from './app';
 
 export interface RunningDemo {
   port: number;
@@ -9,8 +9,8 @@ export interface RunningDemo {
 }
 
 /** Starts the demo back end on 127.0.0.1; port 0 picks a free one. */
-export function startDemo(port = 8787): Promise<RunningDemo> {
-  const app = createDemoApp();
+export function startDemo(port = 8787, options: DemoOptions = {}): Promise<RunningDemo> {
+  const app = createDemoApp(undefined, options);
   return new Promise((resolve, reject) => {
     let server: ServerType | undefined;
     try {

@@ -1,6 +1,7 @@
 // Browser tests: builds the web app against a demo back end on a free port,
 // serves it, and runs every e2e/tests/*.e2e.ts file with node's test runner.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -23,12 +24,18 @@ async function main(): Promise<number> {
     return 0;
   }
 
-  const demo = await startDemo(0);
+  // App and demo share the static map signing secret of this run.
+  const mapsSigningSecret =
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE || randomBytes(32).toString('base64url');
+  const demo = await startDemo(0, { mapsSigningSecret });
   let web: { origin: string; close(): Promise<void> } | undefined;
   try {
     console.log(`Building the web app against the demo back end at ${demo.origin}…`);
     // A build of its own: the `dist/` that `npm start` serves stays as it is.
-    await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: E2E_OUT_DIR });
+    await exportWeb(
+      { EXPO_PUBLIC_DEMO_ORIGIN: demo.origin, EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE: mapsSigningSecret },
+      { quiet: true, outDir: E2E_OUT_DIR },
+    );
     web = await serveStatic(E2E_OUT_DIR, 0);
 
     const dir = path.join(__dirname, 'tests');

@@ -1,5 +1,6 @@
 // `npm start`: builds the web app, starts the demo back end and serves the app.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 
 import { exportWeb } from './export-web.mjs';
@@ -8,6 +9,8 @@ import { serveStatic } from './static-server.mjs';
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const demoOrigin = `http://127.0.0.1:${demoPort}`;
+// App and demo share the static map signing secret: the setting when given, else one for this start.
+const mapsSigningSecret = process.env.EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE || randomBytes(32).toString('base64url');
 
 /** Whether something already listens on 127.0.0.1:`port`. */
 function isPortTaken(port) {
@@ -60,7 +63,10 @@ for (const [port, what] of [
 
 console.log('Building the web app…');
 try {
-  await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demoOrigin }, { quiet: true });
+  await exportWeb(
+    { EXPO_PUBLIC_DEMO_ORIGIN: demoOrigin, EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE: mapsSigningSecret },
+    { quiet: true },
+  );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
@@ -69,7 +75,7 @@ try {
 // The demo runs under node itself (not through npx), so stopping it stops it.
 const demo = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, DEMO_PORT: String(demoPort) },
+  env: { ...process.env, DEMO_PORT: String(demoPort), DEMO_MAPS_SIGNING_SECRET: mapsSigningSecret },
 });
 let web;
 let stopping = false;

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import { badRequest, notFound, readJson, unauthorized } from '../errors';
 import type { DemoState } from '../state';
+import { checkedSocialLogin } from './socialExchange';
 import {
   findAccountByEmail,
   nextCode,
@@ -168,7 +169,23 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
       return c.json(loginAnswer(state, account, false));
     }
 
-    if (data.loginLinks !== undefined) return unauthorized(c, 'Social sign-in is not available in the demo');
+    if (data.loginLinks !== undefined) {
+      const links = data.loginLinks;
+      if (!isRecord(links)) return badRequest(c, '"data.loginLinks" must be a record');
+      const social = checkedSocialLogin(state, user, links);
+      if (!social) return unauthorized(c, 'The social sign-in token was not issued by this service');
+      let account = findAccountByEmail(state, social.email, 'full');
+      const isNewUser = account === undefined;
+      account ??= newAccount(state, {
+        kind: 'full',
+        email: social.email,
+        verified: true,
+        displayName: social.displayName || social.email.split('@')[0],
+        consents: {},
+      });
+      account.lastLoginType = social.loginType;
+      return c.json(loginAnswer(state, account, isNewUser));
+    }
     if (!isRecord(user) || !isText(user.email)) return badRequest(c, '"data.user.email" is required');
     const account = findAccountByEmail(state, user.email, 'full');
     if (user.passwordHash !== undefined) {

@@ -91,6 +91,10 @@ describe('listing cards', () => {
     const card = page.getByTestId('result-row').first();
     await card.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
     await card.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+    // A first favourite on a device account brings the invitation to sign in.
+    await page.getByText('Ora metti al sicuro i tuoi preferiti!').waitFor();
+    await page.getByRole('button', { name: 'Non ora', exact: true }).click();
+    await page.getByText('Ora metti al sicuro i tuoi preferiti!').waitFor({ state: 'detached' });
     await screenshot(page, 'listing-card-favourite');
     await card.getByRole('button', { name: 'Rimuovi dai preferiti' }).click();
     await card.getByRole('button', { name: 'Aggiungi ai preferiti' }).waitFor();

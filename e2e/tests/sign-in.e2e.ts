@@ -135,7 +135,10 @@ describe('sign-in from the Menu tab', () => {
     await page.getByText('Condizioni Generali di Utilizzo').waitFor();
     await page.getByText('Informativa sulla Privacy').waitFor();
     await button(page, 'Continua con Google').click();
-    await page.getByText("L'accesso con Google non è ancora disponibile: accedi con la tua email").waitFor();
+    // The browser has no Google sign-in: the button says so by the Google rules.
+    await page
+      .getByText('Si è verificato un errore. Ripeti la procedura per poter usufruire dei servizi di Velto')
+      .waitFor();
     await button(page, 'Chiudi').click();
     await button(page, 'Accedi o registrati').waitFor();
     assert.equal(await field(page, 'Email').count(), 0);

@@ -2,6 +2,11 @@
 import { observable, observe, type Observable } from '@legendapp/state';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import type {
+  AlertingIntensity,
+  LoginBoxConfig,
+  LoginBoxConfigTable,
+} from '@/accounts/invitations/loginSuggestionRules';
 import { createCredentialsStore, type CredentialsStoreValue } from '@/accounts/credentials';
 import { secureEntry, session$ } from '@/accounts/session';
 import { hmacConfig$, user$ } from '@/accounts/user';
@@ -55,9 +60,16 @@ export interface SessionStore {
   startRefreshTokenFlowPromiseRef: { current: Promise<boolean> | undefined };
 }
 
+/** The sign-in invitations of `LoginSuggestionsProvider` (the dialog's and the banners' fields in one record). */
 export interface LoginSuggestionsStore {
-  /** Shows the invitation to sign in of a kind, such as "savedSearch". */
+  /** Requests the invitation dialog after a save of the kind "favouritesAd" or "savedSearch". */
   handleShowLoginSuggestionDialog(kind: string): void;
+  /** Resets the dialog's back-off. */
+  clearLastLoginSuggestionSeen(): void;
+  getLoginSuggestionBannerConfig(config: LoginBoxConfigTable): Partial<LoginBoxConfig>;
+  alertingIntensity: AlertingIntensity;
+  onDismiss(args: { trackingPosition: string }): void;
+  onPress(args: { trackingPosition: string }): void;
 }
 
 const [CredentialsContext, useCredentialsContext] = createStoreContext<CredentialsStore>(
@@ -195,10 +207,4 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     [store],
   );
   return <SessionContext.Provider value={store}>{children}</SessionContext.Provider>;
-}
-
-const NO_SUGGESTIONS: LoginSuggestionsStore = Object.freeze({ handleShowLoginSuggestionDialog: () => {} });
-
-export function LoginSuggestionsProvider({ children }: { children?: ReactNode }) {
-  return <LoginSuggestionsContext.Provider value={NO_SUGGESTIONS}>{children}</LoginSuggestionsContext.Provider>;
 }

@@ -11,8 +11,10 @@ import { IS_IOS } from './device';
 import { uuidV4 } from './identifiers';
 import {
   DEV_GOOGLE_PLACES_HOST,
+  DEV_GOOGLE_STATIC_MAPS_HOST,
   DEVELOPMENT_HOSTS,
   GOOGLE_PLACES_HOST,
+  GOOGLE_STATIC_MAPS_HOST,
   PORTAL_DOMAINS,
   PRODUCTION_HOSTS,
   STORE_SETTINGS,
@@ -87,6 +89,9 @@ export const FILE_SERVER_PROJECTPROFILE_PREFIX = `${HOSTS.file}/Project-Profile/
 
 /** Places API (New) resource; the address search appends ":autocomplete". */
 export const GOOGLE_PLACES_ENDPOINT = `${DEV_BUILD ? DEV_GOOGLE_PLACES_HOST : GOOGLE_PLACES_HOST}/v1/places`;
+
+/** Maps Static API host of the search thumbnails; the picture's path is appended to it. */
+export const GOOGLE_STATIC_MAPS_ENDPOINT = DEV_BUILD ? DEV_GOOGLE_STATIC_MAPS_HOST : GOOGLE_STATIC_MAPS_HOST;
 
 // Map and travel constants
 

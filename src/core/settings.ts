@@ -94,6 +94,14 @@ export const GOOGLE_PLACES_HOST = pick(process.env.EXPO_PUBLIC_GOOGLE_PLACES_HOS
 /** The Places host of the development set: the demo back end stands in for it. */
 export const DEV_GOOGLE_PLACES_HOST = pick(process.env.EXPO_PUBLIC_DEV_GOOGLE_PLACES_HOST, `${DEMO_ORIGIN}/places-svc`);
 
+/** Google's Maps Static API, which draws the searches' map thumbnails. */
+export const GOOGLE_STATIC_MAPS_HOST = pick(
+  process.env.EXPO_PUBLIC_GOOGLE_STATIC_MAPS_HOST,
+  'https://maps.googleapis.com',
+);
+/** The Static API host of the development set: the demo back end stands in for it. */
+export const DEV_GOOGLE_STATIC_MAPS_HOST = pick(process.env.EXPO_PUBLIC_DEV_GOOGLE_STATIC_MAPS_HOST, DEMO_ORIGIN);
+
 /**
  * Instance ids of the fast key-value stores that hold the persisted tables.
  * The two must differ from each other and from the fixed ids of the plain

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginSuggestionsProvider } from '@/accounts/accountStores';
+import { LoginSuggestionsProvider } from '@/accounts/invitations/LoginSuggestionsProvider';
+import { AuthenticationGateProvider } from '@/accounts/gate/useEnsureAuthenticated';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
@@ -46,7 +47,9 @@ export default function App() {
                   <GestureRoot style={styles.root}>
                     <ObserversProvider>
                       <LoginSuggestionsProvider>
-                        <TabNavigator />
+                        <AuthenticationGateProvider>
+                          <TabNavigator />
+                        </AuthenticationGateProvider>
                       </LoginSuggestionsProvider>
                     </ObserversProvider>
                   </GestureRoot>

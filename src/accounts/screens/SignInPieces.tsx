@@ -1,16 +1,15 @@
 // The forms that the sign-in screen and the password screen share, and the
-// social sign-in buttons, which until their providers are wired only say so.
+// social sign-in buttons in the form the sign-in screen places them.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
 import { useLoginProcess, type LoginInfo } from '@/accounts/loginProcess';
 import { AuthTextField } from '@/accounts/screens/AuthForm';
+import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from '@/accounts/social/SocialButtons';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { MainButton } from '@/ui/MainButton';
-import { TEXT_COLORS } from '@/ui/palette';
-import { Txt } from '@/ui/Txt';
 
 /** The password form: "Accedi" with the account's password, or a code instead. */
 export function InsertPasswordForm({
@@ -87,12 +86,6 @@ export function OtpPasswordDisclaimer({ email, navigation }: { email: string; na
 
 export type SocialProvider = 'apple' | 'google' | 'facebook';
 
-const PROVIDER_NAMES: Readonly<Record<SocialProvider, string>> = Object.freeze({
-  apple: 'Apple',
-  google: 'Google',
-  facebook: 'Facebook',
-});
-
 export interface SocialButtonProps {
   provider: SocialProvider;
   executeLogin: (information: LoginInfo) => unknown;
@@ -100,40 +93,28 @@ export interface SocialButtonProps {
   setErrorText: (text: string | undefined) => void;
 }
 
-/** The text that a social button shows in the message box while its provider is not available. */
-export function socialUnavailableText(provider: SocialProvider): string {
-  return `L'accesso con ${PROVIDER_NAMES[provider]} non è ancora disponibile: accedi con la tua email`;
+/** The screen's callbacks in the form the social buttons take: the login resolves to whether it signed in. */
+function socialCallbacks({ executeLogin, setIsLoading, setErrorText }: Omit<SocialButtonProps, 'provider'>) {
+  return {
+    executeLogin: async (information: LoginInfo) => (await executeLogin(information)) === true,
+    setIsLoading,
+    setErrorMessage: setErrorText,
+  };
 }
 
-/** A social sign-in button; its provider is not wired yet, so a press explains that. */
-export function SocialLoginButton({ provider, setErrorText }: SocialButtonProps) {
-  return (
-    <MainButton
-      caption={`Continua con ${PROVIDER_NAMES[provider]}`}
-      type={MainButton.Type.SECONDARY}
-      onPress={() => setErrorText(socialUnavailableText(provider))}
-    />
-  );
+/** A social sign-in button: Google, Apple, or Facebook in its button form. */
+export function SocialLoginButton({ provider, ...props }: SocialButtonProps) {
+  const callbacks = socialCallbacks(props);
+  if (provider === 'google') return <GoogleLoginButton {...callbacks} />;
+  if (provider === 'apple') return <AppleLoginButton {...callbacks} />;
+  return <FacebookLoginButton {...callbacks} />;
 }
 
 /** The link form of the Facebook button, for profiles created with Facebook. */
 export function FacebookLoginLink(props: Omit<SocialButtonProps, 'provider'>) {
-  return (
-    <Txt variant="body.s" centered color={TEXT_COLORS.secondary}>
-      {'Se avevi già creato un profilo Velto con Facebook '}
-      <Txt
-        variant="body.s"
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() => props.setErrorText(socialUnavailableText('facebook'))}
-      >
-        accedi da qui
-      </Txt>
-    </Txt>
-  );
+  return <FacebookLoginButton displayMode="link" {...socialCallbacks(props)} />;
 }
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary },
 });

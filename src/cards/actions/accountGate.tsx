@@ -1,17 +1,20 @@
-// The account gate of the card actions. Until the accounts' own gate lands
-// this one runs the action at once; tests and hosts may provide another.
-import { createContext, useContext } from 'react';
+// The account gate of the card actions and other writers of the collections:
+// the app's one gate, which the root provides (`AuthenticationGateProvider`);
+// tests and hosts may provide another through the same context.
+import { useContext } from 'react';
 
-/** Runs `action` once an account exists; resolves false, without running it, when none results. */
-export type EnsureAuthenticated = (action: () => void) => Promise<boolean>;
+import { AuthenticationGateContext, type EnsureAuthenticated } from '@/accounts/gate/useEnsureAuthenticated';
 
+export type { EnsureAuthenticated };
+
+export const AccountGateContext = AuthenticationGateContext;
+
+/** Where no gate is mounted (a screen rendered alone, as in its tests) the action runs at once. */
 export const runAtOnce: EnsureAuthenticated = async (action) => {
   action();
   return true;
 };
 
-export const AccountGateContext = createContext<EnsureAuthenticated>(runAtOnce);
-
 export function useEnsureAuthenticated(): EnsureAuthenticated {
-  return useContext(AccountGateContext);
+  return useContext(AuthenticationGateContext) ?? runAtOnce;
 }

@@ -2,7 +2,7 @@
 import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 
 export { Authentication, InsertOtp, InsertPassword } from '@/accounts/screens/SignInScreens';
-export const PublishingLoginCover = placeholderScreen('PublishingLoginCover', 'Pubblica il tuo annuncio');
+export { PublishingLoginCover } from '@/accounts/screens/PublishingLoginCover';
 export const ChangeAccount = placeholderScreen('ChangeAccount', 'Cambia profilo');
 export const DataMigration = placeholderScreen('DataMigration', 'Trasferimento dati');
 export { Welcome } from '@/accounts/screens/Welcome';

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { InvitationsGallery } from '@/accounts/gallery/InvitationsGallery';
 import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
 import { AddressGallery } from '@/ui/gallery/AddressGallery';
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
@@ -17,6 +18,7 @@ const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
 const ToolsGallery = lazy(() => import('@/ui/gallery/ToolsGallery'));
 // The listing's details card and its sample listings, likewise.
 const DetailsGallery = lazy(() => import('@/ui/gallery/DetailsGallery'));
+const PreviewGallery = lazy(() => import('@/geo/gallery/PreviewGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
@@ -37,6 +39,14 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
     return (
       <Suspense fallback={null}>
         <ToolsGallery />
+      </Suspense>
+    );
+  }
+  if (name === 'invitations') return <InvitationsGallery />;
+  if (name === 'preview') {
+    return (
+      <Suspense fallback={null}>
+        <PreviewGallery />
       </Suspense>
     );
   }

@@ -15,6 +15,8 @@ export const GALLERY_NAMES = [
   'details',
   'address',
   'collections',
+  'invitations',
+  'preview',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 

@@ -10,6 +10,7 @@ import { SystemAlert } from '@/platform/alert';
 
 import { AccountGateContext, type EnsureAuthenticated } from '../accountGate';
 import { Actions, AdInfoBadge, HeartButton } from '../Actions';
+import { fakeLoginSuggestions } from '../../../../test/loginSuggestions';
 
 function fakeCollection(initial: number[] = []) {
   const ids$ = observable<number[]>(initial);
@@ -64,7 +65,7 @@ function setup({
   const { gate, settle } = deferredGate();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <UserCollectionsContext.Provider value={collections}>
-      <LoginSuggestionsContext.Provider value={{ handleShowLoginSuggestionDialog: showLogin }}>
+      <LoginSuggestionsContext.Provider value={fakeLoginSuggestions({ handleShowLoginSuggestionDialog: showLogin })}>
         <AccountGateContext.Provider value={gate}>{children}</AccountGateContext.Provider>
       </LoginSuggestionsContext.Provider>
     </UserCollectionsContext.Provider>

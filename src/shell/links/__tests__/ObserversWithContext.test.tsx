@@ -16,6 +16,7 @@ import type { User } from '@/accounts/user';
 import { AppEvents, SAVE_SEARCH_SCREEN_CLOSED_EVENT } from '@/shell/appEvents';
 import { emailHashOfToken, ObserversWithContext } from '@/shell/links/ObserversWithContext';
 import { ModalContext, type ModalContextValue } from '@/ui/modal/ModalProvider';
+import { fakeLoginSuggestions } from '../../../../test/loginSuggestions';
 
 const mockSetUser = jest.fn();
 jest.mock('@/core/analytics/AnalyticsManager', () => ({
@@ -48,7 +49,9 @@ function setup({ withModal = true } = {}) {
   const modal: ModalContextValue = { showModal: jest.fn(), hideModal: jest.fn(), showLinkLoader: jest.fn() };
   const Providers = ({ children }: { children: ReactNode }) => (
     <ModalContext.Provider value={withModal ? modal : null}>
-      <LoginSuggestionsContext.Provider value={{ handleShowLoginSuggestionDialog: showLoginSuggestion }}>
+      <LoginSuggestionsContext.Provider
+        value={fakeLoginSuggestions({ handleShowLoginSuggestionDialog: showLoginSuggestion })}
+      >
         <UserContext.Provider value={{ user$, isLoginInProgress$: observable(false) } as UserStore}>
           <CredentialsContext.Provider value={{} as CredentialsStore}>
             <SessionContext.Provider value={{ session$ } as unknown as SessionStore}>

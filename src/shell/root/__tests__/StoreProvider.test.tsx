@@ -5,7 +5,6 @@ import * as ReactNative from 'react-native';
 
 import {
   CredentialsProvider,
-  LoginSuggestionsProvider,
   SessionProvider,
   useCredentialsContext,
   useLoginSuggestionsContext,
@@ -13,6 +12,7 @@ import {
   useSessionContext,
   useUserContext,
 } from '@/accounts/accountStores';
+import { LoginSuggestionsProvider } from '@/accounts/invitations/LoginSuggestionsProvider';
 import { UserCollectionsProvider, useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import type * as LastMapRegionModule from '@/geo/LastMapRegionProvider';
 import { LastMapRegionProvider, useLastMapRegionContext } from '@/geo/LastMapRegionProvider';
@@ -26,6 +26,7 @@ import {
 } from '@/listing/listingStores';
 import { ConfigProvider, useConfigContext } from '@/shell/config/ConfigProvider';
 import { StoreProvider } from '@/shell/root/StoreProvider';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { demoHandlers } from '../../../../test/demo';
 import { setupMswServer } from '../../../../test/msw';
 import { relaunch, resetDeviceStorage } from '../../../../test/storage';
@@ -94,7 +95,11 @@ describe('StoreProvider', () => {
   it('lets the login suggestions be asked for inside their provider', async () => {
     const { result } = await renderHook(() => useLoginSuggestionsContext(), {
       wrapper: ({ children }: { children: ReactNode }) => (
-        <LoginSuggestionsProvider>{children}</LoginSuggestionsProvider>
+        <StoreProvider>
+          <ModalProvider>
+            <LoginSuggestionsProvider>{children}</LoginSuggestionsProvider>
+          </ModalProvider>
+        </StoreProvider>
       ),
     });
     expect(() => result.current.handleShowLoginSuggestionDialog('savedSearch')).not.toThrow();
