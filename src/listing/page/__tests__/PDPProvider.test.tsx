@@ -21,6 +21,7 @@ import { RouteNames } from '@/shell/routeNames';
 import { ToastContext, type ToastContextValue } from '@/ui/toast/ToastProvider';
 import { NETWORK_ERROR_TOAST_MESSAGE } from '@/ui/toast/toastCenter';
 
+import { fakeLoginSuggestions } from '../../../../test/loginSuggestions';
 import { PDPProvider } from '../PDPProvider';
 import type { ProductPageProps } from '../ProductPage';
 
@@ -91,7 +92,9 @@ function setup({
     <UserCollectionsContext.Provider value={collections}>
       <ToastContext.Provider value={toast}>
         <HomeStoreContext.Provider value={home}>
-          <LoginSuggestionsContext.Provider value={{ handleShowLoginSuggestionDialog: showLogin }}>
+          <LoginSuggestionsContext.Provider
+            value={fakeLoginSuggestions({ handleShowLoginSuggestionDialog: showLogin })}
+          >
             <AccountGateContext.Provider value={gate}>{children}</AccountGateContext.Provider>
           </LoginSuggestionsContext.Provider>
         </HomeStoreContext.Provider>
