@@ -92,6 +92,10 @@ describe('listing page', () => {
 
     await headerButton(page, 'Aggiungi ai preferiti').click();
     await headerButton(page, 'Rimuovi dai preferiti').waitFor();
+    // The save invites to sign in.
+    await page.getByText('Annuncio salvato nei preferiti di questo dispositivo').waitFor();
+    await page.getByRole('button', { name: 'Non ora', exact: true }).filter({ visible: true }).click();
+    await page.getByText('Annuncio salvato nei preferiti di questo dispositivo').waitFor({ state: 'detached' });
 
     // Hiding a favourite asks first, then leaves the favourites.
     await headerButton(page, 'Nascondi questo annuncio').click();
