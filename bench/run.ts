@@ -10,6 +10,7 @@ import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
 import { runStartupBenchmark } from './startup';
+import { addZonesBenchmarks } from './zones.bench';
 
 async function main() {
   const bench = new Bench({ time: 300, warmupTime: 100 });
@@ -19,6 +20,7 @@ async function main() {
   addGeoBenchmarks(bench);
   addMapToolsBenchmarks(bench);
   addQueryHashBenchmarks(bench);
+  addZonesBenchmarks(bench);
   await bench.run();
   console.table(
     bench.tasks.map((task) => {

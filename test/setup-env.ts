@@ -105,6 +105,12 @@ jest.mock('@/platform/google-signin', () => ({
 // Facebook Login's native module does not exist under jest either.
 jest.mock('@/platform/facebook-login', () => ({ FacebookLogin: { logOut: jest.fn() } }));
 
+// Sign in with Apple: our fake, whose permission states each test sets.
+jest.mock('@/platform/apple-signin', () => jest.requireActual('@/platform/apple-signin/testing/fakeAppleSignIn'));
+
+// The system's shared web credentials (react-native-keychain ships no jest mock).
+jest.mock('@/platform/shared-web-credentials', () => ({ SharedWebCredentials: { save: jest.fn(async () => {}) } }));
+
 // Local notifications: their browser form, which shows and schedules nothing
 // (the native SDK warns at import under jest). Tests that schedule pass a fake of their own.
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/index.web'));

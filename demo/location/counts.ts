@@ -16,6 +16,13 @@ function inPlace(listing: DemoListing, place: DemoPlace): boolean {
       return geo.city_hkey === place.key;
     case 'zone':
       return geo.district_hkey === place.key;
+    case 'block':
+      // Listings carry no block: one lies in a block when its point is in the block's box.
+      return (
+        geo.district_hkey === place.parentKey &&
+        Math.abs(geo.lat - place.lat) <= place.spread &&
+        Math.abs(geo.lon - place.lon) <= place.spread
+      );
     case 'metro_stop':
       return distanceMeters(place, geo) <= METRO_STOP_RADIUS_METERS;
     case 'metro_line':

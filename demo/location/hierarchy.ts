@@ -2,13 +2,14 @@ import { ALL_PLACES, ancestors, placeByKey, type DemoPlace } from '../fixtures/p
 import { distanceMeters, type Point } from './geo';
 
 /** Kinds of place as the location service names them. */
-export type ServiceKind = 'country' | 'region' | 'province' | 'town' | 'zone' | 'metroline' | 'metrostop';
+export type ServiceKind = 'country' | 'region' | 'province' | 'town' | 'zone' | 'block' | 'metroline' | 'metrostop';
 
 const KIND_OF: Record<DemoPlace['type'], ServiceKind> = {
   region: 'region',
   province: 'province',
   town: 'town',
   zone: 'zone',
+  block: 'block',
   metro_line: 'metroline',
   metro_stop: 'metrostop',
 };
@@ -20,6 +21,7 @@ export const LEVEL_OF: Record<ServiceKind, number> = {
   province: 6,
   town: 9,
   zone: 10,
+  block: 11,
   metroline: 12,
   metrostop: 13,
 };
@@ -102,6 +104,7 @@ function displayValueOf(place: DemoPlace): string {
   if (kind === 'province') return `${place.name} (prov.)`;
   if (kind === 'town') return `${place.name} (${provinceShort(chain.find((p) => p.type === 'province')!)})`;
   if (kind === 'zone') return `${place.name} (${chain[0]!.name})`;
+  if (kind === 'block') return `${place.name} (${chain[1]!.name})`;
   return place.name;
 }
 
@@ -162,7 +165,8 @@ export function contains(place: DemoPlace, point: Point): boolean {
  * area holds the point, the nearest one alone contains it.
  */
 export function placesAt(point: Point): DemoPlace[] {
-  const found = ORDERED.filter((place) => contains(place, point));
+  // Reverse geocoding names places down to the zone: blocks are searched, not reported.
+  const found = ORDERED.filter((place) => place.type !== 'block' && contains(place, point));
   // The country alone says nothing: a point outside every region is nowhere the demo knows.
   if (found.length === 1) return [];
   const nearest = new Map<string, DemoPlace>();

@@ -234,9 +234,12 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
   });
 
   app.post(`${USERS_BASE_PATH}/reset`, async (c) => {
+    const state = stateOf();
     const body = await readRecord(c);
     if (!body || !isText(body.email)) return badRequest(c, 'A valid "email" is required');
-    // The same answer whether or not the address has an account.
+    const account = findAccountByEmail(state, body.email, 'full');
+    if (!account) return notFound(c, 'No account has that e-mail address');
+    state.resetsSent.push(account.email);
     return c.json({ message: { status: 200 } });
   });
 
@@ -253,9 +256,18 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     if (!who) return unauthorized(c);
     const body = await readRecord(c);
     const instances = body?.instances;
+    const own = normalEmail(who.account.email);
     const valid =
       Array.isArray(instances) &&
-      instances.every((i) => isRecord(i) && typeof i.consentId === 'number' && typeof i.consentFlag === 'boolean');
+      instances.every(
+        (i) =>
+          isRecord(i) &&
+          Number.isInteger(i.consentId) &&
+          typeof i.consentFlag === 'boolean' &&
+          // A consent is given by the account's own address only.
+          typeof i.email === 'string' &&
+          normalEmail(i.email) === own,
+      );
     if (!valid) return badRequest(c, '"instances" must be a list of {email, consentId, consentFlag}');
     for (const instance of instances as { consentId: number; consentFlag: boolean }[]) {
       who.account.consents[String(instance.consentId)] = instance.consentFlag;
@@ -352,6 +364,11 @@ export function usersControlRoutes(demo: DemoState) {
     return c.body(null, 204);
   });
   app.get('/moves', (c) => c.json(usersStateOf(demo).moves));
+  app.get('/consents', (c) => {
+    const account = findAccountByEmail(usersStateOf(demo), c.req.query('email') ?? '', 'full');
+    return account ? c.json(account.consents) : notFound(c, 'No account has that e-mail address');
+  });
+  app.get('/resets', (c) => c.json(usersStateOf(demo).resetsSent));
   app.post('/reset', (c) => {
     resetUsersState(demo);
     return c.body(null, 204);

@@ -37,6 +37,11 @@ function localityTest(hkey: string, expansion: number): Predicate {
       return (listing) => listing.property.geo.city_hkey === place.key || near(listing);
     case 'zone':
       return (listing) => listing.property.geo.district_hkey === place.key || near(listing);
+    case 'block':
+      // Listings carry no block: they are found in one by their position.
+      return (listing) =>
+        (listing.property.geo.district_hkey === place.parentKey && boxContains(boxOf(place), positionOf(listing))) ||
+        near(listing);
     case 'region':
     case 'province':
       return (listing) => {

@@ -45,6 +45,8 @@ export interface DemoUsersState {
   sessions: Map<string, DemoSession>;
   codes: Map<string, MailedCode>;
   moves: DataMove[];
+  /** The addresses that were mailed a password-reset link, in order. */
+  resetsSent: string[];
   nextId: number;
   codesSent: number;
   tokenLifetimeSeconds: number;
@@ -63,6 +65,7 @@ export function createUsersState(): DemoUsersState {
     sessions: new Map(),
     codes: new Map(),
     moves: [],
+    resetsSent: [],
     nextId: 5001,
     codesSent: 0,
     tokenLifetimeSeconds: 3600,
@@ -84,7 +87,11 @@ export function usersStateOf(demo: DemoState): DemoUsersState {
 }
 
 export function resetUsersState(demo: DemoState): void {
-  statesByDemo.set(demo, createUsersState());
+  const fresh = createUsersState();
+  // Accounts made after a reset never take the id of an earlier one: other services keep data by id.
+  const before = statesByDemo.get(demo);
+  if (before) fresh.nextId = Math.max(fresh.nextId, before.nextId);
+  statesByDemo.set(demo, fresh);
 }
 
 export const normalEmail = (email: string) => email.trim().toLowerCase();

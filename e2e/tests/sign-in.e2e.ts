@@ -115,16 +115,17 @@ describe('sign-in from the Menu tab', () => {
       else await new Promise((resolve) => setTimeout(resolve, 100));
     }
     assert.ok(otp, 'the demo mailed a code');
-    await field(page, 'Codice').fill(otp!);
+    await page.getByPlaceholder('----').fill(otp!);
     await enabled(page, 'Conferma');
     await button(page, 'Conferma').click();
 
     // A new account has no marketing consent yet: the welcome screen asks for it.
-    await page.getByText('Benvenuto su Velto').waitFor();
+    await page.getByText('Benvenuto a Velto').waitFor();
     await screenshot(page, 'sign-in-welcome');
-    await page.getByText('Voglio ricevere novità, consigli e offerte da Velto e dai suoi partner').click();
+    await page.getByRole('radio', { name: 'Sì, grazie' }).click();
+    await enabled(page, 'Conferma');
     await button(page, 'Conferma').click();
-    await page.getByText(email, { exact: true }).waitFor();
+    await page.getByText(email, { exact: true }).filter({ visible: true }).first().waitFor();
     await button(page, 'Esci').waitFor();
   });
 
@@ -142,5 +143,197 @@ describe('sign-in from the Menu tab', () => {
     await button(page, 'Chiudi').click();
     await button(page, 'Accedi o registrati').waitFor();
     assert.equal(await field(page, 'Email').count(), 0);
+  });
+});
+
+const GIULIA = 'giulia.bianchi@example.com';
+const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true });
+
+async function getJson<T>(path: string): Promise<T> {
+  const res = await fetch(`${DEMO_ORIGIN}${path}`);
+  assert.equal(res.status, 200, path);
+  return (await res.json()) as T;
+}
+
+async function mailedCode(email: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const res = await fetch(`${DEMO_ORIGIN}/__demo/users/otp?email=${encodeURIComponent(email)}`);
+    if (res.ok) return ((await res.json()) as { otp: string }).otp;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code was mailed to ${email}`);
+}
+
+/** The favourites of a demo account, read with a session of its own. */
+async function savedAdsOf(email: string, password: string): Promise<number[]> {
+  const login = await fetch(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: { user: { email, password } }, options: {} }),
+  });
+  const { id } = (await login.json()) as { id: string };
+  const res = await fetch(`${DEMO_ORIGIN}/bff/users/v1/collections/?type=savedAds`, {
+    headers: { Authorization: `Bearer ${id}` },
+  });
+  return ((await res.json()) as { data: { id: number }[] }).data.map((item) => item.id);
+}
+
+async function eventually(check: () => Promise<boolean>, what: string, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function enterEmail(page: Page, email: string) {
+  await button(page, 'Accedi o registrati').click();
+  await field(page, 'Email').fill(email);
+  await button(page, 'Prosegui').click();
+}
+
+async function signInAndOut(page: Page) {
+  await enterEmail(page, MARIO.email);
+  await field(page, 'Password').pressSequentially(MARIO.password);
+  await enabled(page, 'Accedi');
+  await button(page, 'Accedi').click();
+  await button(page, 'Esci').click();
+  await page.getByRole('button', { name: 'Sì, esci' }).click();
+  await button(page, 'Accedi o registrati').waitFor();
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.endsWith('it.velto.app.anonymous_session')),
+  );
+}
+
+// The screens after the e-mail step. In this file, so that no other file's reset of the demo's users cuts in.
+describe('the sign-in screens after the e-mail step', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('signs in with an e-mailed code, then records the refused consent on the welcome screen', async () => {
+    const page = await openApp(browser);
+    await openMenu(page);
+    await enterEmail(page, GIULIA);
+    await page.getByText('Inserisci il codice di verifica').waitFor();
+    const code = await mailedCode(GIULIA);
+    await screenshot(page, 'sign-in-code');
+
+    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+    await page.getByPlaceholder('----').fill(wrong);
+    await enabled(page, 'Conferma');
+    await button(page, 'Conferma').click();
+    await page.getByText('Codice errato').waitFor();
+
+    await page.getByPlaceholder('----').fill('');
+    await page.getByPlaceholder('----').pressSequentially(code);
+    // This time from the keyboard's own key.
+    await page.getByPlaceholder('----').press('Enter');
+
+    await page.getByText('Benvenuto a Velto Giulia Bianchi').filter({ visible: true }).waitFor();
+    await screenshot(page, 'sign-in-welcome-consent');
+    await page.getByRole('radio', { name: 'No, non ora' }).click();
+    await enabled(page, 'Conferma');
+    await button(page, 'Conferma').click();
+    await button(page, 'Esci').waitFor();
+    assert.deepEqual(await getJson(`/__demo/users/consents?email=${GIULIA}`), { 16: false, 18: false, 17: false });
+  });
+
+  it('asks a device user with favourites about the transfer; refused, the account gets none of them', async () => {
+    // A sign-out leaves a device account behind, which then saves a favourite.
+    const page = await openApp(browser);
+    await openMenu(page);
+    await signInAndOut(page);
+    await page.goto(new URL('/?gallery=live-count', page.url()).toString());
+    await page.getByTestId('live-count').waitFor();
+    await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    const card = page.getByTestId('result-row').first();
+    await card.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+    await card.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+
+    await page.goto(new URL('/', page.url()).toString());
+    await openMenu(page);
+    await button(page, 'Accedi o registrati').click();
+    await page.getByText('Su questo dispositivo hai:').waitFor();
+    await page.getByText('annuncio preferito').waitFor();
+    await screenshot(page, 'sign-in-data-migration');
+
+    const transfer = page.getByRole('checkbox', { name: 'Trasferisci tutto sul tuo profilo Velto' });
+    assert.equal(await transfer.getAttribute('aria-checked'), 'true');
+    await transfer.click();
+    await page
+      .getByText('Se non li trasferisci, i dati presenti nell’App verranno eliminati definitivamente')
+      .waitFor();
+    await screenshot(page, 'sign-in-data-migration-warning');
+    await button(page, 'Conferma').click();
+    await page.getByText('Se non li trasferisci').waitFor({ state: 'hidden' });
+    assert.equal(await transfer.getAttribute('aria-checked'), 'false');
+
+    await button(page, 'Prosegui').click();
+    await field(page, 'Email').fill(MARIO.email);
+    await button(page, 'Prosegui').click();
+    await field(page, 'Password').pressSequentially(MARIO.password);
+    await enabled(page, 'Accedi');
+    await button(page, 'Accedi').click();
+    await page.getByText('Mario Rossi').waitFor();
+
+    await eventually(async () => {
+      const last = (await getJson<{ to: number; migrateData: boolean }[]>('/__demo/users/moves')).at(-1);
+      return last?.to === 1001 && last.migrateData === false;
+    }, 'the demo recorded the sign-in without the transfer');
+    assert.deepEqual(await savedAdsOf(MARIO.email, MARIO.password), []);
+  });
+
+  it('mails a password-reset link from the password screen', async () => {
+    const page = await openApp(browser);
+    await openMenu(page);
+    await enterEmail(page, MARIO.email);
+    await page.getByText('Inserisci la password').waitFor();
+    await link(page, 'Recuperala').click();
+    await page.getByText('Recupera password').waitFor();
+    await page.getByText('un link per creare una nuova password').waitFor();
+    await screenshot(page, 'sign-in-reset-dialog');
+    await button(page, 'Invia').click();
+    await page.getByText('Ci sei quasi, controlla la tua email').waitFor();
+    await screenshot(page, 'sign-in-reset-sent');
+    assert.deepEqual(await getJson('/__demo/users/resets'), [MARIO.email]);
+  });
+
+  it('explains a proposed e-mail and drops it for the general sign-in', async () => {
+    const page = await openApp(browser);
+    await openMenu(page);
+    await enterEmail(page, MARIO.email);
+    await field(page, 'Password').pressSequentially(MARIO.password);
+    await enabled(page, 'Accedi');
+    await button(page, 'Accedi').click();
+    await button(page, 'Esci').waitFor();
+    // The record of the full account that last signed in here, as a device keeps it from an earlier run.
+    const remembered = await page.evaluate(() =>
+      Object.entries(localStorage).filter(([key]) => key.endsWith('fullRegisteredUserInfo')),
+    );
+    assert.equal(remembered.length, 1);
+    await button(page, 'Esci').click();
+    await page.getByRole('button', { name: 'Sì, esci' }).click();
+    await button(page, 'Accedi o registrati').waitFor();
+    await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), remembered);
+    await page.reload();
+
+    await openMenu(page);
+    await button(page, 'Accedi o registrati').click();
+    await page.getByText('Accedi al tuo profilo').filter({ visible: true }).waitFor();
+    await link(page, 'accedi con un’altra email').click();
+    await page.getByText('Perché ti proponiamo questa mail').waitFor();
+    await page.getByText(MARIO.email, { exact: true }).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'sign-in-change-account');
+    await button(page, 'Prosegui').click();
+    await field(page, 'Email').waitFor();
+    assert.equal(await page.getByText('Accedi al tuo profilo').filter({ visible: true }).count(), 0);
   });
 });

@@ -89,7 +89,7 @@ describe('where selection from the Cerca tab', () => {
     await screenshot(page, 'where-locality-suggestions');
 
     await row.click();
-    await page.getByText('Località: Milano').waitFor();
+    await page.getByText('Tutto il comune').waitFor();
   });
 
   it('picks the main city "Milano" and lists the recent places', async () => {
@@ -104,7 +104,7 @@ describe('where selection from the Cerca tab', () => {
     }
     await screenshot(page, 'where-locality-idle');
     await page.getByRole('button', { name: 'Milano', exact: true }).click();
-    await page.getByText('Località: Milano').waitFor();
+    await page.getByText('Tutto il comune').waitFor();
   });
 
   it('launches a map-area search and a circle search from the fallback, then shows the circle on the hub', async () => {
@@ -150,6 +150,6 @@ describe('where selection from the Cerca tab', () => {
     await page.reload();
     await openNameSearch(page);
     await page.getByRole('button', { name: 'Località dove sei ora' }).click();
-    await page.getByText('Località: Milano').waitFor();
+    await page.getByText('Tutto il comune').waitFor();
   });
 });

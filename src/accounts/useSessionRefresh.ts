@@ -1,9 +1,12 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { createAppleRevocationWatchdog } from '@/accounts/appleRevocation';
 import { useCredentialsContext, useSessionContext, useUserContext } from '@/accounts/accountStores';
 import { useStartAuthenticationFlow } from '@/accounts/flow/useStartAuthenticationFlow';
 import { createSessionRefresh, type SessionRefresh } from '@/accounts/sessionRefresh';
+import { IS_IOS } from '@/core/device';
 import { useHomeStoreContext } from '@/home/HomeStoreProvider';
+import { AppleSignIn } from '@/platform/apple-signin';
 
 /** The refresh and sign-out operations over the app's stores. */
 function useSessionOperations(): SessionRefresh {
@@ -43,8 +46,22 @@ export function useSessionRefresh() {
   };
 }
 
-/** Signing out. Sign in with Apple is not offered yet: there is no revoked permission to watch. */
+/** Signing out, and the watchdog over a revoked Sign in with Apple permission. */
 export function useLogout() {
   const { logout, localLogout } = useSessionOperations();
-  return { logout, localLogout, logoutAppleUserWithRevokedToken: async () => {} };
+  const { appleLoginInfo$ } = useUserContext();
+  const { startAuthenticationFlow } = useStartAuthenticationFlow();
+  const watchdog = useMemo(
+    () =>
+      createAppleRevocationWatchdog({
+        isIOS: IS_IOS,
+        appleSignIn: AppleSignIn,
+        appleLoginInfo: () => appleLoginInfo$.peek(),
+        logout,
+        startAuthenticationFlow,
+      }),
+    [appleLoginInfo$, logout, startAuthenticationFlow],
+  );
+  useEffect(() => watchdog.dispose, [watchdog]);
+  return { logout, localLogout, logoutAppleUserWithRevokedToken: watchdog.logoutAppleUserWithRevokedToken };
 }

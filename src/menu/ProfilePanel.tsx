@@ -26,8 +26,12 @@ export function ProfilePanel() {
   const { refreshOrCreateDeviceRegisteredToken } = useSessionRefresh();
   const hasSession = useSelector(() => Boolean(session$.jwt.get()));
   const user = useSelector(() => user$.get());
-  // The collections that a sign-in moves into the account; more join as the collections land.
-  const hasDataToMove = useSelector(() => collections.savedSearches$.state$.get().length > 0);
+  // Saved places, notes, favourites or saved searches: the sign-in first asks whether they move.
+  const hasDataToMove = useSelector(() =>
+    [collections.savedAddresses$, collections.adNotes$, collections.savedAds$, collections.savedSearches$].some(
+      (collection) => collection.state$.get().length > 0,
+    ),
+  );
 
   if (!hasSession || user?.type !== UserType.FullRegistered) {
     const signIn = () =>

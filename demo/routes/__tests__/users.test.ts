@@ -170,6 +170,48 @@ describe('demo users service', () => {
     });
   });
 
+  describe('password reset', () => {
+    it('mails a reset link to a known address and answers 404 for an unknown one', async () => {
+      const d = demo();
+      expect((await d.call('/reset', { json: { email: ' Mario.Rossi@example.com' } })).status).toBe(200);
+      expect((await d.call('/reset', { json: { email: 'nessuno@example.com' } })).status).toBe(404);
+      expect((await d.call('/reset', { json: {} })).status).toBe(400);
+      expect((await d.call(`${origin}/__demo/users/resets`)).body).toEqual([MARIO.email]);
+    });
+  });
+
+  describe('consents', () => {
+    const instances = (email: string, flag: unknown) =>
+      [16, 18, 17].map((consentId) => ({ email, consentId, consentFlag: flag }));
+
+    it('keeps the consents per account and returns them with the next login', async () => {
+      const d = demo();
+      const first = await d.login({ user: MARIO });
+      const res = await d.call(`/consentUpsertEx?access_token=${first.body.id}`, {
+        json: { instances: instances(MARIO.email, false) },
+      });
+      expect(res.status).toBe(200);
+      const next = await d.login({ user: MARIO });
+      expect(claimsOf(next.body.jwt).user.consents).toEqual({ 16: false, 18: false, 17: false });
+      const giulia = await d.call(`${origin}/__demo/users/consents?email=giulia.bianchi@example.com`);
+      expect(giulia.body).toEqual({});
+    });
+
+    it.each([
+      ['no instances', {}],
+      ['a flag that is no boolean', { instances: instances(MARIO.email, 'yes') }],
+      ['an id that is no number', { instances: [{ email: MARIO.email, consentId: '16', consentFlag: true }] }],
+      ["another account's address", { instances: instances('giulia.bianchi@example.com', true) }],
+    ])('answers 400 to %s and keeps the consents', async (_label, json) => {
+      const d = demo();
+      const { body } = await d.login({ user: MARIO });
+      const res = await d.call(`/consentUpsertEx?access_token=${body.id}`, { json });
+      expect(res.status).toBe(400);
+      const kept = await d.call(`${origin}/__demo/users/consents?email=${MARIO.email}`);
+      expect(kept.body).toEqual({ 16: true, 18: false, 17: false });
+    });
+  });
+
   describe('account existence', () => {
     it.each([
       ['mario.rossi@example.com', { subtypeList: ['S', 'O'], subtype: 'S' }],

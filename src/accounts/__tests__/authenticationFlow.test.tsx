@@ -146,6 +146,22 @@ describe('the flow context', () => {
     expect(result.current.trackingPosition).toBe('menu');
   });
 
+  it('hands an autofilled password to its own address only, and once', async () => {
+    const { result } = await renderHook(() => useAuthenticationFlowContext(), {
+      wrapper: ({ children }) => (
+        <Stores>
+          <AuthenticationFlowContextProvider>{children}</AuthenticationFlowContextProvider>
+        </Stores>
+      ),
+    });
+    result.current.setAutofilledPassword({ email: 'a@b.it', password: 'secret' });
+    expect(result.current.takeAutofilledPassword('other@b.it')).toBeUndefined();
+    expect(result.current.takeAutofilledPassword('a@b.it')).toBeUndefined();
+    result.current.setAutofilledPassword({ email: 'a@b.it', password: 'secret' });
+    expect(result.current.takeAutofilledPassword('a@b.it')).toBe('secret');
+    expect(result.current.takeAutofilledPassword('a@b.it')).toBeUndefined();
+  });
+
   it('fails outside the flow', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(renderHook(() => useAuthenticationFlowContext())).rejects.toThrow(

@@ -147,6 +147,44 @@ describe('session refresh against the demo', () => {
   });
 });
 
+describe('an automatic login in flight during a refresh', () => {
+  it('leaves the refreshed session in place when its refusal arrives after the refresh started', async () => {
+    const t = (current = setup());
+    await demoSettings({ tokenLifetimeSeconds: -1 });
+    await t.signIn({ loginCredentials: MARIO });
+    const expired = t.sessionStore.session$.peek();
+    await demoSettings({ tokenLifetimeSeconds: 3600 });
+    t.sessionStore.refreshTokenOutcomeForCurrentUser$.set(undefined);
+
+    // Hold the automatic-login request, sent with the expired token, until the refresh runs.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${APIManager.getUrl('USERS')}/autologin/generate`, async () => {
+        await held;
+        return undefined; // on to the demo
+      }),
+    );
+    const destinationUrl = `${DEMO_ORIGIN}/portal/x`;
+    const autologin = usersApi.generateAutologgedURL({ destinationUrl });
+    const refresh = t.refresh.startRefreshTokenFlow();
+    expect(t.sessionStore.startRefreshTokenFlowPromiseRef.current).toBe(refresh);
+    release();
+    await expect(autologin).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(await refresh).toBe(true);
+
+    const refreshed = t.sessionStore.session$.peek();
+    expect(refreshed?.jwt).toBeTruthy();
+    expect(refreshed?.jwt).not.toBe(expired?.jwt);
+    expect(t.sessionStore.refreshTokenOutcomeForCurrentUser$.peek()).toBe('successful');
+    expect(t.userStore.user$.peek()?.email).toBe(MARIO.email);
+    // The retried automatic login goes out with the refreshed token and is answered.
+    const answer = await usersApi.generateAutologgedURL({ destinationUrl });
+    expect(answer.message?.status).toBe(200);
+    expect(t.sessionStore.session$.peek()).toEqual(refreshed);
+  });
+});
+
 describe('sign-out against the demo', () => {
   it('signs the session out at the service, then falls back to the stored device account', async () => {
     const t = (current = setup());

@@ -27,9 +27,18 @@ export interface AuthenticationFlowTracking {
   trackEventCloseLoginModal(): void;
 }
 
+export interface AutofilledPassword {
+  email: string;
+  password: string;
+}
+
 export interface AuthenticationFlowContextValue extends AuthenticationFlowTracking {
   skipMigration: boolean;
   setSkipMigration(update: Update<boolean>): void;
+  /** Hands a password that the system autofilled on the sign-in screen over to the password screen. */
+  setAutofilledPassword(value: AutofilledPassword | undefined): void;
+  /** The handed-over password when it was filled for `email`, once; it is forgotten when taken. */
+  takeAutofilledPassword(email: string): string | undefined;
 }
 
 const AuthenticationFlowContext = createContext<AuthenticationFlowContextValue | undefined>(undefined);
@@ -100,7 +109,20 @@ export function useAuthenticationFlowTracking(): AuthenticationFlowTracking {
 export function AuthenticationFlowContextProvider({ children }: { children?: ReactNode }) {
   const tracking = useAuthenticationFlowTracking();
   const [skipMigration, setSkipMigration] = useState(false);
-  const value = useMemo(() => ({ ...tracking, skipMigration, setSkipMigration }), [tracking, skipMigration]);
+  // Kept in memory for the flow's lifetime only, never in its navigation state.
+  const autofilled = useRef<AutofilledPassword | undefined>(undefined);
+  const setAutofilledPassword = useCallback((next: AutofilledPassword | undefined) => {
+    autofilled.current = next;
+  }, []);
+  const takeAutofilledPassword = useCallback((email: string) => {
+    const held = autofilled.current;
+    autofilled.current = undefined;
+    return held && held.email === email ? held.password : undefined;
+  }, []);
+  const value = useMemo(
+    () => ({ ...tracking, skipMigration, setSkipMigration, setAutofilledPassword, takeAutofilledPassword }),
+    [tracking, skipMigration, setAutofilledPassword, takeAutofilledPassword],
+  );
   return <AuthenticationFlowContext.Provider value={value}>{children}</AuthenticationFlowContext.Provider>;
 }
 

@@ -1,7 +1,7 @@
 // The sign-in screen with its e-mail-first check, and the simplified password
 // and e-mail code screens that it leads to.
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import {
   useAnyKnownEmail,
@@ -14,6 +14,7 @@ import { transformSubTypeToLoginType } from '@/accounts/loginUtils';
 import { lastLoginTypeBlock, normalizeParams } from '@/accounts/flow/authenticationFrame';
 import { useAuthenticationScreen, type FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
 import { AuthLayout, AuthTextField } from '@/accounts/screens/AuthForm';
+import { AuthenticationBaseLayout } from '@/accounts/screens/AuthenticationBaseLayout';
 import {
   FacebookLoginLink,
   InsertPasswordForm,
@@ -22,9 +23,9 @@ import {
   type SocialProvider,
 } from '@/accounts/screens/SignInPieces';
 import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
-import { accountExistenceApi, usersApi } from '@/accounts/usersApi';
-import { SubType } from '@/accounts/vocabulary';
-import { isValidEmail, OTP_PATTERN } from '@/core/format/patterns';
+import { accountExistenceApi } from '@/accounts/usersApi';
+import { SubType, type LoginType } from '@/accounts/vocabulary';
+import { isValidEmail } from '@/core/format/patterns';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { MainButton } from '@/ui/MainButton';
@@ -42,6 +43,42 @@ export function emailCheckOutcome(answer: { subtypeList?: unknown } | undefined)
   return list.includes(SubType.EMAIL_PASSWORD) ? 'EXISTS_WITH_PASSWORD' : 'EXISTS_WITHOUT_PASSWORD';
 }
 
+export interface EmailCheckDecision {
+  outcome: EmailCheckOutcome;
+  /** The account's last sign-in method, when the answer names one. */
+  lastLoginType?: LoginType;
+}
+
+/**
+ * The e-mail-first decision. A new account needs no question; refused
+ * autofilled credentials mean an account with a password; else the service
+ * is asked, and an unanswered question counts as no account, so the user
+ * goes on with a code.
+ */
+export async function decideEmailCheck({
+  email,
+  behavior,
+  autofilledLoginFailed,
+  exists,
+}: {
+  email: string;
+  behavior: AuthenticationBehavior;
+  autofilledLoginFailed: boolean;
+  exists: (email: string) => Promise<{ subtypeList?: unknown; subtype?: unknown } | undefined>;
+}): Promise<EmailCheckDecision> {
+  if (behavior === AuthenticationBehavior.createNewAccount) return { outcome: 'NOT_EXISTS' };
+  if (autofilledLoginFailed) return { outcome: 'EXISTS_WITH_PASSWORD' };
+  let answer: { subtypeList?: unknown; subtype?: unknown } | undefined;
+  try {
+    answer = await exists(email);
+  } catch {
+    return { outcome: 'NOT_EXISTS' };
+  }
+  const outcome = emailCheckOutcome(answer);
+  const lastLoginType = Array.isArray(answer?.subtypeList) ? transformSubTypeToLoginType(answer?.subtype) : undefined;
+  return lastLoginType ? { outcome, lastLoginType } : { outcome };
+}
+
 const TITLES: Readonly<Record<string, string>> = Object.freeze({
   default: 'Accedi',
   restoreCredentialsFullRegistered: 'Accedi nuovamente',
@@ -51,7 +88,6 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
 const SUBTITLE = 'Sincronizza e gestisci i tuoi annunci e le tue ricerche su tutti i dispositivi';
 const CREATE_SUBTITLE = 'per gestire le tue ricerche e i tuoi annunci su tutti i dispositivi';
 const INVALID_EMAIL = 'Indirizzo email non valido';
-const UNREACHABLE = 'Impossibile comunicare col servizio. Riprova più tardi';
 
 /** The sign-in screen: the e-mail first, then the password or a code. */
 export function Authentication({ navigation, route }: ScreenProps<AuthenticationRouteParams>) {
@@ -74,12 +110,14 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
     trackingPosition: params.trackingPosition,
   });
   const [email, setEmail] = useState(knownEmail ?? '');
+  const [password, setPassword] = useState('');
   const [fieldError, setFieldError] = useState<string>();
   const [failure, setFailure] = useState<string>();
   const [isChecking, setIsChecking] = useState(false);
 
   const submit = async () => {
     setFailure(undefined);
+    setSocialError(undefined);
     const address = email.trim();
     if (!address) return;
     if (!isValidEmail(address)) {
@@ -87,28 +125,34 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
       return;
     }
     setFieldError(undefined);
-    let outcome: EmailCheckOutcome;
-    if (behavior === AuthenticationBehavior.createNewAccount) {
-      outcome = 'NOT_EXISTS';
-    } else {
-      setIsChecking(true);
-      try {
-        const answer = await accountExistenceApi.exists(address);
-        outcome = emailCheckOutcome(answer);
-        const lastLoginType = transformSubTypeToLoginType(answer?.subtype);
-        if (Array.isArray(answer?.subtypeList) && lastLoginType) {
-          flow.setTrackingInfo((info) => (info ? { ...info, lastLoginType } : info));
-        }
-      } catch {
-        setFailure(UNREACHABLE);
-        return;
-      } finally {
-        setIsChecking(false);
-      }
+    Keyboard.dismiss();
+    // The system's autofill may have filled the hidden password with the e-mail.
+    const autofilled = password;
+    let autofilledLoginFailed = false;
+    if (autofilled) {
+      const signedIn = await executeLogin({
+        loginCredentials: { email: address, password: autofilled },
+        ignoreError: true,
+      });
+      if (signedIn) return;
+      autofilledLoginFailed = true;
     }
+    setIsChecking(true);
+    const { outcome, lastLoginType } = await decideEmailCheck({
+      email: address,
+      behavior,
+      autofilledLoginFailed,
+      exists: (value) => accountExistenceApi.exists(value),
+    }).finally(() => setIsChecking(false));
+    if (lastLoginType) flow.setTrackingInfo((info) => (info ? { ...info, lastLoginType } : info));
     flow.trackEventSubmitEmailForLoginOrSignUp(outcome);
-    if (outcome === 'EXISTS_WITH_PASSWORD') navigation.push(RouteNames.INSERT_PASSWORD, { email: address });
-    else navigation.push(RouteNames.INSERT_OTP, { email: address });
+    if (outcome === 'EXISTS_WITH_PASSWORD') {
+      // The password travels in memory only: route parameters reach dev tools and crash reports.
+      flow.setAutofilledPassword(autofilled ? { email: address, password: autofilled } : undefined);
+      navigation.push(RouteNames.INSERT_PASSWORD, { email: address });
+    } else {
+      navigation.push(RouteNames.INSERT_OTP, { email: address });
+    }
   };
 
   const isCreate = behavior === AuthenticationBehavior.createNewAccount;
@@ -199,6 +243,8 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
               value={email}
               onChangeText={(text) => {
                 setEmail(text);
+                // A password autofilled for another address must not be tried with this one.
+                setPassword('');
                 setFailure(undefined);
                 setSocialError(undefined);
               }}
@@ -210,6 +256,21 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
               errorMessage={fieldError}
             />
           )}
+          {isCreate ? null : (
+            <TextInput
+              // Out of sight, there only for the system's password autofill.
+              accessibilityLabel="Password"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              focusable={false}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoComplete="current-password"
+              textContentType="password"
+              style={styles.hiddenPassword}
+            />
+          )}
           <MainButton
             caption="Prosegui"
             type={MainButton.Type.PRIMARY}
@@ -217,7 +278,7 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
             disabled={!email.trim()}
             isLoading={isChecking || socialLoading}
           />
-          <TermsPrivacy buttonName="Prosegui" trackPosition="login" />
+          <TermsPrivacy buttonName="Prosegui" trackPosition="Register" />
         </>
       )}
       <Callout title={failure ?? socialError} severity={CalloutSeverity.ERROR} width="full" />
@@ -225,7 +286,10 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
   );
 }
 
-const styles = StyleSheet.create({ link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary } });
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary },
+  hiddenPassword: { position: 'absolute', width: 0, height: 0, opacity: 0, padding: 0, borderWidth: 0 },
+});
 
 /** The password screen: "Accedi" with the account's password. */
 export function InsertPassword({ navigation, route }: ScreenProps<{ email?: string }>) {
@@ -236,68 +300,27 @@ export function InsertPassword({ navigation, route }: ScreenProps<{ email?: stri
     backBehavior: 'goBack',
   });
   const email = route.params?.email ?? '';
-  return (
-    <AuthLayout title="Accedi" subtitle={email}>
-      <InsertPasswordForm
-        email={email}
-        navigation={navigation}
-        handleLoginProcessSuccess={handleLoginProcessSuccess}
-        handleLoginProcessFailForEmailNotVerified={handleLoginProcessFailForEmailNotVerified}
-      />
-    </AuthLayout>
-  );
-}
-
-/** The e-mail code screen: the code is mailed on entry; "Conferma" signs in or up with it. */
-export function InsertOtp({ navigation, route }: ScreenProps<{ email?: string }>) {
-  const { handleLoginProcessSuccess } = useAuthenticationScreen({
-    navigation,
-    route,
-    title: 'Conferma la tua email',
-    backBehavior: 'closeNavigator',
-  });
-  const email = route.params?.email ?? '';
   const flow = useAuthenticationFlowContext();
-  const [otp, setOtp] = useState('');
-  const [sendFailed, setSendFailed] = useState(false);
-  const { loginAndMigrate, isLoading, errorMessage, isInvalidOtp, isExpiredOtp } = useLoginProcess({
-    onSuccess: () => handleLoginProcessSuccess(),
-  });
-
-  useEffect(() => {
-    flow.trackEventOpenOTPModal();
-    usersApi.sendOtpEmail(email).catch(() => setSendFailed(true));
-    // Mailed once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [email]);
-
-  const message = isInvalidOtp
-    ? 'Il codice inserito non è corretto'
-    : isExpiredOtp
-      ? 'Il codice è scaduto: richiedine uno nuovo'
-      : sendFailed
-        ? UNREACHABLE
-        : errorMessage?.title;
-
+  // An autofilled password arrives in memory, never as a route parameter.
+  const [password] = useState(() => flow.takeAutofilledPassword(email));
   return (
-    <AuthLayout title="Conferma la tua email" subtitle={`Abbiamo inviato un codice di 4 cifre a ${email}`}>
-      <AuthTextField
-        label="Codice"
-        placeholder="Codice di 4 cifre"
-        value={otp}
-        onChangeText={(text) => setOtp(text.replace(/\D/g, '').slice(0, 4))}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-      />
-      <Callout title={message} severity={CalloutSeverity.ERROR} width="full" />
-      <MainButton
-        caption="Conferma"
-        type={MainButton.Type.PRIMARY}
-        isLoading={isLoading}
-        disabled={!OTP_PATTERN.test(otp)}
-        onPress={() => loginAndMigrate({ otpLoginCredentials: { email, otp } })}
-      />
-    </AuthLayout>
+    <AuthenticationBaseLayout
+      header={
+        <Txt variant="authTitle" accessibilityRole="header">
+          Inserisci la password
+        </Txt>
+      }
+      content={
+        <InsertPasswordForm
+          email={email}
+          password={password}
+          navigation={navigation}
+          handleLoginProcessSuccess={handleLoginProcessSuccess}
+          handleLoginProcessFailForEmailNotVerified={handleLoginProcessFailForEmailNotVerified}
+        />
+      }
+    />
   );
 }
+
+export { InsertOtp } from '@/accounts/screens/InsertOtp';

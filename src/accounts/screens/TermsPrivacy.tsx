@@ -1,4 +1,5 @@
-// The terms line under a sign-in button: what pressing it accepts.
+// The small print under a form's main button: pressing it accepts the terms
+// of use, after reading the privacy notice.
 import { StyleSheet } from 'react-native';
 
 import { openPrivacy, openTermsConditions } from '@/core/portalPages';
@@ -6,15 +7,15 @@ import { TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
 export function termsPrivacyLead(buttonName: string): string {
-  return `Premendo “${buttonName}”, accetti le nostre `;
+  return `Premendo "${buttonName}", accetti le nostre `;
 }
 
 export function TermsPrivacy({ buttonName, trackPosition }: { buttonName: string; trackPosition?: string }) {
   return (
-    <Txt variant="body.s" centered color={TEXT_COLORS.secondary}>
+    <Txt variant="body_long.s" color={TEXT_COLORS.secondary} style={styles.line}>
       {termsPrivacyLead(buttonName)}
       <Txt
-        variant="body.s"
+        variant="body_long.s"
         style={styles.link}
         accessibilityRole="link"
         onPress={() => openTermsConditions({ trackPosition })}
@@ -22,11 +23,19 @@ export function TermsPrivacy({ buttonName, trackPosition }: { buttonName: string
         Condizioni Generali di Utilizzo
       </Txt>
       {' e dichiari di aver letto l’'}
-      <Txt variant="body.s" style={styles.link} accessibilityRole="link" onPress={() => openPrivacy({ trackPosition })}>
+      <Txt
+        variant="body_long.s"
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => openPrivacy({ trackPosition })}
+      >
         Informativa sulla Privacy
       </Txt>
     </Txt>
   );
 }
 
-const styles = StyleSheet.create({ link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary } });
+const styles = StyleSheet.create({
+  line: { textAlign: 'left', alignSelf: 'stretch' },
+  link: { textDecorationLine: 'underline', color: TEXT_COLORS.secondary },
+});

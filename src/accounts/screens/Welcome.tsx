@@ -1,18 +1,34 @@
-// The welcome screen after a sign-in without any marketing consent: the user
-// gives or refuses it, then the flow ends.
+// The last screen of a sign-in without a recorded marketing consent: the user
+// answers once, the answer goes to the service, then the flow ends.
+import { useSelector } from '@legendapp/state/react';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useUserContext } from '@/accounts/accountStores';
-import { MARKETING_CONSENT_IDS } from '@/accounts/flow/authenticationFrame';
 import { useAuthenticationScreen, type FrameNavigation } from '@/accounts/flow/useAuthenticationScreen';
-import { AuthLayout } from '@/accounts/screens/AuthForm';
-import { usersApi } from '@/accounts/usersApi';
+import { AuthenticationBaseLayout } from '@/accounts/screens/AuthenticationBaseLayout';
+import { useMarketingConsent } from '@/accounts/useMarketingConsent';
+import { trackEvent } from '@/core/analytics/tracking';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
-import { Checkbox } from '@/ui/Checkbox';
+import { GRAPHICS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
+import { BORDER_COLORS } from '@/ui/palette';
+import { RadioButtonGroup } from '@/ui/RadioButtonGroup';
+import type { RadioOption } from '@/ui/RadioOption';
+import { Txt } from '@/ui/Txt';
 
-const MARKETING_TEXT = 'Voglio ricevere novità, consigli e offerte da Velto e dai suoi partner';
-const SAVE_FAILED = 'Impossibile salvare la tua scelta. Riprova più tardi';
+type Answer = 'yes' | 'no';
+
+export const WELCOME_OPTIONS: readonly RadioOption<Answer>[] = Object.freeze([
+  {
+    label: 'Sì, grazie',
+    description: 'Vi autorizzo ad inviarmi comunicazioni, informazioni ed offerte commerciali anche di vostri Partner',
+    value: 'yes',
+  },
+  { label: 'No, non ora', value: 'no' },
+]);
+
+const QUESTION = 'Vuoi ricevere tutte le novità sui prodotti e i servizi di Velto e dei suoi Partner commerciali?';
 
 export function Welcome({ navigation, route }: { navigation: FrameNavigation; route: { params?: object } }) {
   const { handleLoginProcessSuccess } = useAuthenticationScreen({
@@ -21,38 +37,63 @@ export function Welcome({ navigation, route }: { navigation: FrameNavigation; ro
     title: '',
     backBehavior: 'closeNavigator',
   });
-  const { user$, consents$ } = useUserContext();
-  const [accepted, setAccepted] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const { user$ } = useUserContext();
+  const displayName = useSelector(() => user$.get()?.displayName ?? '');
+  const { updateMarketingConsent } = useMarketingConsent();
+  const [answer, setAnswer] = useState<Answer>();
+  const [error, setError] = useState<{ title: string; description?: string }>();
 
   const confirm = async () => {
-    const email = user$.peek()?.email ?? '';
-    setSaving(true);
-    setFailed(false);
-    try {
-      await usersApi.setConsents(
-        MARKETING_CONSENT_IDS.map((consentId) => ({ email, consentId, consentFlag: accepted })),
-      );
-    } catch {
-      // The choice is not lost: the user can press again, or close and be asked next time.
-      setFailed(true);
-      setSaving(false);
+    if (!answer) return;
+    setError(undefined);
+    const flag = answer === 'yes';
+    const failure = await updateMarketingConsent(flag);
+    if (failure) {
+      // The choice stays selected: "Conferma" can be pressed again.
+      setError(failure);
       return;
     }
-    consents$.set({
-      ...consents$.peek(),
-      ...Object.fromEntries(MARKETING_CONSENT_IDS.map((id) => [String(id), accepted])),
+    trackEvent({
+      eventInfo: { category: 'Interaction', action: 'AcceptConsent', label: flag ? 'True' : 'False' },
+      dimensions: { cust_event_origin: 'welcome' },
     });
-    setSaving(false);
     handleLoginProcessSuccess({ ignoreConsents: true });
   };
 
   return (
-    <AuthLayout title="Benvenuto su Velto" subtitle="Il tuo profilo è pronto">
-      <Checkbox isChecked={accepted} setChecked={setAccepted} text={MARKETING_TEXT} />
-      <Callout title={failed ? SAVE_FAILED : undefined} severity={CalloutSeverity.ERROR} width="full" />
-      <MainButton caption="Conferma" type={MainButton.Type.PRIMARY} isLoading={saving} onPress={confirm} />
-    </AuthLayout>
+    <AuthenticationBaseLayout
+      icon={GRAPHICS.welcome}
+      iconSize={124}
+      header={
+        <Txt variant="title.m" centered accessibilityRole="header">
+          {`Benvenuto a Velto ${displayName}`}
+        </Txt>
+      }
+      content={
+        <>
+          <View style={styles.box}>
+            <Txt variant="body.m">{QUESTION}</Txt>
+            <RadioButtonGroup options={WELCOME_OPTIONS} selectedOption={answer} onPress={setAnswer} rowGap={12} />
+            <MainButton
+              caption="Conferma"
+              type={MainButton.Type.PRIMARY}
+              width={MainButton.Width.CENTERED}
+              disabled={!answer}
+              onPress={confirm}
+            />
+          </View>
+          <Callout
+            title={error?.title}
+            description={error?.description}
+            severity={CalloutSeverity.ERROR}
+            width="full"
+          />
+        </>
+      }
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: BORDER_COLORS.primary, borderRadius: 8, padding: 16, gap: 16 },
+});

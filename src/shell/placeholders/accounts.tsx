@@ -1,8 +1,6 @@
-// Stand-ins for the screens of the sign-in flow.
-import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
-
+// The screens of the sign-in flow, registered from here.
 export { Authentication, InsertOtp, InsertPassword } from '@/accounts/screens/SignInScreens';
 export { PublishingLoginCover } from '@/accounts/screens/PublishingLoginCover';
-export const ChangeAccount = placeholderScreen('ChangeAccount', 'Cambia profilo');
-export const DataMigration = placeholderScreen('DataMigration', 'Trasferimento dati');
+export { ChangeAccount } from '@/accounts/screens/ChangeAccount';
+export { DataMigration } from '@/accounts/screens/DataMigration';
 export { Welcome } from '@/accounts/screens/Welcome';

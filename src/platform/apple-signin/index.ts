@@ -1,0 +1,23 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+
+import type { AppleCredentialState, AppleSignInClient } from './types';
+
+export type * from './types';
+
+const STATES: Readonly<Record<AppleAuthentication.AppleAuthenticationCredentialState, AppleCredentialState>> =
+  Object.freeze({
+    [AppleAuthentication.AppleAuthenticationCredentialState.REVOKED]: 'revoked',
+    [AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED]: 'authorized',
+    [AppleAuthentication.AppleAuthenticationCredentialState.NOT_FOUND]: 'notFound',
+    [AppleAuthentication.AppleAuthenticationCredentialState.TRANSFERRED]: 'transferred',
+  });
+
+/** Sign in with Apple of the platform. */
+export const AppleSignIn: AppleSignInClient = {
+  isAvailable: () => AppleAuthentication.isAvailableAsync(),
+  async getCredentialState(userId) {
+    const state = await AppleAuthentication.getCredentialStateAsync(userId);
+    // A state the system adds later is no revocation.
+    return STATES[state] ?? 'notFound';
+  },
+};
