@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { ContactedCardsGallery } from '@/cards/gallery/ContactedCardsGallery';
 import { InvitationsGallery } from '@/accounts/gallery/InvitationsGallery';
 import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
 import { AddressGallery } from '@/ui/gallery/AddressGallery';
@@ -25,6 +26,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'collections') return <CollectionsGallery />;
+  if (name === 'contacted') return <ContactedCardsGallery />;
   if (name === 'push') return <PushGallery />;
   if (name === 'address') return <AddressGallery />;
   if (name === 'filters') return <FiltersGallery />;
