@@ -20,6 +20,7 @@ const ToolsGallery = lazy(() => import('@/ui/gallery/ToolsGallery'));
 // The listing's details card and its sample listings, likewise.
 const DetailsGallery = lazy(() => import('@/ui/gallery/DetailsGallery'));
 const PreviewGallery = lazy(() => import('@/geo/gallery/PreviewGallery'));
+const MediaGallery = lazy(() => import('@/ui/gallery/MediaGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
@@ -58,6 +59,13 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
     return (
       <Suspense fallback={null}>
         <DetailsGallery />
+      </Suspense>
+    );
+  }
+  if (name === 'media') {
+    return (
+      <Suspense fallback={null}>
+        <MediaGallery />
       </Suspense>
     );
   }

@@ -18,6 +18,7 @@ export const GALLERY_NAMES = [
   'contacted',
   'invitations',
   'preview',
+  'media',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 
