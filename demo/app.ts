@@ -106,7 +106,7 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   for (const [service, prefix] of Object.entries(SERVICE_PREFIXES)) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
-  app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(SERVICE_PREFIXES.listings, listingsRoutes(state));
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
