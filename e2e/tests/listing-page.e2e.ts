@@ -80,8 +80,41 @@ describe('listing page', () => {
     await pageOf(page, id).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
     await page.getByText('Indietro', { exact: true }).first().waitFor();
     await page.getByTestId('pdp-one-column').waitFor();
-    await page.getByTestId('pdp-contact-email').waitFor();
+    await page.getByTestId('contact-email').waitFor();
     await screenshot(page, 'listing-page-loaded');
+  });
+
+  it("opens the full-screen gallery at the picture tapped on the listing's slider", async () => {
+    const page = await openHome(browser);
+    await openResults(page);
+    const id = await openRow(page);
+    const listing = pageOf(page, id);
+    await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+    const strip = listing.getByTestId('image-slider-strip').first();
+    const second = listing.getByText(/^2 \/ \d+/).first();
+    // The strip draws its pages as it goes: scroll again until the second one is in place.
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await strip.evaluate((element) => {
+        element.scrollLeft = element.clientWidth;
+        element.dispatchEvent(new Event('scroll'));
+      });
+      if (
+        await second.waitFor({ timeout: 1000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
+    await second.waitFor();
+    await listing.getByRole('button', { name: "Immagine dell'annuncio" }).nth(1).click();
+    const gallery = page.getByTestId('GalleryFullscreen');
+    await gallery.waitFor();
+    await gallery.getByText(/^2 \/ \d+/).waitFor();
+    await gallery.getByRole('button', { name: 'Chiudi' }).first().click();
+    await gallery.waitFor({ state: 'detached' });
+    await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+    await page.context().close();
   });
 
   it('saves, hides and recovers the listing from its header', async () => {

@@ -222,8 +222,19 @@ describe('full-screen gallery', () => {
       // Photo-plans are the last pictures of a slider.
       const strip = card.getByTestId('image-slider-strip');
       for (let index = 1; index < count; index++) {
-        await swipeTo(strip, index);
-        await card.getByText(new RegExp(`^${index + 1} / ${count}`)).waitFor();
+        // The strip draws its pages as it goes, so a page not drawn yet clamps the scroll: try again.
+        const counterText = card.getByText(new RegExp(`^${index + 1} / ${count}`));
+        for (let attempt = 0; attempt < 10; attempt++) {
+          await swipeTo(strip, index);
+          if (
+            await counterText.waitFor({ timeout: 1000 }).then(
+              () => true,
+              () => false,
+            )
+          )
+            break;
+        }
+        await counterText.waitFor();
       }
       const tag = card.getByTestId('slider-photoplan-tag');
       await page.waitForTimeout(300);

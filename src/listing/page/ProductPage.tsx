@@ -25,7 +25,7 @@ import { Txt } from '@/ui/primitives';
 import { ToastContext } from '@/ui/toast/ToastProvider';
 import { ToastType } from '@/ui/toast/toastCenter';
 
-import { ContactButtons, ProductContentSectionRenderer, PublisherPdpHeader, RelatedCard } from './pageStandIns';
+import { PdpContactButtons, ProductContentSectionRenderer, PublisherPdpHeader, RelatedCard } from './pageStandIns';
 import {
   areEqualProps as areEqualSnapshots,
   nextPdpDims,
@@ -269,7 +269,7 @@ function ProductPageComponent(props: ProductPageProps) {
     ? ''
     : (VariantManager.getVariant(CONTACT_BTNS_MSG_KEY) ?? '');
   const contact = isPreview ? null : (
-    <ContactButtons message={contactMessage} product={product} openEmailModal={email} inert={product.notFound} />
+    <PdpContactButtons message={contactMessage} product={product} openEmailModal={email} inert={product.notFound} />
   );
 
   const list = (

@@ -4,13 +4,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import ProductSummary from '@/cards/summary/ProductSummary';
+import { ContactButtons } from '@/contact/buttons/ContactButtons';
 import { trackEvent } from '@/core/analytics/tracking';
 import { ProjectInfoButtons, Card } from '@/listing/cards/ListingPageCards';
 import { CollapsibleText } from '@/listing/details/listingPageStandIns';
 import { ProductDetailsCard } from '@/listing/details/ProductDetailsCard';
 import ImageSlider from '@/media/ImageSlider';
 import type { Product } from '@/model/listing/Product';
-import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
@@ -101,34 +101,21 @@ export function PublisherPdpHeader({
   );
 }
 
-/** The contact buttons: the message above them and the e-mail button. */
-export function ContactButtons({
+/** The contact buttons where the page floats them; over a listing that no longer exists they take no touches. */
+export function PdpContactButtons({
   message,
+  product,
   openEmailModal,
   inert = false,
 }: {
   message?: string;
   product: Product;
   openEmailModal: () => void;
-  /** No touches at all, over a listing that no longer exists. */
   inert?: boolean;
 }) {
   return (
     <View style={styles.contact} testID="pdp-contact-buttons" pointerEvents={inert ? 'none' : 'box-none'}>
-      {message ? (
-        <Txt variant="body.s" bold style={styles.contactMessage}>
-          {message}
-        </Txt>
-      ) : null}
-      <MainButton
-        testID="pdp-contact-email"
-        caption="Contatta"
-        icon={ICONS.i24.letter}
-        type={MainButton.Type.PRIMARY}
-        width={MainButton.Width.FULL}
-        disabled={inert}
-        onPress={openEmailModal}
-      />
+      <ContactButtons product={product} message={message} openEmailModal={openEmailModal} />
     </View>
   );
 }
@@ -187,7 +174,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: BORDER_COLORS.primary,
   },
-  contactMessage: { textAlign: 'center', marginBottom: 6 },
   related: {
     alignSelf: 'center',
     marginBottom: 24,
