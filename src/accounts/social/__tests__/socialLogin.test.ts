@@ -199,6 +199,7 @@ describe('Apple sign-in', () => {
       'android',
       { signInOnAndroid: async () => ({ code: 'c', id_token: 't', state: 'someone-else' }) },
     ],
+    ['an Android answer without a state', 'android', { signInOnAndroid: async () => ({ code: 'c', id_token: 't' }) }],
   ])('leaves the screen unchanged after %s', async (_, platform, apple) => {
     const deps = appleSetup(platform, apple);
     await runAppleLogin(deps);
