@@ -8,7 +8,9 @@ import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
+import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
+import { runListScrollBenchmark } from './listScroll';
 import { runStartupBenchmark } from './startup';
 import { addZonesBenchmarks } from './zones.bench';
 
@@ -21,13 +23,14 @@ async function main() {
   addMapToolsBenchmarks(bench);
   addQueryHashBenchmarks(bench);
   addZonesBenchmarks(bench);
+  await addPageBuilderBenchmarks(bench);
   await bench.run();
   console.table(
     bench.tasks.map((task) => {
       const r = task.result;
       const stats = r && 'latency' in r ? r : undefined;
       const median = stats ? (stats.latency.p50 ?? 0) : NaN;
-      const target = HOT_PATH_TARGETS_MS[task.name];
+      const target = HOT_PATH_TARGETS_MS[task.name] ?? PAGE_BUILDER_TARGETS_MS[task.name];
       return {
         task: task.name,
         'median (µs)': Math.round(median * 1000 * 100) / 100,
@@ -38,6 +41,7 @@ async function main() {
     }),
   );
   if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
+  if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
 }
 
 main().then(

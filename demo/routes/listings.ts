@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import { badRequest, notFound, readJson } from '../errors';
 import { demoListings, type DemoListing } from '../fixtures/listings';
+import { demoProjects } from '../fixtures/projects';
 import { parseListingsRequest, type ListingsRequest } from '../search/request';
 import { findListings, mapSearchAnswer, relatedListings, resolvedLocationCodes, searchAnswer } from '../search/search';
 
@@ -38,7 +39,7 @@ export function listingsRoutes() {
     if (related !== 'true' && related !== 'false') {
       return badRequest(c, 'Invalid related flag', ['related: must be true or false']);
     }
-    const listing = demoListings().find((l) => l.listing_id === Number(id));
+    const listing = [...demoListings(), ...demoProjects()].find((l) => l.listing_id === Number(id));
     if (!listing) return notFound(c, 'Listing not found');
     return c.json({
       data: {

@@ -1,5 +1,6 @@
 import { demoListings, type DemoListing } from '../fixtures/listings';
 import { ancestors, placeByKey } from '../fixtures/places';
+import { demoProjects } from '../fixtures/projects';
 import { compileFilters, poiCounts, priceOf, surfaceOf } from './filters';
 import { circleToGeoJson } from './geo';
 import { Problems, type ListingsRequest } from './request';
@@ -104,6 +105,18 @@ export function searchAnswer(request: ListingsRequest, matches: DemoListing[], i
   };
 }
 
+/**
+ * The new-construction projects of the searched places that meet the filters:
+ * the "vicinor" tier of page 1 of a search by locality.
+ */
+export function nearbyProjects(request: ListingsRequest): DemoListing[] {
+  if (request.page !== 1 || request.size === 0) return [];
+  if (!request.where.some((entry) => entry.kind === 'locality')) return [];
+  const filterTest = compileFilters(request.filters, new Problems());
+  const whereTest = compileWhere(request);
+  return demoProjects().filter((project) => whereTest(project) && filterTest(project));
+}
+
 /** At most this many matches make a few-results search, which also gets neighbouring listings. */
 const FEW_RESULTS_MAX = 20;
 const NEIGHBOURS_MAX = 8;
@@ -138,6 +151,10 @@ function resultTiers(request: ListingsRequest, matches: DemoListing[], inWhere: 
       size: rest.length,
       page: page - firstPage + 1,
     });
+  }
+  const projects = nearbyProjects(request);
+  if (projects.length > 0) {
+    tiers.push({ tier: 'vicinor', results: structuredClone(projects), size: projects.length, page: 1 });
   }
   if (matches.length <= FEW_RESULTS_MAX && size > 0) {
     const matched = new Set(matches.map((listing) => listing.listing_id));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demoListings } from '../../demo/fixtures/listings';
 import { launchBrowser, openApp, screenshot } from '../harness';
@@ -47,9 +47,14 @@ async function smallSearch(page: Page) {
 
 const rows = (page: Page) => page.getByTestId('result-row');
 
-async function scrollToEnd(page: Page) {
+/** Scrolls the list down, a screen at a time, until `target` is drawn: the list draws only the cards near the screen. */
+async function scrollUntil(page: Page, target: Locator) {
   await rows(page).first().hover();
-  await page.mouse.wheel(0, 100_000);
+  for (let step = 0; step < 200 && !(await target.isVisible()); step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+  }
+  await target.waitFor();
 }
 
 describe('paged result lists', () => {
@@ -66,15 +71,25 @@ describe('paged result lists', () => {
     assert.ok(total > 40, 'the fixtures hold more than two pages for Roma');
     const page = await openApp(browser, '/?gallery=live-count');
     const pages = pageRequests(page);
+    const second = page.waitForResponse((response) => {
+      const request = response.request();
+      if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return false;
+      const body = request.postDataJSON() as { page?: number; size?: number };
+      return body.size === 20 && body.page === 2;
+    });
     await openResults(page);
-    await rows(page).nth(19).waitFor();
+    await rows(page).first().waitFor();
     assert.deepEqual(pages, [1]);
-    await page.getByText('Caricamento in corso...').waitFor();
-    await scrollToEnd(page);
-    // Cards are tall: keep scrolling while the list renders the appended rows.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="result-row"]').length > 20);
-    await scrollToEnd(page);
-    await rows(page).nth(39).waitFor({ state: 'attached' });
+    // The list draws the cards near the screen as it goes: scroll down until it asks for page 2.
+    await rows(page).first().hover();
+    for (let step = 0; step < 200 && pages.length < 2; step++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(50);
+    }
+    const answer = (await (await second).json()) as { data: { tiers: { results: { listing_id: number }[] }[] } };
+    const appended = answer.data.tiers[0].results[0].listing_id;
+    // The first card of page 2 is drawn once the list reaches it.
+    await scrollUntil(page, page.getByLabel(`Annuncio ${appended}`, { exact: true }));
     assert.deepEqual(pages.slice(0, 2), [1, 2]);
     await screenshot(page, 'result-pages-two');
   });
@@ -85,8 +100,8 @@ describe('paged result lists', () => {
     const page = await openApp(browser, '/?gallery=live-count');
     await openResults(page, smallSearch);
     const block = page.getByTestId('few-results-header');
-    await block.waitFor();
-    assert.equal((await rows(page).count()) >= total, true);
+    await rows(page).first().waitFor();
+    await scrollUntil(page, block);
     await block.getByText('Al momento, non ci sono altri annunci', { exact: false }).waitFor();
     await screenshot(page, 'result-pages-few');
 
@@ -97,6 +112,8 @@ describe('paged result lists', () => {
   it('opens the filters screen from the few-results block', async () => {
     const page = await openApp(browser, '/?gallery=live-count');
     await openResults(page, smallSearch);
+    await rows(page).first().waitFor();
+    await scrollUntil(page, page.getByTestId('few-results-header'));
     await page.getByTestId('few-results-header').getByRole('button', { name: 'Modifica filtri' }).click();
     await page.getByText('La tua ricerca').first().waitFor();
     await screenshot(page, 'result-pages-filters');

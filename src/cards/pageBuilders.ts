@@ -3,7 +3,7 @@ import { getTitleRule } from '@/model/listing/texts';
 import { P } from '@/model/listing/collectionAd';
 import { TierType } from '@/model/listings/tierType';
 import type { ResultTier } from '@/model/listings/types';
-import { getQExpansionLabel } from '@/model/texts/where';
+import { getQExpansionLabel } from '@/model/texts/where/surroundings';
 import type { ListingData } from '@/types/listing';
 
 import { INITIAL_PAGE_NUMBER, ListItemType, ZERO_OR_FEW_RESULTS_THRESHOLD, type TypedListItem } from './listItems';

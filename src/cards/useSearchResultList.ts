@@ -1,4 +1,4 @@
-import { observable, type Observable } from '@legendapp/state';
+import { observable, ObservableHint, type Observable } from '@legendapp/state';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -55,6 +55,16 @@ interface MergeMark {
 }
 
 /** One paged list of a search: fetches page after page and merges each into `visibleItems$`. */
+/**
+ * Items are read and replaced whole, never member by member: marked opaque,
+ * the state library does not walk into each listing every time the list is
+ * read, which would grow with every appended page.
+ */
+function opaqueItems(items: TypedListItem[]): TypedListItem[] {
+  for (const item of items) ObservableHint.opaque(item);
+  return items;
+}
+
 export function useSearchResultList({
   searchModel,
   viewport,
@@ -147,8 +157,8 @@ export function useSearchResultList({
     });
     const newData = previous.pages !== pages;
     mark.current = { pages, inputs, key: keyText };
-    visibleItems$.set(merged.visibleItems);
-    hidden$.set(merged.hiddenItems);
+    visibleItems$.set(opaqueItems(merged.visibleItems));
+    hidden$.set(opaqueItems(merged.hiddenItems));
     setHasCustomEmptyState(merged.hasCustomEmptyState);
     if (!newData) return;
     if (asksForNextAtOnce(merged.lastPageItemCount)) fetchNextRef.current();

@@ -138,6 +138,33 @@ describe('demo listings search: where entries', () => {
     expect(tiers[0].results.map((l) => l.listing_id)).not.toContain(100007);
   });
 
+  it.each([
+    ['Roma on page 1', [{ hkey: '6737' }], {}, 1, [800_001, 800_002, 800_003]],
+    ['a zone of Milano', [{ hkey: '10146_4' }], {}, 1, []],
+    ['Milano', [{ hkey: '10146' }], {}, 1, [800_004]],
+    ['Roma on page 2', [{ hkey: '6737' }], {}, 2, []],
+    ['Roma for rent', [{ hkey: '6737' }], { 'transaction.type': 'affitto' }, 1, []],
+    ['no place', [], {}, 1, []],
+  ])(
+    'answers the new-construction projects of %s in the "vicinor" tier',
+    async (_name, where, filters, page, expected) => {
+      const { json } = await post('/search', bodyOf({ where, filters }, { page, size: 20 }));
+      const tiers = json.data.tiers as { tier: string; results: DemoListing[] }[];
+      const vicinor = tiers.find((tier) => tier.tier === 'vicinor');
+      expect(vicinor?.results.map((l) => l.listing_id) ?? []).toEqual(expected);
+      for (const project of vicinor?.results ?? []) {
+        expect(project).toMatchObject({
+          category: { type: 'project-profile' },
+          project: { photo: { uri: expect.any(String) } },
+        });
+        expect((project.units as { data: unknown[] }).data.length).toBeGreaterThan(0);
+      }
+      // The projects never count in the total of the listings.
+      const listed = tiers.filter((t) => t.tier === 'listings').reduce((n, t) => n + t.results.length, 0);
+      expect(listed).toBeLessThanOrEqual(json.data.total);
+    },
+  );
+
   it("adds the area's other listings as neighbours of a few-results search", async () => {
     const { json } = await post('/search', bodyOf({ where: [BRERA], filters: { surface: { gte: 10_000 } } }));
     expect(json.data.total).toBe(0);

@@ -1,4 +1,8 @@
+import { createDemoApp, SERVICE_PREFIXES } from '../../../demo/app';
 import { AdType, deduplicateContactedAds } from '@/collections/records';
+import type { Product } from '@/model/listing/Product';
+import { readSearchResults } from '@/model/listings/readAnswers';
+import { S } from '@/model/listings/serializer';
 import type { ResultTier } from '@/model/listings/types';
 
 import { ListItemType, type TypedListItem } from '../listItems';
@@ -244,5 +248,39 @@ describe('home builder', () => {
     expect(carousel(ListItemType.RECENT_ADS_HORIZONTAL_GROUPED_CARD)).toEqual(['1']);
     expect(carousel(ListItemType.FAVOURITE_ADS_HORIZONTAL_GROUPED_CARD)).toBeUndefined();
     expect(items[1].props).toEqual({ hash: 'h7', searchId: 7 });
+  });
+});
+
+describe('search results builder over the demo answers', () => {
+  async function demoPage(q: string[]): Promise<PageResponse> {
+    const app = createDemoApp();
+    const body = S.toEsapiV2({ query: { tr: 'vendita', propertyTypeGroup: 'casa', q } }, { page: 1, pageSize: 20 });
+    const res = await app.request(`http://127.0.0.1${SERVICE_PREFIXES.listings}/listings/v2/search`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const { tiers, total } = readSearchResults(await res.json());
+    return { tiers, total: total ?? 0 };
+  }
+
+  it.each([
+    ['Roma', '6737', 3, false],
+    ['Milano', '10146', 1, true],
+  ])('puts the projects of %s fifth, as a strip of cards with their units', async (_town, key, count, footer) => {
+    const page = await demoPage([key]);
+    const { visibleItems } = srp()(args(page));
+    const at = types(visibleItems).indexOf(ListItemType.VICINOR_ADS_HORIZONTAL_GROUPED_CARD);
+    expect(at).toBe(4);
+    const strip = visibleItems![at].props as { data: { product: Product }[]; showFooter: boolean };
+    expect(strip.showFooter).toBe(footer);
+    expect(strip.data).toHaveLength(count);
+    for (const { product } of strip.data) {
+      expect(product.isProjectProfile).toBe(true);
+      expect(product.project.photoURI).toMatch(/^\/projects\//);
+      expect(product.units.length).toBeGreaterThan(0);
+    }
+    // The strip is no card of the listings: every card of the page is still there.
+    expect(types(visibleItems).filter((type) => type === ListItemType.AD_CARD)).toHaveLength(20);
   });
 });

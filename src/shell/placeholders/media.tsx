@@ -5,6 +5,6 @@ export const FloorplanModal = placeholderScreen('FloorplanModal', 'Planimetrie')
 // The full-screen viewers draw their own close controls: their stand-ins offer one.
 export const Player360 = placeholderScreen('Player360', 'Tour virtuale', { closable: true });
 export const VerticalGalleryModal = placeholderScreen('VerticalGalleryModal', 'Media', { closable: true });
-export const GalleryFullscreen = placeholderScreen('GalleryFullscreen', 'Galleria', { closable: true });
 export const MapFullscreen = placeholderScreen('MapFullscreen', 'Mappa', { closable: true });
-export const Pinvista = placeholderScreen('Pinvista', 'Foto planimetria', { closable: true });
+export { GalleryFullscreen } from '@/media/gallery/GalleryFullscreen';
+export { Pinvista } from '@/media/photoplan/Pinvista';

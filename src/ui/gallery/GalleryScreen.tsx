@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { ContactedCardsGallery } from '@/cards/gallery/ContactedCardsGallery';
 import { InvitationsGallery } from '@/accounts/gallery/InvitationsGallery';
 import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
 import { AddressGallery } from '@/ui/gallery/AddressGallery';
@@ -19,12 +20,14 @@ const ToolsGallery = lazy(() => import('@/ui/gallery/ToolsGallery'));
 // The listing's details card and its sample listings, likewise.
 const DetailsGallery = lazy(() => import('@/ui/gallery/DetailsGallery'));
 const PreviewGallery = lazy(() => import('@/geo/gallery/PreviewGallery'));
+const MediaGallery = lazy(() => import('@/ui/gallery/MediaGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'collections') return <CollectionsGallery />;
+  if (name === 'contacted') return <ContactedCardsGallery />;
   if (name === 'push') return <PushGallery />;
   if (name === 'address') return <AddressGallery />;
   if (name === 'filters') return <FiltersGallery />;
@@ -56,6 +59,13 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
     return (
       <Suspense fallback={null}>
         <DetailsGallery />
+      </Suspense>
+    );
+  }
+  if (name === 'media') {
+    return (
+      <Suspense fallback={null}>
+        <MediaGallery />
       </Suspense>
     );
   }

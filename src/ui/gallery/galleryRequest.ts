@@ -15,8 +15,10 @@ export const GALLERY_NAMES = [
   'details',
   'address',
   'collections',
+  'contacted',
   'invitations',
   'preview',
+  'media',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 

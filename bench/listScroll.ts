@@ -1,0 +1,154 @@
+// Scrolling a long result list in headless Chromium: the exported web app's
+// results page, fed 1,000 listings (50 pages of 20, copies of the demo's
+// listings with their pictures), is scrolled by the mouse wheel from the first
+// card to the last while the page's long tasks are recorded. Each page is
+// fetched and appended on the way, as a user scrolling to the end sees it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+
+import { demoListings } from '../demo/fixtures/listings';
+import { startDemo } from '../demo/server';
+import { findChromium } from '../e2e/browser';
+import { exportWeb } from '../scripts/export-web.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+
+export const LIST_SCROLL_TARGETS = {
+  /** No task of the page while scrolling to the end may last longer than this. */
+  longestTaskMs: 50,
+};
+
+const ROWS = 1000;
+const PAGE_SIZE = 20;
+const STEP_PX = 700;
+/** A wheel step, then this long for the list to draw what came into view. */
+const STEP_WAIT_MS = 24;
+const GIVE_UP_MS = 240_000;
+
+/** The 1,000 listings: the demo's own, again and again under new ids. */
+function manyListings(): Record<string, unknown>[] {
+  const source = demoListings();
+  return Array.from({ length: ROWS }, (_, i) => ({
+    ...structuredClone(source[i % source.length]),
+    listing_id: 300_000 + i,
+  }));
+}
+
+/** Answers the result-list pages (20 rows) from the long list; counts and the rest go to the demo. */
+function feed(page: Page, listings: Record<string, unknown>[]): { served: number } {
+  const state = { served: 0 };
+  void page.route('**/search', async (route: Route) => {
+    const request = route.request();
+    const body = request.method() === 'POST' ? (request.postDataJSON() as { page?: number; size?: number }) : {};
+    if (body.size !== PAGE_SIZE || typeof body.page !== 'number') return route.continue();
+    const start = (body.page - 1) * PAGE_SIZE;
+    const results = listings.slice(start, start + PAGE_SIZE);
+    state.served += 1;
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        data: { tiers: [{ tier: 'listings', results, size: results.length, page: body.page }], total: ROWS },
+      }),
+    });
+  });
+  return state;
+}
+
+const OBSERVE_LONG_TASKS = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+})()`;
+
+/** Whether the list has drawn its last card and stands at its end. */
+const AT_END = `(() => {
+  const list = document.querySelector('[data-testid="results-list"]');
+  if (!list) return false;
+  const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+  if (!scroller) return false;
+  const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4;
+  return end && !document.querySelector('[data-testid="list-loading-footer"]');
+})()`;
+
+async function measure(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+  try {
+    await context.addInitScript(`try { localStorage.setItem('velto.consents', 'accepted'); } catch {}`);
+    const page = await context.newPage();
+    const fed = feed(page, manyListings());
+    await page.goto(`${origin}/?gallery=live-count`);
+    await page.getByTestId('live-count').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    const list = page.getByTestId('results-list');
+    await list.waitFor({ timeout: 30_000 });
+    await page.getByTestId('result-row').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(OBSERVE_LONG_TASKS);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the results list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    let steps = 0;
+    while (!(fed.served >= ROWS / PAGE_SIZE && (await page.evaluate(AT_END)))) {
+      if (Date.now() - started > GIVE_UP_MS)
+        throw new Error(`not at the end after ${steps} steps (${fed.served} pages)`);
+      await page.mouse.wheel(0, STEP_PX);
+      await page.waitForTimeout(STEP_WAIT_MS);
+      steps += 1;
+    }
+    const seconds = (Date.now() - started) / 1000;
+    await page.waitForTimeout(200);
+    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    return { seconds, steps, pages: fed.served, longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+export async function runListScrollBenchmark(): Promise<void> {
+  const browserPath = findChromium();
+  if (!browserPath) {
+    console.log('List-scroll benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
+    return;
+  }
+  const demo = await startDemo(0);
+  const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-list-'));
+  let server: { close(): Promise<void> } | undefined;
+  let browser: Browser | undefined;
+  try {
+    const appDir = process.env.BENCH_APP_DIST || builtDir;
+    if (!process.env.BENCH_APP_DIST) {
+      console.log('Building the web app for the list-scroll benchmark…');
+      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
+    }
+    const app = await serveStatic(appDir, 0);
+    server = app;
+    browser = await chromium.launch({
+      executablePath: browserPath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    const { seconds, steps, pages, longTasks } = await measure(browser, app.origin);
+    const longest = Math.max(0, ...longTasks);
+    const over = longTasks.filter((duration) => duration > LIST_SCROLL_TARGETS.longestTaskMs);
+    console.log(
+      `Result list scrolled to its end in Chromium: ${ROWS} cards in ${pages} pages, ${steps} wheel steps of ${STEP_PX} px, ${round(seconds)} s`,
+    );
+    console.log(
+      `longest task while scrolling ${round(longest)} ms, ${over.length} over ${LIST_SCROLL_TARGETS.longestTaskMs} ms ` +
+        `(target: none over ${LIST_SCROLL_TARGETS.longestTaskMs} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
+    );
+    if (over.length > 0) console.log(`tasks over the target (ms): ${over.map((d) => round(d)).join(', ')}`);
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await demo.close();
+    rmSync(builtDir, { recursive: true, force: true });
+  }
+}

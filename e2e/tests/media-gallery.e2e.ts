@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from '../harness';
+
+/** Moves a paged strip to a page as a settled swipe does: it scrolls and reports its offset. */
+async function swipeTo(strip: Locator, pageIndex: number) {
+  await strip.evaluate((element, index) => {
+    element.scrollLeft = index * element.clientWidth;
+    element.dispatchEvent(new Event('scroll'));
+  }, pageIndex);
+}
+
+/** The picture page that fills the screen, once the strip has come to rest on it. */
+async function visiblePicture(page: Page): Promise<Locator> {
+  const pictures = page.getByTestId('zoomable-image');
+  for (let attempt = 0; attempt < 30; attempt++) {
+    for (let i = 0; i < (await pictures.count()); i++) {
+      const box = await pictures.nth(i).boundingBox();
+      if (box && Math.abs(box.x) < 1) return pictures.nth(i);
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no picture in view');
+}
+
+/** Width of the drawn picture ÷ the page's: the zoom. */
+async function zoomOf(picture: Locator): Promise<number> {
+  return picture.evaluate((element) => {
+    const image = element.querySelector('[data-testid="zoomable-image-picture"]') as HTMLElement | null;
+    return image ? image.getBoundingClientRect().width / element.getBoundingClientRect().width : 0;
+  });
+}
+
+/** Waits until the picture's zoom passes the test, and returns it. */
+async function zoomWhen(page: Page, picture: Locator, test: (zoom: number) => boolean, what: string): Promise<number> {
+  let zoom = 0;
+  for (let attempt = 0; attempt < 40; attempt++) {
+    zoom = await zoomOf(picture);
+    if (test(zoom)) return zoom;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${what}: zoom ${zoom}`);
+}
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number }[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+  });
+}
+
+describe('full-screen gallery', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('opens at the tapped picture, pages, zooms by double tap and pinch, and closes', async () => {
+    const page = await openApp(browser, '/?gallery=media');
+    const sharper: string[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.includes('/2048x2048')) sharper.push(response.url());
+    });
+    const listing = page.getByTestId('media-listing-100000');
+    await listing.waitFor();
+    const strip = listing.getByTestId('image-slider-strip');
+    await swipeTo(strip, 1);
+    await listing.getByText(/^2 \/ \d+/).waitFor();
+    await listing.getByRole('button', { name: "Immagine dell'annuncio" }).nth(1).click();
+
+    const gallery = page.getByTestId('GalleryFullscreen');
+    await gallery.waitFor();
+    const counter = gallery.getByTestId('slider-counter-count');
+    await gallery.getByText(/^2 \/ \d+/).waitFor();
+    const total = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
+    await gallery.getByText('Vedi tutte').waitFor();
+    await screenshot(page, 'fullscreen-gallery');
+    // From here on, paging and zooming: every main-thread task over 50 ms is kept.
+    await page.evaluate(() => {
+      const tasks: number[] = [];
+      (window as unknown as { longTasks: number[] }).longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+    });
+
+    const list = gallery.getByTestId('fullscreen-gallery-strip-list');
+    await swipeTo(list, 2);
+    await gallery.getByText(new RegExp(`^3 / ${total}`)).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await gallery.getByText(new RegExp(`^2 / ${total}`)).waitFor();
+
+    // Double tap: two presses well inside the window.
+    let picture = await visiblePicture(page);
+    const box = (await picture.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(centre.x, centre.y);
+    await page.mouse.click(centre.x, centre.y);
+    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 2) < 0.01, 'a double tap zooms to 2');
+    await page.waitForTimeout(350);
+    await page.mouse.click(centre.x, centre.y);
+    await page.mouse.click(centre.x, centre.y);
+    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 1) < 0.01, 'a second double tap fits the picture again');
+    await page.waitForTimeout(350);
+    assert.ok(
+      sharper.some((url) => url.endsWith('/photo-2.jpg')),
+      `the double tap fetched the sharper copy: ${sharper}`,
+    );
+
+    // The mouse wheel zooms in the browser, and back out to the fitted size.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -100);
+    await zoomWhen(page, picture, (zoom) => zoom > 1.2, 'the wheel zooms in');
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 100);
+    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 1) < 0.01, 'and back out to the fitted size');
+
+    // On the next page, a two-finger pinch through the DevTools touch events.
+    await page.keyboard.press('ArrowRight');
+    await gallery.getByText(new RegExp(`^3 / ${total}`)).waitFor();
+    await page.waitForTimeout(400);
+    picture = await visiblePicture(page);
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, 'touchStart', [
+      { x: centre.x - 40, y: centre.y },
+      { x: centre.x + 40, y: centre.y },
+    ]);
+    for (let step = 1; step <= 12; step++) {
+      await touch(cdp, 'touchMove', [
+        { x: centre.x - 40 - step * 15, y: centre.y },
+        { x: centre.x + 40 + step * 15, y: centre.y },
+      ]);
+    }
+    await touch(cdp, 'touchEnd', []);
+    await zoomWhen(page, picture, (zoom) => zoom > 1.5, 'the pinch enlarges the picture');
+    for (let attempt = 0; attempt < 40 && !sharper.some((url) => url.endsWith('/photo-3.jpg')); attempt++) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok(
+      sharper.some((url) => url.endsWith('/photo-3.jpg')),
+      `the pinch fetched the sharper copy: ${sharper}`,
+    );
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    assert.deepEqual(longTasks, [], `long tasks while paging and zooming (ms): ${longTasks}`);
+    await screenshot(page, 'fullscreen-gallery-zoomed');
+
+    await gallery.getByRole('button', { name: 'Chiudi' }).click();
+    await gallery.waitFor({ state: 'detached' });
+    await listing.waitFor();
+    await page.context().close();
+  });
+
+  it('opens the photo-plan viewer from the gallery footer; a pin press changes photo and label; the hint shows once', async () => {
+    const page = await openApp(browser, '/?gallery=media');
+    const openViewer = async () => {
+      const listing = page.getByTestId('media-listing-100000');
+      await listing.waitFor();
+      await listing.getByRole('button', { name: "Immagine dell'annuncio" }).first().click();
+      const gallery = page.getByTestId('GalleryFullscreen');
+      await gallery.waitFor();
+      // Page by page, as the strip draws its pages near the one in view.
+      for (let index = 1; index <= 8; index++) {
+        await swipeTo(gallery.getByTestId('fullscreen-gallery-strip-list'), index);
+        await gallery.getByText(new RegExp(`^${index + 1} / 9`)).waitFor();
+      }
+      await gallery.getByRole('button', { name: 'Esplora planimetria' }).click();
+      await page.getByTestId('Pinvista').waitFor();
+      await page.getByRole('button', { name: 'Punto Cucina' }).waitFor();
+    };
+    await openViewer();
+    const viewer = page.getByTestId('Pinvista');
+    const label = viewer.getByTestId('pinvista-pin-label');
+    assert.equal(await label.innerText(), 'Soggiorno - 1/2 foto');
+    await viewer.getByText('Nascondi punti', { exact: true }).waitFor();
+    await screenshot(page, 'photoplan-viewer');
+
+    await viewer.getByRole('button', { name: 'Punto Cucina' }).click();
+    await viewer.getByText('Cucina', { exact: true }).waitFor();
+    assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'a pin press hides the hint');
+    await swipeTo(viewer.getByTestId('pinvista-strip-list'), 1);
+    await viewer.getByText('Soggiorno - 2/2 foto').waitFor();
+
+    // The eye leaves only the pin of the photo on show; presses closer than 300 ms apart are dropped.
+    await page.waitForTimeout(350);
+    await viewer.getByTestId('pinvista-eye').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="photoplan-pin"]').length === 1);
+    await page.waitForTimeout(350);
+    await viewer.getByTestId('pinvista-eye').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="photoplan-pin"]').length === 3);
+
+    await page.reload();
+    await openViewer();
+    await page.waitForTimeout(300);
+    assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'the hint shows once ever');
+    await viewer.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByTestId('GalleryFullscreen').waitFor();
+    await page.context().close();
+  });
+
+  it("opens the photo-plan viewer from a result card's photo-plan tag", async () => {
+    const page = await openApp(browser, '/?gallery=live-count');
+    await page.getByTestId('live-count').waitFor();
+    await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    await page.getByTestId('result-row').first().waitFor();
+    const cards = page.getByTestId('result-row');
+    let opened = false;
+    for (let i = 0; i < Math.min(10, await cards.count()) && !opened; i++) {
+      const card = cards.nth(i);
+      await card.scrollIntoViewIfNeeded();
+      const counter = card.getByTestId('slider-counter-count');
+      if ((await counter.count()) === 0) continue;
+      const count = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
+      // Photo-plans are the last pictures of a slider.
+      const strip = card.getByTestId('image-slider-strip');
+      for (let index = 1; index < count; index++) {
+        await swipeTo(strip, index);
+        await card.getByText(new RegExp(`^${index + 1} / ${count}`)).waitFor();
+      }
+      const tag = card.getByTestId('slider-photoplan-tag');
+      await page.waitForTimeout(300);
+      const shown = await tag.evaluate((element) => getComputedStyle(element).opacity === '1').catch(() => false);
+      if (!shown) continue;
+      await tag.getByText('INTERATTIVA').click();
+      opened = true;
+    }
+    assert.ok(opened, 'a result card with a photo-plan');
+    const viewer = page.getByTestId('Pinvista');
+    await viewer.waitFor();
+    await viewer.getByTestId('floorplan-image-A').waitFor();
+    await page
+      .getByRole('button', { name: /^Punto / })
+      .first()
+      .waitFor();
+    await viewer.getByRole('button', { name: 'Chiudi' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByTestId('search-results-page').waitFor();
+    await page.context().close();
+  });
+});
