@@ -11,6 +11,7 @@ import { deepLinkRoutes } from './routes/deepLink';
 import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
 import { imageRoutes } from './routes/images';
+import { leadsControlRoutes, leadsRoutes } from './routes/leads';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
@@ -105,7 +106,7 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   for (const [service, prefix] of Object.entries(SERVICE_PREFIXES)) {
     app.route(prefix, identityRoutes(service as DemoService));
   }
-  app.route(SERVICE_PREFIXES.listings, listingsRoutes());
+  app.route(SERVICE_PREFIXES.listings, listingsRoutes(state));
   app.route(SERVICE_PREFIXES.users, deviceTokenRoutes());
   app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
@@ -121,6 +122,8 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
     usersRoutes(state, (requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
   );
   app.route(SERVICE_PREFIXES.bff, collectionsMigrationRoutes(state));
+  app.route(SERVICE_PREFIXES.leads, leadsRoutes(state));
+  app.route('/__demo/leads', leadsControlRoutes(state));
   app.route('/__demo/users', usersControlRoutes(state));
   app.route('/__demo', controlRoutes(state));
 

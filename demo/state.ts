@@ -9,11 +9,14 @@ export interface DemoState {
   remoteConfig: unknown;
   /** The mortgage settings answer: its status and, for 200, its body. */
   mortgageParameters: { status: number; answer: unknown };
+  /** Listings whose details answer 404, as after the advertiser withdrew them. */
+  withdrawnListings: Set<number>;
 }
 
 export function createDemoState(): DemoState {
   return {
     remoteConfig: defaultRemoteConfig(),
     mortgageParameters: { status: 200, answer: { data: defaultMortgageParameters() } },
+    withdrawnListings: new Set(),
   };
 }

@@ -103,6 +103,11 @@ export const demo = {
     });
     if (res.status !== 204) throw new Error(`setConfig failed: ${res.status}`);
   },
+  /** The listing's details answer 404 until the next reset. */
+  async withdrawListing(id: number): Promise<void> {
+    const res = await fetch(`${DEMO_ORIGIN}/__demo/listings/${id}/withdraw`, { method: 'POST' });
+    if (res.status !== 204) throw new Error(`withdrawListing failed: ${res.status}`);
+  },
   async reset(): Promise<void> {
     await fetch(`${DEMO_ORIGIN}/__demo/reset`, { method: 'POST' });
   },

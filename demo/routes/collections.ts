@@ -394,3 +394,18 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAc
   app.onError((error, c) => c.json(errorBody(500, 'Internal server error'), 500));
   return app;
 }
+
+/**
+ * Merges a contact record into an account's "adContacts", as the back end
+ * does once the leads service accepted a lead or a call report.
+ */
+export function recordAdContact(demo: DemoState, account: string, contact: Record<string, unknown> & { id: number }) {
+  const items = collectionOf(stateOf(demo), account, 'adContacts');
+  const existing = items.get(contact.id);
+  items.set(contact.id, { ...existing, ...contact, id: contact.id, updateDt: new Date().toISOString() });
+}
+
+/** An account's contact records, newest first. */
+export function adContactsOf(demo: DemoState, account: string): Record<string, unknown>[] {
+  return sortedItems(collectionOf(stateOf(demo), account, 'adContacts'));
+}

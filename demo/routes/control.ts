@@ -40,6 +40,13 @@ export function controlRoutes(state: DemoState) {
     state.mortgageParameters = { status, answer: answer ?? {} };
     return c.body(null, 204);
   });
+  // Withdraws a listing: its details answer 404 until the next reset.
+  app.post('/listings/:id/withdraw', (c) => {
+    const id = c.req.param('id');
+    if (!/^\d{1,12}$/.test(id)) return badRequest(c, 'A listing id is a number');
+    state.withdrawnListings.add(Number(id));
+    return c.body(null, 204);
+  });
   app.post('/reset', (c) => {
     Object.assign(state, createDemoState());
     return c.body(null, 204);

@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { badRequest, notFound, readJson } from '../errors';
 import { demoListings, type DemoListing } from '../fixtures/listings';
 import { demoProjects } from '../fixtures/projects';
+import type { DemoState } from '../state';
 import { parseListingsRequest, type ListingsRequest } from '../search/request';
 import { findListings, mapSearchAnswer, relatedListings, resolvedLocationCodes, searchAnswer } from '../search/search';
 
@@ -24,7 +25,7 @@ async function answerSearch(c: Context, defaultSize: number, answer: Answer) {
 }
 
 /** The listings search service: one listing's details, the search and the map search over the fixtures. */
-export function listingsRoutes() {
+export function listingsRoutes(state?: Pick<DemoState, 'withdrawnListings'>) {
   const app = new Hono();
 
   app.post(`${LISTINGS_BASE_PATH}/search`, (c) => answerSearch(c, SEARCH_PAGE_SIZE, searchAnswer));
@@ -40,7 +41,7 @@ export function listingsRoutes() {
       return badRequest(c, 'Invalid related flag', ['related: must be true or false']);
     }
     const listing = [...demoListings(), ...demoProjects()].find((l) => l.listing_id === Number(id));
-    if (!listing) return notFound(c, 'Listing not found');
+    if (!listing || state?.withdrawnListings.has(listing.listing_id)) return notFound(c, 'Listing not found');
     return c.json({
       data: {
         listings: structuredClone(listing),

@@ -20,8 +20,7 @@ const UPDATE_REQUIRED = {
 };
 
 async function listingShown(page: Page, id: number) {
-  await page.getByTestId('placeholder-PDPProvider').waitFor();
-  await page.getByText(`Annuncio: ${id}`, { exact: true }).waitFor();
+  await page.getByTestId(`pdp-${id}`).getByTestId('product-summary').first().waitFor();
 }
 
 type TestHook = { [name: string]: (value: unknown) => void };
@@ -54,7 +53,7 @@ describe('app links', () => {
     await demo.setConfig(UPDATE_REQUIRED);
     const page = await launchWith(browser, `${PORTAL}/immobili/${LISTING_ID}`);
     await listingShown(page, LISTING_ID);
-    await page.getByText('Sezione: search', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
     // The update check is the last task: it runs only when the link task has let the queue go on.
     await page.getByRole('alertdialog').waitFor();
     await page.context().close();
@@ -83,7 +82,7 @@ describe('app links', () => {
       page.context().on('page', (other) => opened.push(other.url()));
       await page.getByText('Ultima versione:', { exact: false }).waitFor();
       await page.waitForTimeout(1500);
-      assert.equal(await page.getByTestId('placeholder-PDPProvider').count(), 0);
+      assert.equal(await page.locator('[data-testid^="pdp-"]').count(), 0);
       assert.deepEqual(opened, []);
       await page.context().close();
     });

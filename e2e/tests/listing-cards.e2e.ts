@@ -82,7 +82,8 @@ describe('listing cards', () => {
     const page = await openApp(browser, '/?gallery=live-count');
     await openResults(page);
     await page.getByTestId('result-row').first().getByTestId('card-contact').click();
-    await page.getByTestId('placeholder-EmailModalContainer').waitFor();
+    await page.getByPlaceholder('La tua email *').waitFor();
+    await page.getByRole('button', { name: 'Invia messaggio' }).waitFor();
   });
 
   it('fills and empties the heart', async () => {

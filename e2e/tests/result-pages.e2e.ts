@@ -106,7 +106,7 @@ describe('paged result lists', () => {
     await screenshot(page, 'result-pages-few');
 
     await block.getByRole('button', { name: 'Avvisami' }).click();
-    await page.getByTestId('placeholder-SaveSearch').waitFor();
+    await page.getByTestId('save-search-screen').waitFor();
   });
 
   it('opens the filters screen from the few-results block', async () => {

@@ -1,17 +1,16 @@
 // Stand-ins for pieces of other subsystems that the cards read: the editable
-// collection lists, the private note, the call button and the post-call
-// modal. Each keeps the contract the cards use, so the real one replaces it
+// collection lists, the call button and the post-call modal; the private note
+// is the collections' own. Each keeps the contract the cards use, so the real one replaces it
 // without touching the cards.
-import { useSelector } from '@legendapp/state/react';
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { Note as PrivateNote } from '@/collections/notes/Note';
 import type { CallReminder } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { getRelativeDateTimeString } from '@/core/format/dates';
 import type { Product } from '@/model/listing/Product';
 import { MainButton } from '@/ui/MainButton';
-import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
 /** What a card reads of the editable list it belongs to. */
@@ -37,22 +36,10 @@ export function EditableWrapper({ children }: { item?: unknown; borderRadius?: n
   return <View>{children}</View>;
 }
 
-/** The listing's private note: never, only when written, or always with its invitation. */
+/** The listing's private note: only when written, or always with its invitation. */
 export function Note({ adId, showNote }: { adId: number | undefined; showNote: 'onFilled' | 'always' }) {
-  const { adNotes$ } = useUserCollectionsContext();
-  const note = useSelector(() => {
-    if (adId === undefined) return undefined;
-    const item = adNotes$.actions$.get().getItem(adId);
-    return typeof item?.note === 'string' && item.note.trim() !== '' ? item.note : undefined;
-  });
-  if (!note && showNote === 'onFilled') return null;
-  return (
-    <View style={styles.note} testID="card-note">
-      <Txt variant="body.s" style={note ? undefined : styles.invitation}>
-        {note ?? 'Aggiungi una nota privata a questo annuncio'}
-      </Txt>
-    </View>
-  );
+  if (adId === undefined) return null;
+  return <PrivateNote adId={adId} hideOnEmpty={showNote === 'onFilled'} />;
 }
 
 /** Calls the advertiser; nothing when the listing shows no phone number. */
@@ -100,7 +87,5 @@ export function PostCallActionsModal({
 }
 
 const styles = StyleSheet.create({
-  note: { marginHorizontal: 12, marginBottom: 12, padding: 8, borderRadius: 4, backgroundColor: BG_COLORS.tertiary },
-  invitation: { fontStyle: 'italic', color: TEXT_COLORS.secondary },
   modal: { padding: 16, gap: 12 },
 });

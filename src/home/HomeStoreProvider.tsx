@@ -1,5 +1,14 @@
 import { computed, observable, syncState, type Observable } from '@legendapp/state';
-import { useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ForwardRefExoticComponent,
+  type PropsWithoutRef,
+  type ReactNode,
+  type RefAttributes,
+} from 'react';
 
 import { createStoreContext } from '@/core/storeContext';
 import { persisted } from '@/core/storage/tableStores';
@@ -26,13 +35,28 @@ export function createHomeStore(): HomeStore {
   const isPreviewReady$ = observable(false);
   const homeQueryState$ = syncState(homeQuery$);
   const isHomeReady$ = computed(() => isPreviewReady$.get() && homeQueryState$.isPersistLoaded.get());
-  // Reading the query binds its persistence, so that its stored value is read.
-  homeQuery$.peek();
   return { homeQuery$, isPreviewReady$, isHomeReady$, isHomeSearchButtonDisabled$: observable(false) };
 }
 
 /** The home's store: the home query, its readiness and the search button's state. */
 export function HomeStoreProvider({ children }: { children?: ReactNode }) {
   const [store] = useState(createHomeStore);
+  // Reading the query binds its persistence, so that its stored value is read:
+  // only once mounted, after the children's own mount work.
+  useEffect(() => {
+    store.homeQuery$.peek();
+  }, [store]);
   return <HomeStoreContext.Provider value={store}>{children}</HomeStoreContext.Provider>;
+}
+
+/** The component with the home store as its `homeStoreContext` prop; its ref goes through. */
+export function withHomeStoreContext<P extends { homeStoreContext: HomeStore }, R = unknown>(
+  Component: ComponentType<P>,
+): ForwardRefExoticComponent<PropsWithoutRef<Omit<P, 'homeStoreContext'>> & RefAttributes<R>> {
+  const Wrapped = forwardRef<R, Omit<P, 'homeStoreContext'>>(function WithHomeStoreContext(props, ref) {
+    const homeStoreContext = useHomeStoreContext();
+    const Inner = Component as ComponentType<P & { ref?: unknown }>;
+    return <Inner {...(props as unknown as P)} ref={ref} homeStoreContext={homeStoreContext} />;
+  });
+  return Wrapped;
 }

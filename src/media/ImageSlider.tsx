@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ContactPanel } from '@/contact/buttons/ContactPanel';
 import { buildImageServerURL } from '@/core/format';
 import type { Product } from '@/model/listing/Product';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { BG_COLORS } from '@/ui/palette';
 
-import { ContactPanel } from './ContactPanel';
 import { photoplanIndexes } from './galleryItems';
 import { firstLoadReporter, picturePages, type ImageResizeMode } from './images';
 import { openPinvista } from './mediaTypes';
@@ -132,6 +132,7 @@ function ImageSliderComponent({
             {isContactPageMounted(index, count) ? (
               <ContactPanel
                 from="srp"
+                product={product}
                 backgroundImage={firstUri ? buildImageServerURL(width, height, imageResizeMode, firstUri) : undefined}
                 openEmailModal={() =>
                   NavigationHelper.openEmailModal({

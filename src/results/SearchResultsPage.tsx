@@ -7,6 +7,7 @@ import { buildSearchResultsRenderersConfig } from '@/cards/pageBuilders';
 import { SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG } from '@/cards/resultRenderers';
 import { useSearchResultList } from '@/cards/useSearchResultList';
 import { HiddenAdsProvider } from '@/collections/hidden/HiddenAdsContext';
+import { SaveSearchBar } from '@/collections/saveSearch/SaveSearchBar';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { useSearchContext, withSearchContextScreen } from '@/model/context';
 import type { Product } from '@/model/listing/Product';
@@ -56,6 +57,7 @@ function ResultsList() {
       keyExtractor={keyOf}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      ListHeaderComponent={SaveSearchBar}
       // Cards are tall and hold sliders: a narrow window drawn a few cards at a time keeps each frame's work short.
       initialNumToRender={3}
       maxToRenderPerBatch={1}

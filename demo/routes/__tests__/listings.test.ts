@@ -1,5 +1,6 @@
 import { createDemoApp, OFFLINE_SUFFIX, SERVICE_PREFIXES } from '../../app';
-import { demoListings, type DemoListing } from '../../fixtures/listings';
+import { KIND_COUNT } from '../../fixtures/kinds';
+import { demoListings, LISTING_COUNT, type DemoListing } from '../../fixtures/listings';
 import { distanceToBoxMeters } from '../../search/geo';
 
 const base = `http://127.0.0.1:8787${SERVICE_PREFIXES.listings}/listings/v2`;
@@ -103,10 +104,11 @@ describe('demo listings search: where entries', () => {
   });
 
   it.each<[string, Clause, number]>([
-    ['everywhere', {}, 480],
+    ['everywhere', {}, LISTING_COUNT],
     ['two towns as alternatives', { where: [FRASCATI, { hkey: '10148' }] }, 23 + 27],
     ['a town or a box elsewhere', { where: [{ hkey: '10148' }, FRASCATI_WEST_BOX] }, 27 + 7],
-    ['a province', { where: [{ hkey: 'laz_rm' }] }, 249],
+    // The hand-written kinds all lie in Roma.
+    ['a province', { where: [{ hkey: 'laz_rm' }] }, 249 + KIND_COUNT],
     ['a region', { where: [{ hkey: 'lom' }] }, 231],
   ])('counts %s', async (_label, clause, total) => {
     const { json } = await post('/search', bodyOf(clause, { size: 0 }));

@@ -1,5 +1,5 @@
 import { batch, computed, observable, syncState, type Observable, type ObservableSyncState } from '@legendapp/state';
-import { synced } from '@legendapp/state/sync';
+import { onChangeRemote, synced } from '@legendapp/state/sync';
 
 import { getTableStoragePersistOptions } from '@/core/storage/tableStores';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
@@ -134,6 +134,7 @@ export function createIndexedCollection<T extends CollectionItemBase>(
   const resetDt$ = observable<number | undefined>(undefined);
   const rekeying: RekeyMarks = { skipCreate: new Set(), skipDelete: new Set() };
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let disposed = false;
   let items$: Observable<Record<string, T>>;
   let syncState$: Observable<ObservableSyncState>;
   const node = (key: string) => (items$ as unknown as Record<string, ItemNode<T>>)[key];
@@ -168,6 +169,7 @@ export function createIndexedCollection<T extends CollectionItemBase>(
         resetDt$,
         rekeying,
         getStoredItems: () => current(),
+        isStopped: () => disposed,
         getPendingChanges: () =>
           (
             syncState$.peek() as unknown as {
@@ -281,12 +283,10 @@ export function createIndexedCollection<T extends CollectionItemBase>(
       resetDt$.set(Date.now());
       // Forgets the unsent changes and the stored table.
       await syncState$.reset();
-      // Emptying the items must not delete them on the service: the account they belong to keeps them.
-      const ids = Object.values(current())
-        .map((item) => item?.id)
-        .filter((id): id is number => typeof id === 'number');
-      if (isSyncedConfig(config)) for (const id of ids) rekeying.skipDelete.add(id);
-      (items$ as unknown as { set(value: object): void }).set({});
+      // Emptied as a change from the service, so nothing is sent: the account the items belong to keeps
+      // them. As a local change it would be stored as a pending deletion of every item, and replayed
+      // against the account that follows, also after a restart.
+      onChangeRemote(() => (items$ as unknown as { set(value: object): void }).set({}));
     },
   };
 
@@ -344,6 +344,7 @@ export function createIndexedCollection<T extends CollectionItemBase>(
       return () => listeners.delete(listener);
     },
     dispose: () => {
+      disposed = true;
       stopWatching();
       listeners.clear();
       for (const timer of timers) clearTimeout(timer);

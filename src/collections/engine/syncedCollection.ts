@@ -56,12 +56,42 @@ export interface SyncedCollectionDefinition<T> extends SyncedCollectionConfig<T>
   /** The engine's changes not yet confirmed by the service, by item key. */
   getPendingChanges?: () => PendingChanges | undefined;
   getStoredItems?: () => Record<string, T>;
+  /** True once the collection's owner has stopped it: no further tries are scheduled. */
+  isStopped?: () => boolean;
 }
 
 /** First delay of the retries of a failed step; it doubles on each try. */
 export const RETRY_FIRST_DELAY_MS = 1000;
 /** The doubling stops here, so that a long offline spell does not push the next try out of reach. */
 export const RETRY_MAX_DELAY_MS = 5 * 60 * 1000;
+
+/** The wait before the next try after `failures` failed ones. */
+export function retryDelay(failures: number): number {
+  return Math.min(RETRY_FIRST_DELAY_MS * 2 ** Math.max(0, failures - 1), RETRY_MAX_DELAY_MS);
+}
+
+/**
+ * Runs `attempt` until it resolves, waiting `retryDelay` after each failure.
+ * The steps retry themselves rather than through the library: its retry
+ * timers are kept in one table for every collection under names made of the
+ * step and the item's id, so a second collection retrying the same listing id
+ * cancelled the first one's retry, and a set starting cancelled a list's.
+ * Once `isStopped` holds no further try is made and the promise stays open,
+ * so the change stays pending in storage for the next start.
+ */
+export function untilDone<R>(attempt: () => Promise<R>, isStopped: () => boolean = () => false): Promise<R> {
+  return new Promise<R>((resolve) => {
+    let failures = 0;
+    const run = () => {
+      if (isStopped()) return;
+      attempt().then(resolve, () => {
+        failures++;
+        if (!isStopped()) setTimeout(run, retryDelay(failures));
+      });
+    };
+    run();
+  });
+}
 
 export function isBadRequestError(error: unknown): boolean {
   return error instanceof BadRequestException || (error as { name?: unknown } | null)?.name === BAD_REQUEST;
@@ -148,17 +178,32 @@ export function syncedCollection<T extends CollectionItemBase>({
   rekeying,
   getPendingChanges,
   getStoredItems,
+  isStopped,
 }: SyncedCollectionDefinition<T>) {
   const tag = `[sync]:${persistKey}`;
   const discarded = (item: T | undefined) => shouldDiscard(item, resetDt$?.peek());
+  /** The item as stored now; `null` when it is no longer stored, `undefined` when the store cannot be read. */
+  const storedNow = (id: number): T | null | undefined => {
+    if (!getStoredItems) return undefined;
+    return getStoredItems()[String(id)] ?? null;
+  };
 
   const failWith = (error: unknown): never => {
     if (isUnauthorizedError(error)) onUnauthorized?.(error);
     throw error;
   };
 
-  const writeItem = async (operation: 'create' | 'update', item: T): Promise<T | undefined> => {
-    if (operation === 'create' && rekeying?.skipCreate.delete(item.id)) return undefined;
+  // One running write and one running deletion per item: a later change of an item joins the running
+  // write, which always sends the item as it is stored at that try, so nothing goes out twice.
+  const writes = new Map<number, Promise<T | undefined>>();
+  const deletions = new Map<number, Promise<unknown>>();
+  let listing: Promise<T[]> | undefined;
+
+  const writeOnce = async (operation: 'create' | 'update', input: T): Promise<T | undefined> => {
+    const stored = storedNow(input.id);
+    // Removed meanwhile: its deletion is on its way instead.
+    if (stored === null) return undefined;
+    const item = stored ?? input;
     if (discarded(item)) return undefined;
     let response: CollectionAnswer<T> | undefined;
     try {
@@ -185,47 +230,73 @@ export function syncedCollection<T extends CollectionItemBase>({
     return saved;
   };
 
+  const writeItem = (operation: 'create' | 'update', input: T): Promise<T | undefined> => {
+    if (operation === 'create' && rekeying?.skipCreate.delete(input.id)) return Promise.resolve(undefined);
+    const running = writes.get(input.id);
+    if (running) return running;
+    const write = untilDone(() => writeOnce(operation, input), isStopped).finally(() => writes.delete(input.id));
+    writes.set(input.id, write);
+    return write;
+  };
+
+  const deleteOnce = async (input: T): Promise<unknown> => {
+    // Added again meanwhile: the running write keeps it on the service.
+    if (storedNow(input.id)) return undefined;
+    if (discarded(input)) return undefined;
+    try {
+      return await deleteFromServer({ value: input });
+    } catch (error) {
+      return failWith(error);
+    }
+  };
+
+  const deleteItem = (input: T): Promise<unknown> => {
+    if (rekeying?.skipDelete.delete(input.id)) return Promise.resolve(undefined);
+    // Never saved: the service has nothing to delete.
+    if (input.syncPending === true) return Promise.resolve(undefined);
+    const running = deletions.get(input.id);
+    if (running) return running;
+    const deletion = untilDone(() => deleteOnce(input), isStopped).finally(() => deletions.delete(input.id));
+    deletions.set(input.id, deletion);
+    return deletion;
+  };
+
+  const listOnce = async (): Promise<T[]> => {
+    let response: CollectionAnswer<T>;
+    try {
+      response = await getFromServer();
+    } catch (error) {
+      return failWith(error);
+    }
+    if (!response || !Array.isArray(response.data)) {
+      throw new Error(`No data received from response: ${JSON.stringify(response)}`);
+    }
+    const kept = response.data.filter((item) => item && typeof item === 'object' && Boolean(item.id));
+    if (kept.length < response.data.length) {
+      CrashReporter.sentryCaptureWarning(`${tag} discarded items without id`, undefined, undefined, currentUser());
+    }
+    const items = kept.map((item) => withDateValues(item));
+    onAfterGet?.(items);
+    return mergeListWithPending(items, getStoredItems?.() ?? {}, getPendingChanges?.()) as T[];
+  };
+
   return syncedCrud<T, T, 'object'>({
     initial: {},
     as: 'object',
     persist: getTableStoragePersistOptions<Record<string, T>>({ persistKey, retrySync: true }) as never,
-    // The library doubles before the first retry: half the base makes the first wait 1000 ms.
-    retry: { infinite: true, backoff: 'exponential', delay: RETRY_FIRST_DELAY_MS / 2, maxDelay: RETRY_MAX_DELAY_MS },
     waitFor: waitFor as never,
     subscribe: subscribe as never,
-    list: async (params) => {
-      let response: CollectionAnswer<T>;
-      try {
-        response = await getFromServer();
-      } catch (error) {
-        return failWith(error);
-      }
-      if (!response || !Array.isArray(response.data)) {
-        throw new Error(`No data received from response: ${JSON.stringify(response)}`);
-      }
-      const kept = response.data.filter((item) => item && typeof item === 'object' && Boolean(item.id));
-      if (kept.length < response.data.length) {
-        CrashReporter.sentryCaptureWarning(`${tag} discarded items without id`, undefined, undefined, currentUser());
-      }
-      const items = kept.map((item) => withDateValues(item));
-      onAfterGet?.(items);
+    list: (params) => {
       // Merged rather than set, so that changes still on their way are not lost.
       params.mode = 'assign';
-      return mergeListWithPending(items, getStoredItems?.() ?? {}, getPendingChanges?.()) as T[];
+      listing ??= untilDone(listOnce, isStopped).finally(() => {
+        listing = undefined;
+      });
+      return listing;
     },
     create: (input) => writeItem('create', input),
     update: (input) => writeItem('update', input as T),
-    delete: async (input) => {
-      if (rekeying?.skipDelete.delete(input.id)) return undefined;
-      if (discarded(input)) return undefined;
-      // Never saved: the service has nothing to delete.
-      if (input.syncPending === true) return undefined;
-      try {
-        return await deleteFromServer({ value: input });
-      } catch (error) {
-        return failWith(error);
-      }
-    },
+    delete: (input) => deleteItem(input),
     onSaved: onSaved ? ({ input, saved }) => onSaved({ input, saved }) ?? saved : undefined,
   });
 }

@@ -1,44 +1,55 @@
 // A developer page over the user collections, for the listing cards to come:
-// favourite, hide and recover a few listings under a demo device account.
+// favourite, hide, recover and note a few listings under the device account.
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSessionContext } from '@/accounts/accountStores';
+import { useSessionRefresh } from '@/accounts/useSessionRefresh';
 import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
+import {
+  CrudEditableListProvider,
+  EditableWrapper,
+  useEditableListContextOptional,
+} from '@/collections/editable/CrudEditableList';
+import { Note } from '@/collections/notes/Note';
+import { AD_TYPE_COLLECTION_CONFIG, AdType } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import * as startupQueue from '@/shell/startup/startupQueue';
 import { MainButton } from '@/ui/MainButton';
-import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
+import { StdTouchable } from '@/ui/StdTouchable';
+import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Box, Txt } from '@/ui/primitives';
 import { ToastType, useToastContext } from '@/ui/toast/ToastProvider';
 
 const LISTING_IDS = [1001, 1002, 1003, 1004];
 
-/** The demo device account that the address names ("&account=device-1"); the sign-in is not built yet. */
-function requestedAccount(): string | undefined {
-  const search = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
-  const name = new URLSearchParams(search).get('account');
-  return name && /^[a-z0-9-]{1,32}$/.test(name) ? name : undefined;
-}
-
-/** Signs a demo account in once the start-up sequence, which may clear a session, has run. */
-function useDemoAccount(): string | undefined {
-  const { session$, refreshTokenOutcomeForCurrentUser$ } = useSessionContext();
-  const [account] = useState(requestedAccount);
+/**
+ * Signs the device account in once the start-up sequence has run: a new one
+ * from the demo's users service on the first visit, the stored one after a
+ * reload, which the start-up signs in again with its credentials.
+ */
+function useDeviceAccount(): boolean {
+  const { refreshOrCreateDeviceRegisteredToken } = useSessionRefresh();
+  const { session$ } = useSessionContext();
   const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {
-    if (!account) return;
+    let stopped = false;
     const timer = setInterval(() => {
       if (!startupQueue.isStartupSequenceCompleted) return;
       clearInterval(timer);
-      session$.set({ jwt: `demo-jwt-${account}`, accessToken: `demo-access-${account}` });
-      refreshTokenOutcomeForCurrentUser$.set('successful');
-      setSignedIn(true);
+      // As the account gate does: a stored session stays, else the device account signs in or is made.
+      const ready = session$.peek()?.jwt ? Promise.resolve(true) : refreshOrCreateDeviceRegisteredToken();
+      void ready.then((ok) => {
+        if (!stopped) setSignedIn(ok);
+      });
     }, 100);
-    return () => clearInterval(timer);
-  }, [account, session$, refreshTokenOutcomeForCurrentUser$]);
-  return signedIn ? account : undefined;
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [refreshOrCreateDeviceRegisteredToken, session$]);
+  return signedIn;
 }
 
 function ListingRow({ id }: { id: number }) {
@@ -92,32 +103,75 @@ function ListingRow({ id }: { id: number }) {
           </>
         )}
       </Box>
+      <Note adId={id} />
+    </Box>
+  );
+}
+
+const FAVOURITES = AD_TYPE_COLLECTION_CONFIG[AdType.SAVED];
+
+function FavouriteRow({ id }: { id: number }) {
+  const { toggleSelect } = useEditableListContextOptional();
+  return (
+    <EditableWrapper item={{ id }} label={`Annuncio ${id}`} style={styles.favourite}>
+      <StdTouchable
+        onLongPress={() => toggleSelect?.({ id })}
+        accessibilityLabel={`Preferito ${id}`}
+        accessibilityHint="Tieni premuto per selezionare"
+        style={styles.favouriteRow}
+      >
+        <Txt variant="body.m">{`Preferito ${id}`}</Txt>
+      </StdTouchable>
+    </EditableWrapper>
+  );
+}
+
+function EditableFavourites() {
+  const { savedAds$ } = useUserCollectionsContext();
+  const ids = useSelector(() => savedAds$.state$.get().map((item) => item.id));
+  const { SelectAllBox } = useEditableListContextOptional();
+  return (
+    <Box gap={8}>
+      <Txt variant="title.xs" accessibilityRole="header">
+        I tuoi preferiti
+      </Txt>
+      {SelectAllBox ? <SelectAllBox /> : null}
+      {ids.map((id) => (
+        <FavouriteRow key={id} id={id} />
+      ))}
     </Box>
   );
 }
 
 export function CollectionsGallery() {
-  const account = useDemoAccount();
+  const signedIn = useDeviceAccount();
   const { savedAds$, hiddenAds$ } = useUserCollectionsContext();
   const saved = useSelector(() => savedAds$.state$.get().length);
   const hidden = useSelector(() => hiddenAds$.state$.get().length);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Txt variant="title.s" accessibilityRole="header">
-        Preferiti e annunci scartati
-      </Txt>
-      <Txt variant="body.m" testID="collections-account">
-        {account ? `Account demo ${account} collegato` : 'Account demo non collegato'}
-      </Txt>
-      <Txt variant="body.m" testID="collections-counts">{`Preferiti: ${saved} · Scartati: ${hidden}`}</Txt>
-      {LISTING_IDS.map((id) => (
-        <ListingRow key={id} id={id} />
-      ))}
-    </ScrollView>
+    <CrudEditableListProvider collectionListConfig={FAVOURITES}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Txt variant="title.s" accessibilityRole="header">
+          Preferiti e annunci scartati
+        </Txt>
+        <Txt variant="body.m" testID="collections-account">
+          {signedIn ? 'Account del dispositivo collegato' : 'Account del dispositivo non collegato'}
+        </Txt>
+        <Txt variant="body.m" testID="collections-counts">{`Preferiti: ${saved} · Scartati: ${hidden}`}</Txt>
+        {LISTING_IDS.map((id) => (
+          <ListingRow key={id} id={id} />
+        ))}
+        <EditableFavourites />
+        <Box style={styles.panelSpace} />
+      </ScrollView>
+    </CrudEditableListProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, gap: 16 },
+  page: { padding: 24, gap: 16, backgroundColor: BG_COLORS.primary, flexGrow: 1 },
+  favourite: { borderRadius: 8, overflow: 'hidden' },
+  favouriteRow: { padding: 12, minHeight: 48, borderWidth: 1, borderColor: BORDER_COLORS.primary, borderRadius: 8 },
+  panelSpace: { height: 160 },
   row: { borderWidth: 1, borderColor: BORDER_COLORS.primary, borderRadius: 8, padding: 12 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/model/listing/Product';
 
-import { ContactPanel } from '../ContactPanel';
+import { ContactPanel } from '@/contact/buttons/ContactPanel';
 import { getFirstVideoThumb, type GalleryItem } from '../galleryItems';
 import { MediaGalleryButton } from '../MediaGalleryButton';
 import { MEDIA_TYPES } from '../mediaTypes';
@@ -80,6 +80,7 @@ function ProductHorizontalGalleryItemComponent({
       <View style={inner}>
         <ContactPanel
           from="gallery"
+          product={product}
           openEmailModal={openEmailModal}
           scrollGalleryToFirstImage={scrollGalleryToFirstImage}
         />

@@ -7,4 +7,4 @@ export const Searches = placeholderScreen('Searches', 'Ricerche');
 export const AdList = placeholderScreen('AdList', 'Elenco annunci', { describeParams: describeAdListParams });
 export const SearchList = placeholderScreen('SearchList', 'Elenco ricerche');
 export const HiddenSearchResultsPage = placeholderScreen('HiddenSearchResultsPage', 'Annunci scartati');
-export const SaveSearch = placeholderScreen('SaveSearch', 'Salva ricerca');
+export { SaveSearch } from '@/collections/saveSearch/SaveSearchScreen';

@@ -1,5 +1,3 @@
-// Stand-ins for the screens of contact and leads.
-import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
-
-export const EmailModalContainer = placeholderScreen('EmailModalContainer', "Contatta l'inserzionista");
-export const ReportIssueModalWithContext = placeholderScreen('ReportIssueModalWithContext', 'Segnala un problema');
+// The screens of contact and leads, registered under their routes.
+export { EmailModalContainer } from '@/contact/email/EmailModalContainer';
+export { ReportIssueModalWithContext } from '@/contact/issue/ReportIssueModal';

@@ -1,6 +1,3 @@
-// Stand-ins for the screens of the listing detail page.
-import { describeListingParams } from '@/shell/placeholders/describeParams';
-import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
-
-export const PDPProvider = placeholderScreen('PDPProvider', 'Annuncio', { describeParams: describeListingParams });
+// The screens of the listing detail page.
+export { PDPProvider } from '@/listing/page/PDPProvider';
 export { MortgageSimulator } from '@/listing/mortgage/MortgageSimulator';

@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { ContactedCardsGallery } from '@/cards/gallery/ContactedCardsGallery';
 import { InvitationsGallery } from '@/accounts/gallery/InvitationsGallery';
 import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
+import { ContactGallery } from '@/contact/gallery/ContactGallery';
 import { AddressGallery } from '@/ui/gallery/AddressGallery';
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
 import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
@@ -27,6 +28,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'modal') return <ModalGallery />;
   if (name === 'live-count') return <LiveCountGallery />;
   if (name === 'collections') return <CollectionsGallery />;
+  if (name === 'contact') return <ContactGallery />;
   if (name === 'contacted') return <ContactedCardsGallery />;
   if (name === 'push') return <PushGallery />;
   if (name === 'address') return <AddressGallery />;

@@ -15,6 +15,7 @@ export const GALLERY_NAMES = [
   'details',
   'address',
   'collections',
+  'contact',
   'contacted',
   'invitations',
   'preview',

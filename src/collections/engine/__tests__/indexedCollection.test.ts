@@ -313,6 +313,88 @@ describe('a synchronised collection', () => {
     expect(up.items.has(5)).toBe(true);
   });
 
+  it('sends a removal made offline once the service answers again, also after a restart, and only once', async () => {
+    const service = fakeService([{ id: 1001 }, { id: 1003 }]);
+    const down = new NetworkUnavailableException();
+    const first = syncedOn(service);
+    await flush(100);
+    service.answers.delete = [rejecting(down), rejecting(down)];
+    first.actions.remove({ id: 1001 });
+    await flush(1500);
+    first.collection.dispose();
+
+    service.answers.list = [rejecting(down), rejecting(down)];
+    service.answers.delete = [rejecting(down)];
+    const next = syncedOn(service, launch());
+    await flush(100);
+    expect(next.collection.state$.peek().map((item) => item.id)).toEqual([1003]);
+    expect(service.items.has(1001)).toBe(true);
+    await flush(40_000);
+    expect([...service.items.keys()]).toEqual([1003]);
+    expect(next.collection.state$.peek().map((item) => item.id)).toEqual([1003]);
+    // Two refused tries before the restart, one refused and one accepted after it.
+    expect(service.deleteFromServer).toHaveBeenCalledTimes(4);
+    expect(deviceEntries(STORAGE_SETTINGS.tableStoreId)['savedAds__m']).not.toContain('1001');
+  });
+
+  it('retries one listing id in two collections side by side', async () => {
+    const module = launch();
+    const saved = fakeService([{ id: 5 }]);
+    const recent = fakeService([{ id: 5 }]);
+    const build = (persistKey: string, service: ReturnType<typeof fakeService>) =>
+      module.createIndexedCollection<Item>({ persistKey, ...service, waitFor: module.observable(true) as never });
+    const favourites = build('savedAds', saved);
+    const recents = build('recentAds', recent);
+    await flush(100);
+    const down = new NetworkUnavailableException();
+    saved.answers.delete = [rejecting(down), rejecting(down)];
+    recent.answers.delete = [rejecting(down), rejecting(down)];
+    favourites.actions$.peek().remove({ id: 5 });
+    await flush(10);
+    recents.actions$.peek().remove({ id: 5 });
+    await flush(10_000);
+    expect(saved.items.has(5)).toBe(false);
+    expect(recent.items.has(5)).toBe(false);
+  });
+
+  it('keeps nothing to send after a reset: the next account keeps its items, also after a restart', async () => {
+    const service = fakeService([{ id: 1001 }, { id: 1003 }]);
+    const module = launch();
+    const waitFor = module.observable(true);
+    const first = syncedOn(service, module, waitFor);
+    await flush(100);
+    waitFor.set(false);
+    await first.actions.reset();
+    await flush(100);
+    expect(deviceEntries(STORAGE_SETTINGS.tableStoreId)['savedAds__m'] ?? '').not.toContain('1001');
+    service.items.set(7, { id: 7 });
+    waitFor.set(true);
+    await flush(3000);
+    first.collection.dispose();
+    const next = syncedOn(service, launch());
+    await flush(3000);
+    expect(service.deleteFromServer).not.toHaveBeenCalled();
+    expect([...service.items.keys()].sort()).toEqual([1001, 1003, 7]);
+    expect(
+      next.collection.state$
+        .peek()
+        .map((item) => item.id)
+        .sort(),
+    ).toEqual([1001, 1003, 7]);
+  });
+
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [5, 16_000],
+    [9, 256_000],
+    [10, 300_000],
+    [60, 300_000],
+  ])('waits after %i failed tries %i ms', (failures, delay) => {
+    const { retryDelay } = require('@/collections/engine/syncedCollection');
+    expect(retryDelay(failures)).toBe(delay);
+  });
+
   it('skips a stored item without a valid key and reports it once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const service = fakeService();

@@ -1,3 +1,4 @@
+import { FIRST_KIND_ID } from '../../../../demo/fixtures/kinds';
 import { demoListings } from '../../../../demo/fixtures/listings';
 import { P } from '../collectionAd';
 import { Product } from '../Product';
@@ -5,7 +6,9 @@ import { Product } from '../Product';
 // The demo back end answers with these records: the model must read them as
 // it reads the listings service's.
 describe('the demo fixture listings', () => {
-  const listings = () => demoListings().map((record) => ({ record, product: new Product(structuredClone(record)) }));
+  const all = () => demoListings().map((record) => ({ record, product: new Product(structuredClone(record)) }));
+  // The generated listings; the hand-written kinds are read below.
+  const listings = () => all().filter(({ record }) => record.listing_id < FIRST_KIND_ID);
 
   it('read with their id, contract, type, place and advertiser', () => {
     for (const { record, product } of listings()) {
@@ -43,5 +46,29 @@ describe('the demo fixture listings', () => {
     // Floor plans and conditioned air occur in the data set.
     expect(listings().some(({ product }) => product.media.pictures.some((p) => p.type === 'floorplan'))).toBe(true);
     expect(listings().some(({ product }) => product.features.air_conditioned === 'autonomo')).toBe(true);
+  });
+
+  it('read the hand-written kinds by their group, with the facts their details show', () => {
+    const kinds = all().filter(({ record }) => record.listing_id >= FIRST_KIND_ID);
+    const byGroup = (group: string) => kinds.filter(({ product }) => product.typeGroup === group);
+    for (const group of ['stanza', 'commerciale', 'edificio', 'terreno', 'nuova-costruzione', 'cantina-solaio']) {
+      expect(byGroup(group).length).toBeGreaterThan(0);
+    }
+    expect(new Set(byGroup('box-posto-auto').map(({ product }) => product.typeLabel))).toEqual(
+      new Set(['box', 'posto auto', 'n.d.']),
+    );
+    for (const { record, product } of kinds) {
+      expect(P.toCollectionAd(product)).toEqual({ id: record.listing_id });
+      expect(product.address.locality).toBe('Roma');
+    }
+    const project = kinds.find(({ product }) => product.isProjectProfile)!.product;
+    expect(project.project.website).toBe('residenza-appia.example');
+    expect(project.proposeMortgage).toBe(true);
+    expect(kinds.some(({ product }) => product.agency.isSuspended)).toBe(true);
+    expect(kinds.some(({ product }) => product.channel === 'affitto-breve' && product.price.period === '/sett.')).toBe(
+      true,
+    );
+    const auction = kinds.find(({ product }) => product.isAuction)!.product;
+    expect(auction.transaction.auction_date).toBeUndefined();
   });
 });

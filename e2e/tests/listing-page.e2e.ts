@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { demo, launchBrowser, openApp, screenshot, type OpenAppOptions } from '../harness';
+
+// The home's last search, as the app keeps it: houses for sale in Rome.
+const HOME_SEARCH = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+};
+
+function openHome(browser: Browser, options: OpenAppOptions = {}): Promise<Page> {
+  return openApp(browser, '/', {
+    ...options,
+    storage: { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH), ...options.storage },
+  });
+}
+
+/** Cerca → "Imposta la ricerca" → the results of the home search. */
+async function openResults(page: Page) {
+  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  const confirm = page.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi/).waitFor();
+  await confirm.click();
+  await page.getByTestId('search-results-page').waitFor();
+  await page.getByTestId('result-row').first().waitFor();
+}
+
+async function rowId(row: Locator): Promise<number> {
+  const label = await row.getAttribute('aria-label');
+  const id = Number(label?.replace('Annuncio ', ''));
+  assert.ok(Number.isInteger(id), `a row names its listing: ${label}`);
+  return id;
+}
+
+/** Taps the summary of the results' row `index` and answers the listing's id. */
+async function openRow(page: Page, index = 0): Promise<number> {
+  const row = page.getByTestId('result-row').nth(index);
+  const id = await rowId(row);
+  await row.getByTestId('product-summary').click();
+  return id;
+}
+
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+const pageOf = (page: Page, id: number) => page.getByTestId(`pdp-${id}`);
+const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('listing page', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await demo.reset();
+  });
+
+  it('opens a listing from the results, paints it at once and loads its details', async () => {
+    const page = await openHome(browser);
+    await openResults(page);
+    const details = page.waitForResponse((response) => /\/listings\/v2\/\d+\?/.test(response.url()));
+    const id = await openRow(page);
+    // The card's data paints before the answer.
+    await pageOf(page, id).getByTestId('product-summary').first().waitFor();
+    assert.equal((await details).status(), 200);
+    await pageOf(page, id).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+    await page.getByText('Indietro', { exact: true }).first().waitFor();
+    await page.getByTestId('pdp-one-column').waitFor();
+    await page.getByTestId('pdp-contact-email').waitFor();
+    await screenshot(page, 'listing-page-loaded');
+  });
+
+  it('saves, hides and recovers the listing from its header', async () => {
+    const page = await openHome(browser);
+    await openResults(page);
+    const id = await openRow(page);
+    await pageOf(page, id).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+
+    await headerButton(page, 'Aggiungi ai preferiti').click();
+    await headerButton(page, 'Rimuovi dai preferiti').waitFor();
+    // The save invites to sign in.
+    await page.getByText('Annuncio salvato nei preferiti di questo dispositivo').waitFor();
+    await page.getByRole('button', { name: 'Non ora', exact: true }).filter({ visible: true }).click();
+    await page.getByText('Annuncio salvato nei preferiti di questo dispositivo').waitFor({ state: 'detached' });
+
+    // Hiding a favourite asks first, then leaves the favourites.
+    await headerButton(page, 'Nascondi questo annuncio').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Nascondi e togli dai preferiti').waitFor();
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    await page.getByText('Hai scartato questo annuncio').waitFor();
+    await headerButton(page, 'Recupera questo annuncio nascosto').waitFor();
+    await headerButton(page, 'Aggiungi ai preferiti').waitFor();
+    await screenshot(page, 'listing-page-hidden');
+
+    await page.getByTestId('pdp-hidden-header').getByRole('button', { name: 'Recupera' }).click();
+    await page.getByText('Hai scartato questo annuncio').waitFor({ state: 'detached' });
+    await headerButton(page, 'Nascondi questo annuncio').waitFor();
+
+    // Saving a hidden listing recovers it unasked and says so.
+    await headerButton(page, 'Nascondi questo annuncio').click();
+    await page.getByText('Hai scartato questo annuncio').waitFor();
+    await headerButton(page, 'Aggiungi ai preferiti').click();
+    const saved = page.getByRole('alertdialog');
+    await saved
+      .getByText(
+        "L'annuncio è stato aggiunto ai tuoi preferiti e automaticamente recuperato dalla tua lista di annunci scartati.",
+      )
+      .waitFor();
+    await saved.getByRole('button', { name: 'Chiudi' }).click();
+    await headerButton(page, 'Rimuovi dai preferiti').waitFor();
+    assert.equal(await page.getByText('Hai scartato questo annuncio').count(), 0);
+  });
+
+  it('shares the public address of the listing', async () => {
+    const page = await openHome(browser, {
+      initScript: `
+        window.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+        });`,
+    });
+    await openResults(page);
+    const id = await openRow(page);
+    await pageOf(page, id).getByTestId('product-summary').first().waitFor();
+    await headerButton(page, 'Condividi questo annuncio').click();
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
+    const [shared] = await page.evaluate(() => (window as unknown as { __shared: Record<string, string>[] }).__shared);
+    const text = `${shared.text ?? ''} ${shared.url ?? ''}`;
+    assert.match(text, /Ho trovato questo immobile su Velto/);
+    assert.match(
+      text,
+      new RegExp(`/immobili/${id}\\?utm_medium=share-property&utm_campaign=app&utm_source=velto`),
+      `shared: ${text}`,
+    );
+  });
+
+  it('lists related listings and opens one on a page of its own', async (t) => {
+    const page = await openHome(browser);
+    await openResults(page);
+    const longTasks = await watchLongTasks(page);
+    const id = await openRow(page);
+    const listing = pageOf(page, id);
+    await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+    const list = listing.getByTestId('pdp-list');
+    await list.hover();
+    const related = listing.getByTestId('pdp-related-card').first();
+    for (let i = 0; i < 20 && (await related.count()) === 0; i++) await page.mouse.wheel(0, 1500);
+    await listing.getByRole('heading', { name: /^Potrebber?o? interessarti anche$/ }).waitFor();
+    await related.scrollIntoViewIfNeeded();
+    // The floating contact buttons give way to the related listings.
+    await page.waitForFunction(
+      (pageId) => !document.querySelector(`[data-testid="pdp-${pageId}"] [data-testid="pdp-contact-buttons"]`),
+      id,
+    );
+    // Timings are the benchmarks' business; the longest tasks seen are noted for a look.
+    const slow = (await longTasks()).filter((duration) => duration > 50);
+    t.diagnostic(`long tasks over 50 ms from the tap to the related cards: ${JSON.stringify(slow)}`);
+    const relatedId = Number((await related.getAttribute('aria-label'))?.replace('Annuncio ', ''));
+    await related.getByTestId('product-summary').click();
+    await pageOf(page, relatedId).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+    await screenshot(page, 'listing-page-related');
+  });
+
+  it('covers a withdrawn listing with the not-available veil and shows no header actions', async () => {
+    const page = await openHome(browser);
+    await openResults(page);
+    const id = await rowId(page.getByTestId('result-row').first());
+    await demo.withdrawListing(id);
+    await openRow(page);
+    await pageOf(page, id).getByText('Questo annuncio non è più disponibile').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[aria-label="Condividi questo annuncio"]'));
+    assert.equal(await headerButton(page, 'Nascondi questo annuncio').count(), 0);
+    // No network toast: a missing listing is no outage.
+    assert.equal(
+      await page.getByText(/Impossibile comunicare|Connessione non disponibile|Server irraggiungibile/).count(),
+      0,
+    );
+    await screenshot(page, 'listing-page-withdrawn');
+  });
+
+  it('says the connection is missing when the load is aborted, and draws nothing under the header', async () => {
+    const page = await openHome(browser);
+    await openResults(page);
+    await page.route(/\/listings\/v2\/\d+\?/, (route) => route.abort('internetdisconnected'));
+    await openRow(page);
+    await page.getByTestId('pdp-failed').waitFor();
+    await page.getByTestId('toast').getByText('Connessione non disponibile').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[aria-label="Condividi questo annuncio"]'));
+  });
+
+  it('lays the page out in two columns on a wide window and in one on a phone', async () => {
+    const page = await openHome(browser);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openResults(page);
+    const id = await openRow(page);
+    const listing = pageOf(page, id);
+    await listing.getByTestId('pdp-two-columns').waitFor();
+    await listing.getByTestId('pdp-left-panel').waitFor();
+    await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+    const left = await listing.getByTestId('pdp-left-panel').boundingBox();
+    assert.equal(Math.round(left!.width), 1024 - Math.round(1024 * 0.382));
+    await screenshot(page, 'listing-page-two-columns');
+    await page.context().close();
+
+    const phone = await openHome(browser);
+    await openResults(phone);
+    const phoneId = await openRow(phone);
+    await pageOf(phone, phoneId).getByTestId('pdp-one-column').waitFor();
+    assert.equal(await phone.getByTestId('pdp-two-columns').count(), 0);
+  });
+});

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+
+/** The access token of the session the page holds, from the tab's credential entries. */
+async function accessTokenOf(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const match = /"accessToken":"([^"]+)"/.exec(sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '');
+      if (match) return match[1];
+    }
+    return undefined;
+  });
+  assert.ok(token, 'the page holds a session');
+  return token;
+}
+
+async function demoItems(accessToken: string, type: string): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${DEMO_ORIGIN}/bff/users/v1/collections/?type=${type}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { data: Record<string, unknown>[] }).data;
+}
+
+async function eventually(check: () => Promise<boolean>, what: string, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** A page whose device account is signed in: the collections page signs it in, the tab keeps it. */
+async function signedInPage(browser: Browser): Promise<Page> {
+  const page = await openApp(browser, '/?gallery=collections');
+  await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+async function openResults(page: Page) {
+  await page.goto(new URL('/?gallery=live-count', page.url()).toString());
+  await page.getByTestId('live-count').waitFor();
+  await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+  await page.getByTestId('search-results-page').waitFor();
+}
+
+describe('saving a search with alerts', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('saves the results page search with a name and alerts, and opens it again to edit', async () => {
+    const page = await signedInPage(browser);
+    await openResults(page);
+    await page.getByTestId('save-search-button').getByText('Salva ricerca').click();
+    await page.getByText('Salva la tua ricerca').first().waitFor();
+    await page.getByText('Per attivare le notifiche via email', { exact: false }).waitFor({ state: 'detached' });
+    await page.getByLabel('Nome della ricerca').fill('Casa a Roma');
+    await page.getByText('con notifiche', { exact: false }).first().click();
+    await page.getByText('Per attivare le notifiche via email', { exact: false }).waitFor();
+    await screenshot(page, 'save-search-form');
+
+    await page.getByRole('button', { name: 'Salva', exact: true }).click();
+    await page.getByText('La tua ricerca è stata salvata correttamente').waitFor();
+    await page.getByText('- Casa a Roma').waitFor();
+    await screenshot(page, 'save-search-recap');
+    // A second after a save with push alerts the app asks for the notification permission.
+    await page.getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Non ora', exact: true }).click();
+    await page
+      .getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false })
+      .waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
+    await page.getByTestId('save-search-button').getByText('Ricerca salvata con avvisi').waitFor();
+
+    // The start-up of each page load signs the device account in again, with a session of its own.
+    let token = await accessTokenOf(page);
+    await eventually(async () => {
+      const items = await demoItems(token, 'savedSearches');
+      return items.length === 1 && items[0].customName === 'Casa a Roma';
+    }, 'the demo holds the saved search');
+    const [stored] = await demoItems(token, 'savedSearches');
+    assert.deepEqual(stored.alerts, { push: { frequency: 'immediately' }, email: { frequency: 'never' } });
+
+    await page.reload();
+    await page.getByTestId('live-count').waitFor();
+    await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    await page.getByTestId('save-search-button').getByText('Ricerca salvata con avvisi').click();
+    await page.getByText('Modifica la tua ricerca').first().waitFor();
+    assert.equal(await page.getByLabel('Nome della ricerca').inputValue(), 'Casa a Roma');
+    await page.getByRole('button', { name: 'Elimina ricerca' }).click();
+    await page.getByTestId('save-search-button').getByText('Salva ricerca').waitFor();
+    token = await accessTokenOf(page);
+    await eventually(async () => (await demoItems(token, 'savedSearches')).length === 0, 'the demo drops it');
+  });
+});

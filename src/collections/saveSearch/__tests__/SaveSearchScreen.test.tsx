@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import { TestProviders } from '../../../../test/render';
+import { resetDeviceStorage } from '../../../../test/storage';
+import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
+import { LoginSuggestionsProvider } from '@/accounts/invitations/LoginSuggestionsProvider';
+import { AccountGateContext, type EnsureAuthenticated } from '@/cards/actions/accountGate';
+import { getSearchSavedEventName, SaveSearch } from '@/collections/saveSearch/SaveSearchScreen';
+import { UserCollectionsProvider, useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { SearchModel } from '@/model/search/SearchModel';
+import { AppEvents, SAVE_SEARCH_SCREEN_CLOSED_EVENT } from '@/shell/appEvents';
+import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+
+jest.mock('@/shell/notifications/PushNotificationManager', () => ({
+  PushNotificationManager: { sendPushToken: jest.fn(async () => {}), requestPushNotificationIfLogged: jest.fn() },
+}));
+
+// One search of its own for each test: the stores outlive a test's render.
+let town = 6737;
+let search = new SearchModel({ search: { query: { tr: 'affitto', idComune: String(town) } } as never }).search;
+
+function fakeNavigation() {
+  const calls: string[] = [];
+  return {
+    calls,
+    setOptions: jest.fn(),
+    pop: jest.fn(() => calls.push('pop')),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getParent: () => undefined,
+    getState: () => undefined,
+  };
+}
+
+const seen: { collections?: ReturnType<typeof useUserCollectionsContext> } = {};
+function Spy() {
+  const value = useUserCollectionsContext();
+  useEffect(() => {
+    seen.collections = value;
+  }, [value]);
+  return null;
+}
+
+async function renderScreen(gate: EnsureAuthenticated, navigation = fakeNavigation()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders>
+      <CredentialsProvider>
+        <UserProvider>
+          <SessionProvider>
+            <UserCollectionsProvider>
+              <ModalProvider>
+                <LoginSuggestionsProvider>
+                  <AccountGateContext.Provider value={gate}>
+                    <Spy />
+                    {children}
+                  </AccountGateContext.Provider>
+                </LoginSuggestionsProvider>
+              </ModalProvider>
+            </UserCollectionsProvider>
+          </SessionProvider>
+        </UserProvider>
+      </CredentialsProvider>
+    </TestProviders>
+  );
+  return {
+    navigation,
+    view: await render(
+      <SaveSearch navigation={navigation as never} route={{ params: { search, searchSavedEventId: 'x' } }} />,
+      { wrapper },
+    ),
+  };
+}
+
+beforeEach(() => {
+  resetDeviceStorage();
+  town += 1;
+  search = new SearchModel({ search: { query: { tr: 'affitto', idComune: String(town) } } as never }).search;
+  jest.useFakeTimers();
+  jest.mocked(PushNotificationManager.requestPushNotificationIfLogged).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the save-search screen', () => {
+  it('saves, offers the push prompt a second later, and hands the search back before the close event', async () => {
+    const { navigation } = await renderScreen(async (action) => {
+      action();
+      return true;
+    });
+    await fireEvent.press(await screen.findByText('Salva'));
+    await screen.findByText('La tua ricerca è stata salvata correttamente');
+    expect(seen.collections?.savedSearches$.state$.peek()).toHaveLength(1);
+    expect(PushNotificationManager.requestPushNotificationIfLogged).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(PushNotificationManager.requestPushNotificationIfLogged).toHaveBeenCalledTimes(1);
+
+    const events: string[] = [];
+    const stops = [
+      AppEvents.on(getSearchSavedEventName('x'), (payload) =>
+        events.push(`saved:${(payload as { search: { hash: string } }).search.hash}`),
+      ),
+      AppEvents.on(SAVE_SEARCH_SCREEN_CLOSED_EVENT, () => events.push('closed')),
+    ];
+    navigation.pop.mockImplementation(() => events.push('pop'));
+    await fireEvent.press(screen.getByText('Chiudi'));
+    expect(events).toEqual(['pop', `saved:${search.hash}`, 'closed']);
+    stops.forEach((stop) => stop());
+  });
+
+  it('opens no push prompt for a save that completes after the screen has gone', async () => {
+    let release: (() => void) | undefined;
+    const { view } = await renderScreen(
+      (action) =>
+        new Promise<boolean>((resolve) => {
+          release = () => {
+            action();
+            resolve(true);
+          };
+        }),
+    );
+    await fireEvent.press(await screen.findByText('Salva'));
+    await view.unmount();
+    await act(async () => release?.());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(PushNotificationManager.requestPushNotificationIfLogged).not.toHaveBeenCalled();
+  });
+
+  it('saves without alerts at once, with no account and no prompt', async () => {
+    const gate = jest.fn(async () => false);
+    await renderScreen(gate);
+    await fireEvent.press(await screen.findByText(/con notifiche/));
+    await fireEvent(screen.getByLabelText('Notifiche su app'), 'valueChange', false);
+    await screen.findByText('non attive', { exact: false });
+    // Past the touchables' 300 ms throttle.
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    await fireEvent.press(screen.getByText('Salva'));
+    await screen.findByText('La tua ricerca è stata salvata correttamente');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(gate).not.toHaveBeenCalled();
+    expect(PushNotificationManager.requestPushNotificationIfLogged).not.toHaveBeenCalled();
+  });
+});

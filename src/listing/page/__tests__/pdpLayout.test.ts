@@ -1,0 +1,130 @@
+import { Product } from '@/model/listing/Product';
+
+import {
+  areEqualProps,
+  nextPdpDims,
+  pageRows,
+  pdpColumns,
+  pdpRowKey,
+  relatedCardWidth,
+  relatedProductsTitle,
+  relatedRows,
+  sectionRows,
+  showFloatingButtons,
+  type Size,
+} from '../pdpLayout';
+
+/** The sizes a page lays out with over a sequence of window sizes, as its drawings see them. */
+function drawings(sizes: Size[]): Size[] {
+  let portrait: Size | undefined;
+  return sizes.map((size) => {
+    const step = nextPdpDims(size, portrait);
+    portrait = step.portrait;
+    return step.dims;
+  });
+}
+
+const PHONE = { width: 390, height: 844 };
+const PHONE_TURNED = { width: 844, height: 390 };
+const TABLET = { width: 820, height: 1180 };
+const TABLET_TURNED = { width: 1180, height: 820 };
+
+describe('usePdpDimensions over window sequences', () => {
+  it.each<[string, Size[], Size[]]>([
+    ['a phone turned to landscape keeps its portrait layout', [PHONE, PHONE_TURNED], [PHONE, PHONE]],
+    [
+      'a page first drawn in landscape keeps that size until drawn in portrait',
+      [PHONE_TURNED, PHONE_TURNED, PHONE, PHONE_TURNED],
+      [PHONE_TURNED, PHONE_TURNED, PHONE, PHONE],
+    ],
+    ['a tablet follows the live size both ways', [TABLET, TABLET_TURNED, TABLET], [TABLET, TABLET_TURNED, TABLET]],
+  ])('%s', (_label, sizes, expected) => {
+    expect(drawings(sizes)).toEqual(expected);
+  });
+
+  it('opens a page first drawn in a wide landscape in two columns', () => {
+    const [first] = drawings([PHONE_TURNED]);
+    expect(pdpColumns(first!).isTwoColumnLayout).toBe(true);
+  });
+});
+
+describe('pdpColumns', () => {
+  it.each([
+    [390, { isTwoColumnLayout: false, leftPanelWidth: 390, rightPanelWidth: 0 }],
+    [679, { isTwoColumnLayout: false, leftPanelWidth: 679, rightPanelWidth: 0 }],
+    [680, { isTwoColumnLayout: true, leftPanelWidth: 320, rightPanelWidth: 360, tabletImageHeight: 256 }],
+    [1024, { isTwoColumnLayout: true, leftPanelWidth: 633, rightPanelWidth: 391, tabletImageHeight: 506 }],
+  ])('a page %i wide', (width, expected) => {
+    expect(pdpColumns({ width, height: 800 })).toEqual(expected);
+  });
+});
+
+describe('the page rows', () => {
+  const related = [new Product({ listing_id: 7 }), new Product({ listing_id: 7 })];
+
+  it('puts the slider and the media buttons above the sections in one column only', () => {
+    const types = (rows: ReturnType<typeof pageRows>) => rows.map(pdpRowKey);
+    expect(types(pageRows(sectionRows(true), [], false))).toEqual([
+      'message',
+      'slider',
+      'mediaButtons',
+      'content-top-0',
+      'content-loading-1',
+    ]);
+    expect(types(pageRows(sectionRows(false), relatedRows(related, true), true))).toEqual([
+      'message',
+      'content-top-0',
+      'content-mainDetails-1',
+      'content-positionPoi-2',
+      'content-bottomMeta-3',
+      'relatedTitle',
+      'related-7-0',
+      'related-7-1',
+    ]);
+  });
+
+  it('has no related rows in a preview or without related listings', () => {
+    expect(relatedRows(related, false)).toEqual([]);
+    expect(relatedRows([], true)).toEqual([]);
+  });
+
+  it('names one related listing in the singular', () => {
+    expect(relatedProductsTitle(1)).toBe('Potrebbe interessarti anche');
+    expect(relatedProductsTitle(2)).toBe('Potrebbero interessarti anche');
+  });
+
+  it('sizes the related cards to the column less their margins', () => {
+    expect(relatedCardWidth(false, 0, 390)).toBe(342);
+    expect(relatedCardWidth(true, 391, 1024)).toBe(343);
+  });
+
+  it('hides the floating buttons while a related row is in view', () => {
+    expect(showFloatingButtons(['contentSection', 'relatedTitle'])).toBe(false);
+    expect(showFloatingButtons(['relatedCard'])).toBe(false);
+    expect(showFloatingButtons(['message', 'slider'])).toBe(true);
+    expect(showFloatingButtons([])).toBe(true);
+  });
+});
+
+describe('areEqualProps', () => {
+  const base = {
+    hasPartialProductData: true,
+    isPreview: false,
+    initialSliderIndex: 0,
+    product: { id: '1', notFound: false, failed: false },
+  };
+  it.each([
+    ['the data becomes complete', { hasPartialProductData: false }],
+    ['the preview flag', { isPreview: true }],
+    ['the first picture', { initialSliderIndex: 2 }],
+    ['another listing', { product: { ...base.product, id: '2' } }],
+    ['the not-found mark', { product: { ...base.product, notFound: true } }],
+    ['the failed mark', { product: { ...base.product, failed: true } }],
+  ])('redraws for %s', (_label, change) => {
+    expect(areEqualProps(base, { ...base, ...change })).toBe(false);
+  });
+
+  it('ignores every other change', () => {
+    expect(areEqualProps(base, { ...base, relatedProducts: [1, 2] } as typeof base)).toBe(true);
+  });
+});

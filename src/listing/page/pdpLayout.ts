@@ -1,0 +1,132 @@
+// The listing page's geometry and its rows. Pure: no React Native.
+import type { Product } from '@/model/listing/Product';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** From this width the page shows two columns; a screen whose short side reaches it is a tablet. */
+export const TWO_COLUMN_MIN_WIDTH = 680;
+export const RELATED_CARDS_MARGIN = 24;
+
+export interface PdpDimsStep {
+  dims: Size;
+  /** The portrait size remembered after this drawing. */
+  portrait: Size;
+}
+
+/**
+ * The size a drawing lays out with. A phone turned to landscape keeps its
+ * portrait layout; a page first drawn in landscape keeps that size until it
+ * is drawn once in portrait; a tablet always follows the live size.
+ */
+export function nextPdpDims(current: Size, remembered: Size | undefined): PdpDimsStep {
+  const portrait = remembered ?? current;
+  const large = Math.min(current.width, current.height) >= TWO_COLUMN_MIN_WIDTH;
+  const landscape = current.width > current.height;
+  const dims = large || !landscape ? current : portrait;
+  return { dims, portrait: !large && !landscape ? current : portrait };
+}
+
+export interface ColumnSizes {
+  isTwoColumnLayout: boolean;
+  leftPanelWidth: number;
+  rightPanelWidth: number;
+  tabletImageHeight?: number;
+}
+
+export function pdpColumns({ width }: Size): ColumnSizes {
+  if (width < TWO_COLUMN_MIN_WIDTH) return { isTwoColumnLayout: false, leftPanelWidth: width, rightPanelWidth: 0 };
+  const right = Math.max(360, Math.round(width * 0.382));
+  const left = width - right;
+  return {
+    isTwoColumnLayout: true,
+    leftPanelWidth: left,
+    rightPanelWidth: right,
+    tabletImageHeight: Math.trunc(left * 0.8),
+  };
+}
+
+export type PdpListItem =
+  | { type: 'message' }
+  | { type: 'slider' }
+  | { type: 'mediaButtons' }
+  | { type: 'contentSection'; sectionId: string; index: number }
+  | { type: 'relatedTitle' }
+  | { type: 'relatedCard'; product: Product; index: number };
+
+/** The content sections: only the summary and a loading row while the page knows the passed data alone. */
+export function getProductContentSectionIds(hasPartialProductData: boolean): string[] {
+  return hasPartialProductData ? ['top', 'loading'] : ['top', 'mainDetails', 'positionPoi', 'bottomMeta'];
+}
+
+export function sectionRows(hasPartialProductData: boolean): PdpListItem[] {
+  return getProductContentSectionIds(hasPartialProductData).map((sectionId, index) => ({
+    type: 'contentSection',
+    sectionId,
+    index,
+  }));
+}
+
+export function relatedRows(relatedProducts: readonly Product[], showRelatedProducts: boolean): PdpListItem[] {
+  if (!showRelatedProducts || relatedProducts.length === 0) return [];
+  return [
+    { type: 'relatedTitle' },
+    ...relatedProducts.map((product, index) => ({ type: 'relatedCard' as const, product, index })),
+  ];
+}
+
+export function pageRows(
+  sections: readonly PdpListItem[],
+  related: readonly PdpListItem[],
+  isTwoColumnLayout: boolean,
+): PdpListItem[] {
+  const head: PdpListItem[] = isTwoColumnLayout
+    ? [{ type: 'message' }]
+    : [{ type: 'message' }, { type: 'slider' }, { type: 'mediaButtons' }];
+  return [...head, ...sections, ...related];
+}
+
+export function relatedProductsTitle(count: number): string {
+  return count > 1 ? 'Potrebbero interessarti anche' : 'Potrebbe interessarti anche';
+}
+
+export function relatedCardWidth(isTwoColumnLayout: boolean, rightPanelWidth: number, width: number): number {
+  return (isTwoColumnLayout ? rightPanelWidth : width) - 2 * RELATED_CARDS_MARGIN;
+}
+
+export function pdpRowKey(item: PdpListItem): string {
+  switch (item.type) {
+    case 'contentSection':
+      return `content-${item.sectionId}-${item.index}`;
+    case 'relatedCard':
+      return `related-${item.product.id ?? ''}-${item.index}`;
+    default:
+      return item.type;
+  }
+}
+
+/** Whether the floating contact buttons show: not while a related row is in view. */
+export function showFloatingButtons(visibleTypes: readonly string[]): boolean {
+  return !visibleTypes.some((type) => type === 'relatedTitle' || type === 'relatedCard');
+}
+
+export interface PdpPropsSnapshot {
+  hasPartialProductData?: boolean;
+  isPreview?: boolean;
+  initialSliderIndex?: number;
+  product?: { id?: string; notFound?: boolean; failed?: boolean };
+}
+
+/** The page redraws on the controller's word only when one of these six changes. */
+export function areEqualProps(previous: PdpPropsSnapshot, next: PdpPropsSnapshot): boolean {
+  return (
+    previous.hasPartialProductData === next.hasPartialProductData &&
+    previous.isPreview === next.isPreview &&
+    previous.product?.id === next.product?.id &&
+    previous.initialSliderIndex === next.initialSliderIndex &&
+    previous.product?.notFound === next.product?.notFound &&
+    previous.product?.failed === next.product?.failed
+  );
+}
