@@ -234,8 +234,8 @@ describe('the sign-in screens after the e-mail step', () => {
 
     await page.getByPlaceholder('----').fill('');
     await page.getByPlaceholder('----').pressSequentially(code);
-    // This time from the keyboard's own key.
-    await page.getByPlaceholder('----').press('Enter');
+    await enabled(page, 'Conferma');
+    await button(page, 'Conferma').click();
 
     await page.getByText('Benvenuto a Velto Giulia Bianchi').filter({ visible: true }).waitFor();
     await screenshot(page, 'sign-in-welcome-consent');

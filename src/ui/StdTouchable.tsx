@@ -46,7 +46,7 @@ function StdTouchableComponent({
   android_ripple = Ripple.STANDARD,
   ...pressableProps
 }: StdTouchableProps) {
-  const handlePress = useThrottledPress(onPress);
+  const handlePress = useThrottledPress(onPress, pressableProps.disabled);
   useOnDestroy(onDestroy);
   return (
     <Pressable

@@ -25,13 +25,13 @@ type Throttled<P> = Omit<P, 'onPress'> & {
 };
 
 export function TouchableOpacityWithThrottling({ onPress, onDestroy, ...props }: Throttled<TouchableOpacityProps>) {
-  const handlePress = useThrottledPress(onPress);
+  const handlePress = useThrottledPress(onPress, props.disabled);
   useOnDestroy(onDestroy);
   return <TouchableOpacity activeOpacity={0.4} {...props} onPress={handlePress} />;
 }
 
 export function TouchableHighlightWithThrottling({ onPress, onDestroy, ...props }: Throttled<TouchableHighlightProps>) {
-  const handlePress = useThrottledPress(onPress);
+  const handlePress = useThrottledPress(onPress, props.disabled);
   useOnDestroy(onDestroy);
   return <TouchableHighlight {...props} onPress={handlePress} />;
 }
@@ -43,7 +43,7 @@ export function TouchableNativeFeedbackWithThrottling({
   onDestroy,
   ...props
 }: Throttled<TouchableNativeFeedbackProps>) {
-  const handlePress = useThrottledPress(onPress);
+  const handlePress = useThrottledPress(onPress, props.disabled);
   useOnDestroy(onDestroy);
   return (
     <TouchableNativeFeedback
@@ -60,7 +60,7 @@ export function TouchableWithoutFeedbackWithThrottling({
   onDestroy,
   ...props
 }: Throttled<TouchableWithoutFeedbackProps>) {
-  const handlePress = useThrottledPress(onPress);
+  const handlePress = useThrottledPress(onPress, props.disabled);
   useOnDestroy(onDestroy);
   return <TouchableWithoutFeedback {...props} onPress={handlePress} />;
 }

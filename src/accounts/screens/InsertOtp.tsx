@@ -2,6 +2,7 @@
 // cool-down; "Conferma" signs in, or creates the account, with it.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { useAuthenticationFlowContext } from '@/accounts/flow/AuthenticationFlowContext';
@@ -51,8 +52,16 @@ export function InsertOtp({
   });
   const email = route.params?.email ?? '';
   const flow = useAuthenticationFlowContext();
-  const [code, setCode] = useState('');
-  const [fieldError, setFieldError] = useState<string>();
+  // Checked on submit only: an edit clears the error instead of checking the code again.
+  const { control, handleSubmit, clearErrors, formState } = useForm<{ code: string }>({
+    defaultValues: { code: '' },
+    mode: 'onSubmit',
+    // Focus stays where the user put it.
+    shouldFocusError: false,
+    reValidateMode: 'onSubmit',
+  });
+  const code = useWatch({ control, name: 'code' });
+  const fieldError = formState.errors.code?.message;
   const { loginAndMigrate, isLoading, errorMessage, isInvalidOtp, isExpiredOtp, resetErrorMessages } = useLoginProcess({
     onSuccess: () => handleLoginProcessSuccess(),
   });
@@ -67,8 +76,8 @@ export function InsertOtp({
   useFocusEffect(
     useCallback(() => {
       flow.trackEventOpenOTPModal();
-      setFieldError(undefined);
-    }, [flow]),
+      clearErrors();
+    }, [flow, clearErrors]),
   );
 
   const resetCalloutMessage = () => {
@@ -76,16 +85,11 @@ export function InsertOtp({
     resetErrorMessages();
   };
 
-  const submit = async () => {
-    if (!OTP_PATTERN.test(code)) {
-      setFieldError(CODE_RULES_MESSAGE);
-      return;
-    }
-    setFieldError(undefined);
+  const submit = handleSubmit(async ({ code: otp }) => {
     Keyboard.dismiss();
     resetCalloutMessage();
-    await loginAndMigrate({ otpLoginCredentials: { email, otp: code } });
-  };
+    await loginAndMigrate({ otpLoginCredentials: { email, otp } });
+  });
 
   const codeError = fieldError ?? (isInvalidOtp ? CODE_RULES_MESSAGE : isExpiredOtp ? CODE_RULES_MESSAGE_EXPIRED : '');
 
@@ -104,28 +108,37 @@ export function InsertOtp({
       }
       content={
         <>
-          <AuthenticationTextInput
-            centred
-            value={code}
-            onChangeText={(text) => {
-              resetCalloutMessage();
-              setFieldError(undefined);
-              setCode(text.replace(/\D/g, ''));
-            }}
-            placeholder="----"
-            accessibilityLabel={code || 'codice di verifica'}
-            spellCheck={false}
-            autoCorrect={false}
-            autoCapitalize="none"
-            inputMode="numeric"
-            keyboardType="number-pad"
-            maxLength={4}
-            returnKeyType="next"
-            autoComplete={Platform.OS === 'ios' ? 'one-time-code' : 'off'}
-            textContentType="oneTimeCode"
-            onSubmitEditing={submit}
-            errorMessage={codeError}
-            textInputStyle={styles.code}
+          <Controller
+            control={control}
+            name="code"
+            rules={{ validate: (value) => OTP_PATTERN.test(value) || CODE_RULES_MESSAGE }}
+            render={({ field }) => (
+              <AuthenticationTextInput
+                ref={field.ref}
+                centred
+                value={field.value}
+                onChangeText={(text) => {
+                  resetCalloutMessage();
+                  clearErrors('code');
+                  field.onChange(text.replace(/\D/g, ''));
+                }}
+                onBlur={field.onBlur}
+                placeholder="----"
+                accessibilityLabel={code || 'codice di verifica'}
+                spellCheck={false}
+                autoCorrect={false}
+                autoCapitalize="none"
+                inputMode="numeric"
+                keyboardType="number-pad"
+                maxLength={4}
+                returnKeyType="next"
+                autoComplete={Platform.OS === 'ios' ? 'one-time-code' : 'off'}
+                textContentType="oneTimeCode"
+                onSubmitEditing={() => void submit()}
+                errorMessage={codeError}
+                textInputStyle={styles.code}
+              />
+            )}
           />
           <MainButton
             caption="Conferma"
@@ -133,7 +146,7 @@ export function InsertOtp({
             width={MainButton.Width.CENTERED}
             isLoading={isLoading}
             disabled={!code}
-            onPress={submit}
+            onPress={() => void submit()}
           />
           <Txt variant="body_long.m" style={styles.resend}>
             {'Non hai ricevuto l’email?\nControlla nello spam o nella posta indesiderata oppure '}

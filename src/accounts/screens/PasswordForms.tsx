@@ -2,6 +2,7 @@
 // the reset dialog, and the block for accounts without a password.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAnyKnownEmail, useAuthenticationFlowContext } from '@/accounts/flow/AuthenticationFlowContext';
@@ -102,9 +103,20 @@ export function InsertPasswordForm({
   handleLoginProcessFailForEmailNotVerified,
 }: InsertPasswordFormProps) {
   const email = useAnyKnownEmail(givenEmail) ?? '';
-  const [password, setPassword] = useState(givenPassword);
-  const [passwordError, setPasswordError] = useState<string>();
-  const [submitted, setSubmitted] = useState(false);
+  // Checked on submit; after a submit each change is checked again.
+  const {
+    control,
+    handleSubmit,
+    reset: resetForm,
+    formState,
+  } = useForm<{ password: string }>({
+    defaultValues: { password: givenPassword },
+    mode: 'onSubmit',
+    // Focus stays where the user put it.
+    shouldFocusError: false,
+    reValidateMode: 'onChange',
+  });
+  const password = useWatch({ control, name: 'password' });
   const { loginAndMigrate, isLoading, errorMessage } = useLoginProcess({
     onSuccess: () => handleLoginProcessSuccess(),
     onFailForEmailNotVerified: () => handleLoginProcessFailForEmailNotVerified({ email }),
@@ -119,63 +131,64 @@ export function InsertPasswordForm({
   // Each gain of focus clears the validation state; the values stay.
   useFocusEffect(
     useCallback(() => {
-      setPasswordError(undefined);
-      setSubmitted(false);
-    }, []),
+      resetForm(undefined, { keepValues: true, keepDefaultValues: true });
+    }, [resetForm]),
   );
 
-  const handleSubmit = async () => {
-    setSubmitted(true);
-    if (!password) {
-      setPasswordError(PASSWORD_MISSING);
-      return;
-    }
+  const submit = handleSubmit(async ({ password: value }) => {
     // No valid address is known: the read-only field has nothing to say, so nothing happens.
     if (!isValidEmail(email)) return;
     Keyboard.dismiss();
     resetCalloutMessage();
-    const signedIn = await loginAndMigrate({ loginCredentials: { email, password } });
-    if (signedIn) saveICloudCredentials(email, password);
-  };
+    const signedIn = await loginAndMigrate({ loginCredentials: { email, password: value } });
+    if (signedIn) saveICloudCredentials(email, value);
+  });
 
   return (
     <>
       {reset.ResetPasswordDialog}
       <UsernameField value={email} editable={false} placeholder="Email" accessibilityLabel="Email" />
-      <PasswordField
-        placeholder="Inserisci la password"
-        accessibilityLabel="Password"
-        value={password}
-        onChangeText={(text) => {
-          resetCalloutMessage();
-          setPassword(text);
-          // After a submit, each change is validated again.
-          if (submitted) setPasswordError(text ? undefined : PASSWORD_MISSING);
-        }}
-        onSubmitEditing={handleSubmit}
-        errorMessage={passwordError}
-        helperText={
-          <Txt variant="body_long.s" style={styles.helper}>
-            {'Non ricordi la password? '}
-            <Txt
-              variant="body_long.s"
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={reset.showResetPasswordDialog}
-            >
-              Recuperala
-            </Txt>
-            {' oppure '}
-            <Txt
-              variant="body_long.s"
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => navigation.push(RouteNames.INSERT_OTP, { email })}
-            >
-              accedi con un codice temporaneo
-            </Txt>
-          </Txt>
-        }
+      <Controller
+        control={control}
+        name="password"
+        rules={{ validate: (value) => Boolean(value) || PASSWORD_MISSING }}
+        render={({ field }) => (
+          <PasswordField
+            ref={field.ref}
+            placeholder="Inserisci la password"
+            accessibilityLabel="Password"
+            value={field.value}
+            onChangeText={(text) => {
+              resetCalloutMessage();
+              field.onChange(text);
+            }}
+            onBlur={field.onBlur}
+            onSubmitEditing={() => void submit()}
+            errorMessage={formState.errors.password?.message}
+            helperText={
+              <Txt variant="body_long.s" style={styles.helper}>
+                {'Non ricordi la password? '}
+                <Txt
+                  variant="body_long.s"
+                  style={styles.link}
+                  accessibilityRole="link"
+                  onPress={reset.showResetPasswordDialog}
+                >
+                  Recuperala
+                </Txt>
+                {' oppure '}
+                <Txt
+                  variant="body_long.s"
+                  style={styles.link}
+                  accessibilityRole="link"
+                  onPress={() => navigation.push(RouteNames.INSERT_OTP, { email })}
+                >
+                  accedi con un codice temporaneo
+                </Txt>
+              </Txt>
+            }
+          />
+        )}
       />
       <MainButton
         caption="Accedi"
@@ -183,7 +196,7 @@ export function InsertPasswordForm({
         width={MainButton.Width.CENTERED}
         isLoading={isLoading}
         disabled={!email && !password}
-        onPress={handleSubmit}
+        onPress={() => void submit()}
       />
       {callout ? (
         <Callout title={callout.title} description={callout.description} severity={callout.severity} width="full" />

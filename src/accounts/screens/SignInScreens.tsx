@@ -1,6 +1,7 @@
 // The sign-in screen with its e-mail-first check, and the simplified password
 // and e-mail code screens that it leads to.
 import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import {
@@ -109,25 +110,25 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
     lastLoginType: params.lastLoginType,
     trackingPosition: params.trackingPosition,
   });
-  const [email, setEmail] = useState(knownEmail ?? '');
-  const [password, setPassword] = useState('');
-  const [fieldError, setFieldError] = useState<string>();
+  // Checked on submit only; the hidden password is there for the system's autofill.
+  const { control, handleSubmit, setValue, formState } = useForm<{ email: string; password: string }>({
+    defaultValues: { email: knownEmail ?? '', password: '' },
+    mode: 'onSubmit',
+    // Focus stays where the user put it.
+    shouldFocusError: false,
+    reValidateMode: 'onSubmit',
+  });
+  const email = useWatch({ control, name: 'email' });
+  const fieldError = formState.errors.email?.message;
   const [failure, setFailure] = useState<string>();
   const [isChecking, setIsChecking] = useState(false);
 
-  const submit = async () => {
-    setFailure(undefined);
-    setSocialError(undefined);
-    const address = email.trim();
-    if (!address) return;
-    if (!isValidEmail(address)) {
-      setFieldError(INVALID_EMAIL);
-      return;
-    }
-    setFieldError(undefined);
+  const onValid = async ({ email: typed, password: autofilled }: { email: string; password: string }) => {
+    const address = typed.trim();
+    // The rule sits on the field, which a new account's screen does not show.
+    if (!address || !isValidEmail(address)) return;
     Keyboard.dismiss();
     // The system's autofill may have filled the hidden password with the e-mail.
-    const autofilled = password;
     let autofilledLoginFailed = false;
     if (autofilled) {
       const signedIn = await executeLogin({
@@ -153,6 +154,11 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
     } else {
       navigation.push(RouteNames.INSERT_OTP, { email: address });
     }
+  };
+  const submit = () => {
+    setFailure(undefined);
+    setSocialError(undefined);
+    void handleSubmit(onValid)();
   };
 
   const isCreate = behavior === AuthenticationBehavior.createNewAccount;
@@ -237,38 +243,54 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
       ) : (
         <>
           {isCreate ? null : (
-            <AuthTextField
-              label="Email"
-              placeholder="Inserisci la tua email"
-              value={email}
-              onChangeText={(text) => {
-                setEmail(text);
-                // A password autofilled for another address must not be tried with this one.
-                setPassword('');
-                setFailure(undefined);
-                setSocialError(undefined);
+            <Controller
+              control={control}
+              name="email"
+              rules={{
+                validate: (value) => !value.trim() || isValidEmail(value.trim()) || INVALID_EMAIL,
               }}
-              keyboardType="email-address"
-              autoComplete="username"
-              textContentType="username"
-              enterKeyHint="go"
-              onSubmitEditing={submit}
-              errorMessage={fieldError}
+              render={({ field }) => (
+                <AuthTextField
+                  label="Email"
+                  placeholder="Inserisci la tua email"
+                  value={field.value}
+                  onChangeText={(text) => {
+                    field.onChange(text);
+                    // A password autofilled for another address must not be tried with this one.
+                    setValue('password', '');
+                    setFailure(undefined);
+                    setSocialError(undefined);
+                  }}
+                  onBlur={field.onBlur}
+                  keyboardType="email-address"
+                  autoComplete="username"
+                  textContentType="username"
+                  enterKeyHint="go"
+                  onSubmitEditing={submit}
+                  errorMessage={fieldError}
+                />
+              )}
             />
           )}
           {isCreate ? null : (
-            <TextInput
-              // Out of sight, there only for the system's password autofill.
-              accessibilityLabel="Password"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              focusable={false}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              autoComplete="current-password"
-              textContentType="password"
-              style={styles.hiddenPassword}
+            <Controller
+              control={control}
+              name="password"
+              render={({ field }) => (
+                <TextInput
+                  // Out of sight, there only for the system's password autofill.
+                  accessibilityLabel="Password"
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  focusable={false}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  secureTextEntry
+                  autoComplete="current-password"
+                  textContentType="password"
+                  style={styles.hiddenPassword}
+                />
+              )}
             />
           )}
           <MainButton

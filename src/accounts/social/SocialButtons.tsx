@@ -2,13 +2,13 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { useUserContext } from '@/accounts/accountStores';
-import { AppleSignIn } from '@/accounts/social/appleSignInStandIn';
 import { runAppleLogin, runFacebookLogin, runGoogleLogin, type SocialCallbacks } from '@/accounts/social/socialLogin';
 import { appleRedirectUri, socialLoginApi } from '@/accounts/social/socialLoginApi';
 import { LoginType } from '@/accounts/vocabulary';
 import { trackEvent } from '@/core/analytics/tracking';
 import { BuildInfo } from '@/core/buildInfo';
 import { uuidV4 } from '@/core/identifiers';
+import { AppleSignIn } from '@/platform/apple-signin';
 import { FacebookLogin } from '@/platform/facebook-login';
 import { GoogleSignIn } from '@/platform/google-signin';
 import { SystemAlert } from '@/platform/alert';

@@ -4,16 +4,11 @@ import type { Observable } from '@legendapp/state';
 
 import type { LoginInfo } from '@/accounts/loginProcess';
 import { getErrorMessage } from '@/accounts/request';
-import {
-  APPLE_AUTHORIZED_STATE,
-  type AppleAndroidAnswer,
-  type AppleIosAnswer,
-  type AppleSignInClient,
-} from '@/accounts/social/appleSignInStandIn';
 import type { AppleTokenRequest, GoogleTokenRequest } from '@/accounts/social/socialLoginApi';
 import type { AppleLoginInfo, FacebookLoginInfo, GoogleLoginInfo } from '@/accounts/vocabulary';
 import { NetworkUnavailableException } from '@/core/api/errors';
 import { composeAppleDisplayNameAuthFullname, composeAppleDisplayNameAuthUser } from '@/core/format/names';
+import type { AppleAndroidAnswer, AppleIosAnswer, AppleSignInClient } from '@/platform/apple-signin';
 import type { FacebookLoginClient } from '@/platform/facebook-login';
 import type { GoogleSignInClient } from '@/platform/google-signin';
 
@@ -85,7 +80,7 @@ async function askApple(deps: AppleLoginDeps): Promise<AppleAnswer | undefined> 
     if (deps.platform === 'ios') {
       const answer = await deps.apple.performIosRequest();
       const state = await deps.apple.getCredentialState(answer.user);
-      return state === APPLE_AUTHORIZED_STATE ? answer : undefined;
+      return state === 'authorized' ? answer : undefined;
     }
     const nonce = deps.uuid();
     const state = deps.uuid();

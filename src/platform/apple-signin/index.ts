@@ -20,4 +20,15 @@ export const AppleSignIn: AppleSignInClient = {
     // A state the system adds later is no revocation.
     return STATES[state] ?? 'notFound';
   },
+  async performIosRequest() {
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
+    });
+    return { ...credential };
+  },
+  // The library serves iOS only: Apple's web authorisation on Android needs a module of its own.
+  signInOnAndroid: () => Promise.reject(new Error('Sign in with Apple is not available here')),
 };

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** A press this soon after the last accepted one is a stray second tap and is dropped. */
 export const PRESS_THROTTLE_MS = 300;
@@ -27,10 +27,18 @@ export class PressThrottle {
 /**
  * The press handler of a touchable: forwards the event to `onPress` through
  * this instance's throttle. Without `onPress` a press does nothing and is not
- * remembered.
+ * remembered. A touchable that was disabled in between forgets its last press:
+ * the next one is a new intent (a retyped code, a finished request), not a
+ * stray second tap.
  */
-export function useThrottledPress<E>(onPress: ((event: E) => void) | null | undefined): (event: E) => void {
+export function useThrottledPress<E>(
+  onPress: ((event: E) => void) | null | undefined,
+  disabled?: boolean | null,
+): (event: E) => void {
   const throttle = useRef<PressThrottle | null>(null);
+  useEffect(() => {
+    if (disabled) throttle.current = null;
+  }, [disabled]);
   return useCallback(
     (event: E) => {
       if (!onPress) return;

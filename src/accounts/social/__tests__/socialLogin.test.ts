@@ -1,6 +1,6 @@
 import { observable } from '@legendapp/state';
 
-import { APPLE_AUTHORIZED_STATE, type AppleSignInClient } from '@/accounts/social/appleSignInStandIn';
+import type { AppleSignInClient } from '@/platform/apple-signin';
 import {
   googleErrorMessage,
   runAppleLogin,
@@ -114,7 +114,8 @@ function appleSetup(platform: 'ios' | 'android', apple: Partial<AppleSignInClien
     platform,
     apple: {
       performIosRequest: jest.fn(async () => Promise.reject(new Error('unused'))),
-      getCredentialState: jest.fn(async () => APPLE_AUTHORIZED_STATE),
+      isAvailable: jest.fn(async () => true),
+      getCredentialState: jest.fn(async () => 'authorized' as const),
       signInOnAndroid: jest.fn(async () => Promise.reject(new Error('unused'))),
       ...apple,
     },
@@ -185,7 +186,7 @@ describe('Apple sign-in', () => {
     [
       'an iOS credential state other than authorised',
       'ios',
-      { performIosRequest: async () => IOS_ANSWER, getCredentialState: async () => 'REVOKED' },
+      { performIosRequest: async () => IOS_ANSWER, getCredentialState: async () => 'revoked' },
     ],
     [
       'an Android answer without code',
@@ -198,6 +199,7 @@ describe('Apple sign-in', () => {
       'android',
       { signInOnAndroid: async () => ({ code: 'c', id_token: 't', state: 'someone-else' }) },
     ],
+    ['an Android answer without a state', 'android', { signInOnAndroid: async () => ({ code: 'c', id_token: 't' }) }],
   ])('leaves the screen unchanged after %s', async (_, platform, apple) => {
     const deps = appleSetup(platform, apple);
     await runAppleLogin(deps);

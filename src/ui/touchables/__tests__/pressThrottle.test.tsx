@@ -96,6 +96,22 @@ describe.each(TOUCHABLES)('%s', (_name, Component) => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('after being disabled in between, takes the next press at once', async () => {
+    // A retyped code re-enables its button within the window of the refused attempt's press.
+    const onPress = jest.fn();
+    const view = (disabled: boolean) => (
+      <Touchable testID="one" onPress={onPress} {...{ disabled }}>
+        <Text>Tocca</Text>
+      </Touchable>
+    );
+    await render(view(false));
+    await pressAt([0]);
+    await screen.rerender(view(true));
+    await screen.rerender(view(false));
+    await pressAt([100, 150]);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('remembers nothing while it has no onPress, then accepts the first press at once', async () => {
     const onPress = jest.fn();
     const view = (handler?: () => void) => (
