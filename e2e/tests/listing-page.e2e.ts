@@ -80,7 +80,7 @@ describe('listing page', () => {
     await pageOf(page, id).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
     await page.getByText('Indietro', { exact: true }).first().waitFor();
     await page.getByTestId('pdp-one-column').waitFor();
-    await page.getByTestId('contact-email').waitFor();
+    await page.getByTestId('pdp-contact-buttons').getByTestId('contact-email').waitFor();
     await screenshot(page, 'listing-page-loaded');
   });
 

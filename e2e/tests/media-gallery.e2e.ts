@@ -213,7 +213,7 @@ describe('full-screen gallery', () => {
     await page.getByTestId('result-row').first().waitFor();
     const cards = page.getByTestId('result-row');
     let opened = false;
-    for (let i = 0; i < Math.min(10, await cards.count()) && !opened; i++) {
+    for (let i = 0; i < Math.min(20, await cards.count()) && !opened; i++) {
       const card = cards.nth(i);
       await card.scrollIntoViewIfNeeded();
       const counter = card.getByTestId('slider-counter-count');
@@ -221,21 +221,20 @@ describe('full-screen gallery', () => {
       const count = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
       // Photo-plans are the last pictures of a slider.
       const strip = card.getByTestId('image-slider-strip');
-      for (let index = 1; index < count; index++) {
-        // The strip draws its pages as it goes, so a page not drawn yet clamps the scroll: try again.
+      let reached = true;
+      for (let index = 1; index < count && reached; index++) {
+        // A row the list draws again while it grows loses its scroll: try again, else the next card.
         const counterText = card.getByText(new RegExp(`^${index + 1} / ${count}`));
-        for (let attempt = 0; attempt < 10; attempt++) {
+        reached = false;
+        for (let attempt = 0; attempt < 5 && !reached; attempt++) {
           await swipeTo(strip, index);
-          if (
-            await counterText.waitFor({ timeout: 1000 }).then(
-              () => true,
-              () => false,
-            )
-          )
-            break;
+          reached = await counterText.waitFor({ timeout: 1000 }).then(
+            () => true,
+            () => false,
+          );
         }
-        await counterText.waitFor();
       }
+      if (!reached) continue;
       const tag = card.getByTestId('slider-photoplan-tag');
       await page.waitForTimeout(300);
       const shown = await tag.evaluate((element) => getComputedStyle(element).opacity === '1').catch(() => false);

@@ -92,7 +92,8 @@ export function openProjectLink(address: string): void {
     url,
     successTrackEventParams: { eventInfo: { category: 'Project', action: 'OpenProjectURL', label: url } },
     errorTrackEventParams: { eventInfo: { category: 'Error', action: 'CantOpenProjectURL', label: url } },
-    onError: () => SystemAlert.alert(CANT_OPEN_BROWSER_TITLE, CANT_OPEN_BROWSER_MESSAGE, [{ text: 'Ok' }]),
+    onError: () =>
+      SystemAlert.alert(CANT_OPEN_BROWSER_TITLE, CANT_OPEN_BROWSER_MESSAGE, [{ text: 'Ok' }], { cancelable: false }),
   });
 }
 

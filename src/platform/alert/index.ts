@@ -6,7 +6,12 @@ export type * from './types';
 
 /** The platform's native alert. */
 export const SystemAlert: AlertPresenter = {
-  alert(title, message, buttons) {
-    Alert.alert(title, message, buttons ? buttons.map((button) => ({ ...button })) : undefined);
+  alert(title, message, buttons, options) {
+    Alert.alert(
+      title,
+      message,
+      buttons ? buttons.map((button) => ({ ...button })) : undefined,
+      options ? { cancelable: options.cancelable } : undefined,
+    );
   },
 };

@@ -4,7 +4,12 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** Android: whether a tap outside or the back button dismisses it (it does not by default). */
+  cancelable?: boolean;
+}
+
 export interface AlertPresenter {
   /** Shows a system alert; without buttons it has one "OK" button. Returns at once. */
-  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
 }

@@ -59,6 +59,7 @@ describe('ProjectInfoButtons', () => {
       'Attenzione.',
       "Impossibile aprire il browser. Il tuo device non supporta l'azione richiesta.",
       [{ text: 'Ok' }],
+      { cancelable: false },
     );
     const categories = track.mock.calls.map(([record]) => record.eventInfo.category);
     expect(categories).toEqual(['Error']);
