@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
+import { demoListings } from '../../demo/fixtures/listings';
 import { launchBrowser, openApp, screenshot } from '../harness';
 
 /** Moves a paged strip to a page as a settled swipe does: it scrolls and reports its offset. */
@@ -211,19 +212,44 @@ describe('full-screen gallery', () => {
     await page.getByTestId('live-count').waitFor();
     await page.getByRole('button', { name: 'Mostra i risultati' }).click();
     await page.getByTestId('result-row').first().waitFor();
+    // The demo's listings whose floor plan is a photo-plan: only their cards show the tag.
+    const withPhotoplan = new Set(
+      demoListings()
+        .filter((listing) => (listing.media as { meta?: { has_photoplan?: boolean } } | undefined)?.meta?.has_photoplan)
+        .map((listing) => `Annuncio ${listing.listing_id}`),
+    );
     const cards = page.getByTestId('result-row');
+    const tried = new Set<string>();
     let opened = false;
-    for (let i = 0; i < Math.min(20, await cards.count()) && !opened; i++) {
-      const card = cards.nth(i);
+    for (let round = 0; round < 60 && !opened; round++) {
+      // The list draws its rows as it scrolls (and drops those far behind): find a card by its listing.
+      const labels = await cards.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+      const target = labels.find((label) => withPhotoplan.has(label) && !tried.has(label));
+      if (!target) {
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(300);
+        continue;
+      }
+      tried.add(target);
+      const card = page.locator(`[data-testid="result-row"][aria-label="${target}"]`);
       await card.scrollIntoViewIfNeeded();
       const counter = card.getByTestId('slider-counter-count');
-      if ((await counter.count()) === 0) continue;
+      await counter.waitFor();
       const count = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
       // Photo-plans are the last pictures of a slider.
       const strip = card.getByTestId('image-slider-strip');
+      // A card first draws one picture and its strip once in view.
+      if (
+        !(await strip.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        continue;
       let reached = true;
       for (let index = 1; index < count && reached; index++) {
-        // A row the list draws again while it grows loses its scroll: try again, else the next card.
+        // A row the list draws again while it grows loses its scroll: try again, else take the next card.
         const counterText = card.getByText(new RegExp(`^${index + 1} / ${count}`));
         reached = false;
         for (let attempt = 0; attempt < 5 && !reached; attempt++) {
@@ -236,9 +262,10 @@ describe('full-screen gallery', () => {
       }
       if (!reached) continue;
       const tag = card.getByTestId('slider-photoplan-tag');
-      await page.waitForTimeout(300);
-      const shown = await tag.evaluate((element) => getComputedStyle(element).opacity === '1').catch(() => false);
-      if (!shown) continue;
+      await page.waitForFunction(
+        (element) => element && getComputedStyle(element).opacity === '1',
+        await tag.elementHandle(),
+      );
       await tag.getByText('INTERATTIVA').click();
       opened = true;
     }
