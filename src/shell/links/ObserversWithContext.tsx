@@ -11,13 +11,13 @@ import {
   type SessionStore,
   type UserStore,
 } from '@/accounts/accountStores';
+import { getAnalyticsUserId } from '@/accounts/loginUtils';
 import { UserType } from '@/accounts/user';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { USER_STATUS_DEVICE_LOGGED, USER_STATUS_FULLY_LOGGED, USER_STATUS_NOT_LOGGED } from '@/core/analytics/types';
 import { Links } from '@/platform/links';
 import { AppEvents, SAVE_SEARCH_SCREEN_CLOSED_EVENT } from '@/shell/appEvents';
 import { AppLinkingManager } from '@/shell/links/AppLinkingManager';
-import { getAnalyticsUserIdStandIn } from '@/shell/links/standIns';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { ModalContext, type ModalContextValue } from '@/ui/modal/ModalProvider';
 
@@ -72,7 +72,7 @@ function Observers({ modalContext, loginSuggestionsContext, userContext, jwt, em
     }
     if (jwt) {
       const user = userContext.user$.peek();
-      const userId = getAnalyticsUserIdStandIn(user?.id, user?.type, jwt) || null;
+      const userId = getAnalyticsUserId(user?.id ?? undefined, user?.type ?? undefined, jwt) || null;
       const loginStatus =
         user?.type === UserType.DeviceRegistered ? USER_STATUS_DEVICE_LOGGED : USER_STATUS_FULLY_LOGGED;
       AnalyticsManager.setUser(userId, emailHash, loginStatus);

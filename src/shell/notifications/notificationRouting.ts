@@ -1,3 +1,4 @@
+import { AdType } from '@/collections/records';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { PUSH_MEDIUM, UNTAGGED, VELTO_SOURCE } from '@/core/analytics/campaign';
 import { trackHandlingError } from '@/core/analytics/tracking';
@@ -15,7 +16,6 @@ import {
   sanitizeLinkingUrl,
   trackLinkingEvent,
 } from '@/shell/links/linkingUrls';
-import { AdTypeStandIn } from '@/shell/links/standIns';
 import { NavigationHelper, NavigationRootStack, pushToTab, type NavigationLike } from '@/shell/NavigationHelper';
 import { CALL_REMINDERS_CHANNEL_ID } from '@/shell/notifications/Notifications';
 import { RouteNames, TabNames } from '@/shell/routeNames';
@@ -116,7 +116,7 @@ export function buildStrategies(deps: RoutingDeps): StrategyBuilder[] {
       if (!listingIds) throw new Error('empty listingIds in call reminder notification');
       await showLoaderBriefly();
       NavigationHelper.closeAllModals();
-      if (listingIds.includes('-')) NavigationHelper.navigate(RouteNames.AD_LIST, { adType: AdTypeStandIn.CONTACTED });
+      if (listingIds.includes('-')) NavigationHelper.navigate(RouteNames.AD_LIST, { adType: AdType.CONTACTED });
       else NavigationHelper.push(RouteNames.PDP, { productId: Number(listingIds) });
     };
   };
