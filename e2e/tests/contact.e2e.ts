@@ -178,3 +178,43 @@ describe('contact with the advertiser', () => {
     assert.ok(contact?.lastEmailDate, 'so is the message after it');
   });
 });
+
+describe('contact from the listing page', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('writes to the advertiser from a listing opened from the results', async () => {
+    const email = `luca.${Date.now()}@example.it`;
+    const listingPage = await openApp(browser, '/', {
+      storage: {
+        'velto.tables\\homeQuery': JSON.stringify({
+          query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+          localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+        }),
+      },
+    });
+    await listingPage.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    const confirm = listingPage.getByTestId('filters-confirm');
+    await confirm.getByText(/^Vedi/).waitFor();
+    await confirm.click();
+    const row = listingPage.getByTestId('result-row').first();
+    await row.waitFor();
+    const id = Number((await row.getAttribute('aria-label'))?.replace('Annuncio ', ''));
+    await row.getByTestId('product-summary').click();
+    const buttons = listingPage.getByTestId(`pdp-${id}`).getByTestId('pdp-contact-buttons');
+    await buttons.getByTestId('contact-email').click();
+    await listingPage.getByPlaceholder('Il tuo nome *').fill('Luca Bianchi');
+    await listingPage.getByPlaceholder('La tua email *').fill(email);
+    await listingPage.getByRole('button', { name: 'Invia messaggio' }).click();
+    await showsText(listingPage, 'Abbiamo inviato la tua richiesta a:');
+    const lead = (await leadsLog()).specific.find((entry) => entry.body.email === email);
+    assert.ok(lead, 'the demo holds the lead');
+    assert.equal(lead.body.listingId, String(id));
+    await listingPage.context().close();
+  });
+});

@@ -36,16 +36,31 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
 
 /** A page whose device account is signed in: the collections page signs it in, the tab keeps it. */
 async function signedInPage(browser: Browser): Promise<Page> {
-  const page = await openApp(browser, '/?gallery=collections');
+  const page = await openApp(browser, '/?gallery=collections', {
+    // The home's last search: houses for sale in Rome.
+    storage: {
+      'velto.tables\\homeQuery': JSON.stringify({
+        query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+        localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+      }),
+    },
+  });
   await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
   return page;
 }
 
-async function openResults(page: Page) {
-  await page.goto(new URL('/?gallery=live-count', page.url()).toString());
-  await page.getByTestId('live-count').waitFor();
-  await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+/** Cerca → "Imposta la ricerca" → the results of the home's search. */
+async function resultsFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  const confirm = page.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi/).waitFor();
+  await confirm.click();
   await page.getByTestId('search-results-page').waitFor();
+}
+
+async function openResults(page: Page) {
+  await page.goto(new URL('/', page.url()).toString());
+  await resultsFromHome(page);
 }
 
 describe('saving a search with alerts', () => {
@@ -90,9 +105,7 @@ describe('saving a search with alerts', () => {
     const [stored] = await demoItems(token, 'savedSearches');
     assert.deepEqual(stored.alerts, { push: { frequency: 'immediately' }, email: { frequency: 'never' } });
 
-    await page.reload();
-    await page.getByTestId('live-count').waitFor();
-    await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    await openResults(page);
     await page.getByTestId('save-search-button').getByText('Ricerca salvata con avvisi').click();
     await page.getByText('Modifica la tua ricerca').first().waitFor();
     assert.equal(await page.getByLabel('Nome della ricerca').inputValue(), 'Casa a Roma');
