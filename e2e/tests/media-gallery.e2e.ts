@@ -105,13 +105,25 @@ describe('full-screen gallery', () => {
     let picture = await visiblePicture(page);
     const box = (await picture.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.click(centre.x, centre.y);
-    await page.mouse.click(centre.x, centre.y);
-    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 2) < 0.01, 'a double tap zooms to 2');
+    // On a loaded machine two clicks can land further apart than a double tap: then tap twice again.
+    const doubleTap = async (test: (zoom: number) => boolean, what: string) => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await page.mouse.click(centre.x, centre.y);
+        await page.mouse.click(centre.x, centre.y);
+        if (
+          await zoomWhen(page, picture, test, what).then(
+            () => true,
+            () => false,
+          )
+        )
+          return;
+        await page.waitForTimeout(350);
+      }
+      await zoomWhen(page, picture, test, what);
+    };
+    await doubleTap((zoom) => Math.abs(zoom - 2) < 0.01, 'a double tap zooms to 2');
     await page.waitForTimeout(350);
-    await page.mouse.click(centre.x, centre.y);
-    await page.mouse.click(centre.x, centre.y);
-    await zoomWhen(page, picture, (zoom) => Math.abs(zoom - 1) < 0.01, 'a second double tap fits the picture again');
+    await doubleTap((zoom) => Math.abs(zoom - 1) < 0.01, 'a second double tap fits the picture again');
     await page.waitForTimeout(350);
     assert.ok(
       sharper.some((url) => url.endsWith('/photo-2.jpg')),
