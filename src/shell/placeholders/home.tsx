@@ -1,5 +1,4 @@
 // Stand-ins for the home and the query-builder screens.
-import { useValue } from '@legendapp/state/react';
 import {
   createContext,
   useCallback,
@@ -14,68 +13,21 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeStoreContext } from '@/home/HomeStoreProvider';
-import { useHomeStartup } from '@/home/homeStartup';
-import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { useSearchContext } from '@/model/context';
 import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
 import { Q } from '@/model/query';
-import { SearchModel } from '@/model/search';
-import { NavigationHelper, NavigationRootStack, type SiteSection } from '@/shell/NavigationHelper';
-import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
-import { placeholderScreen, type PlaceholderScreenProps } from '@/shell/placeholders/PlaceholderScreen';
+import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
+import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 import { RouteNames } from '@/shell/routeNames';
 import type { Bounds } from '@/types/geo';
 import type { SearchRecord } from '@/types/search';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
-import { requestedGallery } from '@/ui/gallery/requestedGallery';
 import { useIsScreenFocused } from '@/ui/hooks/useIsScreenFocused';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { MainButton } from '@/ui/MainButton';
 
-/** The stored home query: a search record, or the bare query of one. */
-function searchOfHomeQuery(stored: unknown): Partial<SearchRecord> | undefined {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return undefined;
-  const record = stored as Record<string, unknown>;
-  if (record.query && typeof record.query === 'object') return record as Partial<SearchRecord>;
-  return { query: record as SearchRecord['query'] };
-}
-
-/** The search tab's first screen: the app's status line and the way into the filters. */
-export function Home({ navigation }: PlaceholderScreenProps) {
-  useHomeStartup();
-  // The navigation tests draw the tabs without the root's stores: the home then has no stored query.
-  const homeStore = useContext(HomeStoreContext);
-  const homeQuery = useValue(() => homeStore?.homeQuery$.get());
-  const [committed, setCommitted] = useState<Readonly<SearchRecord>>();
-  const onCommitQueryChange = useCallback<CommitCallback>((model) => setCommitted(model.search), []);
-  const commands = useSearchNavigationCommands({
-    navigation: navigation as unknown as SearchNavigation,
-    siteSection: NavigationRootStack.search,
-    onCommitQueryChange,
-  });
-  if (requestedGallery())
-    return (
-      <>
-        <ObserversWithContext />
-        <PlaceholderRoot />
-      </>
-    );
-  const homeSearch = () => new SearchModel({ search: committed ?? searchOfHomeQuery(homeQuery) });
-  const openFilters = () => commands.openFilters({ searchModel: homeSearch(), filtersEntryPoint: 'homeFiltersButton' });
-  const openWhere = () => commands.openWhereSelection({ searchModel: homeSearch(), enableSearchMap: true });
-  return (
-    <View style={styles.home}>
-      <ObserversWithContext />
-      <PlaceholderRoot />
-      <View style={styles.actions}>
-        <MainButton caption="Dove cerchi?" type={MainButton.Type.SECONDARY} onPress={openWhere} />
-        <MainButton caption="Imposta la ricerca" type={MainButton.Type.PRIMARY} onPress={openFilters} />
-      </View>
-    </View>
-  );
-}
+export { Home } from '@/home/Home';
 
 export const PropertyTypeGroupSelectionScreen = placeholderScreen(
   'PropertyTypeGroupSelectionScreen',
