@@ -103,7 +103,13 @@ function canvas(width, height) {
       const h = (y1 - y0) / rows;
       for (let c = 0; c < cols; c++)
         for (let r = 0; r < rows; r++)
-          this.rect(x0 + c * w + w * 0.25, y0 + r * h + h * 0.25, x0 + (c + 1) * w - w * 0.25, y0 + (r + 1) * h - h * 0.3, colour);
+          this.rect(
+            x0 + c * w + w * 0.25,
+            y0 + r * h + h * 0.25,
+            x0 + (c + 1) * w - w * 0.25,
+            y0 + (r + 1) * h - h * 0.3,
+            colour,
+          );
     },
   };
 }

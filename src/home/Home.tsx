@@ -132,7 +132,11 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
       <HomeSearch navigation={navigation} route={route} bottomContent={bottomContent} homeListRef={listRef} />
     </View>
   );
-  const opacity = scrollY.interpolate({ inputRange: [fade.start, fade.end], outputRange: [0, 1], extrapolate: 'clamp' });
+  const opacity = scrollY.interpolate({
+    inputRange: [fade.start, fade.end],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   const translateY = scrollY.interpolate({
     inputRange: [fade.start, fade.end],
     outputRange: [-12, 0],
@@ -161,7 +165,10 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
         onLayout={onLayout}
       />
       <Animated.View
-        style={[styles.logoHeader, { height: insets.top + 50, paddingTop: insets.top, opacity, transform: [{ translateY }] }]}
+        style={[
+          styles.logoHeader,
+          { height: insets.top + 50, paddingTop: insets.top, opacity, transform: [{ translateY }] },
+        ]}
         pointerEvents="box-none"
       >
         <StdTouchable

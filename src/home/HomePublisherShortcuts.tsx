@@ -30,7 +30,15 @@ export function usePublisherRole(): PublisherRole {
   });
 }
 
-export function HomeShortcutRow({ onPress, children, label }: { onPress?: () => void; children?: ReactNode; label: string }) {
+export function HomeShortcutRow({
+  onPress,
+  children,
+  label,
+}: {
+  onPress?: () => void;
+  children?: ReactNode;
+  label?: string;
+}) {
   const window = useWindowDimensions();
   return (
     <StdTouchable
@@ -46,7 +54,7 @@ export function HomeShortcutRow({ onPress, children, label }: { onPress?: () => 
 
 export function HomePublishAdShortcut({ onPress }: { onPress?: () => void }) {
   return (
-    <HomeShortcutRow onPress={onPress} label="Pubblica annuncio gratis">
+    <HomeShortcutRow onPress={onPress}>
       <Txt variant="body.s" color={TEXT_COLORS.inverse}>
         Pubblica annuncio
       </Txt>

@@ -59,7 +59,7 @@ export function HomePublishingCta({ onPress }: { onPress?: () => void }) {
   return (
     <View style={[styles.publishing, padding !== undefined ? { paddingHorizontal: padding } : null]}>
       <Txt variant="title.xs">Vuoi vendere o affittare casa?</Txt>
-      <StdTouchable style={styles.publishingCard} onPress={onPress} accessibilityLabel="Pubblica annuncio gratis">
+      <StdTouchable style={styles.publishingCard} onPress={onPress}>
         <Image source={ICONS.i24.sell} style={[styles.icon24, { tintColor: TEXT_COLORS.primary }]} />
         <Txt variant="body.m" medium>
           Pubblica annuncio

@@ -170,7 +170,12 @@ const MAP_ICONS = [
 /** Loads the map markers' pictures ahead, off screen, so a map's first markers draw at once. */
 export function MapIconsPreloader() {
   return (
-    <View style={styles.preloader} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.preloader}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {MAP_ICONS.map((source, index) => (
         <Image key={index} source={source} style={styles.preloaded} />
       ))}
@@ -205,10 +210,9 @@ function HomeSearchContent({ navigation, bottomContent, homeListRef, style }: Ho
 
   const openCallReminders = () => {
     trackEvent({ eventInfo: { category: 'PostCallActions', action: 'ShowCallReminders' } });
-    (navigation as { navigate?: (name: string, params?: object) => void } | undefined)?.navigate?.(
-      RouteNames.AD_LIST,
-      { adType: AdType.CONTACTED },
-    );
+    (navigation as { navigate?: (name: string, params?: object) => void } | undefined)?.navigate?.(RouteNames.AD_LIST, {
+      adType: AdType.CONTACTED,
+    });
   };
 
   return (
@@ -228,7 +232,9 @@ function HomeSearchContent({ navigation, bottomContent, homeListRef, style }: Ho
       >
         {IS_ANDROID ? <MapIconsPreloader /> : null}
         <AnimatedBackground ref={background} initialGroup={group} />
-        <View style={[styles.phraseArea, { paddingTop: insets.top }, isShortScreen(window) ? styles.shortScreen : null]}>
+        <View
+          style={[styles.phraseArea, { paddingTop: insets.top }, isShortScreen(window) ? styles.shortScreen : null]}
+        >
           <HomePhrase ref={phrase} homeListRef={homeListRef} onPopupStateChange={setPopupOpen} />
         </View>
         {bottomContent ? (
@@ -249,7 +255,15 @@ export const HomeSearch = withSearchContextScreen(HomeSearchContent);
 const styles = StyleSheet.create({
   block: { flex: 1, overflow: 'hidden', backgroundColor: BG_COLORS.inverse },
   veil: { backgroundColor: '#39434e' },
-  glowBox: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  glowBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   phraseArea: { flex: 1, justifyContent: 'center' },
   shortScreen: { marginBottom: 40 },
   bottomContent: { position: 'absolute', right: 0, bottom: 0 },

@@ -6,7 +6,6 @@ import { IS_TABLET } from '@/core/device';
 import { isFestiveSeason } from './homeLayout';
 import { BG_PLACEHOLDER_INDEX } from './homePictures';
 
- 
 const PHONE: readonly ImageSourcePropType[] = [
   require('../../assets/home/bg_casa_phone.png'),
   require('../../assets/home/bg_cantina-solaio_phone.png'),
@@ -36,7 +35,6 @@ const TABLET: readonly ImageSourcePropType[] = [
 const FESTIVE_PHONE: ImageSourcePropType = require('../../assets/home/bg_festive_phone.png');
 const FESTIVE_TABLET: ImageSourcePropType = require('../../assets/home/bg_festive_tablet.png');
 export const HOME_SHADOW_BG: ImageSourcePropType = require('../../assets/home/home_shadow_bg.png');
- 
 
 /** The picture list of a device class at a date: the festive picture stands in for the house in its season. */
 export function buildPictureTable(tablet: boolean, today: Date): readonly ImageSourcePropType[] {

@@ -81,7 +81,9 @@ export function useHomeList({ preview$ }: { preview$: Observable<unknown> }): Ho
   const exceedsKey = Object.values(exceeds).join(',');
   const recentToShow = recentSearches.slice(0, MAX_SEARCHES_SHOWN);
   const savedToShow = savedSearches.slice(0, MAX_SEARCHES_SHOWN);
-  const searchesKey = JSON.stringify([recentToShow, savedToShow].map((group) => group.map((i) => [i.id, i.search?.hash])));
+  const searchesKey = JSON.stringify(
+    [recentToShow, savedToShow].map((group) => group.map((i) => [i.id, i.search?.hash])),
+  );
 
   const builder = useMemo(
     () =>

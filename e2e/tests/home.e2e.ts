@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+
+const ROMA_SEARCH = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+};
+
+async function openHome(browser: Browser): Promise<Page> {
+  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) } });
+  await page.getByTestId('home-search').waitFor();
+  return page;
+}
+
+/** From the home, the results of the stored search through the filters screen. */
+async function runSearch(page: Page) {
+  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  const confirm = page.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi /).waitFor();
+  await confirm.click();
+  await page.getByTestId('search-results-page').waitFor();
+  await page.getByTestId('result-row').first().waitFor();
+}
+
+/** Favourites the first result card, answering the sign-in invitation a first favourite brings. */
+async function favouriteFirstCard(page: Page): Promise<string> {
+  const card = page.getByTestId('result-row').first();
+  const label = (await card.getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+  await card.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+  const invitation = page.getByRole('button', { name: 'Non ora', exact: true });
+  await invitation.waitFor({ timeout: 5000 }).then(
+    () => invitation.click(),
+    () => undefined,
+  );
+  return label.replace(/^Annuncio /, '');
+}
+
+async function backToHome(page: Page) {
+  await page.getByRole('tab', { name: 'Cerca' }).click();
+  await page.getByTestId('home-search').waitFor();
+}
+
+describe('the home on the Cerca tab', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await demo.reset();
+  });
+
+  it('shows only the search block, with the publishing shortcut, on a fresh start', async () => {
+    const page = await openHome(browser);
+    await page
+      .getByRole('button', { name: /Pubblica annuncio/ })
+      .getByText('GRATIS', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByTestId('home-list').count(), 0);
+    await expectAccessible(page, 'home-empty');
+  });
+
+  it('fills the favourites carousel from the demo, opens the listing and the list, and keeps the rows offline', async () => {
+    const page = await openHome(browser);
+    await runSearch(page);
+    const id = await favouriteFirstCard(page);
+    await backToHome(page);
+
+    const carousel = page.getByTestId('home-carousel-savedAds$');
+    await carousel.getByText('Annunci preferiti').waitFor();
+    await page.getByText('Vuoi vendere o affittare casa?').waitFor();
+    const publishing = page.getByRole('button', { name: /Pubblica annuncio/ });
+    assert.equal(await publishing.count(), 1, 'the row alone, no shortcut');
+    await publishing.getByText('gratis', { exact: true }).waitFor();
+    await screenshot(page, 'home-rows');
+
+    // Offline, a reload shows the rows kept from the last answer, with the network toast.
+    await page.route(/\/search(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').waitFor();
+    await page.getByTestId('toast').getByText('Connessione non disponibile').waitFor();
+    await page.unroute(/\/search(\?|$)/);
+    await page.reload();
+
+    const card = page
+      .getByTestId('home-carousel-savedAds$')
+      .getByRole('button', { name: new RegExp(id) })
+      .first();
+    const opened = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/listings/v2/${id}`));
+    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').waitFor();
+    if ((await card.count()) > 0) await card.click();
+    else await page.getByTestId('home-carousel-savedAds$').getByTestId('product-summary').first().click();
+    await opened;
+    await backToHome(page);
+    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').click();
+    await page.getByTestId('placeholder-AdList').or(page.getByTestId('ad-list')).first().waitFor();
+  });
+});
