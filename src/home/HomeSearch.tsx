@@ -58,6 +58,7 @@ export function BackgroundImageWithOverlay({
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
         onLoadEnd={onLoadEnd}
+        testID={`home-bg-picture-${selectedImage}`}
         accessibilityIgnoresInvertColors
       />
       <View style={[StyleSheet.absoluteFill, styles.veil, { opacity: overlay.backgroundOpacity }]} />
