@@ -1,0 +1,26 @@
+/** What the removal guard does with an action that would remove its screen. */
+export type RemovalDecision =
+  /** The guard is off: the removal goes through. */
+  | 'pass'
+  /** Held: the sheet goes down first and the action is dispatched 150 ms later. */
+  | 'hideThenDispatch'
+  /** Held and dispatched at once, without a hide. */
+  | 'dispatchNow';
+
+export interface RemovalGuardState {
+  /** The screen brought the sheet up and holds its removal until the sheet is down. */
+  shouldGuardRemoval: boolean;
+  /** A closing transition of the screen is under way (a back gesture, say). */
+  isClosingTransition: boolean;
+}
+
+/** The guard holds a removal only while it is wanted and no closing transition has started. */
+export function isRemovalGuardActive({ shouldGuardRemoval, isClosingTransition }: RemovalGuardState): boolean {
+  return shouldGuardRemoval && !isClosingTransition;
+}
+
+/** A pop waits for the sheet to go down; any other removal goes at once. */
+export function decideRemoval(state: RemovalGuardState, actionType: string | undefined): RemovalDecision {
+  if (!isRemovalGuardActive(state)) return 'pass';
+  return actionType === 'POP' ? 'hideThenDispatch' : 'dispatchNow';
+}
