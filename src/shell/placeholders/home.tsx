@@ -9,8 +9,9 @@ import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
 import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
 import { SearchModel } from '@/model/search';
 import { NavigationRootStack } from '@/shell/NavigationHelper';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
-import { placeholderScreen, type PlaceholderScreenProps } from '@/shell/placeholders/PlaceholderScreen';
+import { type PlaceholderScreenProps } from '@/shell/placeholders/PlaceholderScreen';
 import type { SearchRecord } from '@/types/search';
 import { requestedGallery } from '@/ui/gallery/requestedGallery';
 import { MainButton } from '@/ui/MainButton';
@@ -58,14 +59,16 @@ export function Home({ navigation }: PlaceholderScreenProps) {
   );
 }
 
-export const PropertyTypeGroupSelectionScreen = placeholderScreen(
-  'PropertyTypeGroupSelectionScreen',
-  'Che cosa cerchi?',
-);
-export const PoiSelectionScreen = placeholderScreen('PoiSelectionScreen', 'Scegli un punto di interesse');
-export const LicenseTypeGroupSelectionScreen = placeholderScreen(
+// The query builder's screens of the home subsystem. This module comes with the first bundle, so they
+// are fetched when first opened, as the routes of the other subsystems are.
+export const LicenseTypeGroupSelectionScreen = lazyScreen(
+  () => import('@/home/LicenseTypeGroupSelectionScreen'),
   'LicenseTypeGroupSelectionScreen',
-  "Scegli l'attività",
+);
+export const PoiSelectionScreen = lazyScreen(() => import('@/home/PoiSelectionScreen'), 'PoiSelectionScreen');
+export const PropertyTypeGroupSelectionScreen = lazyScreen(
+  () => import('@/home/PropertyTypeGroupSelectionScreen'),
+  'PropertyTypeGroupSelectionScreen',
 );
 
 // The query builder's sheet and the wiring of its screens.
