@@ -25,6 +25,7 @@ import { MainButton } from '@/ui/MainButton';
 import { MultiStyleText } from '@/ui/MultiStyleText';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { RadioButton } from '@/ui/RadioButton';
+import { radioAccessibility } from '@/ui/choiceAccessibility';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
 
@@ -121,28 +122,39 @@ export function PropertyTypeGroupAccordion({
   const icon = ICONS.property_type[group.value as keyof typeof ICONS.property_type] ?? ICONS.property_type.casa;
   return (
     <View style={styles.group}>
-      <StdTouchable
-        testID={`group-row-${group.value}`}
-        style={styles.groupRow}
-        onPress={onPressRow}
-        accessibilityRole="button"
-        accessibilityState={complete && hasTypes ? { expanded, selected } : { selected }}
-        accessibilityLabel={group.label}
-      >
-        <RadioButton selected={selected} onPress={() => onChooseGroup(group.value, position)} />
-        {complete ? <Image source={icon} style={styles.groupIcon} accessible={false} /> : null}
-        <Txt numberOfLines={1} bold={selected} style={styles.groupLabel}>
-          {group.label}
-        </Txt>
-        {complete && hasTypes ? (
-          <StdTouchable onPress={onPressRow} hitSlop={CHEVRON_HIT_SLOP} accessible={false}>
+      <View style={styles.groupRow}>
+        <StdTouchable
+          testID={`group-radio-${group.value}`}
+          style={styles.radio}
+          onPress={() => onChooseGroup(group.value, position)}
+          {...radioAccessibility(selected)}
+          accessibilityState={{ selected }}
+          accessibilityLabel={group.label}
+        >
+          <RadioButton selected={selected} />
+        </StdTouchable>
+        <StdTouchable
+          testID={`group-row-${group.value}`}
+          style={styles.groupPress}
+          onPress={onPressRow}
+          accessibilityRole="button"
+          accessibilityState={complete && hasTypes ? { expanded } : undefined}
+          aria-expanded={complete && hasTypes ? expanded : undefined}
+          hitSlop={CHEVRON_HIT_SLOP}
+        >
+          {complete ? <Image source={icon} style={styles.groupIcon} accessible={false} /> : null}
+          <Txt numberOfLines={1} bold={selected} style={styles.groupLabel}>
+            {group.label}
+          </Txt>
+          {complete && hasTypes ? (
             <Image
               source={ICONS.control.chevron_s}
+              accessible={false}
               style={[styles.chevron, expanded ? styles.chevronUp : styles.chevronDown]}
             />
-          </StdTouchable>
-        ) : null}
-      </StdTouchable>
+          ) : null}
+        </StdTouchable>
+      </View>
       {complete && expanded && hasTypes ? (
         <View style={styles.body} testID={`group-body-${group.value}`}>
           <CheckboxListItem
@@ -296,13 +308,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLORS.primary },
   fullWidth: { flex: 1 },
   group: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BORDER_COLORS.fourth },
-  groupRow: {
-    minHeight: GROUP_ROW_MIN_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-  },
+  groupRow: { minHeight: GROUP_ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  radio: { justifyContent: 'center', paddingLeft: 16, paddingRight: 12 },
+  groupPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 16 },
   groupIcon: { width: 32, height: 32, resizeMode: 'contain' },
   groupLabel: { flex: 1, fontSize: 16 },
   chevron: { width: 16, height: 16 },
