@@ -44,7 +44,8 @@ describe('business types', () => {
     expect(toggleLicenseType(['negozio'], 'negozio')).toBeUndefined();
   });
 
-  const text = (query: SearchQuery) => licenseTypeRowCaption(query).map((part) => [part.value, part.style?.fontWeight]);
+  const text = (query: SearchQuery) =>
+    licenseTypeRowCaption(query).map((part) => [part.value, (part.style as { fontWeight?: string }).fontWeight]);
 
   it.each([
     [{ propertyTypeGroup: 'commerciale' }, [['Tipo di attività', '300']]],

@@ -19,8 +19,11 @@ export function isRemovalGuardActive({ shouldGuardRemoval, isClosingTransition }
   return shouldGuardRemoval && !isClosingTransition;
 }
 
-/** A pop waits for the sheet to go down; any other removal goes at once. */
+/** The actions that take the user back one step: the navigators' "POP", and "GO_BACK" of a back button. */
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['POP', 'GO_BACK']);
+
+/** A step back waits for the sheet to go down; any other removal goes at once. */
 export function decideRemoval(state: RemovalGuardState, actionType: string | undefined): RemovalDecision {
   if (!isRemovalGuardActive(state)) return 'pass';
-  return actionType === 'POP' ? 'hideThenDispatch' : 'dispatchNow';
+  return actionType !== undefined && BACK_ACTIONS.has(actionType) ? 'hideThenDispatch' : 'dispatchNow';
 }

@@ -4,6 +4,7 @@ describe('the removal guard', () => {
   it.each([
     // sheet brought up by this screen, closing transition under way, action, decision
     [true, false, 'POP', 'hideThenDispatch'],
+    [true, false, 'GO_BACK', 'hideThenDispatch'],
     [true, false, 'RESET', 'dispatchNow'],
     [true, false, 'NAVIGATE', 'dispatchNow'],
     [true, true, 'POP', 'pass'],
