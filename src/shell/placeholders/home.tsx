@@ -1,4 +1,4 @@
-// Stand-ins for the home and the query-builder screens.
+// The home's stand-in, and the query builder's sheet and screens of the home subsystem.
 import { useValue } from '@legendapp/state/react';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
