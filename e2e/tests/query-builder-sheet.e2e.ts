@@ -176,3 +176,36 @@ describe('the point-of-interest screen', () => {
     assert.equal(await page.getByText('vicino a (trasporti, scuole, servizi...)').count(), 0);
   });
 });
+
+describe('the sheet over the where screens', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('shows the town being refined on the zone selection, and opens the filters from "Filtri"', async () => {
+    const page = await openApp(browser, '/');
+    await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+    await page.getByPlaceholder('Scrivi città, zona o metro').click();
+    await page.getByPlaceholder('Scrivi città, zona o metro').pressSequentially('Mila');
+    const row = page
+      .getByTestId('suggestion-row')
+      .filter({ hasText: /^Milano \(MI\)Comune/ })
+      .first();
+    await row.waitFor();
+    await row.click();
+    await page.getByText('Tutto il comune').waitFor();
+    const summary = page.getByTestId('query-builder-sheet-summary');
+    await summary.getByText('Milano').first().waitFor();
+    await sheetButton(page)
+      .getByText(/^(Vedi|Nessun)/)
+      .waitFor();
+    await screenshot(page, 'query-builder-sheet-zones');
+    await page.getByTestId('query-builder-sheet-filters').click();
+    await page.getByTestId('FilterSelectionScreen').waitFor();
+    assert.equal(await sheetButton(page).count(), 0);
+  });
+});
