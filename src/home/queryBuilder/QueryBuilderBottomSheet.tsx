@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingVertical: 12 },
   rows: { gap: 12, width: '100%', alignItems: 'center' },
   toggle: { width: '100%', maxWidth: MAX_MODAL_WIDTH, alignItems: 'center', gap: 12 },
-  chevron: { width: 24, height: 8, resizeMode: 'contain' },
+  chevron: { width: 24, height: 24 },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   expandable: { width: '100%', maxWidth: MAX_MODAL_WIDTH, overflow: 'hidden' },
   expandableContent: { position: 'absolute', top: 0, left: 0, right: 0, gap: 16 },

@@ -82,5 +82,5 @@ export function SearchSummaryLabel({ search, isExpanded, viewport }: SearchSumma
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, fontWeight: '400', color: TEXT_COLORS.primary },
+  text: { fontSize: 15, fontWeight: '400', color: TEXT_COLORS.primary, textAlign: 'center' },
 });
