@@ -12,6 +12,8 @@ export interface RemovalGuardState {
   shouldGuardRemoval: boolean;
   /** A closing transition of the screen is under way (a back gesture, say). */
   isClosingTransition: boolean;
+  /** The screen's search can be drawn by the sheet; absent counts as true. */
+  isSheetDrawable?: boolean;
 }
 
 /** The guard holds a removal only while it is wanted and no closing transition has started. */
@@ -25,5 +27,7 @@ const BACK_ACTIONS: ReadonlySet<string> = new Set(['POP', 'GO_BACK']);
 /** A step back waits for the sheet to go down; any other removal goes at once. */
 export function decideRemoval(state: RemovalGuardState, actionType: string | undefined): RemovalDecision {
   if (!isRemovalGuardActive(state)) return 'pass';
+  // A search the sheet cannot draw leaves no sheet to wait for.
+  if (state.isSheetDrawable === false) return 'pass';
   return actionType !== undefined && BACK_ACTIONS.has(actionType) ? 'hideThenDispatch' : 'dispatchNow';
 }

@@ -6,6 +6,7 @@ import type { SearchRecord } from '@/types/search';
 
 import { useQueryBuilderBottomSheetContext } from './context';
 import { decideRemoval } from './removalGuard';
+import { canRenderPayload } from './useQueryBuilderBottomSheet';
 import type { QueryBuilderBottomSheetShowOptions, SheetResultsPreview } from './types';
 
 export interface ShowBottomSheetOnFocusConfig extends QueryBuilderBottomSheetShowOptions {
@@ -115,8 +116,13 @@ export function useShowBottomSheetOnFocus(config: ShowBottomSheetOnFocusConfig):
     const offRemove = navigation.addListener('beforeRemove', (event) => {
       const action = (event.data as { action?: NavigationAction } | undefined)?.action;
       if (!action) return;
+      const { search: s, resultsPreview: preview, viewport: v } = latest.current.config;
       const decision = decideRemoval(
-        { shouldGuardRemoval: shouldGuardRemoval.current, isClosingTransition: isClosingTransition.current },
+        {
+          shouldGuardRemoval: shouldGuardRemoval.current,
+          isClosingTransition: isClosingTransition.current,
+          isSheetDrawable: canRenderPayload({ search: s, resultsPreview: preview, viewport: v }),
+        },
         action.type,
       );
       if (decision === 'pass') return;

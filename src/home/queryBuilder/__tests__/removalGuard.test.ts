@@ -16,4 +16,10 @@ describe('the removal guard', () => {
       expect(decideRemoval({ shouldGuardRemoval, isClosingTransition }, action)).toBe(decision);
     },
   );
+
+  it("lets a step back through when the sheet cannot draw the screen's search", () => {
+    const state = { shouldGuardRemoval: true, isClosingTransition: false };
+    expect(decideRemoval({ ...state, isSheetDrawable: false }, 'POP')).toBe('pass');
+    expect(decideRemoval({ ...state, isSheetDrawable: true }, 'POP')).toBe('hideThenDispatch');
+  });
 });
