@@ -71,6 +71,11 @@ export class SearchRecorder {
     this.tryRecord();
   }
 
+  /** Ready again after a `dispose` (a page mounted anew). */
+  resume(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.dropWatch();

@@ -22,9 +22,12 @@ export function useUpdateHomeAndRecentSearches(): {
   );
   const search = searchModel.search;
   useEffect(() => {
+    recorder.resume();
+    return () => recorder.dispose();
+  }, [recorder]);
+  useEffect(() => {
     recorder.observe(search);
   }, [recorder, search, version]);
-  useEffect(() => () => recorder.dispose(), [recorder]);
   return useMemo(
     () => ({
       onFetchSuccess: (args: { currentPageNumber: number }) => recorder.onFetchSuccess(args),
