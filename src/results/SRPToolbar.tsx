@@ -48,7 +48,6 @@ function SRPToolbarButton({
       hitSlop={HIT_SLOP}
       disabled={disabled}
       accessibilityState={{ disabled: !!disabled }}
-      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, isSingle && styles.single, checked && styles.checked, disabled && styles.disabled, style]}
     >

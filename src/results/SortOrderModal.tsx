@@ -15,21 +15,23 @@ export const SORT_INFO_TITLE = 'Come ordiniamo i risultati';
 /** How the default order works, and which other orders exist. */
 export function SortInfoText() {
   return (
-    <Txt style={styles.info} testID="sort-info-text">
-      <Txt bold style={styles.infoInline}>
-        {SORT_INFO_TITLE}
+    <View focusable accessible testID="sort-info-text">
+      <Txt style={styles.info}>
+        <Txt bold style={styles.infoInline}>
+          {SORT_INFO_TITLE}
+        </Txt>
+        {'\n\n'}
+        Per impostazione predefinita ti mostriamo i risultati “Più rilevanti”. Oltre ai tuoi criteri di ricerca, questo
+        ordinamento tiene conto della data di pubblicazione dell’annuncio e del tipo di inserzionista; inoltre, diamo
+        maggiore visibilità agli inserzionisti che hanno pagato per mettere in evidenza il loro annuncio.
+        {'\n\n'}
+        Se desideri, puoi cambiare l’ordinamento sulla base di altri criteri:
+        {'\n'}
+        {'  • Prezzo: dal più alto, dal più basso;\n'}
+        {'  • Data di pubblicazione: dal più recente o dal più vecchio;\n'}
+        {'  • Superficie: dal più grande o dal più piccolo.'}
       </Txt>
-      {'\n\n'}
-      Per impostazione predefinita ti mostriamo i risultati “Più rilevanti”. Oltre ai tuoi criteri di ricerca, questo
-      ordinamento tiene conto della data di pubblicazione dell’annuncio e del tipo di inserzionista; inoltre, diamo
-      maggiore visibilità agli inserzionisti che hanno pagato per mettere in evidenza il loro annuncio.
-      {'\n\n'}
-      Se desideri, puoi cambiare l’ordinamento sulla base di altri criteri:
-      {'\n'}
-      {'  • Prezzo: dal più alto, dal più basso;\n'}
-      {'  • Data di pubblicazione: dal più recente o dal più vecchio;\n'}
-      {'  • Superficie: dal più grande o dal più piccolo.'}
-    </Txt>
+    </View>
   );
 }
 
