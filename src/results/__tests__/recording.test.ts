@@ -76,7 +76,18 @@ describe('recording the shown search', () => {
     recorder.onFetchSuccess({ currentPageNumber: 1 });
     expect(recent.helpers.addOrEdit).not.toHaveBeenCalled();
     expect(recorder.flags).toEqual({ fetched: true, changed: true });
-    recorder.observe(search('bounds', 'relevance', { geobounds: [{ bounds: [[42, 12], [41, 13]] }] }));
+    recorder.observe(
+      search('bounds', 'relevance', {
+        geobounds: [
+          {
+            bounds: [
+              [42, 12],
+              [41, 13],
+            ],
+          },
+        ],
+      }),
+    );
     expect(recent.helpers.addOrEdit).toHaveBeenCalledTimes(1);
     expect(recorder.flags).toEqual({ fetched: false, changed: false });
   });
