@@ -7,7 +7,6 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { IS_IOS } from '@/core/device';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LoginSuggestionsContext } from '@/accounts/accountStores';
@@ -19,6 +18,7 @@ import type { CenterOnMapHandler, PageBuilder } from '@/cards/pageBuilders';
 import { SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG } from '@/cards/resultRenderers';
 import type { PagedData, retrieveResults } from '@/cards/retrieveResults';
 import { useSearchResultList } from '@/cards/useSearchResultList';
+import { IS_IOS } from '@/core/device';
 import { useSearchContext } from '@/model/context';
 
 import { makeResultKeyExtractor } from './resultKeys';
