@@ -18,7 +18,8 @@ export interface RecentSearchesCollection {
 
 export interface SearchRecorderDeps {
   recentSearches$: RecentSearchesCollection;
-  homeQuery$: Observable<Record<string, unknown> | undefined>;
+  /** Absent where no home store is installed: only the recent searches are written then. */
+  homeQuery$?: Observable<Record<string, unknown> | undefined>;
 }
 
 function hashOf(search: unknown): string | undefined {
@@ -93,7 +94,7 @@ export class SearchRecorder {
     if (Q.isEverywhereQuery(search.query)) return;
     const hash = hashOf(search);
     this.deps.recentSearches$.helpers.addOrEdit({ search });
-    this.deps.homeQuery$.set({ ...search });
+    this.deps.homeQuery$?.set({ ...search });
     this.dropWatch();
     if (hash !== undefined) this.watch(hash);
     this.fetched = false;
@@ -105,8 +106,8 @@ export class SearchRecorder {
     const check = (): boolean => {
       const item = (recentSearches$.state$.peek() ?? []).find((entry) => hashOf(entry?.search) === hash);
       if (!item || !hasPolylines(item.search)) return false;
-      const home = homeQuery$.peek();
-      if (home && hashOf(home) === hash) homeQuery$.set({ ...home, polylines: [...item.search.polylines] });
+      const home = homeQuery$?.peek();
+      if (home && hashOf(home) === hash) homeQuery$?.set({ ...home, polylines: [...item.search.polylines] });
       return true;
     };
     if (check()) return;

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
-import { useHomeStoreContext } from '@/home/HomeStoreProvider';
+import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { useSearchContext } from '@/model/context';
 
 import { SearchRecorder, type RecentSearchesCollection } from './recording';
@@ -15,7 +15,7 @@ export function useUpdateHomeAndRecentSearches(): {
   onFetchMapSuccess: () => void;
 } {
   const { recentSearches$ } = useUserCollectionsContext();
-  const { homeQuery$ } = useHomeStoreContext();
+  const homeQuery$ = useContext(HomeStoreContext)?.homeQuery$;
   const { searchModel, version } = useSearchContext();
   const [recorder] = useState(
     () => new SearchRecorder({ recentSearches$: recentSearches$ as unknown as RecentSearchesCollection, homeQuery$ }),

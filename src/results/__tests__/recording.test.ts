@@ -129,6 +129,15 @@ describe('recording the shown search', () => {
     expect(recent.helpers.addOrEdit).toHaveBeenCalledTimes(2);
   });
 
+  it('records the recent search alone where no home store is installed', () => {
+    const recent = fakeCollection();
+    const recorder = new SearchRecorder({ recentSearches$: recent as never });
+    recorder.observe(search('h1'));
+    recorder.onFetchSuccess({ currentPageNumber: 1 });
+    recent.state$[0].search.set({ ...search('h1'), polylines: ['abc'] } as SearchRecord);
+    expect(recent.helpers.addOrEdit).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a home search of another hash alone when the outlines arrive', () => {
     const { recent, homeQuery$, recorder } = setUp();
     recorder.observe(search('h1'));
