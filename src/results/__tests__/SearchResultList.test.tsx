@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createRef, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createTestQueryClient } from '../../../test/render';
+import { LoginSuggestionsContext } from '@/accounts/accountStores';
 import { ListItemType } from '@/cards/listItems';
 import { buildCollectionRenderersConfig } from '@/cards/pageBuilders';
 import type { PageResponse } from '@/cards/retrieveResults';
@@ -47,7 +48,7 @@ const emptyPage = (): PageResponse => ({
 const hiddenAds$ = createIndexedCollection<CollectionAd>(undefined);
 const builder = buildCollectionRenderersConfig({ rendererType: ListItemType.RECENT_AD_CARD, hiddenAds$ });
 
-async function renderList(props: Partial<SearchResultListProps> = {}) {
+async function renderList(props: Partial<SearchResultListProps> = {}, invitation?: object) {
   const calls: number[] = [];
   const fetch = jest.fn((_m: unknown, _v: unknown, page = 1) => {
     calls.push(page);
@@ -60,7 +61,15 @@ async function renderList(props: Partial<SearchResultListProps> = {}) {
         <QueryClientProvider client={createTestQueryClient()}>
           <UserCollectionsContext.Provider value={{ hiddenAds$ } as never}>
             <SearchContextProvider search={{ query: { tr: 'vendita', q: ['6737'] } as never }}>
-              <HiddenAdsProvider>{children}</HiddenAdsProvider>
+              <HiddenAdsProvider>
+                {invitation ? (
+                  <LoginSuggestionsContext.Provider value={invitation as never}>
+                    {children}
+                  </LoginSuggestionsContext.Provider>
+                ) : (
+                  children
+                )}
+              </HiddenAdsProvider>
             </SearchContextProvider>
           </UserCollectionsContext.Provider>
         </QueryClientProvider>
@@ -118,5 +127,31 @@ describe('SearchResultList', () => {
     (list().props.listRef as { current: unknown }).current = { scrollToOffset: scroll };
     ref.current!.scrollToTop();
     expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+  });
+
+  it.each([
+    ['strong', true],
+    ['medium', false],
+    ['soft', false],
+  ])('draws the %s sign-in invitation as a bottom sheet: %s', async (intensity, shown) => {
+    const onPress = jest.fn();
+    await renderList(
+      {},
+      {
+        alertingIntensity: intensity,
+        getLoginSuggestionBannerConfig: () => ({
+          title: 'Accedi',
+          description: 'Ritrova le tue ricerche',
+          action: 'Accedi ora',
+        }),
+        onPress,
+        onDismiss: jest.fn(),
+      },
+    );
+    expect(screen.queryByTestId('login-banner') !== null).toBe(shown);
+    if (!shown) return;
+    expect(screen.getByText('Ritrova le tue ricerche')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Accedi ora'));
+    expect(onPress).toHaveBeenCalled();
   });
 });
