@@ -12,6 +12,7 @@ import { VariantManager } from '@/core/variants';
 import { DEFAULT_REGION } from '@/geo/regions';
 import ImageSlider from '@/media/ImageSlider';
 import type { Product } from '@/model/listing/Product';
+import { PublisherPdpHeader } from '@/publisher/PublisherPdpHeader';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
@@ -25,7 +26,7 @@ import { Txt } from '@/ui/primitives';
 import { ToastContext } from '@/ui/toast/ToastProvider';
 import { ToastType } from '@/ui/toast/toastCenter';
 
-import { PdpContactButtons, ProductContentSectionRenderer, PublisherPdpHeader, RelatedCard } from './pageStandIns';
+import { PdpContactButtons, ProductContentSectionRenderer, RelatedCard } from './pageStandIns';
 import {
   areEqualProps as areEqualSnapshots,
   nextPdpDims,
