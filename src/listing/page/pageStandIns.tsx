@@ -133,7 +133,6 @@ export function RelatedCard({
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 32, alignItems: 'center', backgroundColor: BG_COLORS.primary },
-  grow: { flex: 1 },
   contact: {
     paddingHorizontal: 16,
     paddingVertical: 10,
