@@ -46,7 +46,7 @@ describe('PublisherAdCard', () => {
     expect(screen.getByLabelText('Stato annuncio: Online')).toBeTruthy();
     expect(screen.getByRole('header').props.children).toBe('Appartamento in vendita a Milano');
     expect(screen.getByTestId('summary-price')).toBeTruthy();
-    expect(screen.getByTestId('ad-image')).toBeTruthy();
+    expect(screen.getByTestId('ad-image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(/Ultima richiesta via email ricevuta:/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Vedi richieste' })).toBeTruthy();
     expect(flatStyle(screen.getByTestId('publisher-ad-bottom-section').props.style).backgroundColor).toBe(
@@ -66,7 +66,7 @@ describe('PublisherAdCard', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    expect(screen.queryByTestId('ad-image')).toBeNull();
+    expect(screen.queryByTestId('ad-image', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
