@@ -12,7 +12,7 @@ import { ModalProvider } from '@/ui/modal/ModalProvider';
 type Item = { id: number; [field: string]: unknown };
 
 export function fakeCollection<T extends Item>(initial: T[] = []) {
-  const state$ = observable<T[]>(initial);
+  const state$ = observable<Item[]>(initial);
   const actions = {
     getItem: (key: number) => state$.get().find((item) => item.id === key),
     contains: (key: number) => state$.get().some((item) => item.id === key),
