@@ -86,7 +86,7 @@ export function PublisherAdCard({ publisherAd, from, width }: PublisherAdCardPro
 
   return (
     <View style={[styles.card, width ? { width } : null]} testID="publisher-ad-card">
-      <StdTouchable onPress={openDetail} accessibilityLabel={title || undefined} testID="publisher-ad-card-open">
+      <StdTouchable onPress={openDetail} testID="publisher-ad-card-open">
         {typeof topLabel === 'string' && topLabel !== '' ? (
           <View style={styles.topStrip} testID="publisher-ad-top-strip">
             <Txt variant="body.xs">{topLabel}</Txt>

@@ -134,36 +134,38 @@ export function PublisherAdContactCard({
       <Txt accessibilityRole="header" style={styles.hiddenHeading} testID="publisher-ad-contact-heading">
         {heading}
       </Txt>
-      <View style={styles.lines}>
-        {present(name) ? (
-          <Txt variant="body.s" accessible color={TEXT_COLORS.secondary}>
-            {'Da: '}
-            <Txt variant="body.s" bold color={TEXT_COLORS.primary}>
-              {String(name)}
+      {present(name) || present(email) || present(phone) ? (
+        <View style={styles.lines}>
+          {present(name) ? (
+            <Txt variant="body.s" accessible color={TEXT_COLORS.secondary}>
+              {'Da: '}
+              <Txt variant="body.s" bold color={TEXT_COLORS.primary}>
+                {String(name)}
+              </Txt>
             </Txt>
-          </Txt>
-        ) : null}
-        {present(email) ? (
-          <ContactActionRow
-            label="Email:"
-            icon={ICONS.i24.letter}
-            value={String(email)}
-            onPress={() => replyByMail(email, adTitle)}
-            accessibilityLabel={`Email ${email}`}
-            accessibilityHint="Apre il tuo client di posta"
-          />
-        ) : null}
-        {present(phone) ? (
-          <ContactActionRow
-            label="Tel:"
-            icon={ICONS.i24.phone_filled}
-            value={String(phone)}
-            onPress={() => replyByPhone(String(phone), showModal)}
-            accessibilityLabel={`Telefono ${phone}`}
-            accessibilityHint="Avvia una chiamata"
-          />
-        ) : null}
-      </View>
+          ) : null}
+          {present(email) ? (
+            <ContactActionRow
+              label="Email:"
+              icon={ICONS.i24.letter}
+              value={String(email)}
+              onPress={() => replyByMail(email, adTitle)}
+              accessibilityLabel={`Email ${email}`}
+              accessibilityHint="Apre il tuo client di posta"
+            />
+          ) : null}
+          {present(phone) ? (
+            <ContactActionRow
+              label="Tel:"
+              icon={ICONS.i24.phone_filled}
+              value={String(phone)}
+              onPress={() => replyByPhone(String(phone), showModal)}
+              accessibilityLabel={`Telefono ${phone}`}
+              accessibilityHint="Avvia una chiamata"
+            />
+          ) : null}
+        </View>
+      ) : null}
       {present(message) ? (
         <Txt variant="body.m" accessibilityLabel={`Richiesta dell'utente: ${message}`}>
           {String(message)}

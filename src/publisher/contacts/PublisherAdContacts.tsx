@@ -72,9 +72,9 @@ export function PublisherAdContacts({ route }: { route?: { params?: PublisherAdC
       ListHeaderComponent={header}
       keyExtractor={keyOf}
       onEndReachedThreshold={0.5}
-      onEndReached={({ distanceFromEnd }) => {
-        if (distanceFromEnd > 0) fetchNext();
-      }}
+      // Any reported distance, 0 included: a fling that lands right at the end reports 0, and skipping it
+      // would leave the list under its loading footer. fetchNext asks only for a page that exists, one at a time.
+      onEndReached={() => fetchNext()}
       style={styles.list}
       contentContainerStyle={styles.content}
       itemContainerStyle={styles.item}

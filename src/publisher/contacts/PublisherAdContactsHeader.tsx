@@ -38,7 +38,7 @@ export function PublisherAdContactsHeader({ adTitle, product }: { adTitle?: stri
       </View>
       <Txt variant="body.xs" style={styles.note}>
         {'Richieste ricevute al tuo indirizzo email: '}
-        <Txt variant="body.xs" bold style={styles.note}>
+        <Txt variant="body.xs" bold style={styles.italic}>
           {typeof email === 'string' ? email : ''}
         </Txt>
         {'\nSe non dovessi vederle nella tua casella di posta, ricordati di controllare anche nella spam'}
@@ -56,4 +56,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   note: { fontStyle: 'italic', padding: 16 },
+  italic: { fontStyle: 'italic' },
 });
