@@ -215,6 +215,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
         </ScrollView>
         <ModalBottomBar>
           <MainButton
+            testID="address-confirm"
             type={MainButton.Type.PRIMARY}
             width={MainButton.Width.FULL}
             caption={isNew ? 'Salva indirizzo' : 'Conferma'}
