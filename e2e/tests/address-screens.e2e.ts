@@ -141,18 +141,42 @@ describe('address screens from the map builder', () => {
     await cards.first().click();
     await eventuallyCount(() => cards.count(), 1);
 
-    // "No, annulla" keeps the list; "Sì, elimina" empties it. Presses closer than 300 ms to the
-    // last one are dropped by the app's touchables: wait out the bin's.
-    await page.waitForTimeout(350);
-    await page.getByRole('button', { name: 'Elimina tutti' }).click();
+    // "No, annulla" keeps the list; "Sì, elimina" empties it.
+    await pressAfterThrottle(page.getByRole('button', { name: 'Elimina tutti' }));
     await answerAlert(page, 'Eliminare tutti gli indirizzi recenti?', 'No, annulla');
     assert.equal(await cards.count(), 1);
-    await page.getByRole('button', { name: 'Elimina tutti' }).click();
+    await pressAfterThrottle(page.getByRole('button', { name: 'Elimina tutti' }));
     await answerAlert(page, 'Eliminare tutti gli indirizzi recenti?', 'Sì, elimina');
     await eventuallyCount(() => cards.count(), 0);
     await screenshot(page, 'address-screens-recent-empty');
   });
+
+  it("on a two-column window searches the free-hand tool's address on a screen of its own", async () => {
+    const page = await openApp(browser, '/');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+    await page.getByRole('button', { name: 'Disegna la tua area' }).click();
+    await page.getByTestId('map-builder').waitFor();
+    await page.getByTestId('moving-address-chip').click();
+    const search = page.getByTestId('SearchAddressScreen');
+    await search.waitFor();
+    await pickStreet(page, 'Via Dante Milano', STREET);
+    await search.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Disegna area' }).waitFor();
+    await screenshot(page, 'address-screens-two-columns');
+    // The builder took the address: it keeps it among the recent ones.
+    await pressAfterThrottle(page.getByTestId('moving-address-chip'));
+    await search.waitFor();
+    await search.getByText('INDIRIZZI RECENTI').waitFor();
+    await search.getByText(/^Via Dante \d+$/).waitFor();
+  });
 });
+
+/** Presses closer than 300 ms to a touchable's last one are dropped by the app: this press waits that out. */
+async function pressAfterThrottle(target: Locator) {
+  await new Promise((resolve) => setTimeout(resolve, 350));
+  await target.click();
+}
 
 /** The pencil of the card that names an address. */
 const pencilOf = (list: Locator, name: string) =>

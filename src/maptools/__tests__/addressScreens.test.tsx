@@ -30,6 +30,7 @@ import {
 } from '../addressScreens';
 import { ManageAddressesScreen } from '../ManageAddressesScreen';
 import { ManageFavouriteAddressScreen } from '../ManageFavouriteAddressScreen';
+import { SearchAddressScreen } from '../SearchAddressScreen';
 
 // The search panel has its own tests: here it only picks a fixed street or closes.
 jest.mock('@/where/SearchAddress', () => {
@@ -134,6 +135,7 @@ function QueryBuilder() {
 function AddressStack() {
   return (
     <Addresses.Navigator>
+      <Addresses.Screen name={RouteNames.SEARCH_ADDRESS} component={SearchAddressScreen} />
       <Addresses.Screen name={RouteNames.MANAGE_ADDRESSES} component={ManageAddressesScreen} />
       <Addresses.Screen name={RouteNames.MANAGE_FAVOURITE_ADDRESS} component={ManageFavouriteAddressScreen} />
     </Addresses.Navigator>
@@ -218,6 +220,26 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The app's touchables drop a press within 300 ms of their last one: the next press waits that out. */
 const afterThrottle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 310)));
+
+describe('the address search screen', () => {
+  it('hands the pick to the opener while it is still open, then closes', async () => {
+    const open: boolean[] = [];
+    const onAddressSelected = jest.fn(() => open.push(rootState().root?.includes(RouteNames.ADDRESS) ?? false));
+    await renderStacks({ onAddressSelected }, RouteNames.SEARCH_ADDRESS);
+    await fireEvent.press(screen.getByText('Scegli Via Cavour'));
+    expect(onAddressSelected).toHaveBeenCalledWith(expect.objectContaining({ street: 'Via Cavour' }));
+    expect(open).toEqual([true]);
+    expect(rootState().root).toEqual(['home', RouteNames.QUERY_BUILDER]);
+  });
+
+  it('closes on its cancel link without a pick', async () => {
+    const onAddressSelected = jest.fn();
+    await renderStacks({ onAddressSelected }, RouteNames.SEARCH_ADDRESS);
+    await fireEvent.press(screen.getByText('Annulla'));
+    expect(onAddressSelected).not.toHaveBeenCalled();
+    expect(rootState().root).toEqual(['home', RouteNames.QUERY_BUILDER]);
+  });
+});
 
 describe('the address list', () => {
   it('returns a pick to the same map builder, with its parameters, before the opener hears of it', async () => {
