@@ -6,9 +6,12 @@ import { parseSizeSegment, renderPicture } from '../images/pictures';
 
 const CACHE_LIMIT = 300;
 
+/** The picture the app shows in place of a missing floor plan. */
+export const PLACEHOLDER_PATH = '/mobileplaceholder.jpg';
+
 /** Every picture path that the fixtures name: photos, floor plans, thumbnails and agency logos. */
 function knownPaths(): Set<string> {
-  const paths = new Set<string>();
+  const paths = new Set<string>([PLACEHOLDER_PATH]);
   for (const listing of demoListings()) {
     const items = (listing.media as { items?: { uri?: unknown; thumb?: unknown }[] } | undefined)?.items ?? [];
     for (const item of items) {
