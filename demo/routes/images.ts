@@ -18,6 +18,12 @@ function knownPaths(): Set<string> {
       if (typeof item.uri === 'string' && item.uri.startsWith('/')) paths.add(item.uri);
       if (typeof item.thumb === 'string' && item.thumb.startsWith('/')) paths.add(item.thumb);
     }
+    const units = (listing.units as { data?: { media?: { items?: { uri?: unknown }[] } }[] } | undefined)?.data ?? [];
+    for (const unit of units) {
+      for (const item of unit.media?.items ?? []) {
+        if (typeof item.uri === 'string' && item.uri.startsWith('/')) paths.add(item.uri);
+      }
+    }
     const logo = (listing.publisher as { meta?: { media?: { logo?: unknown } } }).meta?.media?.logo;
     if (typeof logo === 'string') paths.add(logo);
   }

@@ -64,6 +64,7 @@ export function Gallery({
                 key={index}
                 source={{ uri: buildImageServerURL(imageWidth, size.height, 'contain', item.uri) }}
                 resizeMode="contain"
+                accessibilityRole="image"
                 accessibilityLabel={`Planimetria ${index + 1}`}
                 style={{ width: imageWidth, height: size.height, marginHorizontal: horizontalItemMargin }}
               />

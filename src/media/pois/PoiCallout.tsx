@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { STYLES } from '@/core/constants';
-import { CloseButtonOverlay } from '@/ui/CloseButton';
+import { CLOSE_LABEL, CloseButtonOverlay } from '@/ui/CloseButton';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -43,7 +43,7 @@ export function PoiCallout({
           {texts.listingLine}
         </Txt>
       ) : null}
-      <CloseButtonOverlay onPress={hideCallout} style={styles.close} />
+      <CloseButtonOverlay onPress={hideCallout} style={styles.close} accessibilityLabel={CLOSE_LABEL} />
       <View style={styles.triangle} />
     </View>
   );
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '500', color: TEXT_COLORS.primary },
   distance: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: TEXT_COLORS.primary },
   listingLine: { fontSize: 14, fontWeight: 'bold', color: TEXT_COLORS.primary },
-  close: { position: 'absolute', top: 4, right: 4 },
+  close: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, padding: 10, alignItems: 'flex-end' },
   triangle: {
     position: 'absolute',
     bottom: -8,
