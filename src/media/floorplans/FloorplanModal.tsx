@@ -51,6 +51,7 @@ export function Gallery({
         showsVerticalScrollIndicator={false}
         scrollsToTop={false}
         directionalLockEnabled
+        focusable
         automaticallyAdjustContentInsets={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
