@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { errorBody } from '../errors';
 import { demoListings } from '../fixtures/listings';
+import { demoProjects } from '../fixtures/projects';
 import { parseSizeSegment, renderPicture } from '../images/pictures';
 
 const CACHE_LIMIT = 300;
@@ -12,7 +13,7 @@ export const PLACEHOLDER_PATH = '/mobileplaceholder.jpg';
 /** Every picture path that the fixtures name: photos, floor plans, thumbnails and agency logos. */
 function knownPaths(): Set<string> {
   const paths = new Set<string>([PLACEHOLDER_PATH]);
-  for (const listing of demoListings()) {
+  for (const listing of [...demoListings(), ...demoProjects()]) {
     const items = (listing.media as { items?: { uri?: unknown; thumb?: unknown }[] } | undefined)?.items ?? [];
     for (const item of items) {
       if (typeof item.uri === 'string' && item.uri.startsWith('/')) paths.add(item.uri);

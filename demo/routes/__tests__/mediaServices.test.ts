@@ -1,4 +1,5 @@
 import { createDemoApp } from '../../app';
+import { demoProjects } from '../../fixtures/projects';
 
 const origin = 'http://127.0.0.1:8787';
 const BOX = [
@@ -122,5 +123,15 @@ describe('demo placeholder picture', () => {
     const res = await createDemoApp().request(`${origin}/img/300x200-resize/mobileplaceholder.jpg`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('demo unit floor plans', () => {
+  it("serves the floor plans of a project's units", async () => {
+    const unit = (demoProjects()[0].units as { data: { media?: { items: { uri: string }[] } }[] }).data.find(
+      (u) => u.media,
+    );
+    const res = await createDemoApp().request(`${origin}/img/300x200-resize${unit!.media!.items[0].uri}`);
+    expect(res.status).toBe(200);
   });
 });
