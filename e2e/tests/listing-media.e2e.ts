@@ -91,6 +91,7 @@ describe('listing media and map', () => {
     }
     await enlarge.scrollIntoViewIfNeeded();
     await gallery.getByRole('heading', { name: 'Mappa' }).waitFor();
+    await screenshot(page, 'vertical-gallery-map');
     await gallery.getByRole('button', { name: "Torna all'annuncio" }).waitFor();
     await enlarge.click();
 

@@ -51,16 +51,24 @@ export function PdpPositionSection({ product }: { product: Product }) {
       <Address product={product} />
       {product.geoCoordinates ? (
         <View style={styles.map}>
-          <StdTouchable activeOpacity={1} onPress={openMap} accessibilityLabel="Apri la mappa" testID="pdp-inline-map">
-            <View pointerEvents="none">
-              <ProductPageMap
-                initialRegion={initialMapRegion}
-                renderData={renderData}
-                scrollEnabled={false}
-                zoomEnabled={false}
-                style={{ height: INLINE_MAP_HEIGHT }}
-              />
-            </View>
+          <View pointerEvents="none">
+            <ProductPageMap
+              initialRegion={initialMapRegion}
+              renderData={renderData}
+              scrollEnabled={false}
+              zoomEnabled={false}
+              style={{ height: INLINE_MAP_HEIGHT }}
+            />
+          </View>
+          {/* A sibling over the map, not around it: the map has focusable parts of its own. */}
+          <StdTouchable
+            activeOpacity={1}
+            onPress={openMap}
+            accessibilityLabel="Apri la mappa"
+            testID="pdp-inline-map"
+            style={StyleSheet.absoluteFill}
+          >
+            {null}
           </StdTouchable>
           <View style={styles.enlarge}>
             <FloatingButton icon={ICONS.i24.enlarge} onPress={openMap} accessibilityLabel="Ingrandisci la mappa" />

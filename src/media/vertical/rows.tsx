@@ -99,16 +99,24 @@ export function MapItem({ item }: RowProps<MapRow<Product, ProductPageMapRenderD
     <View style={styles.mapRow}>
       <Address product={item.product} />
       <View>
-        <StdTouchable activeOpacity={1} onPress={item.onPress} accessibilityLabel="Apri la mappa" testID="gallery-map">
-          <View pointerEvents="none">
-            <ProductPageMap
-              initialRegion={item.initialMapRegion as MapRegion | undefined}
-              renderData={item.mapRenderData}
-              scrollEnabled={false}
-              zoomEnabled={false}
-              style={{ height: MAP_ITEM_HEIGHT }}
-            />
-          </View>
+        <View pointerEvents="none">
+          <ProductPageMap
+            initialRegion={item.initialMapRegion as MapRegion | undefined}
+            renderData={item.mapRenderData}
+            scrollEnabled={false}
+            zoomEnabled={false}
+            style={{ height: MAP_ITEM_HEIGHT }}
+          />
+        </View>
+        {/* A sibling over the map, not around it: the map has focusable parts of its own. */}
+        <StdTouchable
+          activeOpacity={1}
+          onPress={item.onPress}
+          accessibilityLabel="Apri la mappa"
+          testID="gallery-map"
+          style={StyleSheet.absoluteFill}
+        >
+          {null}
         </StdTouchable>
         <View style={styles.enlarge}>
           <FloatingButton
