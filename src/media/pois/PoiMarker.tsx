@@ -57,7 +57,7 @@ export function poiMarkerLook(
   return { coordinate: { latitude, longitude }, image, zIndex, label };
 }
 
-/** A point of interest or the listing on the listing map. */
+/** A point of interest or the listing on the listing map; named for screen readers when pressable. */
 export function PoiMarker({ type, data, onPress }: PoiMarkerProps) {
   const look = poiMarkerLook(type, data);
   if (!look) return null;
@@ -70,7 +70,7 @@ export function PoiMarker({ type, data, onPress }: PoiMarkerProps) {
         centerOffset={{ x: 0, y: -16 }}
         zIndex={look.zIndex}
         onPress={press}
-        accessibilityLabel={look.label}
+        accessibilityLabel={press ? look.label : undefined}
         testID={`poi-marker-${id}`}
       >
         <Image source={look.image} style={styles.pin} />
@@ -84,7 +84,7 @@ export function PoiMarker({ type, data, onPress }: PoiMarkerProps) {
       anchor={{ x: 0.5, y: 1 }}
       zIndex={look.zIndex}
       onPress={press}
-      accessibilityLabel={look.label}
+      accessibilityLabel={press ? look.label : undefined}
       testID={`poi-marker-${id}`}
     />
   );
