@@ -10,6 +10,7 @@ import { trackEvent } from '@/core/analytics/tracking';
 import { ProjectInfoButtons, Card } from '@/listing/cards/ListingPageCards';
 import { CollapsibleText } from '@/listing/details/listingPageStandIns';
 import { ProductDetailsCard } from '@/listing/details/ProductDetailsCard';
+import { PdpPositionSection } from '@/listing/map/PdpPositionSection';
 import ImageSlider from '@/media/ImageSlider';
 import type { Product } from '@/model/listing/Product';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
@@ -60,6 +61,12 @@ export function ProductContentSectionRenderer({ sectionId, product, hideMortgage
         </>
       );
     }
+    case 'positionPoi':
+      return (
+        <Card title="Posizione e servizi">
+          <PdpPositionSection product={product} />
+        </Card>
+      );
     case 'bottomMeta': {
       const reference = product.data.ref_publisher;
       return (
