@@ -79,7 +79,7 @@ async function measure(browser: Browser, origin: string) {
     }, storage);
     const page = await context.newPage();
     await page.goto(origin);
-    await page.getByTestId('home-list').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: 60_000 });
     await page.getByTestId('home-carousel-savedAds$').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     await page.evaluate(OBSERVE_LONG_TASKS);

@@ -40,6 +40,22 @@ async function favouriteFirstCard(page: Page): Promise<string> {
   return label.replace(/^Annuncio /, '');
 }
 
+const PUBLISHER = { email: 'agenzia.sole@example.com', password: 'Velto-demo-2026' };
+
+async function signInAsPublisher(page: Page) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await button('Accedi o registrati').click();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(PUBLISHER.email);
+  await button('Prosegui').click();
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PUBLISHER.password);
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
+  );
+  await button('Accedi').click();
+  await button('Esci').waitFor({ timeout: 20_000 });
+}
+
 async function backToHome(page: Page) {
   await page.getByRole('tab', { name: 'Cerca' }).click();
   await page.getByTestId('home-search').waitFor();
@@ -67,7 +83,7 @@ describe('the home on the Cerca tab', () => {
     await expectAccessible(page, 'home-empty');
   });
 
-  it('fills the favourites carousel from the demo, opens the listing and the list, and keeps the rows offline', async () => {
+  it('lists the search run and fills the favourites carousel from the demo; a card opens its listing, the title its list; offline it keeps its rows', async () => {
     const page = await openHome(browser);
     await runSearch(page);
     const id = await favouriteFirstCard(page);
@@ -75,6 +91,9 @@ describe('the home on the Cerca tab', () => {
 
     const carousel = page.getByTestId('home-carousel-savedAds$');
     await carousel.getByText('Annunci preferiti').waitFor();
+    // The search just run heads the list, and its title opens the recent searches.
+    await page.getByText('Ricerche recenti', { exact: true }).waitFor();
+    await page.getByTestId('home-list').getByText(/Roma/).first().waitFor();
     await page.getByText('Vuoi vendere o affittare casa?').waitFor();
     const publishing = page.getByRole('button', { name: /Pubblica annuncio/ });
     assert.equal(await publishing.count(), 1, 'the row alone, no shortcut');
@@ -101,5 +120,19 @@ describe('the home on the Cerca tab', () => {
     await backToHome(page);
     await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').click();
     await page.getByTestId('placeholder-AdList').or(page.getByTestId('ad-list')).first().waitFor();
+  });
+
+  it('shows a publisher the published listings with the unread dot, instead of the invitation to publish', async () => {
+    const page = await openHome(browser);
+    await signInAsPublisher(page);
+    await backToHome(page);
+    const shortcut = page.getByRole('button', { name: /I tuoi annunci pubblicati/ });
+    await shortcut.waitFor({ timeout: 20_000 });
+    await shortcut.getByTestId('publisher-unread-dot').waitFor();
+    assert.equal(await page.getByText('GRATIS', { exact: true }).count(), 0);
+    await screenshot(page, 'home-publisher');
+    await shortcut.click();
+    await page.getByRole('tab', { name: 'Cerca' }).waitFor();
+    assert.notEqual(await page.getByTestId('home-search').isVisible(), true, 'the published list is shown');
   });
 });

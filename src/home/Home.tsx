@@ -34,7 +34,7 @@ import { homeItemKey } from './homeListKeys';
 import { HOME_ITEM_RENDERERS_CONFIG } from './HomeRows';
 import { HomePublishAdShortcut, HomePublishedAdsShortcut, usePublisherRole } from './HomePublisherShortcuts';
 import { HomeSearch } from './HomeSearch';
-import { useOpenPublisherHome } from './openPublisherHomeStandIn';
+import { useOpenPublisherHome } from '@/publisher/useOpenPublisherHome';
 import { useHomeList, useHomePreview } from './useHomeList';
 
 interface HomeProps {
