@@ -14,6 +14,7 @@ import { getInitialRegionForPdpMap } from '@/listing/map/renderData';
 import ImageSlider from '@/media/ImageSlider';
 import { MediaButtons } from '@/media/vertical/MediaButtons';
 import type { Product } from '@/model/listing/Product';
+import { PublisherPdpHeader } from '@/publisher/PublisherPdpHeader';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
@@ -27,7 +28,7 @@ import { Txt } from '@/ui/primitives';
 import { ToastContext } from '@/ui/toast/ToastProvider';
 import { ToastType } from '@/ui/toast/toastCenter';
 
-import { PdpContactButtons, ProductContentSectionRenderer, PublisherPdpHeader, RelatedCard } from './pageStandIns';
+import { PdpContactButtons, ProductContentSectionRenderer, RelatedCard } from './pageStandIns';
 import {
   areEqualProps as areEqualSnapshots,
   nextPdpDims,
