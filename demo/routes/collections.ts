@@ -9,6 +9,7 @@ import {
   receivedRequests,
   type DemoReceivedRequest,
 } from '../fixtures/publisher';
+import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
 import type { DemoState } from '../state';
 import { usersStateOf } from '../users/state';
 
@@ -172,11 +173,16 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
   for (const item of items) {
     const query = isRecord(item.search) && isRecord(item.search.query) ? item.search.query : {};
     const circle = typeof query.geocircle === 'string' ? query.geocircle.split(',').map(Number) : [];
+    const hkeys = Array.isArray(query.q) ? query.q : [];
+    const polylines = polylinesOfLocalities(hkeys);
+    const centre = centreOfLocalities(hkeys);
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)
           ? { center: { latitude: circle[0], longitude: circle[1] } }
-          : {},
+          : polylines.length > 0
+            ? { center: centre, polylines }
+            : {},
       localities: {},
     };
   }
