@@ -1,9 +1,15 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { CollectionName } from '@/collections/records';
 import { useCollectionCountText } from '@/menu/useCollectionCountText';
-import { GRAPHICS } from '@/ui/icons';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
@@ -18,6 +24,11 @@ export interface ListTabBarProps {
   onTapOnCurrentTab?: () => void;
   options: ListTabBarOptions;
 }
+
+const IS_WEB = Platform.OS === 'web';
+
+/** The fade from the chips into the bar's white, in even steps of opacity. */
+const FADE_STEPS = [0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.9, 1];
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -40,8 +51,9 @@ function Chip({
       activeOpacity={0.7}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A button's selected state is "pressed" to the browser's accessibility tree.
+      accessibilityState={IS_WEB ? undefined : { selected }}
+      aria-pressed={IS_WEB ? selected : undefined}
       accessibilityLabel={text}
       style={[styles.chip, selected && styles.chipSelected]}
       testID={`list-tab-${optionKey}`}
@@ -94,7 +106,9 @@ export function ListTabBar({ selectedOption, setSelectedOption, onTapOnCurrentTa
         ))}
       </ScrollView>
       <View pointerEvents="none" style={[styles.fade, { opacity: fade }]} testID="list-tab-fade">
-        <Image source={GRAPHICS.header_gradient} style={styles.fadeImage} resizeMode="stretch" accessible={false} />
+        {FADE_STEPS.map((alpha) => (
+          <View key={alpha} style={[styles.fadeStep, { backgroundColor: `rgba(255,255,255,${alpha})` }]} />
+        ))}
       </View>
     </View>
   );
@@ -117,6 +131,6 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: BORDER_COLORS.fourth, backgroundColor: BG_COLORS.tertiary },
   chipText: { fontWeight: '500', color: TEXT_COLORS.primary },
-  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 80 },
-  fadeImage: { width: '100%', height: '100%', transform: [{ scaleX: -1 }] },
+  fade: { position: 'absolute', top: 0, bottom: 1, right: 0, width: 80, flexDirection: 'row' },
+  fadeStep: { flex: 1 },
 });
