@@ -6,7 +6,14 @@ import type { ComponentType, ReactNode } from 'react';
 import { TestProviders } from '../../../../test/render';
 import { memoryUserCollections } from '../../../../test/userCollections';
 import { UserContext } from '@/accounts/accountStores';
-import { AdList, Ads, leaveForFavourites } from '@/collections/tabs/AdsScreens';
+import {
+  AdList,
+  Ads,
+  HiddenSearchResultsPage,
+  hiddenListingIds,
+  leaveForFavourites,
+} from '@/collections/tabs/AdsScreens';
+import { Product } from '@/model/listing/Product';
 import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackYourAds } from '@/core/analytics/tracking';
 import { ToastContext } from '@/ui/toast/ToastProvider';
@@ -138,5 +145,40 @@ describe('Ads page views', () => {
     expect(screen.getByTestId('list-tab-PUBLISHER_ADS')).toBeSelected();
     await act(async () => publisherInfo$.set(undefined));
     expect(screen.getByTestId('list-tab-SAVED_ADS')).toBeSelected();
+  });
+});
+
+describe('HiddenSearchResultsPage', () => {
+  const listings = [new Product({ listing_id: 5 } as never), new Product({ listing_id: 6 } as never)];
+
+  it('reads the listing models, each once, and nothing of anything else', () => {
+    expect(hiddenListingIds([...listings, listings[0], { id: 'x' }, null])).toEqual([5, 6]);
+    expect(hiddenListingIds('nothing')).toEqual([]);
+  });
+
+  it('recovers every shown listing with "Recupera tutti" and then goes back', async () => {
+    const collections = memoryUserCollections();
+    collections.hiddenAds$.actions$.peek().addMultiple([{ id: 5 }, { id: 6 }, { id: 7 }] as never);
+    const nav = fakeNavigation(['hiddenSearchResultsPage']);
+    const toast = { show: jest.fn(), hide: jest.fn(), showNetworkError: jest.fn(), hideNetworkError: jest.fn() };
+    const Shown = HiddenSearchResultsPage as ComponentType<{ route: { params: object } }>;
+    await render(
+      <TestProviders>
+        <UserCollectionsContext.Provider value={collections}>
+          <ToastContext.Provider value={toast}>
+            <NavigationContext.Provider value={nav.navigation as never}>
+              <Shown route={{ params: { hiddenAds: listings, adType: 'HIDDEN_ADS' } }} />
+            </NavigationContext.Provider>
+          </ToastContext.Provider>
+        </UserCollectionsContext.Provider>
+      </TestProviders>,
+    );
+    expect(nav.navigation.goBack).not.toHaveBeenCalled();
+    const options = nav.navigation.setOptions.mock.calls.at(-1)![0] as {
+      headerRight: () => { props: { onPress(): void } };
+    };
+    await act(async () => options.headerRight().props.onPress());
+    expect(collections.hiddenAds$.actions$.peek().getIds()).toEqual([7]);
+    expect(nav.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
