@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
 
@@ -28,6 +28,37 @@ async function resultsFromTabs(browser: Browser): Promise<Page> {
   await page.getByTestId('search-results-page').waitFor();
   await page.getByTestId('result-row').first().waitFor();
   return page;
+}
+
+/** The access token of the session the page holds, from the tab's credential entries. */
+async function accessTokenOf(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const match = /"accessToken":"([^"]+)"/.exec(sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '');
+      if (match) return match[1];
+    }
+    return undefined;
+  });
+  assert.ok(token, 'the page holds a session');
+  return token;
+}
+
+/** The ids of one collection of the account, as the demo back end holds them. */
+async function demoIds(page: Page, type: string): Promise<number[]> {
+  const res = await fetch(`${DEMO_ORIGIN}/bff/users/v1/collections/?type=${type}`, {
+    headers: { Authorization: `Bearer ${await accessTokenOf(page)}` },
+  });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { data: { id: number }[] };
+  return body.data.map((item) => item.id).sort();
+}
+
+async function eventually(check: () => Promise<boolean>, what: string, timeout = 40_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 function tab(page: Page, name: string) {
@@ -63,7 +94,7 @@ describe('the Ads and Searches tabs', () => {
     await browser.close();
   });
 
-  it('shows favourites and noted listings by chip, as a list and on the map, over a reload, and removes one', async () => {
+  it('shows favourites and noted listings by chip, as a list and on the map, over a reload, and removes one offline', async () => {
     const page = await resultsFromTabs(browser);
     const rows = page.getByTestId('result-row');
     const ids: string[] = [];
@@ -104,11 +135,24 @@ describe('the Ads and Searches tabs', () => {
     await ads.getByRole('button', { name: 'Con nota (1)' }).waitFor();
     await ads.getByLabel(`Annuncio ${ids[1]}`, { exact: true }).waitFor();
 
+    // Removed in edit mode while the collections service is out of reach: kept over a reload, sent once it answers.
+    await page.route(`${DEMO_ORIGIN}/bff/**`, (route) => route.abort('internetdisconnected'));
     await ads.getByLabel(`Annuncio ${ids[0]}`, { exact: true }).getByTestId('product-summary').click({ delay: 900 });
     await page.getByRole('button', { name: 'Rimuovi 1 preferito' }).click();
     await ads.getByRole('button', { name: 'Preferiti (1)' }).waitFor();
     await ads.getByLabel(`Annuncio ${ids[0]}`, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await ads.getByLabel(`Annuncio ${ids[1]}`, { exact: true }).count(), 1);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await page.reload();
+    await tab(page, 'Annunci').click();
+    await ads.getByRole('button', { name: 'Preferiti (1)' }).waitFor();
+    await page.unroute(`${DEMO_ORIGIN}/bff/**`);
+    const expected = JSON.stringify([Number(ids[1])]);
+    await eventually(
+      async () => JSON.stringify(await demoIds(page, 'savedAds')) === expected,
+      'the demo drops the favourite removed offline',
+    );
+    await ads.getByRole('button', { name: 'Preferiti (1)' }).waitFor();
   });
 
   it('edits a saved search from its card: the alert line follows at once; deleting the last one empties the list', async () => {
