@@ -9,6 +9,7 @@ import {
   receivedRequests,
   type DemoReceivedRequest,
 } from '../fixtures/publisher';
+import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
 import { placeByHkey, toServicePlace } from '../location/hierarchy';
 import type { DemoState } from '../state';
 import { usersStateOf } from '../users/state';
@@ -173,23 +174,19 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
   for (const item of items) {
     const query = isRecord(item.search) && isRecord(item.search.query) ? item.search.query : {};
     const circle = typeof query.geocircle === 'string' ? query.geocircle.split(',').map(Number) : [];
-    const places = (Array.isArray(query.q) ? query.q : [])
+    const hkeys = Array.isArray(query.q) ? query.q : [];
+    const polylines = polylinesOfLocalities(hkeys);
+    const centre = centreOfLocalities(hkeys);
+    const places = hkeys
       .map((key) => (typeof key === 'string' ? placeByHkey(key) : undefined))
       .filter((place): place is NonNullable<ReturnType<typeof placeByHkey>> => place !== undefined);
     const localities = Object.fromEntries(places.map((place) => [place.key, toServicePlace(place)]));
-    // The places' middle point: where the search's map is centred.
-    const placesCenter = places.length
-      ? {
-          latitude: places.reduce((sum, place) => sum + place.lat, 0) / places.length,
-          longitude: places.reduce((sum, place) => sum + place.lon, 0) / places.length,
-        }
-      : undefined;
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)
           ? { center: { latitude: circle[0], longitude: circle[1] } }
-          : placesCenter
-            ? { center: placesCenter, polylines: [] }
+          : polylines.length > 0
+            ? { center: centre, polylines }
             : {},
       localities,
     };
