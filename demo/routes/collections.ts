@@ -95,7 +95,7 @@ function demoAccountOf(demo: DemoState): AccountOf {
     if (fixture) return fixture;
     const session = token ? usersStateOf(demo).sessions.get(token) : undefined;
     if (!session || session.revoked || session.expiresAt * 1000 <= Date.now()) return undefined;
-    return { id: `account-${session.accountId}` };
+    return { id: usersServiceCollectionsAccount(session.accountId) };
   };
 }
 
@@ -408,4 +408,16 @@ export function recordAdContact(demo: DemoState, account: string, contact: Recor
 /** An account's contact records, newest first. */
 export function adContactsOf(demo: DemoState, account: string): Record<string, unknown>[] {
   return sortedItems(collectionOf(stateOf(demo), account, 'adContacts'));
+}
+
+/** The collections' name of an account of the demo's users service. */
+export function usersServiceCollectionsAccount(accountId: number): string {
+  return `account-${accountId}`;
+}
+
+/** Forgets every collection and published listing of an account, as the deletion of the account does. */
+export function forgetCollectionsOf(demo: DemoState, account: string): void {
+  const state = stateOf(demo);
+  state.items.delete(account);
+  state.publishers.delete(account);
 }
