@@ -40,7 +40,7 @@ export const UserInfo = placeholderScreen('UserInfo', 'Impostazioni profilo', {
   links: [{ label: 'Elimina profilo', route: RouteNames.DELETE_USER }],
 });
 export const DeleteUser = placeholderScreen('DeleteUser', 'Elimina profilo');
-export const Licenses = placeholderScreen('Licenses', 'Licenze software');
 
 // Until the web view lands, the page it would show is named by its title.
 export const WebViewScreen = placeholderScreen('WebViewScreen', 'Pagina web', { titleParam: 'title' });
+export { Licenses } from '@/menu/licenses/Licenses';
