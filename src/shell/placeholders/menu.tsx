@@ -34,13 +34,13 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   card: { padding: 16, gap: 12 },
 });
-export const About = placeholderScreen('About', 'Chi siamo');
 export const ContactUs = placeholderScreen('ContactUs', 'Contattaci');
 export const UserInfo = placeholderScreen('UserInfo', 'Impostazioni profilo', {
   links: [{ label: 'Elimina profilo', route: RouteNames.DELETE_USER }],
 });
-export const DeleteUser = placeholderScreen('DeleteUser', 'Elimina profilo');
 
 // Until the web view lands, the page it would show is named by its title.
 export const WebViewScreen = placeholderScreen('WebViewScreen', 'Pagina web', { titleParam: 'title' });
 export { Licenses } from '@/menu/licenses/Licenses';
+export { About } from '@/menu/About';
+export { DeleteUser } from '@/menu/profile/DeleteUser';
