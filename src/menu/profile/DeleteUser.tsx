@@ -1,5 +1,4 @@
-import { useSelector } from '@legendapp/state/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
@@ -35,15 +34,11 @@ export function DeleteUser({ navigation }: DeleteUserProps) {
   const [isLoading, setLoading] = useState(false);
   const [guard] = useState(createDeletionGuard);
   const [contentStyle] = useState(() => getModalContentStyle());
-  const userId = useSelector(() => user$.id.get());
-  const accessToken = useSelector(() => session$.accessToken.get());
-  const current = useRef({ userId, accessToken });
-  current.current = { userId, accessToken };
 
   const deleteProfile = () =>
     guard.run(() =>
       runProfileDeletion({
-        account: () => ({ id: current.current.userId, accessToken: current.current.accessToken }),
+        account: () => ({ id: user$.peek()?.id, accessToken: session$.peek()?.accessToken }),
         deleteUser: (id, token) => usersApi.deleteUser(id, token),
         logout: () => logout({ isDeleteUser: true }),
         refreshOrCreateDeviceRegisteredToken,
