@@ -35,12 +35,10 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
 });
 export const ContactUs = placeholderScreen('ContactUs', 'Contattaci');
-export const UserInfo = placeholderScreen('UserInfo', 'Impostazioni profilo', {
-  links: [{ label: 'Elimina profilo', route: RouteNames.DELETE_USER }],
-});
 
 // Until the web view lands, the page it would show is named by its title.
 export const WebViewScreen = placeholderScreen('WebViewScreen', 'Pagina web', { titleParam: 'title' });
 export { Licenses } from '@/menu/licenses/Licenses';
 export { About } from '@/menu/About';
 export { DeleteUser } from '@/menu/profile/DeleteUser';
+export { UserInfo } from '@/menu/profile/UserInfo';
