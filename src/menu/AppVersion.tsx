@@ -1,6 +1,6 @@
 import { syncState, type Observable } from '@legendapp/state';
 import { useSelector } from '@legendapp/state/react';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_VERSION } from '@/core/constants';
@@ -32,11 +32,10 @@ export function useUpdateAvailable(
     }
   });
   const syncCount = useSelector(() => syncCount$.get() ?? 0);
-  const [available, setAvailable] = useState(false);
-  useEffect(() => {
+  // The status is asked once for each pair of values: its own rules keep the reminder clock.
+  const available = useMemo(() => {
     const status = getStatus();
-    setAvailable(status === UpdateStatus.MustUpdate || status === UpdateStatus.ShouldUpdate);
-    // The triggers are the versions and the fetch count only.
+    return status === UpdateStatus.MustUpdate || status === UpdateStatus.ShouldUpdate;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [versions, syncCount]);
   return available;
