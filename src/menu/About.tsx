@@ -23,6 +23,7 @@ export function About() {
       style={styles.screen}
       contentContainerStyle={styles.scroll}
       showsVerticalScrollIndicator={false}
+      focusable
       testID="about"
     >
       <View style={styles.column}>

@@ -52,6 +52,7 @@ export function Licenses() {
         ListFooterComponent={<View style={styles.end} />}
         initialNumToRender={12}
         contentContainerStyle={styles.content}
+        focusable
       />
     </View>
   );
