@@ -20,6 +20,12 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const menu = (page: Page) => page.getByTestId('menu');
 const row = (page: Page, label: string) => menu(page).getByRole('button', { name: label, exact: true });
 
+/** The header's back button of the screen on top. */
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).last().click();
+  await menu(page).waitFor();
+}
+
 async function openMenu(page: Page) {
   await page.getByText('Velto', { exact: true }).first().waitFor();
   await tab(page, 'Menu').click();
@@ -102,7 +108,7 @@ describe('the Menu tab', () => {
     await row(page, 'Componenti software di terze parti').click();
     await page.getByText('Questa applicazione fa uso delle seguenti librerie di terze parti:').waitFor();
     await screenshot(page, 'menu-licenses');
-    await page.goBack();
+    await back(page);
     await row(page, 'Chi siamo').click();
     await page.getByTestId('about').getByText('Velto, la casa giusta è più vicina').waitFor();
     await screenshot(page, 'menu-about');
@@ -126,8 +132,7 @@ describe('the Menu tab', () => {
     await button(page, 'Apri PDP').click();
     assert.ok((await offline).url().includes(OFFLINE_SUFFIX));
     await page.getByTestId(`pdp-${LISTING_ID}`).getByText('Questo annuncio non è più disponibile').waitFor();
-    await page.goBack();
-    await openMenu(page);
+    await back(page);
 
     await row(page, 'toggle offline mode').click();
     const online = page.waitForResponse((response) => response.url().includes(`/listings/v2/${LISTING_ID}`));
