@@ -56,6 +56,23 @@ describe('Menu', () => {
     expect(screen.getByText('Preferiti')).toBeTruthy();
   });
 
+  it.each([
+    [['online', 'paused', 'online', 'draft'], 'Pubblicati (2/4)'],
+    [['paused'], 'Pubblicati (0/1)'],
+  ])('shows the published listings as online over all (%j)', async (statuses, label) => {
+    const { Stores, navigation, collections } = setup();
+    await render(<Menu navigation={navigation} />, { wrapper: Stores });
+    await act(async () =>
+      collections['publisherAds$'].state$.set(
+        statuses.map((publishingStatus, index) => ({ id: index + 1, ad: { publishingStatus } })) as never,
+      ),
+    );
+    await fireEvent.press(screen.getByText(label));
+    expect(navigation.navigate).toHaveBeenCalledWith('adList', { adType: 'PUBLISHER_ADS', from: 'menuTab' });
+    await act(async () => collections['publisherAds$'].state$.set([]));
+    expect(screen.queryByText(/Pubblicati/)).toBeNull();
+  });
+
   it('opens each list with its kind and the menu as origin, and the menu screens', async () => {
     const { Stores, navigation } = setup();
     await render(<Menu navigation={navigation} />, { wrapper: Stores });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
@@ -15,7 +16,16 @@ type ShouldStart = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
  * open in the browser; frames inside load over https only. No script is injected, no message
  * bridge is set up and no new window opens.
  */
-export function SafeWebView({ url, allowedOrigins, backgroundColor, title, style, testID }: SafeWebViewProps) {
+export function SafeWebView({
+  url,
+  allowedOrigins,
+  backgroundColor,
+  title,
+  style,
+  testID,
+  onNavigationStateChange,
+  webViewRef,
+}: SafeWebViewProps) {
   const [policy, allowed] = useWebViewPolicy(url, allowedOrigins);
   const ground = backgroundColor ? { backgroundColor } : null;
   if (!allowed) return <View style={[styles.fill, ground, style]} testID={testID} />;
@@ -30,7 +40,13 @@ export function SafeWebView({ url, allowedOrigins, backgroundColor, title, style
 
   return (
     <WebView
+      ref={webViewRef as unknown as Ref<WebView>}
       source={{ uri: url }}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? ({ canGoBack, canGoForward }) => onNavigationStateChange({ canGoBack, canGoForward })
+          : undefined
+      }
       style={[styles.fill, ground, style]}
       containerStyle={ground}
       testID={testID}

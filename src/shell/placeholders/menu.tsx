@@ -2,11 +2,9 @@
 import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
 
 export const ContactUs = placeholderScreen('ContactUs', 'Contattaci');
-
-// Until the web view lands, the page it would show is named by its title.
-export const WebViewScreen = placeholderScreen('WebViewScreen', 'Pagina web', { titleParam: 'title' });
 export { Menu } from '@/menu/Menu';
 export { About } from '@/menu/About';
 export { Licenses } from '@/menu/licenses/Licenses';
 export { DeleteUser } from '@/menu/profile/DeleteUser';
 export { UserInfo } from '@/menu/profile/UserInfo';
+export { WebViewScreen } from '@/menu/webView/WebViewScreen';
