@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_ORIGIN, demo, launchBrowser, openApp, screenshot } from '../harness';
+import { appStorageKey, DEMO_ORIGIN, demo, launchBrowser, openApp, screenshot } from '../harness';
 
 const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
 const OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
@@ -22,7 +22,11 @@ const row = (page: Page, label: string) => menu(page).getByRole('button', { name
 
 /** The header's back button of the screen on top. */
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('button', { name: /^(Indietro|Menu, back|Go back)$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
   await menu(page).waitFor();
 }
 
@@ -199,6 +203,33 @@ describe('the Menu tab', () => {
     await eventually(async () => !(await isTicked(page, similar)), 'the failed consent unticks');
     assert.equal((await consentsOfMario())['14'], undefined);
     assert.equal(await isTicked(page, partners), true);
+  });
+
+  it("shows a legal document of the privacy dialog's links on the web page screen, with its title", async () => {
+    const seenKey = appStorageKey('@LastPrivacyPolicySeen');
+    const page = await openApp(browser);
+    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, seenKey);
+    await page.evaluate((key) => window.localStorage.setItem(key, String(Date.parse('2026-01-01T00:00:00Z'))), seenKey);
+    // The legal pages live on the production portal: they never leave this machine.
+    await page
+      .context()
+      .route('https://www.velto.it/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Privacy</title><p>Informativa</p>' }),
+      );
+    await page.reload();
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await page.getByRole('link', { name: 'Leggi Informativa Privacy' }).click();
+    await page.getByRole('heading', { name: 'Informativa Privacy', exact: true }).first().waitFor();
+    const frame = page.getByTestId('webview-screen').locator('iframe');
+    assert.equal(await frame.getAttribute('title'), 'Informativa Privacy');
+    assert.match((await frame.getAttribute('src')) ?? '', /^https:\/\/www\.velto\.it\/veltoit\/privacy\//);
+    await page.frameLocator('[data-testid="webview-screen"] iframe').getByText('Informativa').waitFor();
+    assert.equal(await page.getByTestId('webview-history-bar').count(), 0);
+    assert.deepEqual(popups, []);
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByText('Abbiamo aggiornato la nostra informativa').waitFor();
   });
 
   it('deletes the profile, lands on the menu signed out, and the account cannot sign in again', async () => {
