@@ -20,14 +20,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const menu = (page: Page) => page.getByTestId('menu');
 const row = (page: Page, label: string) => menu(page).getByRole('button', { name: label, exact: true });
 
-/** The header's back button of the screen on top. */
+/** Back to the menu's page: a press on the tab shown brings its stack back to its first screen. */
 async function back(page: Page) {
-  await page
-    .getByRole('button', { name: /^(Indietro|Menu, back|Go back)$/ })
-    .filter({ visible: true })
-    .last()
-    .click();
-  await menu(page).waitFor();
+  await tab(page, 'Menu').click();
+  await menu(page).getByText('Il tuo profilo Velto').waitFor();
 }
 
 async function openMenu(page: Page) {
@@ -109,8 +105,17 @@ describe('the Menu tab', () => {
     await menu(page).getByText('DEVELOPER TOOLS').waitFor();
     await screenshot(page, 'menu-device-account');
 
+    // The licence texts come with their screen only.
+    const licenceScripts = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((entry) => /\/Licenses-[0-9a-f]{32}\.js$/.test(entry.name))
+            .length,
+      );
+    assert.equal(await licenceScripts(), 0);
     await row(page, 'Componenti software di terze parti').click();
     await page.getByText('Questa applicazione fa uso delle seguenti librerie di terze parti:').waitFor();
+    assert.equal(await licenceScripts(), 1);
     await screenshot(page, 'menu-licenses');
     await back(page);
     await row(page, 'Chi siamo').click();

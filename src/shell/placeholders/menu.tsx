@@ -1,10 +1,13 @@
 // The screens of the menu, the profile and the settings.
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
+
+/** The licence texts are large: they are fetched when their screen first opens, not with the menu. */
+export const Licenses = lazyScreen(() => import('@/menu/licenses/Licenses'), 'Licenses');
 
 export const ContactUs = placeholderScreen('ContactUs', 'Contattaci');
 export { Menu } from '@/menu/Menu';
 export { About } from '@/menu/About';
-export { Licenses } from '@/menu/licenses/Licenses';
 export { DeleteUser } from '@/menu/profile/DeleteUser';
 export { UserInfo } from '@/menu/profile/UserInfo';
 export { WebViewScreen } from '@/menu/webView/WebViewScreen';
