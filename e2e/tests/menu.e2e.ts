@@ -81,6 +81,7 @@ describe('the Menu tab', () => {
     await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
   });
   afterEach(async () => {
+    for (const context of browser.contexts()) await context.close();
     await demo.reset();
   });
   after(async () => {
