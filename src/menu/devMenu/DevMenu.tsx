@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Alert, Button, Linking, PixelRatio, StyleSheet, TextInput, View } from 'react-native';
+import { Alert, Button, Image, Linking, PixelRatio, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCredentialsContext, useUserContext } from '@/accounts/accountStores';
 import { useLogout } from '@/accounts/useSessionRefresh';
@@ -20,6 +20,7 @@ import { armNextLaunchPreSentryCrash } from '@/shell/crash/crashDiagnostics';
 import { triggerNativeCrash } from '@/shell/crash/CrashReporter';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
+import { ICONS } from '@/ui/icons';
 import { scalingFactor } from '@/ui/layout';
 import { COLORS } from '@/ui/palette';
 import { TouchableOpacityWithThrottling } from '@/ui/TouchablesWithThrottling';
@@ -97,9 +98,19 @@ function DevTools() {
           placeholderTextColor={COLORS.content.tertiary}
           accessibilityLabel={DEV_TOOL_TEXTS.listingIdPlaceholder}
           keyboardType="numeric"
-          clearButtonMode="always"
+          clearButtonMode="never"
           style={styles.input}
         />
+        {listingId ? (
+          <TouchableOpacityWithThrottling
+            accessibilityRole="button"
+            accessibilityLabel="Cancella ID annuncio"
+            onPress={() => setListingId('')}
+            style={styles.clear}
+          >
+            <Image source={ICONS.control.close_s} style={styles.clearIcon} />
+          </TouchableOpacityWithThrottling>
+        ) : null}
         <Button title={DEV_TOOL_TEXTS.openListing} onPress={openListing} />
       </View>
       <View style={styles.tools}>
@@ -138,6 +149,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background.primary,
     color: COLORS.content.primary,
   },
+  clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  clearIcon: { tintColor: COLORS.content.tertiary },
   tools: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   tool: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4, minHeight: 36, justifyContent: 'center' },
 });

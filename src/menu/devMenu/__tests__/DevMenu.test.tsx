@@ -43,6 +43,8 @@ describe('DevMenu', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Inserisci ID annuncio'), '4242');
     await fireEvent.press(screen.getByText('Apri PDP'));
     expect(navigate).toHaveBeenCalledWith('viewAdDetail', { productId: '4242' });
+    await fireEvent.press(screen.getByLabelText('Cancella ID annuncio'));
+    expect(screen.getByPlaceholderText('Inserisci ID annuncio').props.value).toBe('');
   });
 
   it('turns the offline simulation on with one press and off with the next', async () => {
