@@ -1,6 +1,7 @@
 // Benchmarks: `npm run bench`. Each suite file exports a function that adds
 // its tasks to the bench; results are per-operation medians, set against
-// their targets where they have one. Then the web app's start-up in Chromium.
+// their targets where they have one. Then the web app's start-up in Chromium,
+// the scrolling of a long result list and the map tools' gestures.
 import { Bench } from 'tinybench';
 
 import { addFiltersBenchmarks } from './filters.bench';
@@ -11,6 +12,7 @@ import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
 import { runListScrollBenchmark } from './listScroll';
+import { runMapToolsSmoothnessBenchmark } from './mapToolsSmoothness';
 import { runStartupBenchmark } from './startup';
 import { addZonesBenchmarks } from './zones.bench';
 
@@ -42,6 +44,7 @@ async function main() {
   );
   if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
   if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
+  if (!process.argv.includes('--no-map-tools')) await runMapToolsSmoothnessBenchmark();
 }
 
 main().then(

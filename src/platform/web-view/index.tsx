@@ -1,6 +1,6 @@
-import type { Ref } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import type * as WebViewLibrary from 'react-native-webview';
 
 import { openOutsideWebView } from './appPolicy';
 import type { SafeWebViewProps } from './types';
@@ -9,7 +9,17 @@ import { useWebViewPolicy } from './useBlockedAddress';
 export type * from './types';
 export { isWebViewAddressAllowed, openOutsideWebView } from './appPolicy';
 
+type WebViewProps = WebViewLibrary.WebViewProps;
 type ShouldStart = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+
+let library: typeof WebViewLibrary | undefined;
+
+/** The library loads when a view first shows: its native module is looked up at import. */
+function loadWebView(): typeof WebViewLibrary.WebView {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('react-native-webview') as typeof WebViewLibrary;
+  return library.WebView;
+}
 
 /**
  * A page in the platform's web view. Top-frame navigations stay only on allowed hosts, others
@@ -38,34 +48,31 @@ export function SafeWebView({
     return false;
   };
 
-  return (
-    <WebView
-      ref={webViewRef as unknown as Ref<WebView>}
-      source={{ uri: url }}
-      onNavigationStateChange={
-        onNavigationStateChange
-          ? ({ canGoBack, canGoForward }) => onNavigationStateChange({ canGoBack, canGoForward })
-          : undefined
-      }
-      style={[styles.fill, ground, style]}
-      containerStyle={ground}
-      testID={testID}
-      accessibilityLabel={title}
-      originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={shouldStart}
-      onOpenWindow={(event) => openOutsideWebView(event.nativeEvent.targetUrl)}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      allowsInlineMediaPlayback
-      allowsFullscreenVideo
-      geolocationEnabled={false}
-    />
-  );
+  const props: WebViewProps & { ref?: unknown } = {
+    ref: webViewRef,
+    source: { uri: url },
+    onNavigationStateChange: onNavigationStateChange
+      ? ({ canGoBack, canGoForward }) => onNavigationStateChange({ canGoBack, canGoForward })
+      : undefined,
+    style: [styles.fill, ground, style],
+    containerStyle: ground,
+    testID,
+    accessibilityLabel: title,
+    originWhitelist: ['https://*', 'http://*'],
+    onShouldStartLoadWithRequest: shouldStart,
+    onOpenWindow: (event) => openOutsideWebView(event.nativeEvent.targetUrl),
+    setSupportMultipleWindows: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mixedContentMode: 'never',
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    allowsLinkPreview: false,
+    allowsInlineMediaPlayback: true,
+    allowsFullscreenVideo: true,
+    geolocationEnabled: false,
+  };
+  return createElement(loadWebView(), props);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
