@@ -10,6 +10,7 @@ import {
   type DemoReceivedRequest,
 } from '../fixtures/publisher';
 import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
+import { placeByHkey, toServicePlace } from '../location/hierarchy';
 import type { DemoState } from '../state';
 import { usersStateOf } from '../users/state';
 
@@ -176,6 +177,10 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
     const hkeys = Array.isArray(query.q) ? query.q : [];
     const polylines = polylinesOfLocalities(hkeys);
     const centre = centreOfLocalities(hkeys);
+    const places = hkeys
+      .map((key) => (typeof key === 'string' ? placeByHkey(key) : undefined))
+      .filter((place): place is NonNullable<ReturnType<typeof placeByHkey>> => place !== undefined);
+    const localities = Object.fromEntries(places.map((place) => [place.key, toServicePlace(place)]));
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)
@@ -183,7 +188,7 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
           : polylines.length > 0
             ? { center: centre, polylines }
             : {},
-      localities: {},
+      localities,
     };
   }
   return extra;
