@@ -115,12 +115,12 @@ function demoAccountOf(demo: DemoState): AccountOf {
     // A full account with a publisher id publishes the demo's listings, under its own contact details.
     if (account?.kind === 'full' && account.publisherId !== undefined) {
       return {
-        id: `account-${session.accountId}`,
+        id: usersServiceCollectionsAccount(session.accountId),
         isPublisher: true,
         contactDetails: { email: account.email, ...(account.phone ? { phone: account.phone } : {}) },
       };
     }
-    return { id: `account-${session.accountId}` };
+    return { id: usersServiceCollectionsAccount(session.accountId) };
   };
 }
 
@@ -443,4 +443,16 @@ export function recordAdContact(demo: DemoState, account: string, contact: Recor
 /** An account's contact records, newest first. */
 export function adContactsOf(demo: DemoState, account: string): Record<string, unknown>[] {
   return sortedItems(collectionOf(stateOf(demo), account, 'adContacts'));
+}
+
+/** The collections' name of an account of the demo's users service. */
+export function usersServiceCollectionsAccount(accountId: number): string {
+  return `account-${accountId}`;
+}
+
+/** Forgets every collection and published listing of an account, as the deletion of the account does. */
+export function forgetCollectionsOf(demo: DemoState, account: string): void {
+  const state = stateOf(demo);
+  state.items.delete(account);
+  state.publishers.delete(account);
 }
