@@ -119,7 +119,8 @@ describe('the home on the Cerca tab', () => {
     await opened;
     await backToHome(page);
     await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').click();
-    await page.getByTestId('placeholder-AdList').or(page.getByTestId('ad-list')).first().waitFor();
+    await page.getByTestId('ad-list-screen').waitFor();
+    await page.getByRole('heading', { name: 'Annunci preferiti' }).first().waitFor();
   });
 
   it('shows a publisher the published listings with the unread dot, instead of the invitation to publish', async () => {

@@ -3,7 +3,7 @@
 import type { Observable } from '@legendapp/state';
 import { useValue } from '@legendapp/state/react';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -22,6 +22,7 @@ import type { RendererTable } from '@/cards/List';
 import { ListItemType, type TypedListItem } from '@/cards/listItems';
 import { trackHomePage } from '@/core/analytics/tracking';
 import { IS_ANDROID, IS_IOS, IS_TABLET } from '@/core/device';
+import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
 import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
 import { requestedGallery } from '@/ui/gallery/requestedGallery';
@@ -186,7 +187,13 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
 /** The route `HOME`. */
 export function Home({ navigation, route }: HomeProps) {
   const { preview$, isRead } = useHomePreview();
-  if (requestedGallery())
+  const gallery = requestedGallery();
+  const homeStore = useContext(HomeStoreContext);
+  useEffect(() => {
+    // A developers' page stands in for the home, which then has no rows to wait for.
+    if (gallery) homeStore?.isPreviewReady$.set(true);
+  }, [gallery, homeStore]);
+  if (gallery)
     return (
       <>
         <ObserversWithContext />
