@@ -117,7 +117,8 @@ export async function runListScrollBenchmark(): Promise<void> {
     console.log('List-scroll benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
     return;
   }
-  const demo = await startDemo(0);
+  // BENCH_APP_DIST measures an export made beforehand against the demo on BENCH_DEMO_PORT.
+  const demo = await startDemo(Number(process.env.BENCH_DEMO_PORT) || 0);
   const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-list-'));
   let server: { close(): Promise<void> } | undefined;
   let browser: Browser | undefined;
