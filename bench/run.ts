@@ -1,6 +1,7 @@
 // Benchmarks: `npm run bench`. Each suite file exports a function that adds
 // its tasks to the bench; results are per-operation medians, set against
-// their targets where they have one. Then the web app's start-up in Chromium.
+// their targets where they have one. Then the web app's start-up in Chromium,
+// the result list scrolled to its end and a listing page opened there.
 import { Bench } from 'tinybench';
 
 import { addFiltersBenchmarks } from './filters.bench';
@@ -10,6 +11,7 @@ import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
+import { runListingPageBenchmark } from './listingPage';
 import { runListScrollBenchmark } from './listScroll';
 import { runStartupBenchmark } from './startup';
 import { addZonesBenchmarks } from './zones.bench';
@@ -42,6 +44,7 @@ async function main() {
   );
   if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
   if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
+  if (!process.argv.includes('--no-listing-page')) await runListingPageBenchmark();
 }
 
 main().then(

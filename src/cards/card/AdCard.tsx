@@ -1,5 +1,14 @@
 import { useSelector } from '@legendapp/state/react';
-import { Component, memo, useCallback, useRef, useState, type ComponentProps, type Context } from 'react';
+import {
+  Component,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useRef,
+  useState,
+  type ComponentProps,
+  type Context,
+} from 'react';
 import {
   Image,
   StyleSheet,
@@ -302,6 +311,27 @@ function openUnit(unit: Unit) {
   pushListingPage(unit.id, unit.data);
 }
 
+/**
+ * False on a card's first render, true from a deferred one just after. The
+ * picture slider holds about half of a card's elements: drawn after the rest,
+ * in a render that yields to the browser as it goes, a card's mount is short
+ * tasks instead of one long one.
+ */
+function useDeferredSlider(): boolean {
+  return useDeferredValue(true, false);
+}
+
+/** The slider's place, its own size and colour, until it draws: nothing below it moves. */
+function SliderStandIn({ product, width, height }: { product: Product; width: number; height: number }) {
+  const hasPictures = (product.media?.pictures?.length ?? 0) > 0;
+  return (
+    <View
+      testID="image-slider-pending"
+      style={[styles.sliderStandIn, hasPictures ? { width, height } : { width, aspectRatio: 16 / 9 }]}
+    />
+  );
+}
+
 function AdCardComponent({
   product,
   width = 0,
@@ -336,6 +366,7 @@ function AdCardComponent({
   const numericId = P.toCollectionAd(product)?.id;
   const isHidden = useSelector(() => numericId !== undefined && hiddenAds$.actions$.get().contains(numericId));
   const sliderIndex = useRef(0);
+  const sliderReady = useDeferredSlider();
   const [measured, setMeasured] = useState(0);
   const cardWidth = width > 0 ? width : measured;
   const onLayout = useCallback(
@@ -394,7 +425,10 @@ function AdCardComponent({
       {poiStripText ? <PoiListingItemLabel product={product} poiKey={poiKey} /> : null}
       {highlight ? <HiliteTitle title={highlight} /> : null}
       <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {showImageSlider && cardWidth > 0 ? (
+        {showImageSlider && cardWidth > 0 && !sliderReady ? (
+          <SliderStandIn product={product} width={cardWidth} height={imageHeight} />
+        ) : null}
+        {showImageSlider && cardWidth > 0 && sliderReady ? (
           <ImageSlider
             product={product}
             width={cardWidth}
@@ -494,6 +528,7 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: 1, borderColor: BORDER_COLORS.fourth },
   picture: { position: 'relative' },
+  sliderStandIn: { backgroundColor: BG_COLORS.tertiary },
   body: { padding: 12 },
   actionRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hilite: {
