@@ -312,22 +312,23 @@ function openUnit(unit: Unit) {
 }
 
 /**
- * False on a card's first render, true from a deferred one just after. The
- * picture slider holds about half of a card's elements: drawn after the rest,
- * in a render that yields to the browser as it goes, a card's mount is short
- * tasks instead of one long one.
+ * The card's picture slider, drawn in a deferred render just after the rest
+ * of the card: it holds about half of a card's elements, so a card's mount is
+ * short tasks (the deferred render yields to the browser as it goes) instead
+ * of one long one. Until then its place shows, at its size and colour, so
+ * nothing below it moves; only this part draws again.
  */
-function useDeferredSlider(): boolean {
-  return useDeferredValue(true, false);
-}
-
-/** The slider's place, its own size and colour, until it draws: nothing below it moves. */
-function SliderStandIn({ product, width, height }: { product: Product; width: number; height: number }) {
-  const hasPictures = (product.media?.pictures?.length ?? 0) > 0;
+function CardSlider(props: ComponentProps<typeof ImageSlider>) {
+  const ready = useDeferredValue(true, false);
+  if (ready) return <ImageSlider {...props} />;
+  const hasPictures = (props.product?.media?.pictures?.length ?? 0) > 0;
   return (
     <View
       testID="image-slider-pending"
-      style={[styles.sliderStandIn, hasPictures ? { width, height } : { width, aspectRatio: 16 / 9 }]}
+      style={[
+        styles.sliderStandIn,
+        hasPictures ? { width: props.width, height: props.height } : { width: props.width, aspectRatio: 16 / 9 },
+      ]}
     />
   );
 }
@@ -366,7 +367,6 @@ function AdCardComponent({
   const numericId = P.toCollectionAd(product)?.id;
   const isHidden = useSelector(() => numericId !== undefined && hiddenAds$.actions$.get().contains(numericId));
   const sliderIndex = useRef(0);
-  const sliderReady = useDeferredSlider();
   const [measured, setMeasured] = useState(0);
   const cardWidth = width > 0 ? width : measured;
   const onLayout = useCallback(
@@ -425,11 +425,8 @@ function AdCardComponent({
       {poiStripText ? <PoiListingItemLabel product={product} poiKey={poiKey} /> : null}
       {highlight ? <HiliteTitle title={highlight} /> : null}
       <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {showImageSlider && cardWidth > 0 && !sliderReady ? (
-          <SliderStandIn product={product} width={cardWidth} height={imageHeight} />
-        ) : null}
-        {showImageSlider && cardWidth > 0 && sliderReady ? (
-          <ImageSlider
+        {showImageSlider && cardWidth > 0 ? (
+          <CardSlider
             product={product}
             width={cardWidth}
             height={imageHeight}
