@@ -196,9 +196,14 @@ export function getCollectionListTabBarOptions(kind: 'adType' | string): Record<
 }
 
 /** The number of saved searches that send push alerts: a search without a push frequency counts. */
-export function getPushAlertsCount(savedSearches: readonly Pick<SearchCollectionItem, 'alerts'>[] | undefined): number {
+/** Takes whatever the stores hold: items of another shape count as active, as a missing frequency does. */
+export function getPushAlertsCount(savedSearches: readonly unknown[] | null | undefined): number {
   if (!Array.isArray(savedSearches)) return 0;
-  return savedSearches.filter((item) => item?.alerts?.push?.frequency !== AlertFrequency.NEVER).length;
+  return savedSearches.filter(
+    (item) =>
+      (item as Partial<Pick<SearchCollectionItem, 'alerts'>> | null | undefined)?.alerts?.push?.frequency !==
+      AlertFrequency.NEVER,
+  ).length;
 }
 
 export function hasActiveAlerts(alerts: SearchAlerts | undefined): boolean {

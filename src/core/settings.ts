@@ -137,6 +137,12 @@ export const STORE_SETTINGS = Object.freeze({
  */
 export const WEB_MAP_BASE_TILES = webTileTemplate(process.env.EXPO_PUBLIC_WEB_MAP_BASE_TILES);
 
+/**
+ * Hosts besides the portal's whose https pages the in-app web view may show: host names (with an
+ * optional port) separated by commas. Empty by default: every other page opens in the browser.
+ */
+export const WEB_VIEW_HOSTS = (process.env.EXPO_PUBLIC_WEB_VIEW_HOSTS ?? '').trim();
+
 function webTileTemplate(value: string | undefined): string {
   const template = (value ?? '').trim();
   const complete = ['{z}', '{x}', '{y}'].every((part) => template.includes(part));

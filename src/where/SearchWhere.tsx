@@ -24,7 +24,7 @@ import { getModalContentStyle, isCenteredInLargerModal } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
-import { MapPreview } from '@/where/MapPreviewStandIn';
+import { MapPreview } from '@/geo/preview/MapPreview';
 import { SearchLocality } from '@/where/SearchLocality';
 import { SmartTextInput } from '@/where/SmartTextInput';
 import { WHERE_EVENT_CATEGORY } from '@/where/localitySearch';

@@ -6,6 +6,7 @@ import { POI_CATEGORIES } from '@/model/options/poiCategories';
 import { ICONS } from '@/ui/icons';
 import { MarkdownText } from '@/ui/MarkdownText';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
+import { radioAccessibility } from '@/ui/choiceAccessibility';
 import { RadioButton } from '@/ui/RadioButton';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
@@ -117,10 +118,11 @@ export function PoiListItem({
       style={styles.item}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...radioAccessibility(selected)}
+      accessibilityState={{ selected, checked: selected }}
       accessibilityLabel={name}
     >
-      <RadioButton selected={selected} onPress={onPress} />
+      <RadioButton selected={selected} />
       <Image source={iconOf(id)} style={styles.icon} />
       <View style={styles.flex}>
         <Txt numberOfLines={1} medium style={styles.itemName}>

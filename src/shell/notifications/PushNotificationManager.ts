@@ -9,7 +9,7 @@ import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import { NotificationPermissions, type NotificationPermissionStatus } from '@/platform/permissions';
 import { Notifications, type NotificationsApi } from '@/shell/notifications/Notifications';
 import { PushTokenAPI } from '@/shell/notifications/PushTokenAPI';
-import { getPushAlertsCount } from '@/shell/notifications/standIns';
+import { getPushAlertsCount } from '@/collections/records';
 import { RouteNames } from '@/shell/routeNames';
 import * as startupQueue from '@/shell/startup/startupQueue';
 

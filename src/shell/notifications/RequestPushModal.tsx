@@ -15,7 +15,7 @@ import {
   type PushPromptResult,
 } from '@/shell/notifications/PushNotificationManager';
 import { requestPushTexts } from '@/shell/notifications/requestPushTexts';
-import { getPushAlertsCount } from '@/shell/notifications/standIns';
+import { getPushAlertsCount } from '@/collections/records';
 import { BlockingQuestion } from '@/ui/dialog/BlockingQuestion';
 import { GRAPHICS } from '@/ui/icons';
 import { TEXT_COLORS } from '@/ui/palette';

@@ -169,7 +169,7 @@ describe('SearchWhere', () => {
     expect(screen.getByText('Località attuale')).toBeTruthy();
     expect(screen.getByText('Cambia località')).toBeTruthy();
     expect(screen.getByText('oppure')).toBeTruthy();
-    expect(screen.queryByTestId('map-preview')).toBeNull();
+    expect(screen.queryByTestId('map-preview', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByTestId('current-where'));
     expect(mockCommands.openZoneSelection).toHaveBeenCalledWith({ searchModel });
     expect(mockTracked).toEqual(['TapWhereButton:currentWhere']);
@@ -194,7 +194,7 @@ describe('SearchWhere', () => {
 
   it('opens the map builder on a drawn area 150 ms after the sheet hid, keeping the shape', async () => {
     const { searchModel } = await renderHub(SEARCHES.polygon);
-    expect(screen.getByTestId('map-preview')).toBeTruthy();
+    expect(screen.getByTestId('map-preview', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('current-where'));
     await act(async () => void jest.advanceTimersByTime(149));
     expect(mockCommands.openMapBuilderFromWhereSelection).not.toHaveBeenCalled();

@@ -73,7 +73,8 @@ describe('WhereSelectionScreen', () => {
         </UserCollectionsContext.Provider>
       </SafeAreaProvider>,
     );
-    expect(screen.getByText('Area disegnata')).toBeTruthy();
+    // Named by the screen and by the sheet's summary.
+    expect(screen.getAllByText('Area disegnata')).toHaveLength(2);
     expect(screen.getByTestId('query-builder-sheet-button')).toBeTruthy();
     await act(async () => {
       blur();

@@ -7,7 +7,23 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
 }));
 
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  appleAuthAndroid: {
+    isSupported: true,
+    configure: jest.fn(),
+    signIn: jest.fn(),
+    Scope: { ALL: 'ALL' },
+    ResponseType: { ALL: 'ALL' },
+  },
+}));
+
 const library = jest.requireMock('expo-apple-authentication') as Record<string, jest.Mock>;
+const android = (
+  jest.requireMock('@invertase/react-native-apple-authentication') as {
+    appleAuthAndroid: { isSupported: boolean; configure: jest.Mock; signIn: jest.Mock };
+  }
+).appleAuthAndroid;
+const { Platform } = jest.requireActual('react-native') as typeof import('react-native');
 const { AppleSignIn: native } = jest.requireActual('../index') as typeof import('../index');
 const { AppleSignIn: web } = jest.requireActual('../index.web') as typeof import('../index.web');
 
@@ -43,8 +59,47 @@ describe('the native form', () => {
     await expect(native.getCredentialState('u')).resolves.toBe(expected);
   });
 
-  it('has no Android web authorisation', async () => {
+  it('has no Android web authorisation on iOS', async () => {
     await expect(native.signInOnAndroid(REQUEST)).rejects.toThrow('not available');
+    expect(android.signIn).not.toHaveBeenCalled();
+  });
+
+  describe('on Android', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      android.isSupported = true;
+      android.configure.mockClear();
+      android.signIn.mockReset();
+    });
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    it("configures Apple's web authorisation with the request and hands its answer on", async () => {
+      const answer = { code: 'c', id_token: 't', state: 's', nonce: 'n', user: { email: 'a@b.it' } };
+      android.signIn.mockResolvedValue(answer);
+      await expect(native.signInOnAndroid(REQUEST)).resolves.toEqual(answer);
+      expect(android.configure).toHaveBeenCalledWith({
+        clientId: 'it.velto.app',
+        redirectUri: 'https://portal.test/appPipe',
+        responseType: 'ALL',
+        scope: 'ALL',
+        nonce: 'n',
+        state: 's',
+      });
+      await expect(native.isAvailable()).resolves.toBe(true);
+    });
+
+    it('fails without opening anything where the system does not support it', async () => {
+      android.isSupported = false;
+      await expect(native.isAvailable()).resolves.toBe(false);
+      await expect(native.signInOnAndroid(REQUEST)).rejects.toThrow('not available');
+      expect(android.signIn).not.toHaveBeenCalled();
+    });
+
+    it('passes a cancel on as a failure', async () => {
+      android.signIn.mockRejectedValue(new Error('E_SIGNIN_CANCELLED_ERROR'));
+      await expect(native.signInOnAndroid(REQUEST)).rejects.toThrow('CANCELLED');
+    });
   });
 });
 
