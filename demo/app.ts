@@ -14,6 +14,8 @@ import { imageRoutes } from './routes/images';
 import { leadsControlRoutes, leadsRoutes } from './routes/leads';
 import { listingsRoutes } from './routes/listings';
 import { locationRoutes } from './routes/location';
+import { playerPageRoutes } from './routes/playerPages';
+import { poisRoutes } from './routes/pois';
 import { placesRoutes, typeAheadRoutes } from './routes/typeahead';
 import { socialExchangeRoutes } from './routes/socialExchange';
 import { mapsSigningSecretFromEnv, staticMapRoutes } from './routes/staticMap';
@@ -114,6 +116,8 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   // At the root: the app signs the picture's path from the slash after the host.
   app.route('/', staticMapRoutes(options.mapsSigningSecret || mapsSigningSecretFromEnv()));
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));
+  app.route(SERVICE_PREFIXES.listings, poisRoutes());
+  app.route(SERVICE_PREFIXES.portal, playerPageRoutes());
   app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
   app.route(SERVICE_PREFIXES.portal, socialExchangeRoutes(state));
   app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));

@@ -2,6 +2,14 @@ import { Hono, type Context } from 'hono';
 
 import { badRequest, errorBody, notFound, readJson, unauthorized } from '../errors';
 import { demoListings, type DemoListing } from '../fixtures/listings';
+import {
+  lastReceivedAt,
+  PUBLISHED_LISTING_PLAN,
+  publisherLayout,
+  receivedRequests,
+  type DemoReceivedRequest,
+} from '../fixtures/publisher';
+import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
 import type { DemoState } from '../state';
 import { usersStateOf } from '../users/state';
 
@@ -29,6 +37,8 @@ const SEARCH_TYPES: ReadonlySet<string> = new Set(['savedSearches', 'recentSearc
 export interface DemoCollectionsAccount {
   id: string;
   isPublisher?: boolean;
+  /** The contact details that the publisher's listings show. */
+  contactDetails?: { email?: string; phone?: string };
 }
 
 /**
@@ -39,13 +49,18 @@ export const DEMO_COLLECTION_ACCOUNTS: Readonly<Record<string, DemoCollectionsAc
   'demo-access-device-1': { id: 'device-1' },
   'demo-access-device-2': { id: 'device-2' },
   'demo-access-full-1': { id: 'full-1' },
-  'demo-access-publisher-1': { id: 'publisher-1', isPublisher: true },
+  'demo-access-publisher-1': {
+    id: 'publisher-1',
+    isPublisher: true,
+    contactDetails: { email: 'inserzionista@example.it', phone: '+39 02 1234567' },
+  },
 });
 
 type Item = Record<string, unknown> & { id: number };
 
 interface PublisherState {
   ads: Map<number, DemoListing & Record<string, unknown>>;
+  requests: Map<number, DemoReceivedRequest[]>;
 }
 
 interface CollectionsState {
@@ -95,6 +110,15 @@ function demoAccountOf(demo: DemoState): AccountOf {
     if (fixture) return fixture;
     const session = token ? usersStateOf(demo).sessions.get(token) : undefined;
     if (!session || session.revoked || session.expiresAt * 1000 <= Date.now()) return undefined;
+    const account = usersStateOf(demo).accounts.get(session.accountId);
+    // A full account with a publisher id publishes the demo's listings, under its own contact details.
+    if (account?.kind === 'full' && account.publisherId !== undefined) {
+      return {
+        id: `account-${session.accountId}`,
+        isPublisher: true,
+        contactDetails: { email: account.email, ...(account.phone ? { phone: account.phone } : {}) },
+      };
+    }
     return { id: `account-${session.accountId}` };
   };
 }
@@ -149,11 +173,16 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
   for (const item of items) {
     const query = isRecord(item.search) && isRecord(item.search.query) ? item.search.query : {};
     const circle = typeof query.geocircle === 'string' ? query.geocircle.split(',').map(Number) : [];
+    const hkeys = Array.isArray(query.q) ? query.q : [];
+    const polylines = polylinesOfLocalities(hkeys);
+    const centre = centreOfLocalities(hkeys);
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)
           ? { center: { latitude: circle[0], longitude: circle[1] } }
-          : {},
+          : polylines.length > 0
+            ? { center: centre, polylines }
+            : {},
       localities: {},
     };
   }
@@ -198,44 +227,43 @@ function publisherOf(state: CollectionsState, account: DemoCollectionsAccount): 
   let publisher = state.publishers.get(account.id);
   if (!publisher) {
     const ads = new Map<number, DemoListing & Record<string, unknown>>();
+    const requests = new Map<number, DemoReceivedRequest[]>();
     if (account.isPublisher) {
       demoListings()
-        .slice(0, 4)
+        .slice(0, PUBLISHED_LISTING_PLAN.length)
         .forEach((listing, index) => {
+          const plan = PUBLISHED_LISTING_PLAN[index];
+          const received = receivedRequests(listing.listing_id, plan.requests);
+          const last = lastReceivedAt(received);
+          requests.set(listing.listing_id, received);
           ads.set(listing.listing_id, {
             ...listing,
-            publishingStatus: index === 3 ? 'paused' : 'online',
-            lastReceivedEmailDate:
-              index % 2 === 0 ? `2026-12-${String(10 + index).padStart(2, '0')}T09:30:00.000Z` : undefined,
+            publishingStatus: plan.status,
+            ...(last ? { lastReceivedEmailDate: last } : {}),
           });
         });
     }
-    publisher = { ads };
+    publisher = { ads, requests };
     state.publishers.set(account.id, publisher);
   }
   return publisher;
 }
 
-const PUBLISHER_UI_CONFIG = Object.freeze({
-  sections: ['status', 'statistics', 'price', 'description', 'actions'],
-});
-
-function contactsOf(listingId: number): { id: number; name: string; email: string; message: string; date: string }[] {
-  const count = listingId % 3;
-  return Array.from({ length: count }, (_, index) => ({
-    id: listingId * 10 + index,
-    name: ['Giulia Rossi', 'Marco Bianchi'][index % 2],
-    email: ['giulia.rossi@example.it', 'marco.bianchi@example.it'][index % 2],
-    message: 'Buongiorno, vorrei avere maggiori informazioni su questo immobile.',
-    date: `2026-12-${String(10 + index).padStart(2, '0')}T09:30:00.000Z`,
-  }));
+/** A published listing with the layout of its status. */
+function withLayout(publisher: PublisherState, ad: DemoListing & Record<string, unknown>) {
+  const count = publisher.requests.get(ad.listing_id)?.length ?? 0;
+  return { ad, uiConfig: publisherLayout(ad, String(ad.publishingStatus), count) };
 }
 
-function pageNumber(value: string | undefined, fallback: number): number | undefined {
+function pageNumber(value: string | undefined, fallback: number, max = Infinity): number | undefined {
   if (value === undefined) return fallback;
+  if (!/^[0-9]+$/.test(value)) return undefined;
   const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : undefined;
+  return Number.isInteger(number) && number > 0 && number <= max ? number : undefined;
 }
+
+/** The largest page of received requests. */
+export const MAX_CONTACTS_PAGE_SIZE = 100;
 
 /**
  * The user-collections and publisher ads services of the back end for the
@@ -324,45 +352,47 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAc
   });
 
   const ownAd = (c: Context<{ Variables: { account: DemoCollectionsAccount } }>) => {
-    const id = Number(c.req.param('id'));
-    const ads = publisherOf(stateOf(demo), c.get('account')).ads;
-    return Number.isInteger(id) ? { id, ads, ad: ads.get(id) } : { id, ads, ad: undefined };
+    const text = c.req.param('id') ?? '';
+    const id = /^[0-9]+$/.test(text) ? Number(text) : NaN;
+    const publisher = publisherOf(stateOf(demo), c.get('account'));
+    const ads = publisher.ads;
+    return { id, ads, publisher, ad: Number.isInteger(id) ? ads.get(id) : undefined };
   };
 
   app.get(`${PUBLISHER_ADS_PATH}/`, (c) => {
-    const { ads } = publisherOf(stateOf(demo), c.get('account'));
-    const entries = [...ads.values()].map((ad) => ({ ad }));
+    const publisher = publisherOf(stateOf(demo), c.get('account'));
+    const entries = [...publisher.ads.values()].map((ad) => withLayout(publisher, ad));
     return c.json({
       data: {
         ads: { data: entries, total: entries.length, page: 1, pageSize: 20 },
-        contactDetails: c.get('account').isPublisher
-          ? { email: 'inserzionista@example.it', phone: '+39 02 1234567' }
-          : {},
+        contactDetails: c.get('account').isPublisher ? (c.get('account').contactDetails ?? {}) : {},
       },
     });
   });
 
   app.get(`${PUBLISHER_ADS_PATH}/:id`, (c) => {
-    const { ad } = ownAd(c);
+    const { ad, publisher } = ownAd(c);
     if (!ad) return notFound(c);
     const includeUi = c.req.query('include_ui');
     if (includeUi !== undefined && includeUi !== 'full' && includeUi !== 'none')
       return badRequest(c, 'include_ui: full or none');
-    return c.json(includeUi === 'none' ? { ad } : { ad, uiConfig: PUBLISHER_UI_CONFIG });
+    return c.json(includeUi === 'none' ? { ad } : withLayout(publisher, ad));
   });
 
   app.get(`${PUBLISHER_ADS_PATH}/:id/contacts`, (c) => {
-    const { ad, id } = ownAd(c);
+    const { ad, id, publisher } = ownAd(c);
     if (!ad) return notFound(c);
     const page = pageNumber(c.req.query('page'), 1);
-    const pageSize = pageNumber(c.req.query('pageSize'), 20);
-    if (page === undefined || pageSize === undefined) return badRequest(c, 'page, pageSize: positive whole numbers');
-    const all = contactsOf(id);
-    return c.json({ data: all.slice((page - 1) * pageSize, page * pageSize), total: all.length });
+    const pageSize = pageNumber(c.req.query('pageSize'), 20, MAX_CONTACTS_PAGE_SIZE);
+    if (page === undefined || pageSize === undefined) {
+      return badRequest(c, 'page: a whole number from 1; pageSize: a whole number from 1 to 100');
+    }
+    const all = publisher.requests.get(id) ?? [];
+    return c.json({ data: all.slice((page - 1) * pageSize, page * pageSize), total: all.length, page, pageSize });
   });
 
   app.post(`${PUBLISHER_ADS_PATH}/:id`, async (c) => {
-    const { ad, ads, id } = ownAd(c);
+    const { ad, ads, id, publisher } = ownAd(c);
     if (!ad) return notFound(c);
     const body = await readJson(c);
     if (!isRecord(body)) return badRequest(c, 'The request must be a JSON object');
@@ -381,7 +411,7 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAc
       return badRequest(c, 'Nothing to change', ['price, description or action ENABLE/DISABLE']);
     }
     ads.set(id, changed as DemoListing);
-    return c.json({ ad: changed, uiConfig: PUBLISHER_UI_CONFIG });
+    return c.json(withLayout(publisher, changed as DemoListing));
   });
 
   app.delete(`${PUBLISHER_ADS_PATH}/:id`, (c) => {

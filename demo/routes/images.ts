@@ -2,18 +2,28 @@ import { Hono } from 'hono';
 
 import { errorBody } from '../errors';
 import { demoListings } from '../fixtures/listings';
+import { demoProjects } from '../fixtures/projects';
 import { parseSizeSegment, renderPicture } from '../images/pictures';
 
 const CACHE_LIMIT = 300;
 
+/** The picture the app shows in place of a missing floor plan. */
+export const PLACEHOLDER_PATH = '/mobileplaceholder.jpg';
+
 /** Every picture path that the fixtures name: photos, floor plans, thumbnails and agency logos. */
 function knownPaths(): Set<string> {
-  const paths = new Set<string>();
-  for (const listing of demoListings()) {
+  const paths = new Set<string>([PLACEHOLDER_PATH]);
+  for (const listing of [...demoListings(), ...demoProjects()]) {
     const items = (listing.media as { items?: { uri?: unknown; thumb?: unknown }[] } | undefined)?.items ?? [];
     for (const item of items) {
       if (typeof item.uri === 'string' && item.uri.startsWith('/')) paths.add(item.uri);
       if (typeof item.thumb === 'string' && item.thumb.startsWith('/')) paths.add(item.thumb);
+    }
+    const units = (listing.units as { data?: { media?: { items?: { uri?: unknown }[] } }[] } | undefined)?.data ?? [];
+    for (const unit of units) {
+      for (const item of unit.media?.items ?? []) {
+        if (typeof item.uri === 'string' && item.uri.startsWith('/')) paths.add(item.uri);
+      }
     }
     const logo = (listing.publisher as { meta?: { media?: { logo?: unknown } } }).meta?.media?.logo;
     if (typeof logo === 'string') paths.add(logo);

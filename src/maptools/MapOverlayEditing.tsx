@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useValue } from '@legendapp/state/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 
 import type { SavedAddress } from '@/collections/addresses';
@@ -10,7 +10,7 @@ import { getAddressesFromCoordinates } from '@/geo/location';
 import { FloatingButton } from '@/geo/map/FloatingButton';
 import { animateToRegion, animateToRegionThrottled, cancelAnimateToRegionThrottled } from '@/geo/map/platformMap';
 import { SelectMapTypeButton } from '@/geo/map/SelectMapTypeButton';
-import { VeltoMap } from '@/geo/map/VeltoMap';
+import { VeltoMap, type VeltoMapPanHandle } from '@/geo/map/VeltoMap';
 import { getBoundsEnclosingMapCircles, getBoundsEnclosingMapPolygons } from '@/geo/mapShapes';
 import type { CommitCallback, SearchNavigation } from '@/model/navigation';
 import { useSearchNavigationCommands } from '@/model/navigation';
@@ -31,6 +31,7 @@ import { useLocalizationFlow } from '@/where/useLocalizationFlow';
 import { BottomToolEditor } from './components/BottomToolEditor';
 import SearchAddressSnackbar from './components/SearchAddressSnackbar';
 import { TopToolEditor } from './components/TopToolEditor';
+import { GestureDetectorWrapper } from './GestureDetectorWrapper';
 import {
   AREA_MIN_LATITUDE_SPAN,
   areaFitFactor,
@@ -88,11 +89,6 @@ export function MapOverlayEditing({ queryType, preserveWhere = false, ...editorP
   );
 }
 
-/** The map's own wrapper for the end of a stroke; here every platform's map closes the stroke on its touch end. */
-export function GestureDetectorWrapper({ children }: { children: ReactNode; disablePanEvents?: boolean }) {
-  return <View style={styles.fill}>{children}</View>;
-}
-
 function MapEditor({
   didTapGoToResults,
   didTapGoToSearchAddress,
@@ -119,6 +115,8 @@ function MapEditor({
   const [movingAddress, setMovingAddress] = useState<StreetAddress>();
 
   const mapRef = useRef<MapViewHandle>(null);
+  const panStopRef = useRef<VeltoMapPanHandle>(null);
+  const onPanStop = useCallback(() => panStopRef.current?.onPanStop(), []);
   const status = toolState.toolStatus;
 
   // The map view is made anew on Android when a travel-time tool gives way to none.
@@ -280,6 +278,7 @@ function MapEditor({
     setMovingSearchOpen(false);
   };
 
+  const drawingStroke = status === ToolStatus.POLYGON_DRAWING;
   const showHint = shouldShowAddressHint({
     anchor,
     toolStatus: status,
@@ -289,10 +288,11 @@ function MapEditor({
 
   return (
     <View style={styles.fill} testID="map-builder">
-      <GestureDetectorWrapper disablePanEvents={status !== ToolStatus.POLYGON_DRAWING}>
+      <GestureDetectorWrapper disablePanEvents={!drawingStroke} onPanStop={onPanStop}>
         <VeltoMap
           key={mapViewKey(mapKeyCounter)}
           mapRef={mapRef}
+          panStopRef={drawingStroke ? panStopRef : undefined}
           isDrawing={status === ToolStatus.POLYGON_DRAWING}
           nativeId="map-overlay-editing"
           testId="map-overlay-editing"

@@ -89,6 +89,42 @@ describe('the demo user-collections service', () => {
   });
 });
 
+describe('recent searches of the demo collections service', () => {
+  const post = (search: unknown) =>
+    send('/users/v1/collections', {
+      method: 'POST',
+      token: 'demo-access-device-1',
+      body: JSON.stringify({ type: 'recentSearches', data: [search] }),
+    });
+  type Answer = { data: { id: number }[]; extraData: Record<string, { mapDisplayInfo: Record<string, unknown> }> };
+
+  it('answers a posted locality search with the outlines of its places as encoded polylines', async () => {
+    const answer = (await (
+      await post({ search: { query: { tr: 'vendita', q: ['6737', 'nowhere'] }, sortType: 'price-asc' } })
+    ).json()) as Answer;
+    const display = answer.extraData[String(answer.data[0].id)].mapDisplayInfo;
+    expect(display.polylines).toEqual([expect.stringMatching(/^[\x3f-\x7e]+$/)]);
+    expect(display.center).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+    const listed = (await (
+      await send('/users/v1/collections/?type=recentSearches', { token: 'demo-access-device-1' })
+    ).json()) as Answer & { data: { search: { sortType: string } }[] };
+    expect(listed.data[0].search.sortType).toBe('price-asc');
+  });
+
+  it.each([
+    ['a bounds search', { geobounds: '41,12,40,13' }],
+    ['a search of unknown places', { q: ['nowhere'] }],
+  ])('gives %s no polylines', async (_case, query) => {
+    const answer = (await (await post({ search: { query } })).json()) as Answer;
+    expect(answer.extraData[String(answer.data[0].id)].mapDisplayInfo.polylines).toBeUndefined();
+  });
+
+  it('refuses a recent search without a query with 400', async () => {
+    const res = await post({ search: { sortType: 'relevance' } });
+    expect(res.status).toBe(400);
+  });
+});
+
 describe('the demo publisher ads service', () => {
   it("does not show one account's published listing to another", async () => {
     const list = (await (await send('/publisher/v1/ads/', { token: 'demo-access-publisher-1' })).json()) as {

@@ -1,4 +1,4 @@
-import { useContext, useState, type Ref } from 'react';
+import { useContext, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
@@ -37,6 +37,8 @@ const TILE_CACHE_MAX_AGE = 300;
 
 export interface VeltoMapProps {
   mapRef?: Ref<MapViewHandle>;
+  /** Given by a pan recogniser around the map that reports the end of a stroke itself (iOS). */
+  panStopRef?: Ref<VeltoMapPanHandle>;
   /** Read once, when the map is created. */
   initialRegion?: MapRegion;
   mapType?: MapTypes;
@@ -82,8 +84,14 @@ function touchCount(event: GestureResponderEvent): number {
  * overlay and free-hand drawing, over the safe map view. Opens on `initialRegion`, else on the
  * last map region, else on Italy.
  */
+/** What a pan recogniser around the map calls when the finger leaves: the stroke closes or is dropped. */
+export interface VeltoMapPanHandle {
+  onPanStop(): void;
+}
+
 export function VeltoMap({
   mapRef,
+  panStopRef,
   initialRegion,
   mapType,
   markers,
@@ -139,6 +147,9 @@ export function VeltoMap({
     sync();
     if (shape) onDrawingEnd?.(shape);
   };
+
+  // A second end of the same stroke (the map's touch end and the recogniser's) finds nothing to close.
+  useImperativeHandle(panStopRef, () => ({ onPanStop: handleTouchEnd }));
 
   const handlePress = (event: MapPressEvent | PoiPressEvent) => {
     const action = (event?.nativeEvent as { action?: string } | undefined)?.action;

@@ -10,8 +10,11 @@ import { SUSPENSION_WARNING_TEXT, SUSPENSION_WARNING_TITLE } from '@/core/appCon
 import { trackEvent } from '@/core/analytics/tracking';
 import { VariantManager } from '@/core/variants';
 import { DEFAULT_REGION } from '@/geo/regions';
+import { getInitialRegionForPdpMap } from '@/listing/map/renderData';
 import ImageSlider from '@/media/ImageSlider';
+import { MediaButtons } from '@/media/vertical/MediaButtons';
 import type { Product } from '@/model/listing/Product';
+import { PublisherPdpHeader } from '@/publisher/PublisherPdpHeader';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
@@ -25,7 +28,7 @@ import { Txt } from '@/ui/primitives';
 import { ToastContext } from '@/ui/toast/ToastProvider';
 import { ToastType } from '@/ui/toast/toastCenter';
 
-import { PdpContactButtons, ProductContentSectionRenderer, PublisherPdpHeader, RelatedCard } from './pageStandIns';
+import { PdpContactButtons, ProductContentSectionRenderer, RelatedCard } from './pageStandIns';
 import {
   areEqualProps as areEqualSnapshots,
   nextPdpDims,
@@ -135,9 +138,7 @@ function NotAvailableOverlay({ isTwoColumnLayout, height }: { isTwoColumnLayout:
 }
 
 function initialRegionOf(product: Product) {
-  const coordinates = product.geoCoordinates;
-  if (!coordinates) return DEFAULT_REGION;
-  return { ...coordinates, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+  return getInitialRegionForPdpMap(product) ?? DEFAULT_REGION;
 }
 
 function ProductPageComponent(props: ProductPageProps) {
@@ -186,6 +187,8 @@ function ProductPageComponent(props: ProductPageProps) {
     },
     [product, initialMapRegion],
   );
+  const getSliderIndex = useCallback(() => sliderIndex.current, []);
+  const getDefaultAspectRatio = useCallback(() => firstRatio.current, []);
   const handleSliderIndexChanged = useCallback((index: number) => {
     sliderIndex.current = index;
   }, []);
@@ -243,8 +246,15 @@ function ProductPageComponent(props: ProductPageProps) {
           />
         );
       case 'mediaButtons':
-        // The media shortcuts come with the media buttons; a listing without such media shows none.
-        return null;
+        return (
+          <MediaButtons
+            product={product}
+            showPhotoButton
+            initialMapRegion={initialMapRegion}
+            getSliderIndex={getSliderIndex}
+            getDefaultAspectRatio={getDefaultAspectRatio}
+          />
+        );
       case 'contentSection':
         return (
           <ProductContentSectionRenderer

@@ -1,6 +1,7 @@
 // Stand-ins for pieces of the listing page that other parts of the app will
 // own: the content sections, the contact buttons, the publisher's strip and
 // the related-listing card. Each keeps the contract the page relies on.
+// The publisher's strip is the publisher area's own.
 import { StyleSheet, View } from 'react-native';
 
 import ProductSummary from '@/cards/summary/ProductSummary';
@@ -9,9 +10,9 @@ import { trackEvent } from '@/core/analytics/tracking';
 import { ProjectInfoButtons, Card } from '@/listing/cards/ListingPageCards';
 import { CollapsibleText } from '@/listing/details/listingPageStandIns';
 import { ProductDetailsCard } from '@/listing/details/ProductDetailsCard';
+import { PdpPositionSection } from '@/listing/map/PdpPositionSection';
 import ImageSlider from '@/media/ImageSlider';
 import type { Product } from '@/model/listing/Product';
-import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
 import { Spinner } from '@/ui/Spinner';
@@ -60,6 +61,12 @@ export function ProductContentSectionRenderer({ sectionId, product, hideMortgage
         </>
       );
     }
+    case 'positionPoi':
+      return (
+        <Card title="Posizione e servizi">
+          <PdpPositionSection product={product} />
+        </Card>
+      );
     case 'bottomMeta': {
       const reference = product.data.ref_publisher;
       return (
@@ -74,31 +81,6 @@ export function ProductContentSectionRenderer({ sectionId, product, hideMortgage
     default:
       return null;
   }
-}
-
-/** The strip above the user's own listing: published, with "Gestisci", or a preview. */
-export function PublisherPdpHeader({
-  mode,
-  onManagePress,
-}: {
-  mode: 'online' | 'preview';
-  onManagePress?: () => void;
-}) {
-  return (
-    <View style={styles.publisher} testID="publisher-pdp-header">
-      <Txt variant="body.s" bold style={styles.grow}>
-        {mode === 'preview' ? 'Anteprima annuncio' : 'Annuncio pubblicato'}
-      </Txt>
-      {mode === 'online' ? (
-        <MainButton
-          caption="Gestisci"
-          type={MainButton.Type.TERTIARY_MEDIUM_EMPHASIS}
-          size={MainButton.Size.XS}
-          onPress={() => onManagePress?.()}
-        />
-      ) : null}
-    </View>
-  );
 }
 
 /** The contact buttons where the page floats them; over a listing that no longer exists they take no touches. */
@@ -158,15 +140,6 @@ export function RelatedCard({
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 32, alignItems: 'center', backgroundColor: BG_COLORS.primary },
-  publisher: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: BG_COLORS.tertiary,
-  },
-  grow: { flex: 1 },
   contact: {
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { getLocalityToOpenForChildrenSelection } from '@/home/localityToOpen';
 import { hidePropertyTypesSelectionInFiltersFromHome } from '@/home/filtersFromHome';
@@ -351,8 +351,19 @@ export function createSearchNavigationCommands(
     },
 
     returnFromManageAddresses({ isFromResults } = {}) {
-      if (isFromResults) goBackInParent();
-      else openStep(RouteNames.MAP_BUILDER, { siteSection });
+      if (isFromResults) {
+        goBackInParent();
+        return;
+      }
+      // Back to the builder under the address stack, which keeps its search, tool and callbacks:
+      // the site section is merged into its parameters instead of replacing them.
+      navigation.dispatch(
+        CommonActions.navigate({
+          name: RouteNames.QUERY_BUILDER,
+          params: { screen: RouteNames.MAP_BUILDER, params: { siteSection }, pop: true, merge: true },
+          pop: true,
+        }),
+      );
     },
 
     openMapBuilderFromWhereSelection({

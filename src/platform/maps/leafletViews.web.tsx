@@ -184,14 +184,17 @@ function MapBridge({
   }, [map, scrollEnabled]);
 
   useEffect(() => {
+    // A map that cannot zoom shows no zoom buttons either.
     if (zoomEnabled) {
       map.scrollWheelZoom.enable();
       map.doubleClickZoom.enable();
       map.touchZoom.enable();
+      map.zoomControl?.addTo(map);
     } else {
       map.scrollWheelZoom.disable();
       map.doubleClickZoom.disable();
       map.touchZoom.disable();
+      map.zoomControl?.remove();
     }
   }, [map, zoomEnabled]);
 

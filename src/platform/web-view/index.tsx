@@ -1,5 +1,6 @@
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import type * as WebViewLibrary from 'react-native-webview';
 
 import { openOutsideWebView } from './appPolicy';
 import type { SafeWebViewProps } from './types';
@@ -8,7 +9,17 @@ import { useWebViewPolicy } from './useBlockedAddress';
 export type * from './types';
 export { isWebViewAddressAllowed, openOutsideWebView } from './appPolicy';
 
+type WebViewProps = WebViewLibrary.WebViewProps;
 type ShouldStart = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+
+let library: typeof WebViewLibrary | undefined;
+
+/** The library loads when a view first shows: its native module is looked up at import. */
+function loadWebView(): typeof WebViewLibrary.WebView {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('react-native-webview') as typeof WebViewLibrary;
+  return library.WebView;
+}
 
 /**
  * A page in the platform's web view. Top-frame navigations stay only on allowed hosts, others
@@ -28,28 +39,27 @@ export function SafeWebView({ url, allowedOrigins, backgroundColor, title, style
     return false;
   };
 
-  return (
-    <WebView
-      source={{ uri: url }}
-      style={[styles.fill, ground, style]}
-      containerStyle={ground}
-      testID={testID}
-      accessibilityLabel={title}
-      originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={shouldStart}
-      onOpenWindow={(event) => openOutsideWebView(event.nativeEvent.targetUrl)}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      allowsInlineMediaPlayback
-      allowsFullscreenVideo
-      geolocationEnabled={false}
-    />
-  );
+  const props: WebViewProps = {
+    source: { uri: url },
+    style: [styles.fill, ground, style],
+    containerStyle: ground,
+    testID,
+    accessibilityLabel: title,
+    originWhitelist: ['https://*', 'http://*'],
+    onShouldStartLoadWithRequest: shouldStart,
+    onOpenWindow: (event) => openOutsideWebView(event.nativeEvent.targetUrl),
+    setSupportMultipleWindows: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mixedContentMode: 'never',
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    allowsLinkPreview: false,
+    allowsInlineMediaPlayback: true,
+    allowsFullscreenVideo: true,
+    geolocationEnabled: false,
+  };
+  return createElement(loadWebView(), props);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

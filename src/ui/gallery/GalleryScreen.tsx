@@ -4,6 +4,7 @@ import { ContactedCardsGallery } from '@/cards/gallery/ContactedCardsGallery';
 import { InvitationsGallery } from '@/accounts/gallery/InvitationsGallery';
 import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
 import { ContactGallery } from '@/contact/gallery/ContactGallery';
+import { PublisherGallery } from '@/publisher/gallery/PublisherGallery';
 import { AddressGallery } from '@/ui/gallery/AddressGallery';
 import type { GalleryName } from '@/ui/gallery/galleryRequest';
 import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
@@ -30,6 +31,7 @@ export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'collections') return <CollectionsGallery />;
   if (name === 'contact') return <ContactGallery />;
   if (name === 'contacted') return <ContactedCardsGallery />;
+  if (name === 'publisher') return <PublisherGallery />;
   if (name === 'push') return <PushGallery />;
   if (name === 'address') return <AddressGallery />;
   if (name === 'filters') return <FiltersGallery />;

@@ -20,6 +20,7 @@ export const GALLERY_NAMES = [
   'invitations',
   'preview',
   'media',
+  'publisher',
 ] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 

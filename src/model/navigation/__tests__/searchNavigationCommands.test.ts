@@ -565,13 +565,22 @@ describe('address screens', () => {
   });
 
   it('returns from the address screens to the results page, or else to the map builder', () => {
-    const { commands, navigation, parent, openedStep } = setUp({ siteSection: 'ads' });
+    const { commands, navigation, parent } = setUp({ siteSection: 'ads' });
     commands.returnFromManageAddresses({ isFromResults: true });
     expect(parent.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     commands.returnFromManageAddresses({ isFromResults: false });
-    expect(openedStep()).toEqual({ screen: RouteNames.MAP_BUILDER, params: { siteSection: 'ads' } });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({
+          name: RouteNames.QUERY_BUILDER,
+          pop: true,
+          params: { screen: RouteNames.MAP_BUILDER, params: { siteSection: 'ads' }, pop: true, merge: true },
+        }),
+      }),
+    );
   });
 
   it('opens the other steps with their own parameters', () => {
