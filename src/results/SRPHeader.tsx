@@ -241,16 +241,7 @@ export function buildNavbarOptions(
 /** The header of the results page: `getNavbarOptions` gives the options record of the current state. */
 export function useSRPNavbarOptions(input: SRPNavbarInput): { getNavbarOptions: () => Record<string, unknown> } {
   const { width } = useWindowDimensions();
-  const {
-    closeToolEditor,
-    getTitles,
-    goToSaveSearch,
-    hasAlerts,
-    isSaved,
-    openFilters,
-    query,
-    toolStatus,
-  } = input;
+  const { closeToolEditor, getTitles, goToSaveSearch, hasAlerts, isSaved, openFilters, query, toolStatus } = input;
   const getNavbarOptions = useCallback(
     () =>
       buildNavbarOptions(

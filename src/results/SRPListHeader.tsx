@@ -22,7 +22,12 @@ import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
 
 import { filterBannerEnabledForSession$ } from './filterBannerSession';
-import { getMapPreviewBlock, shouldShowActivateAlert, shouldShowInviteToFilter, shouldShowLoginCard } from './listHeaderRules';
+import {
+  getMapPreviewBlock,
+  shouldShowActivateAlert,
+  shouldShowInviteToFilter,
+  shouldShowLoginCard,
+} from './listHeaderRules';
 import type { SearchResultViewModeValue } from './searchResultViewMode';
 
 /** Width over height of the list header's map. */
@@ -180,9 +185,22 @@ const styles = StyleSheet.create({
   inviteTexts: { flex: 1 },
   dismiss: { paddingVertical: 6 },
   loginCard: { marginBottom: 8 },
-  previewBlock: { borderRadius: 8, overflow: 'hidden', marginBottom: SRP_CARD_MARGIN, backgroundColor: BG_COLORS.primary },
+  previewBlock: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: SRP_CARD_MARGIN,
+    backgroundColor: BG_COLORS.primary,
+  },
   previewMap: { width: '100%', aspectRatio: MAP_PREVIEW_RATIO },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BG_COLORS.primary, opacity: 0.6 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BG_COLORS.primary,
+    opacity: 0.6,
+  },
   alertRow: {
     flexDirection: 'row',
     alignItems: 'center',

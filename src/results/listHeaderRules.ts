@@ -64,8 +64,7 @@ export function getMapPreviewBlock({ viewMode, query, preview, hasPolygons }: Ma
 } {
   const isLocalities = Q.isLocalitiesQuery(query as never);
   const isNearby = Q.isNearbyQuery(query as never);
-  const hidden =
-    viewMode !== 'list' || (isLocalities && !preview.isLoading && !preview.hKeysWithGeojsonSource);
+  const hidden = viewMode !== 'list' || (isLocalities && !preview.isLoading && !preview.hKeysWithGeojsonSource);
   if (hidden) return { show: false, withAddressLine: false, veiled: false };
   const veiled =
     ((isLocalities || isNearby) && !!preview.isLoading) || (!!preview.hKeysWithGeojsonSource && !hasPolygons);

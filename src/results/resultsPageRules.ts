@@ -97,7 +97,8 @@ export function confirmedToolState(previous: ToolState, confirmedQuery: unknown)
 /** The radius of the circle around a picked address, metres. */
 export const PICKED_ADDRESS_RADIUS = 500;
 
-export type PickedAddressChange = { kind: 'circle'; center: LatLng; radius: number } | { kind: 'nearby'; nearby: NearbyArea };
+export type PickedAddressChange =
+  { kind: 'circle'; center: LatLng; radius: number } | { kind: 'nearby'; nearby: NearbyArea };
 
 /** How the tool state moves when an address is picked, and what to set on the tool's search. */
 export function toolStateForAddress(
@@ -133,7 +134,13 @@ export function toolStateForAddress(
   };
   const ready = !!mode && typeof time === 'number' && !!previous.selectedAddress;
   return ready
-    ? { state, change: { kind: 'nearby', nearby: { travel_mode: mode, travel_time: time, point: [center.latitude, center.longitude] } } }
+    ? {
+        state,
+        change: {
+          kind: 'nearby',
+          nearby: { travel_mode: mode, travel_time: time, point: [center.latitude, center.longitude] },
+        },
+      }
     : { state };
 }
 
