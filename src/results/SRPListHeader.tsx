@@ -130,7 +130,6 @@ export const SRPListHeader = memo(function SRPListHeader({
     enabledForSession,
     count,
     lastSeenFilterAdviceDate: lastSeen,
-    now: Date.now(),
   });
   const isActivateAlertShown = shouldShowActivateAlert({
     isListAndMapSideBySide,

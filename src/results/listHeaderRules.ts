@@ -14,7 +14,8 @@ export interface InviteToFilterInput {
   count: number;
   /** The stored time of the last press, ms as text; anything that is not a number counts as never. */
   lastSeenFilterAdviceDate: unknown;
-  now: number;
+  /** The current time, ms; the clock's by default. */
+  now?: number;
 }
 
 export function shouldShowInviteToFilter({
@@ -22,7 +23,7 @@ export function shouldShowInviteToFilter({
   enabledForSession,
   count,
   lastSeenFilterAdviceDate,
-  now,
+  now = Date.now(),
 }: InviteToFilterInput): boolean {
   if (!isListAndMapSideBySide || !enabledForSession || !(count > MANY_RESULTS_THRESHOLD)) return false;
   const text = typeof lastSeenFilterAdviceDate === 'string' ? lastSeenFilterAdviceDate.trim() : '';
