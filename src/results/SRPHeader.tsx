@@ -41,7 +41,6 @@ export function TitleButton({ title, subtitle, onPress, marginRight = 6 }: Title
       onPress={onPress}
       style={[styles.titleButton, { marginRight }]}
       accessibilityRole="button"
-      accessibilityLabel={hasSubtitle ? `${title}, ${subtitle.replace(/\*\*/g, '')}` : title}
       accessibilityHint="Apre i filtri della ricerca"
       testID="srp-title-button"
     >
