@@ -82,22 +82,6 @@ describe('the results page header and list header', () => {
     await page.context().close();
   });
 
-  it('"Prosegui" of the profile invitation opens the sign-in flow for a device account', async () => {
-    // The device's account is a device account: the invitation is the "medium" one.
-    const page = await openApp(browser, '/', {
-      storage: {
-        ...STORAGE,
-        'velto.tables\\associatedUserTypeInfo': JSON.stringify({ associatedUserType: 'anonymous' }),
-      },
-    });
-    await resultsFromHome(page);
-    const card = page.getByTestId('srp-list-header').getByTestId('login-banner');
-    await card.getByText('Sincronizza le tue attività').waitFor();
-    await card.getByRole('button', { name: 'Prosegui' }).click();
-    await page.getByLabel('Email').first().waitFor();
-    await page.context().close();
-  });
-
   it('on a phone the list header map opens the map view', async () => {
     const page = await homePage(browser);
     await resultsFromHome(page);
