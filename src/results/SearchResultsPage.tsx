@@ -7,13 +7,12 @@ import { ListItemType } from '@/cards/listItems';
 import { buildSearchResultsRenderersConfig } from '@/cards/pageBuilders';
 import { useNavigationWithEvent } from '@/cards/search/useNavigationWithEvent';
 import { useEnsureAuthenticated } from '@/cards/actions/accountGate';
-import { addOrEditAddress, addressToRecentAddress, type SavedAddress } from '@/collections/addresses';
+import { addOrEditAddress, type SavedAddress } from '@/collections/addresses';
 import { hasActiveAlerts } from '@/collections/records';
 import { useSearchByHash, useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackSRP } from '@/core/analytics/tracking';
 import { BuildInfo } from '@/core/buildInfo';
 import { resolveAddressByCoordinates } from '@/geo/location/addressLookups';
-import { isLatLongEqual } from '@/geo/points';
 import { mapBoundsToGeoBounds } from '@/geo/whereForms';
 import { ToolEditorProvider, useToolEditorContext } from '@/maptools/ToolEditorProvider';
 import { ToolStatus, type ToolState } from '@/maptools/toolState';
@@ -42,6 +41,7 @@ import {
   confirmedToolState,
   getTitles as buildTitles,
   PageViewRule,
+  resolveStartingAddress,
   startingPointOf,
   toolStateForAddress,
 } from './resultsPageRules';
@@ -315,16 +315,19 @@ function Content(props: ContentProps) {
     if (latitude === undefined || longitude === undefined) return;
     const at = { latitude, longitude };
     let alive = true;
-    void resolveAddressByCoordinates(at, savedAddresses, recentAddresses).then((address) => {
-      if (!alive || !address) return;
-      const known = recentAddresses.some((recent) => isLatLongEqual(recent, at));
-      const record = known ? undefined : addressToRecentAddress(address);
-      if (record) {
+    void resolveStartingAddress({
+      point: at,
+      savedAddresses,
+      recentAddresses,
+      resolve: resolveAddressByCoordinates,
+      recordRecent: (record) => {
         void ensureAuthenticated(() => {
           addOrEditAddress(recentAddresses$, record);
         }).catch(() => {});
-      }
-      setStartingAddress(address);
+      },
+      isCurrent: () => alive,
+    }).then((address) => {
+      if (address && alive) setStartingAddress(address);
     });
     return () => {
       alive = false;

@@ -1,7 +1,8 @@
 // The results page's own rules: its titles, when it reports a page view, and how the
 // area tools' state moves when the page closes or confirms them or an address is picked.
 // Pure logic: no react-native here.
-import type { SavedAddress } from '@/collections/addresses';
+import { addressToRecentAddress, type SavedAddress } from '@/collections/addresses';
+import { isLatLongEqual } from '@/geo/points';
 import { Q } from '@/model/query';
 import { getSearchSummary, getWhereTitle } from '@/model/texts';
 import { isCircleStatus, ToolStatus, type ToolState } from '@/maptools/toolState';
@@ -165,3 +166,39 @@ function pointOf(tuple: unknown): LatLng | undefined {
 
 export const isStartingAddressQuery = (query: unknown): boolean =>
   Q.isCircleQuery(query as never) || Q.isNearbyQuery(query as never);
+
+export interface StartingAddressSteps {
+  point: LatLng;
+  savedAddresses: readonly SavedAddress[];
+  recentAddresses: readonly SavedAddress[];
+  /** A saved or recent address at the point, else the reverse-geocoded one; nothing when none is found. */
+  resolve: (
+    point: LatLng,
+    savedAddresses: readonly SavedAddress[],
+    recentAddresses: readonly SavedAddress[],
+  ) => Promise<StreetAddress | undefined>;
+  /** Keeps the record among the recent addresses (once an account exists); its failure is the caller's. */
+  recordRecent: (record: StreetAddress) => void;
+  /** False once the query's point has changed or the page has closed: a late answer is dropped. */
+  isCurrent: () => boolean;
+}
+
+/**
+ * The starting address of a circle or travel-time search: resolved, recorded among the recent
+ * addresses only when none is at that point and it has a street, and given back to be set.
+ */
+export async function resolveStartingAddress({
+  point,
+  savedAddresses,
+  recentAddresses,
+  resolve,
+  recordRecent,
+  isCurrent,
+}: StartingAddressSteps): Promise<StreetAddress | undefined> {
+  const address = await resolve(point, savedAddresses, recentAddresses);
+  if (!address || !isCurrent()) return undefined;
+  const known = recentAddresses.some((recent) => isLatLongEqual(recent, point));
+  const record = known ? undefined : addressToRecentAddress(address);
+  if (record) recordRecent(record);
+  return address;
+}

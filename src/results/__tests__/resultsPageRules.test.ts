@@ -8,6 +8,7 @@ import {
   confirmedToolState,
   getTitles,
   PageViewRule,
+  resolveStartingAddress,
   startingPointOf,
   toolStateForAddress,
 } from '../resultsPageRules';
@@ -208,5 +209,73 @@ describe('startingPointOf', () => {
     ['a corrupt point', { geocircle: [{ circle: { center: ['x', 1], radius: 1 } }] }, undefined],
   ])('%s', (_label, query, point) => {
     expect(startingPointOf(query)).toEqual(point);
+  });
+});
+
+describe('resolveStartingAddress', () => {
+  const AT = { latitude: 41.9, longitude: 12.5 };
+  const steps = (change: Partial<Parameters<typeof resolveStartingAddress>[0]> = {}) => {
+    const recordRecent = jest.fn();
+    return {
+      recordRecent,
+      run: () =>
+        resolveStartingAddress({
+          point: AT,
+          savedAddresses: [],
+          recentAddresses: [],
+          resolve: async () => PICKED,
+          recordRecent,
+          isCurrent: () => true,
+          ...change,
+        }),
+    };
+  };
+
+  it('records a new address with a street and gives it back', async () => {
+    const { run, recordRecent } = steps();
+    await expect(run()).resolves.toBe(PICKED);
+    expect(recordRecent).toHaveBeenCalledWith({ town: 'Roma', street: 'Via Nuova', number: '1', ...AT });
+  });
+
+  it('records nothing for a point already among the recent addresses', async () => {
+    const { run, recordRecent } = steps({ recentAddresses: [address(41.9, 12.5, 'Via Nota')] });
+    await expect(run()).resolves.toBe(PICKED);
+    expect(recordRecent).not.toHaveBeenCalled();
+  });
+
+  it('records nothing for an address without a street, but gives it back', async () => {
+    const bare = address(41.9, 12.5, '');
+    const { run, recordRecent } = steps({ resolve: async () => bare });
+    await expect(run()).resolves.toBe(bare);
+    expect(recordRecent).not.toHaveBeenCalled();
+  });
+
+  it('gives the address back even when the account step fails', async () => {
+    const { run } = steps({
+      recordRecent: () => {
+        void Promise.reject(new Error('no account')).catch(() => {});
+      },
+    });
+    await expect(run()).resolves.toBe(PICKED);
+  });
+
+  it('drops an answer that comes after the point changed', async () => {
+    let current = true;
+    let answer!: (value: StreetAddress) => void;
+    const { run, recordRecent } = steps({
+      resolve: () => new Promise<StreetAddress>((resolve) => (answer = resolve)),
+      isCurrent: () => current,
+    });
+    const outcome = run();
+    current = false;
+    answer(PICKED);
+    await expect(outcome).resolves.toBeUndefined();
+    expect(recordRecent).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing when no address is found', async () => {
+    const { run, recordRecent } = steps({ resolve: async () => undefined });
+    await expect(run()).resolves.toBeUndefined();
+    expect(recordRecent).not.toHaveBeenCalled();
   });
 });
