@@ -79,6 +79,17 @@ describe('the results page header and list header', () => {
     await reloadHome(page);
     await resultsFromHome(page);
     await saveControl(page).getByText('Salvata').waitFor();
+
+    // The Ricerche tab's card of the saved search opens its results with the same header.
+    await page.getByRole('tab', { name: 'Ricerche' }).click();
+    const card = page.getByTestId('searches-screen').getByTestId('search-card');
+    await card.getByTestId('search-card-title').getByText(/^Roma/).waitFor();
+    await card.click({ position: { x: 4, y: 4 } });
+    const results = page.getByTestId('search-results-page').last();
+    await results.getByTestId('result-row').first().waitFor();
+    await page.getByTestId('srp-title').last().getByText('Roma', { exact: true }).waitFor();
+    assert.match(await page.getByTestId('srp-subtitle').last().innerText(), /^\d+ /);
+    await saveControl(page).last().getByText('Salvata').waitFor();
     await page.context().close();
   });
 
