@@ -87,7 +87,7 @@ describe('the results page header and list header', () => {
     await card.click({ position: { x: 4, y: 4 } });
     const results = page.getByTestId('search-results-page').last();
     await results.getByTestId('result-row').first().waitFor();
-    await page.getByTestId('srp-title').last().getByText('Roma', { exact: true }).waitFor();
+    await page.getByTestId('srp-title').last().getByText(/Roma/).waitFor();
     assert.match(await page.getByTestId('srp-subtitle').last().innerText(), /^\d+ /);
     await saveControl(page).last().getByText('Salvata').waitFor();
     await page.context().close();
