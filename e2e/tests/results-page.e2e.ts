@@ -85,11 +85,12 @@ describe('the results page header and list header', () => {
     const card = page.getByTestId('searches-screen').getByTestId('search-card');
     await card.getByTestId('search-card-title').getByText(/^Roma/).waitFor();
     await card.click({ position: { x: 4, y: 4 } });
-    const results = page.getByTestId('search-results-page').last();
-    await results.getByTestId('result-row').first().waitFor();
-    await page.getByTestId('srp-title').last().getByText(/Roma/).waitFor();
-    assert.match(await page.getByTestId('srp-subtitle').last().innerText(), /^\d+ /);
-    await saveControl(page).last().getByText('Salvata').waitFor();
+    // The results of the Cerca tab stay in its stack, hidden: only the shown ones count.
+    const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await shown('result-row').first().waitFor();
+    await shown('srp-title').getByText('Roma', { exact: true }).waitFor();
+    assert.match(await shown('srp-subtitle').innerText(), /^\d+ /);
+    await shown('save-search-button').getByText('Salvata').waitFor();
     await page.context().close();
   });
 
