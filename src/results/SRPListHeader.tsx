@@ -1,12 +1,14 @@
 // The header above the first result card: the invitations to filter, to create a profile
 // and to save the search, and on phones the map of the searched area.
+import { observable } from '@legendapp/state';
 import { useValue } from '@legendapp/state/react';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { useUserContext } from '@/accounts/accountStores';
-import { BannerCard, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
+import { LoginSuggestionsContext, UserContext } from '@/accounts/accountStores';
+import { BannerCard } from '@/accounts/invitations/Banners';
 import { LOGIN_BOX_SRP_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
+import type { Preferences } from '@/accounts/vocabulary';
 import { HiliteTitle } from '@/cards/card/AdCard';
 import { useSearchByHash, useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { MapPreview } from '@/geo/preview/MapPreview';
@@ -81,8 +83,10 @@ export function ActivateAlertBanner({ action }: { action: () => void }) {
 }
 
 function LoginCard() {
-  const banner = useLoginSuggestionBannerConfig({ config: LOGIN_BOX_SRP_CONFIG });
-  if (!shouldShowLoginCard(banner.alertingIntensity)) return null;
+  // Where no invitations are installed (a results page drawn on its own) there is no card.
+  const suggestions = useContext(LoginSuggestionsContext);
+  if (!suggestions || !shouldShowLoginCard(suggestions.alertingIntensity)) return null;
+  const banner = suggestions.getLoginSuggestionBannerConfig(LOGIN_BOX_SRP_CONFIG);
   return (
     <BannerCard
       style={styles.loginCard}
@@ -90,11 +94,14 @@ function LoginCard() {
       description={banner.description}
       action={banner.action}
       icon={banner.icon}
-      onPress={banner.onPress}
-      onDismiss={banner.onDismiss}
+      onPress={suggestions.onPress}
+      onDismiss={suggestions.onDismiss}
     />
   );
 }
+
+/** The run's own preferences where no user store is installed. */
+const RUN_PREFERENCES$ = observable<Preferences | undefined>(undefined);
 
 export interface SRPListHeaderProps {
   viewMode: SearchResultViewModeValue;
@@ -120,7 +127,7 @@ export const SRPListHeader = memo(function SRPListHeader({
   const isSaved = !!useSearchByHash(search.hash, savedSearches$);
   const savedAddresses = useValue(savedAddresses$.state$);
   const recentAddresses = useValue(recentAddresses$.state$);
-  const { preferences$ } = useUserContext();
+  const preferences$ = useContext(UserContext)?.preferences$ ?? RUN_PREFERENCES$;
   const lastSeen = useValue(() => preferences$.get()?.lastSeenFilterAdviceDate);
   const enabledForSession = useValue(filterBannerEnabledForSession$);
   const count = resultsPreview.isLoading ? 0 : resultsPreview.count || 0;
