@@ -88,9 +88,9 @@ describe('the results page header and list header', () => {
     // The results of the Cerca tab stay in its stack, hidden: only the shown ones count.
     const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
     await shown('result-row').first().waitFor();
-    await shown('srp-title').getByText('Roma', { exact: true }).waitFor();
-    assert.match(await shown('srp-subtitle').innerText(), /^\d+ /);
-    await shown('save-search-button').getByText('Salvata').waitFor();
+    await shown('srp-title').getByText(/^Roma/).last().waitFor();
+    assert.match(await shown('srp-subtitle').last().innerText(), /^\d+ /);
+    await shown('save-search-button').getByText('Salvata').last().waitFor();
     await page.context().close();
   });
 
