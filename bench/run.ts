@@ -8,6 +8,7 @@ import { Bench } from 'tinybench';
 import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
+import { runHomeScrollBenchmark } from './homeScroll';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
@@ -46,6 +47,7 @@ async function main() {
   );
   if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
   if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
+  if (!process.argv.includes('--no-home-scroll')) await runHomeScrollBenchmark();
   if (!process.argv.includes('--no-listing-page')) await runListingPageBenchmark();
   if (!process.argv.includes('--no-map-tools')) await runMapToolsSmoothnessBenchmark();
 }
