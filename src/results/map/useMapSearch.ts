@@ -109,6 +109,7 @@ export function useMapSearch(options: UseMapSearchOptions): MapSearchState {
       setViewport(null);
     }
     // A new version is the only trigger; the options are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [options.version]);
 
   useOnChange(() => {
