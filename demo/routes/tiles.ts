@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { badRequest } from '../errors';
-import { demoListings, type DemoListing } from '../fixtures/listings';
+import type { DemoListing } from '../fixtures/listings';
 import { parseListingsRequest } from '../search/request';
 import { findListings } from '../search/search';
 import { encodePng } from '../tiles/png';
