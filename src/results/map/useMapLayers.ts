@@ -45,9 +45,9 @@ export function useMarkers({
   excludeHiddenAds: boolean;
 }): { markers: ListingMarker[] } {
   const collections = useContext(UserCollectionsContext);
-  const saved = useSelector(() => collections?.savedAds$.state$.get());
-  const visited = useSelector(() => collections?.visitedAds$.state$.get());
-  const hidden = useSelector(() => (excludeHiddenAds ? collections?.hiddenAds$.state$.get() : undefined));
+  const saved = useSelector(() => collections?.savedAds$?.state$.get());
+  const visited = useSelector(() => collections?.visitedAds$?.state$.get());
+  const hidden = useSelector(() => (excludeHiddenAds ? collections?.hiddenAds$?.state$.get() : undefined));
   const markers = useMemo(
     () =>
       buildListingMarkers(data?.results ?? [], {

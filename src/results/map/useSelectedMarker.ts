@@ -46,7 +46,7 @@ export function useSelectedMarker(
   const idsRef = useLatest(calloutIds);
 
   useEffect(() => {
-    collections?.visitedAds$.customActions$.peek()?.removeOutdated();
+    collections?.visitedAds$?.customActions$.peek()?.removeOutdated();
     // Once, when the selection first exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,7 +78,7 @@ export function useSelectedMarker(
       }
       const listings = marker.listingsInCoords ?? [];
       if (move && listings.length > 0) {
-        collections?.visitedAds$.customActions$
+        collections?.visitedAds$?.customActions$
           .peek()
           ?.addOrEditMultiple(listings.map((listing) => ({ id: Number(listing.id) })));
       }
