@@ -6,11 +6,12 @@ import {
   getSendDataIfAll,
   shouldSendMapSearch,
   showsTiles,
+  type SerialisableSearch,
 } from '../mapSearchBody';
 
-const TOWN = { query: { tr: 'vendita', q: ['6737'], qExpansion: 500 }, sortType: 'price-asc' };
-const EVERYWHERE = { query: { tr: 'vendita' } };
-const IDS = { query: { adIds: [] as number[] } };
+const TOWN = { query: { tr: 'vendita', q: ['6737'], qExpansion: 500 }, sortType: 'price-asc' } as SerialisableSearch;
+const EVERYWHERE = { query: { tr: 'vendita' } } as SerialisableSearch;
+const IDS = { query: { adIds: [] as number[] } } as SerialisableSearch;
 const BOX: [[number, number], [number, number]] = [
   [45.6, 9.0],
   [45.3, 9.4],

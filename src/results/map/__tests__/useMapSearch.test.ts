@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Bounds } from '@/types/geo';
 
+import type { SerialisableSearch } from '../mapSearchBody';
 import { useMapSearch, type UseMapSearchOptions } from '../useMapSearch';
 
 interface Call {
@@ -21,10 +22,10 @@ function fakeClient() {
   return { calls, client };
 }
 
-const TOWN = { query: { tr: 'vendita', q: ['6737'] } };
-const OTHER_TOWN = { query: { tr: 'vendita', q: ['10146'] } };
-const EVERYWHERE = { query: { tr: 'vendita' } };
-const IDS = { query: { adIds: [] as number[] } };
+const TOWN = { query: { tr: 'vendita', q: ['6737'] } } as SerialisableSearch;
+const OTHER_TOWN = { query: { tr: 'vendita', q: ['10146'] } } as SerialisableSearch;
+const EVERYWHERE = { query: { tr: 'vendita' } } as SerialisableSearch;
+const IDS = { query: { adIds: [] as number[] } } as SerialisableSearch;
 const BOX: Bounds = [
   [45.6, 9.0],
   [45.3, 9.4],
