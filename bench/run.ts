@@ -8,6 +8,7 @@ import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
+import { addListingsMapBenchmarks } from './listingsMap.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
@@ -22,6 +23,7 @@ async function main() {
   addFiltersBenchmarks(bench);
   addFixtureBenchmarks(bench);
   addGeoBenchmarks(bench);
+  addListingsMapBenchmarks(bench);
   addMapToolsBenchmarks(bench);
   addQueryHashBenchmarks(bench);
   addZonesBenchmarks(bench);

@@ -1,7 +1,8 @@
 // The requests of a listings map: the map search's body, the carousel's body and the raster
 // tiles' address. Pure: no react-native, so plain Node benchmarks and tests build them.
 import { MARKERS_LIMIT } from '@/core/appConstants';
-import { injectViewportInSearchBody, S, type ListingsSearchBody } from '@/model/listings';
+import { injectViewportInSearchBody, S } from '@/model/listings/serializer';
+import type { ListingsSearchBody } from '@/model/listings/types';
 import { Q } from '@/model/query';
 import type { Bounds } from '@/types/geo';
 import type { SearchRecord } from '@/types/search';
