@@ -172,7 +172,10 @@ describe('listings maps', () => {
     });
     await page.getByText('Fai zoom per interagire con gli immobili').waitFor({ timeout: 30_000 });
     await page.locator('img.leaflet-tile-loaded[src*="/v1/ms/"]').first().waitFor({ state: 'attached' });
-    assert.ok(tiles.length > 0 && tiles.every((status) => status === '200'), tiles.join(', '));
+    assert.ok(
+      tiles.every((status) => status === '200'),
+      tiles.join(', '),
+    );
     assert.equal(await page.locator(LISTING_MARKERS).count(), 0);
     await screenshot(page, 'listings-map-tiles');
     const before = requests.length;
@@ -188,5 +191,21 @@ describe('listings maps', () => {
     assert.equal(last.modifiers.geo_boolean_op, 'AND');
     assert.ok(JSON.stringify(last.where.at(-1)).includes('bbox'));
     await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+  });
+
+  it('selects the pin of a list card from its centre-on-map button at 1280 × 800', async () => {
+    const { page } = await openResultsMap(browser, ROME, { width: 1280, height: 800 });
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+    const row = page.getByTestId('result-row').first();
+    await row.waitFor();
+    await row.getByRole('button', { name: 'Centra sulla mappa' }).click();
+    await page
+      .getByTestId('map-overlay-results')
+      .getByLabel(/selezionat/)
+      .first()
+      .waitFor({ state: 'attached', timeout: 15_000 });
+    // The selection from the list leaves the carousel closed.
+    assert.equal(await page.getByTestId('map-callout-list').count(), 0);
+    await screenshot(page, 'listings-map-centre-on-map');
   });
 });
