@@ -16,7 +16,9 @@ function fakeSearch() {
   return { calls, search };
 }
 
-const answer = (...ids: number[]) => ({ data: { tiers: [{ tier: 'main', results: ids.map((id) => ({ listing_id: id })) }] } });
+const answer = (...ids: number[]) => ({
+  data: { tiers: [{ tier: 'main', results: ids.map((id) => ({ listing_id: id })) }] },
+});
 
 async function setup(initialIds: number[]) {
   const { calls, search } = fakeSearch();
