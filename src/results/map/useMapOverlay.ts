@@ -1,9 +1,9 @@
 // The state one listings map runs on: the map search, its tiles and markers, the selection,
 // what a marker tap and a map move mean, and the handle its owner reaches it through.
-import { useCallback, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useLastMapRegionContext } from '@/geo/LastMapRegionProvider';
+import { LastMapRegionContext } from '@/geo/LastMapRegionProvider';
 import { safeGetMapBoundaries } from '@/geo/map/platformMap';
 import { regionToBbox } from '@/geo/regions';
 import { useSearchContext } from '@/model/context';
@@ -69,7 +69,8 @@ export function useMapOverlay({
   const window = useWindowDimensions();
   const context = useSearchContext();
   const { searchModel, version, viewport, setViewport, resultsPreview } = context;
-  const lastRegionStore = useLastMapRegionContext();
+  // Screens drawn without the store (some tests) keep no last region.
+  const lastRegionStore = useContext(LastMapRegionContext);
   const search = searchModel.search;
   const [mapType, setMapType] = useState<MapTypes>(MapTypes.STANDARD);
 
@@ -136,13 +137,13 @@ export function useMapOverlay({
   const onRegionChangeComplete = (region: MapRegion) => {
     const bounds = regionToBbox(region);
     const isRepeat =
-      sameBounds(bounds, latest.current.viewport) || sameRegion(region, lastRegionStore.lastMapRegion$.peek());
+      sameBounds(bounds, latest.current.viewport) || sameRegion(region, lastRegionStore?.lastMapRegion$.peek());
     // The mark waits for one move only, whatever that move turns out to be.
     const ignored = ignoreMark.current;
     ignoreMark.current = false;
     if (isRepeat) return;
     try {
-      lastRegionStore.lastMapRegion$.set(region);
+      lastRegionStore?.lastMapRegion$.set(region);
     } catch (error) {
       console.error('Error saving last bbox region', error);
     }
