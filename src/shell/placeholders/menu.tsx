@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
 });
 export const About = placeholderScreen('About', 'Chi siamo');
-export const ContactUs = placeholderScreen('ContactUs', 'Contattaci');
+export { ContactUs } from '@/menu/ContactUs';
 export const UserInfo = placeholderScreen('UserInfo', 'Impostazioni profilo', {
   links: [{ label: 'Elimina profilo', route: RouteNames.DELETE_USER }],
 });
