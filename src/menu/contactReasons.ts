@@ -4,13 +4,7 @@
  */
 
 export type ContactReason =
-  | 'AIUTO_APP'
-  | 'PROBLEMA_APP'
-  | 'SEGNALAZIONE'
-  | 'RICERCA'
-  | 'INFO'
-  | 'MANCATA_RISPOSTA'
-  | 'ALTRO';
+  'AIUTO_APP' | 'PROBLEMA_APP' | 'SEGNALAZIONE' | 'RICERCA' | 'INFO' | 'MANCATA_RISPOSTA' | 'ALTRO';
 
 export const CONTACT_REASONS: readonly { value: ContactReason; label: string }[] = Object.freeze([
   { value: 'AIUTO_APP', label: "Assistenza nell'utilizzo dell'app" },

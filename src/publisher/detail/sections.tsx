@@ -227,11 +227,7 @@ export function StatisticRow({
       )}
       {isTooltipVisible && rightActionTooltipText ? (
         <View style={styles.tooltip} pointerEvents="none">
-          <Tooltip
-            position="top"
-            text={rightActionTooltipText}
-            arrowLeftOffset={rightActionTooltipArrowLeftOffset}
-          />
+          <Tooltip position="top" text={rightActionTooltipText} arrowLeftOffset={rightActionTooltipArrowLeftOffset} />
         </View>
       ) : null}
     </View>
@@ -367,7 +363,10 @@ export const PerformanceSection = forwardRef<
       ) : null}
       {hasBoost ? (
         <View
-          style={[styles.boost, { backgroundColor: BG_COLORS[backgroundNameOf(visibilityBoost?.backgroundColor, 'primary')] }]}
+          style={[
+            styles.boost,
+            { backgroundColor: BG_COLORS[backgroundNameOf(visibilityBoost?.backgroundColor, 'primary')] },
+          ]}
         >
           {hasText(visibilityBoost?.title) ? (
             <Txt variant="body_long.m" bold>

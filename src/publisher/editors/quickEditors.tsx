@@ -23,7 +23,12 @@ import {
   REQUIRED_DESCRIPTION_LANGUAGE,
   type DescriptionMap,
 } from './editorRules';
-import { DescriptionEditorContent, DescriptionEditorFooter, PriceEditorContent, PriceEditorFooter } from './EditorParts';
+import {
+  DescriptionEditorContent,
+  DescriptionEditorFooter,
+  PriceEditorContent,
+  PriceEditorFooter,
+} from './EditorParts';
 
 export interface PriceEditorState {
   value: string;
@@ -201,11 +206,7 @@ export function openDescriptionEditor(deps: EditorDeps): Observable<DescriptionE
     ),
     renderFooter: () => <DescriptionEditorFooter modalState$={state$} onSave={onSave} />,
     onClose: () =>
-      requestClose(
-        state$.isLoading.peek(),
-        hasDescriptionChanges(state$.valuesByLanguage.peek(), initial),
-        closeNow,
-      ),
+      requestClose(state$.isLoading.peek(), hasDescriptionChanges(state$.valuesByLanguage.peek(), initial), closeNow),
   });
   return state$;
 }

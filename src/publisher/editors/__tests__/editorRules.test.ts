@@ -23,16 +23,16 @@ describe('price rules', () => {
   });
 
   it.each`
-    text           | initial      | min          | max          | below    | above    | disabled
-    ${'1.000'}     | ${'2.000'}   | ${1000}      | ${5000}      | ${false} | ${false} | ${false}
-    ${'5.000'}     | ${'2.000'}   | ${1000}      | ${5000}      | ${false} | ${false} | ${false}
-    ${'999'}       | ${'2.000'}   | ${1000}      | ${5000}      | ${true}  | ${false} | ${true}
-    ${'5.001'}     | ${'2.000'}   | ${1000}      | ${5000}      | ${false} | ${true}  | ${true}
-    ${''}          | ${'2.000'}   | ${1000}      | ${5000}      | ${false} | ${false} | ${true}
-    ${'2000'}      | ${'2.000'}   | ${1000}      | ${5000}      | ${false} | ${false} | ${true}
-    ${'9.000'}     | ${'9.000'}   | ${1000}      | ${5000}      | ${false} | ${true}  | ${true}
-    ${'1'}         | ${'2'}       | ${undefined} | ${undefined} | ${false} | ${false} | ${false}
-    ${'0'}         | ${'2'}       | ${0}         | ${null}      | ${false} | ${false} | ${false}
+    text       | initial    | min          | max          | below    | above    | disabled
+    ${'1.000'} | ${'2.000'} | ${1000}      | ${5000}      | ${false} | ${false} | ${false}
+    ${'5.000'} | ${'2.000'} | ${1000}      | ${5000}      | ${false} | ${false} | ${false}
+    ${'999'}   | ${'2.000'} | ${1000}      | ${5000}      | ${true}  | ${false} | ${true}
+    ${'5.001'} | ${'2.000'} | ${1000}      | ${5000}      | ${false} | ${true}  | ${true}
+    ${''}      | ${'2.000'} | ${1000}      | ${5000}      | ${false} | ${false} | ${true}
+    ${'2000'}  | ${'2.000'} | ${1000}      | ${5000}      | ${false} | ${false} | ${true}
+    ${'9.000'} | ${'9.000'} | ${1000}      | ${5000}      | ${false} | ${true}  | ${true}
+    ${'1'}     | ${'2'}     | ${undefined} | ${undefined} | ${false} | ${false} | ${false}
+    ${'0'}     | ${'2'}     | ${0}         | ${null}      | ${false} | ${false} | ${false}
   `('$text from $initial in [$min, $max]', ({ text, initial, min, max, below, above, disabled }) => {
     expect(getPriceValidationState(text, initial, min, max)).toMatchObject({
       isBelowMin: below,
@@ -56,15 +56,15 @@ describe('description rules', () => {
 
   const long = 'x'.repeat(10);
   it.each`
-    case                                     | map                                | missing  | below    | disabled
-    ${'valid texts'}                         | ${{ it: long, en: long }}          | ${false} | ${false} | ${false}
-    ${'Italian only spaces'}                 | ${{ it: '   ', en: 'ab' }}         | ${true}  | ${true}  | ${true}
-    ${'short second language'}               | ${{ it: long, en: '  abc  ' }}     | ${false} | ${true}  | ${true}
-    ${'emptied second language'}             | ${{ it: long, en: '' }}            | ${false} | ${false} | ${false}
-    ${'second language only spaces'}         | ${{ it: long, en: '   ' }}         | ${false} | ${false} | ${false}
-    ${'over the limit (20)'}                 | ${{ it: 'y'.repeat(21) }}          | ${false} | ${false} | ${true}
-    ${'at the limit (20)'}                   | ${{ it: 'y'.repeat(20) }}          | ${false} | ${false} | ${false}
-    ${'spaces push past the limit as typed'} | ${{ it: ` ${'y'.repeat(19)}  ` }}  | ${false} | ${false} | ${true}
+    case                                     | map                               | missing  | below    | disabled
+    ${'valid texts'}                         | ${{ it: long, en: long }}         | ${false} | ${false} | ${false}
+    ${'Italian only spaces'}                 | ${{ it: '   ', en: 'ab' }}        | ${true}  | ${true}  | ${true}
+    ${'short second language'}               | ${{ it: long, en: '  abc  ' }}    | ${false} | ${true}  | ${true}
+    ${'emptied second language'}             | ${{ it: long, en: '' }}           | ${false} | ${false} | ${false}
+    ${'second language only spaces'}         | ${{ it: long, en: '   ' }}        | ${false} | ${false} | ${false}
+    ${'over the limit (20)'}                 | ${{ it: 'y'.repeat(21) }}         | ${false} | ${false} | ${true}
+    ${'at the limit (20)'}                   | ${{ it: 'y'.repeat(20) }}         | ${false} | ${false} | ${false}
+    ${'spaces push past the limit as typed'} | ${{ it: ` ${'y'.repeat(19)}  ` }} | ${false} | ${false} | ${true}
   `('$case', ({ map, missing, below, disabled }) => {
     expect(getDescriptionValidationState(map, 5, 20)).toEqual({
       isItalianMissing: missing,
