@@ -71,6 +71,11 @@ interface CollectionsState {
 
 const states = new WeakMap<DemoState, CollectionsState>();
 
+/** Puts every publisher's listings back as the fixtures have them (the demo's reset). */
+export function resetPublishedListings(demo: DemoState): void {
+  states.get(demo)?.publishers.clear();
+}
+
 function stateOf(demo: DemoState): CollectionsState {
   let state = states.get(demo);
   if (!state) {

@@ -331,6 +331,8 @@ export const PerformanceSection = forwardRef<
     );
   }
   if (!hasHeading && rows.length === 0 && !hasBoost) return null;
+  const boostBackground = backgroundNameOf(visibilityBoost?.backgroundColor, 'primary');
+  const boostText = DARK_BACKGROUNDS.has(boostBackground) ? TEXT_COLORS.inverse : TEXT_COLORS.primary;
   return (
     <View style={styles.statsCard} testID="publisher-performance">
       <View accessible accessibilityRole="header" accessibilityLabel="Statistiche annuncio" style={styles.hidden} />
@@ -369,11 +371,15 @@ export const PerformanceSection = forwardRef<
           ]}
         >
           {hasText(visibilityBoost?.title) ? (
-            <Txt variant="body_long.m" bold>
+            <Txt variant="body_long.m" bold color={boostText}>
               {visibilityBoost.title}
             </Txt>
           ) : null}
-          {hasText(visibilityBoost?.subtitle) ? <Txt variant="body_long.m">{visibilityBoost.subtitle}</Txt> : null}
+          {hasText(visibilityBoost?.subtitle) ? (
+            <Txt variant="body_long.m" color={boostText}>
+              {visibilityBoost.subtitle}
+            </Txt>
+          ) : null}
           <ActionButton
             button={visibilityBoost?.button}
             onPress={onPressButton}
@@ -385,6 +391,9 @@ export const PerformanceSection = forwardRef<
     </View>
   );
 });
+
+/** Backgrounds of the palette dark enough to need light text. */
+const DARK_BACKGROUNDS: ReadonlySet<string> = new Set(['inverse', 'brand', 'highlight', 'accent', 'secondary_active']);
 
 export function QuickEditField({
   label,
