@@ -142,7 +142,7 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await screenshot(page, 'publisher-ad-detail-bottom');
     await page.getByText("Contatta l'assistenza", { exact: true }).filter({ visible: true }).click();
     await page.getByText('Indica il motivo del contatto:').waitFor();
-    await page.getByText('Contattaci', { exact: true }).first().waitFor();
+    await page.getByText('Contattaci', { exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Menu' }).getAttribute('aria-selected'), 'true');
     assert.equal(await button(page, 'Prosegui').getAttribute('aria-disabled'), 'true');
     await page.getByText('Aiuto nel cercare casa').click();
