@@ -9,6 +9,8 @@ import {
   receivedRequests,
   type DemoReceivedRequest,
 } from '../fixtures/publisher';
+import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
+import { placeByHkey, toServicePlace } from '../location/hierarchy';
 import type { DemoState } from '../state';
 import { usersStateOf } from '../users/state';
 
@@ -118,12 +120,12 @@ function demoAccountOf(demo: DemoState): AccountOf {
     // A full account with a publisher id publishes the demo's listings, under its own contact details.
     if (account?.kind === 'full' && account.publisherId !== undefined) {
       return {
-        id: `account-${session.accountId}`,
+        id: usersServiceCollectionsAccount(session.accountId),
         isPublisher: true,
         contactDetails: { email: account.email, ...(account.phone ? { phone: account.phone } : {}) },
       };
     }
-    return { id: `account-${session.accountId}` };
+    return { id: usersServiceCollectionsAccount(session.accountId) };
   };
 }
 
@@ -177,12 +179,21 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
   for (const item of items) {
     const query = isRecord(item.search) && isRecord(item.search.query) ? item.search.query : {};
     const circle = typeof query.geocircle === 'string' ? query.geocircle.split(',').map(Number) : [];
+    const hkeys = Array.isArray(query.q) ? query.q : [];
+    const polylines = polylinesOfLocalities(hkeys);
+    const centre = centreOfLocalities(hkeys);
+    const places = hkeys
+      .map((key) => (typeof key === 'string' ? placeByHkey(key) : undefined))
+      .filter((place): place is NonNullable<ReturnType<typeof placeByHkey>> => place !== undefined);
+    const localities = Object.fromEntries(places.map((place) => [place.key, toServicePlace(place)]));
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)
           ? { center: { latitude: circle[0], longitude: circle[1] } }
-          : {},
-      localities: {},
+          : polylines.length > 0
+            ? { center: centre, polylines }
+            : {},
+      localities,
     };
   }
   return extra;
@@ -453,4 +464,16 @@ export function recordAdContact(demo: DemoState, account: string, contact: Recor
 /** An account's contact records, newest first. */
 export function adContactsOf(demo: DemoState, account: string): Record<string, unknown>[] {
   return sortedItems(collectionOf(stateOf(demo), account, 'adContacts'));
+}
+
+/** The collections' name of an account of the demo's users service. */
+export function usersServiceCollectionsAccount(accountId: number): string {
+  return `account-${accountId}`;
+}
+
+/** Forgets every collection and published listing of an account, as the deletion of the account does. */
+export function forgetCollectionsOf(demo: DemoState, account: string): void {
+  const state = stateOf(demo);
+  state.items.delete(account);
+  state.publishers.delete(account);
 }

@@ -1,26 +1,26 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { List } from '@/cards/List';
-import { ListItemType, type TypedListItem } from '@/cards/listItems';
+import { ListItemType } from '@/cards/listItems';
 import { buildSearchResultsRenderersConfig } from '@/cards/pageBuilders';
-import { SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG } from '@/cards/resultRenderers';
-import { useSearchResultList } from '@/cards/useSearchResultList';
-import { HiddenAdsProvider } from '@/collections/hidden/HiddenAdsContext';
 import { SaveSearchBar } from '@/collections/saveSearch/SaveSearchBar';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { ToolEditorProvider } from '@/maptools/ToolEditorProvider';
 import { useSearchContext, withSearchContextScreen } from '@/model/context';
-import type { Product } from '@/model/listing/Product';
-import { SRP_CARD_MARGIN } from '@/ui/layout';
 import { BG_COLORS } from '@/ui/palette';
 
-const keyOf = (item: TypedListItem, index: number) => {
-  const id = (item.props as { product?: Product } | undefined)?.product?.id;
-  return `${item.type}-${id ?? ''}-${index}`;
-};
+import { SearchResults } from './SearchResults';
+import type { FetchSuccessReport, SearchResultListHandle } from './SearchResultList';
+import { populateSearchResultsTrackingInfo } from './trackingInfo';
+import { useUpdateHomeAndRecentSearches } from './useUpdateHomeAndRecentSearches';
+import { isSearchResultViewMode } from './viewModeRules';
 
-function ResultsList() {
-  const { searchModel, viewport, version } = useSearchContext();
+interface SearchResultsScreenProps {
+  route?: { params?: { viewMode?: unknown } | null } | null;
+}
+
+function ResultsContainer({ initialView }: { initialView: unknown }) {
+  const { searchModel, version } = useSearchContext();
   const { hiddenAds$ } = useUserCollectionsContext();
   const qExpansion = Number(searchModel.search.query.qExpansion) || 0;
   const builder = useMemo(
@@ -33,50 +33,51 @@ function ResultsList() {
       }),
     [hiddenAds$, qExpansion],
   );
-  const list = useSearchResultList({
-    searchModel,
-    viewport,
-    version,
-    buildRenderersConfig: builder,
-    handleHiddenItems: true,
-  });
-  const { fetchNext } = list;
-  const onEndReached = useCallback(() => fetchNext(), [fetchNext]);
+  const recording = useUpdateHomeAndRecentSearches();
+  const onFetchSuccess = useCallback(
+    ({ currentPageNumber, responseData }: FetchSuccessReport) => {
+      populateSearchResultsTrackingInfo({ responseData, currentPageNumber, searchModel });
+      recording.onFetchSuccess({ currentPageNumber });
+    },
+    [recording, searchModel],
+  );
+
+  // Every new version of the search starts the list again from its top.
+  const listRef = useRef<SearchResultListHandle>(null);
+  const firstVersion = useRef(version);
+  useEffect(() => {
+    if (version !== firstVersion.current) listRef.current?.scrollToTop();
+  }, [version]);
+
   return (
-    <List
-      key={list.numColumns}
-      testID="results-list"
-      focusable
-      data$={list.visibleItems$}
-      renderers={SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG}
-      isLoading={list.isLoading}
-      isFetchingNextPage={list.isFetchingNextPage}
-      hasNextPage={list.hasNextPage}
-      isEmpty={list.isEmpty}
-      numColumns={list.numColumns}
-      keyExtractor={keyOf}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+    <SearchResults
+      initialView={isSearchResultViewMode(initialView) ? initialView : undefined}
+      mapType="side"
+      enableListAndMapView
+      toolSidebarEnabled
+      toolEditorEnabled
+      enableFilters
+      enableSort
+      calloutRendererType="GENERIC_AD_CARD"
+      handleHiddenItems
+      excludeHiddenAds
+      buildRenderersConfig={builder}
+      onFetchSuccess={onFetchSuccess}
+      onFetchMapSuccess={recording.onFetchMapSuccess}
+      listRef={listRef}
       ListHeaderComponent={SaveSearchBar}
-      // Cards are tall and hold sliders: a narrow window drawn a few cards at a time keeps each frame's work short.
-      initialNumToRender={3}
-      maxToRenderPerBatch={1}
-      updateCellsBatchingPeriod={32}
-      windowSize={5}
-      contentContainerStyle={styles.content}
-      itemContainerStyle={styles.item}
     />
   );
 }
 
-/** The results of the route's search in one list. */
-function SearchResultsScreen() {
+/** The results of the route's search, as a list, a map or both. */
+function SearchResultsScreen({ route }: SearchResultsScreenProps) {
   return (
-    <HiddenAdsProvider>
+    <ToolEditorProvider>
       <View style={styles.page} testID="search-results-page">
-        <ResultsList />
+        <ResultsContainer initialView={route?.params?.viewMode} />
       </View>
-    </HiddenAdsProvider>
+    </ToolEditorProvider>
   );
 }
 
@@ -84,6 +85,4 @@ export const SearchResultsPage = withSearchContextScreen(SearchResultsScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BG_COLORS.secondary },
-  content: { paddingHorizontal: SRP_CARD_MARGIN, paddingTop: SRP_CARD_MARGIN },
-  item: { marginBottom: SRP_CARD_MARGIN },
 });

@@ -89,6 +89,72 @@ describe('the demo user-collections service', () => {
   });
 });
 
+describe('recent searches of the demo collections service', () => {
+  const post = (search: unknown) =>
+    send('/users/v1/collections', {
+      method: 'POST',
+      token: 'demo-access-device-1',
+      body: JSON.stringify({ type: 'recentSearches', data: [search] }),
+    });
+  type Answer = { data: { id: number }[]; extraData: Record<string, { mapDisplayInfo: Record<string, unknown> }> };
+
+  it('answers a posted locality search with the outlines of its places as encoded polylines', async () => {
+    const answer = (await (
+      await post({ search: { query: { tr: 'vendita', q: ['6737', 'nowhere'] }, sortType: 'price-asc' } })
+    ).json()) as Answer;
+    const display = answer.extraData[String(answer.data[0].id)].mapDisplayInfo;
+    expect(display.polylines).toEqual([expect.stringMatching(/^[\x3f-\x7e]+$/)]);
+    expect(display.center).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+    const listed = (await (
+      await send('/users/v1/collections/?type=recentSearches', { token: 'demo-access-device-1' })
+    ).json()) as Answer & { data: { search: { sortType: string } }[] };
+    expect(listed.data[0].search.sortType).toBe('price-asc');
+  });
+
+  it.each([
+    ['a bounds search', { geobounds: '41,12,40,13' }],
+    ['a search of unknown places', { q: ['nowhere'] }],
+  ])('gives %s no polylines', async (_case, query) => {
+    const answer = (await (await post({ search: { query } })).json()) as Answer;
+    expect(answer.extraData[String(answer.data[0].id)].mapDisplayInfo.polylines).toBeUndefined();
+  });
+
+  it('refuses a recent search without a query with 400', async () => {
+    const res = await post({ search: { sortType: 'relevance' } });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('the map data beside stored searches', () => {
+  it.each([
+    [
+      'a town',
+      { tr: 'vendita', q: ['6737'] },
+      { latitude: expect.any(Number), longitude: expect.any(Number) },
+      ['6737'],
+    ],
+    ['a circle', { tr: 'vendita', geocircle: '45.46,9.19,500' }, { latitude: 45.46, longitude: 9.19 }, []],
+    ['no place', { tr: 'vendita' }, undefined, []],
+    ['an unknown place key', { tr: 'vendita', q: ['nowhere'] }, undefined, []],
+  ])('names the places and the centre of a search of %s', async (_case, query, center, keys) => {
+    const token = 'demo-access-device-2';
+    await send('/users/v1/collections', {
+      method: 'POST',
+      token,
+      body: JSON.stringify({ type: 'recentSearches', data: [{ search: { query, sortType: 'relevance' } }] }),
+    });
+    const list = (await (await send('/users/v1/collections/?type=recentSearches', { token })).json()) as {
+      data: { id: number; search: { query: unknown } }[];
+      extraData: Record<string, { mapDisplayInfo: { center?: unknown }; localities: Record<string, { name: string }> }>;
+    };
+    const item = list.data.find((entry) => JSON.stringify(entry.search.query) === JSON.stringify(query))!;
+    const extra = list.extraData[String(item.id)];
+    expect(extra.mapDisplayInfo.center).toEqual(center);
+    expect(Object.keys(extra.localities)).toEqual(keys);
+    if (keys.length) expect(extra.localities['6737']).toMatchObject({ hkey: '6737', name: 'Roma', type: 'town' });
+  });
+});
+
 describe('the demo publisher ads service', () => {
   it("does not show one account's published listing to another", async () => {
     const list = (await (await send('/publisher/v1/ads/', { token: 'demo-access-publisher-1' })).json()) as {

@@ -29,7 +29,7 @@ function deps(formConfig: PublisherAdFormConfig, save: EditorDeps['save'] = jest
     save,
   };
   const props = (part: 'renderContent' | 'renderFooter') =>
-    (shown?.[part]?.() as ReactElement<Record<string, (...args: never[]) => void>>).props;
+    (shown?.[part]?.() as ReactElement<Record<string, (...args: any[]) => void>>).props;
   return { value, modal: () => shown!, props };
 }
 
