@@ -5,8 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
 
-// The Ads tab's "Pubblicati" list is not built yet: its developer page draws the same list
-// (one card per published listing) for the signed-in publisher.
+// The first test reaches the Ads tab's "Pubblicati" from the Menu's row; the others through the developer
+// page that draws the same list (one card per published listing) for the signed-in publisher.
 const GALLERY = '/?gallery=publisher';
 const PUBLISHER = { email: 'agenzia.sole@example.com', password: 'Velto-demo-2026' };
 // Addresses that the app hands to the browser to open outside it are recorded, not followed.
@@ -82,8 +82,16 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await browser.close();
   });
 
-  it('opens from a card and saves a new price within the bounds, kept after a reload', async () => {
-    const page = await openPublishedList(browser);
+  it('opens from a card of "Pubblicati" and saves a new price within the bounds, kept after a reload', async () => {
+    const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
+    await page.getByText('Velto', { exact: true }).first().waitFor();
+    await signInAsPublisher(page);
+    await page
+      .getByText(/^Pubblicati/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await listShown(page);
     await openCard(page, 0);
     await page.getByLabel('Statistiche annuncio').first().waitFor({ state: 'attached' });
     await page.getByText('Contatori con aggiornamento giornaliero').waitFor();
