@@ -416,7 +416,9 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAc
       description: { minLength?: number; maxLength?: number };
     };
     if ('price' in body) {
-      if (typeof body.price !== 'number' || !Number.isFinite(body.price)) return badRequest(c, 'price: a number');
+      if (typeof body.price !== 'number' || !Number.isFinite(body.price) || !(body.price > 0)) {
+        return badRequest(c, 'price: a positive number');
+      }
       const { min, max } = form.price;
       if ((min !== undefined && body.price < min) || (max !== undefined && body.price > max)) {
         return unprocessable(c, 'price: outside the allowed range', [{ min, max }]);

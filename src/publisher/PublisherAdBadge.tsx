@@ -7,7 +7,7 @@ import { badgeSeverity, isRecord, type PublisherAdBadgeInfo, type PublisherAdSev
 
 /** Background and text colours of a status tag by severity. */
 export const BADGE_COLORS: Readonly<Record<PublisherAdSeverity, { background: string; text: string }>> = Object.freeze({
-  warning: { background: COLORS.border.warning, text: COLORS.content.primary },
+  warning: { background: COLORS.border.warning, text: COLORS.content.inverse_fixed },
   error: { background: COLORS.background.error, text: COLORS.content.primary },
   success: { background: COLORS.background.highlight, text: COLORS.content.inverse },
   neutral: { background: COLORS.background.tertiary, text: COLORS.content.primary },
