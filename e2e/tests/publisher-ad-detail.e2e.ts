@@ -48,7 +48,7 @@ async function listShown(page: Page, count = 4) {
 
 async function openPublishedList(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
-  await page.getByText('Velto', { exact: true }).first().waitFor();
+  await page.getByTestId('home-search').waitFor();
   await signInAsPublisher(page);
   await page.goto(new URL(GALLERY, page.url()).toString());
   await listShown(page);
@@ -84,7 +84,7 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
 
   it('opens from a card of "Pubblicati" and saves a new price within the bounds, kept after a reload', async () => {
     const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
-    await page.getByText('Velto', { exact: true }).first().waitFor();
+    await page.getByTestId('home-search').waitFor();
     await signInAsPublisher(page);
     await page
       .getByText(/^Pubblicati/)
