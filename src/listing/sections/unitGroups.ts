@@ -91,7 +91,7 @@ function floorLine(unit: Unit): string {
 export function unitText(unit: Unit): string {
   const rooms = formatRoomsCount(unit.roomsCount);
   const size = formatSizeRange(unit.sizeRange);
-  return `${rooms ? `${rooms}\n` : ''}${size ? `${size}\n` : ''}${floorLine(unit)}`;
+  return [rooms, size, floorLine(unit)].filter((line) => line !== '').join('\n');
 }
 
 export function unitPriceText(unit: Unit): string {
