@@ -1,5 +1,5 @@
 import { observable } from '@legendapp/state';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import * as tracking from '@/core/analytics/tracking';
