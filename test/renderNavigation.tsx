@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { createTestQueryClient } from './render';
 
@@ -16,9 +17,11 @@ export function renderRootNavigation() {
         <UserProvider>
           <SessionProvider>
             <UserCollectionsProvider>
-              <QueryClientProvider client={createTestQueryClient()}>
-                <RootNavigation />
-              </QueryClientProvider>
+              <ToastProvider>
+                <QueryClientProvider client={createTestQueryClient()}>
+                  <RootNavigation />
+                </QueryClientProvider>
+              </ToastProvider>
             </UserCollectionsProvider>
           </SessionProvider>
         </UserProvider>

@@ -9,9 +9,14 @@ const SEARCH_COLLECTIONS = new Set(['savedSearches$', 'recentSearches$']);
 export function memoryUserCollections(): UserCollectionsContextValue {
   const names = [...LOGOUT_RESET_ORDER, 'visitedAds$'];
   return Object.fromEntries(
-    names.map((name) => [
-      name,
-      createIndexedCollection(undefined, SEARCH_COLLECTIONS.has(name) ? extractSearchHash : extractCollectionItemId),
-    ]),
+    names.map((name) => {
+      const collection = createIndexedCollection(
+        undefined,
+        SEARCH_COLLECTIONS.has(name) ? extractSearchHash : extractCollectionItemId,
+      );
+      // Held in memory only: there is no device copy to wait for.
+      collection.syncState$.isPersistLoaded.set(true);
+      return [name, collection];
+    }),
   ) as unknown as UserCollectionsContextValue;
 }

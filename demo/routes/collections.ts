@@ -10,6 +10,7 @@ import {
   type DemoReceivedRequest,
 } from '../fixtures/publisher';
 import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
+import { placeByHkey, toServicePlace } from '../location/hierarchy';
 import type { DemoState } from '../state';
 import { usersStateOf } from '../users/state';
 
@@ -114,12 +115,12 @@ function demoAccountOf(demo: DemoState): AccountOf {
     // A full account with a publisher id publishes the demo's listings, under its own contact details.
     if (account?.kind === 'full' && account.publisherId !== undefined) {
       return {
-        id: `account-${session.accountId}`,
+        id: usersServiceCollectionsAccount(session.accountId),
         isPublisher: true,
         contactDetails: { email: account.email, ...(account.phone ? { phone: account.phone } : {}) },
       };
     }
-    return { id: `account-${session.accountId}` };
+    return { id: usersServiceCollectionsAccount(session.accountId) };
   };
 }
 
@@ -176,6 +177,10 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
     const hkeys = Array.isArray(query.q) ? query.q : [];
     const polylines = polylinesOfLocalities(hkeys);
     const centre = centreOfLocalities(hkeys);
+    const places = hkeys
+      .map((key) => (typeof key === 'string' ? placeByHkey(key) : undefined))
+      .filter((place): place is NonNullable<ReturnType<typeof placeByHkey>> => place !== undefined);
+    const localities = Object.fromEntries(places.map((place) => [place.key, toServicePlace(place)]));
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)
@@ -183,7 +188,7 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
           : polylines.length > 0
             ? { center: centre, polylines }
             : {},
-      localities: {},
+      localities,
     };
   }
   return extra;
@@ -438,4 +443,16 @@ export function recordAdContact(demo: DemoState, account: string, contact: Recor
 /** An account's contact records, newest first. */
 export function adContactsOf(demo: DemoState, account: string): Record<string, unknown>[] {
   return sortedItems(collectionOf(stateOf(demo), account, 'adContacts'));
+}
+
+/** The collections' name of an account of the demo's users service. */
+export function usersServiceCollectionsAccount(accountId: number): string {
+  return `account-${accountId}`;
+}
+
+/** Forgets every collection and published listing of an account, as the deletion of the account does. */
+export function forgetCollectionsOf(demo: DemoState, account: string): void {
+  const state = stateOf(demo);
+  state.items.delete(account);
+  state.publishers.delete(account);
 }

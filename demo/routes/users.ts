@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
 
-import { badRequest, notFound, readJson, unauthorized } from '../errors';
+import { badRequest, errorBody, notFound, readJson, unauthorized } from '../errors';
 import type { DemoState } from '../state';
+import { forgetCollectionsOf, usersServiceCollectionsAccount } from './collections';
 import { checkedSocialLogin } from './socialExchange';
 import {
   findAccountByEmail,
@@ -252,8 +253,13 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
   });
 
   app.post(`${USERS_BASE_PATH}/consentUpsertEx`, async (c) => {
+    const state = stateOf();
     const who = authenticate(demo, c, 'accessToken');
     if (!who) return unauthorized(c);
+    if (state.failingConsentRequests > 0) {
+      state.failingConsentRequests -= 1;
+      return c.json(errorBody(500, 'Internal server error'), 500);
+    }
     const body = await readRecord(c);
     const instances = body?.instances;
     const own = normalEmail(who.account.email);
@@ -279,9 +285,12 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const state = stateOf();
     const who = authenticate(demo, c, 'jwt');
     if (!who || who.accessToken !== c.req.query('access_token')) return unauthorized(c);
-    if (String(who.account.id) !== c.req.param('id')) return unauthorized(c, 'Not your account');
-    state.accounts.delete(who.account.id);
-    for (const session of state.sessions.values()) if (session.accountId === who.account.id) session.revoked = true;
+    // Another account's id is not told apart from one that does not exist.
+    if (String(who.account.id) !== c.req.param('id')) return notFound(c, 'No such account');
+    const id = who.account.id;
+    state.accounts.delete(id);
+    for (const [token, session] of state.sessions) if (session.accountId === id) state.sessions.delete(token);
+    forgetCollectionsOf(demo, usersServiceCollectionsAccount(id));
     return c.json({ message: { status: 200 } });
   });
 
@@ -369,6 +378,16 @@ export function usersControlRoutes(demo: DemoState) {
     return account ? c.json(account.consents) : notFound(c, 'No account has that e-mail address');
   });
   app.get('/resets', (c) => c.json(usersStateOf(demo).resetsSent));
+  // The next `count` consent requests (default 1) fail with a server error.
+  app.post('/consents/fail', async (c) => {
+    const body = await readJson(c);
+    const count = isRecord(body) && body.count !== undefined ? body.count : 1;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+      return badRequest(c, 'count must be a whole number from 0 to 100');
+    }
+    usersStateOf(demo).failingConsentRequests = count;
+    return c.body(null, 204);
+  });
   app.post('/reset', (c) => {
     resetUsersState(demo);
     return c.body(null, 204);

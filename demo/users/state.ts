@@ -51,6 +51,8 @@ export interface DemoUsersState {
   codesSent: number;
   tokenLifetimeSeconds: number;
   codeLifetimeSeconds: number;
+  /** How many of the next consent requests fail with a server error (a test control). */
+  failingConsentRequests: number;
   now: () => number;
 }
 
@@ -70,6 +72,7 @@ export function createUsersState(): DemoUsersState {
     codesSent: 0,
     tokenLifetimeSeconds: 3600,
     codeLifetimeSeconds: 600,
+    failingConsentRequests: 0,
     now: () => Math.floor(Date.now() / 1000),
   };
 }

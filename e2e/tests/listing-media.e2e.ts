@@ -157,6 +157,51 @@ describe('listing media and map', () => {
     await page.context().close();
   });
 
+  it('plays a virtual tour on the demo page, and opens one on another host in the browser', async () => {
+    const tourOf = (l: DemoListing) =>
+      ((l.media as { items?: { type?: string; uri?: string }[] } | undefined)?.items ?? []).find(
+        (item) => item.type === 'virtualtour',
+      );
+    const page = await openResults(browser);
+    const listing = await openListing(
+      page,
+      (l) => metaOf(l).has_virtualtour === true && !tourOf(l)?.uri?.startsWith('http'),
+      'a virtual tour of the portal',
+    );
+    await listing.getByTestId('media-button-virtualtour').click();
+    const shown = page.frameLocator('[data-testid="Player360"] iframe');
+    await shown.getByRole('heading', { name: 'Tour virtuale' }).waitFor();
+    assert.match(await shown.getByTestId('Identificativo').innerText(), /^t\d+$/);
+    await page.getByRole('button', { name: 'Chiudi' }).last().click();
+    await page.getByTestId('Player360').waitFor({ state: 'detached' });
+
+    await page.context().close();
+
+    const next = await openResults(browser);
+    const outside = await openListing(
+      next,
+      (l) => metaOf(l).has_virtualtour === true && Boolean(tourOf(l)?.uri?.startsWith('https://tour.velto.example/')),
+      'a virtual tour on another host',
+    );
+    // The browser's new tab, as the app asks for it.
+    await next.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; open: (url: string) => null };
+      w.__opened = [];
+      w.open = (url: string) => {
+        w.__opened.push(url);
+        return null;
+      };
+    });
+    await outside.getByTestId('media-button-virtualtour').click();
+    await next.getByTestId('Player360').waitFor();
+    await next.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+    const opened = await next.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    assert.equal(opened.length, 1);
+    assert.match(opened[0], /^https:\/\/tour\.velto\.example\/\d+$/);
+    assert.equal(await next.locator('[data-testid="Player360"] iframe').count(), 0, 'no frame shows it');
+    await next.context().close();
+  });
+
   it("opens a project unit's floor plans and contacts the advertiser about it", async () => {
     const page = await openResults(browser);
     await page.getByText('NUOVE COSTRUZIONI NEI DINTORNI').scrollIntoViewIfNeeded();

@@ -1,10 +1,14 @@
-// Stand-ins for pieces of other subsystems that the cards read: the editable
-// collection lists, the call button and the post-call modal; the private note
-// is the collections' own. Each keeps the contract the cards use, so the real one replaces it
-// without touching the cards.
-import { createContext, useContext, type Context, type ReactNode } from 'react';
+// Stand-ins for pieces of other subsystems that the cards read: the call button
+// and the post-call modal; the private note and the editable collection lists
+// are the collections' own. Each keeps the contract the cards use, so the real
+// one replaces it without touching the cards.
+import { useContext, type Context, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import {
+  EditableWrapper as CollectionEditableWrapper,
+  getCrudEditableListContext,
+} from '@/collections/editable/CrudEditableList';
 import { Note as PrivateNote } from '@/collections/notes/Note';
 import type { CallReminder } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -20,10 +24,10 @@ export interface EditableListContextValue {
   onDelete?: (item: unknown) => void;
 }
 
-/** The editable context of the collection lists; outside them it holds nothing. */
-export const DefaultEditableListContext: Context<EditableListContextValue | undefined> = createContext<
+/** The editable context of the collection lists (the CRUD list's); outside them it holds nothing. */
+export const DefaultEditableListContext = getCrudEditableListContext() as unknown as Context<
   EditableListContextValue | undefined
->(undefined);
+>;
 
 export function useEditableListContextOptional(
   context: Context<EditableListContextValue | undefined> = DefaultEditableListContext,
@@ -31,9 +35,26 @@ export function useEditableListContextOptional(
   return useContext(context);
 }
 
-/** The editable list's frame around a card; the lists that edit are not built yet, so it only frames. */
-export function EditableWrapper({ children }: { item?: unknown; borderRadius?: number; children?: ReactNode }) {
-  return <View>{children}</View>;
+/** The editable list's frame around a card: swipe to delete, and the selection veil while editing. */
+export function EditableWrapper({
+  item,
+  borderRadius,
+  children,
+}: {
+  item?: { id?: number } | null;
+  borderRadius?: number;
+  children?: ReactNode;
+}) {
+  const id = item?.id;
+  return (
+    <CollectionEditableWrapper
+      item={typeof id === 'number' ? (item as { id: number }) : undefined}
+      overlayStyle={borderRadius ? { borderRadius } : undefined}
+      label={typeof id === 'number' ? `Annuncio ${id}` : undefined}
+    >
+      {children}
+    </CollectionEditableWrapper>
+  );
 }
 
 /** The listing's private note: only when written, or always with its invitation. */

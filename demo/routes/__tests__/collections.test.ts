@@ -125,6 +125,36 @@ describe('recent searches of the demo collections service', () => {
   });
 });
 
+describe('the map data beside stored searches', () => {
+  it.each([
+    [
+      'a town',
+      { tr: 'vendita', q: ['6737'] },
+      { latitude: expect.any(Number), longitude: expect.any(Number) },
+      ['6737'],
+    ],
+    ['a circle', { tr: 'vendita', geocircle: '45.46,9.19,500' }, { latitude: 45.46, longitude: 9.19 }, []],
+    ['no place', { tr: 'vendita' }, undefined, []],
+    ['an unknown place key', { tr: 'vendita', q: ['nowhere'] }, undefined, []],
+  ])('names the places and the centre of a search of %s', async (_case, query, center, keys) => {
+    const token = 'demo-access-device-2';
+    await send('/users/v1/collections', {
+      method: 'POST',
+      token,
+      body: JSON.stringify({ type: 'recentSearches', data: [{ search: { query, sortType: 'relevance' } }] }),
+    });
+    const list = (await (await send('/users/v1/collections/?type=recentSearches', { token })).json()) as {
+      data: { id: number; search: { query: unknown } }[];
+      extraData: Record<string, { mapDisplayInfo: { center?: unknown }; localities: Record<string, { name: string }> }>;
+    };
+    const item = list.data.find((entry) => JSON.stringify(entry.search.query) === JSON.stringify(query))!;
+    const extra = list.extraData[String(item.id)];
+    expect(extra.mapDisplayInfo.center).toEqual(center);
+    expect(Object.keys(extra.localities)).toEqual(keys);
+    if (keys.length) expect(extra.localities['6737']).toMatchObject({ hkey: '6737', name: 'Roma', type: 'town' });
+  });
+});
+
 describe('the demo publisher ads service', () => {
   it("does not show one account's published listing to another", async () => {
     const list = (await (await send('/publisher/v1/ads/', { token: 'demo-access-publisher-1' })).json()) as {

@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { createDemoApp, SERVICE_PREFIXES } from '../../app';
 import { createDemoState } from '../../state';
+import { adContactsOf, recordAdContact } from '../collections';
 import { DEMO_AUTOLOGIN_TOKEN } from '../users';
 
 const origin = 'http://127.0.0.1:8787';
@@ -11,8 +12,8 @@ const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
 
 type Json = Record<string, any>;
 
-function demo() {
-  const app = createDemoApp(createDemoState());
+function demo(state = createDemoState()) {
+  const app = createDemoApp(state);
   const call = async (path: string, init: RequestInit & { json?: unknown } = {}) => {
     const { json, ...rest } = init;
     const res = await app.request(path.startsWith('http') ? path : `${users}${path}`, {
@@ -209,6 +210,83 @@ describe('demo users service', () => {
       expect(res.status).toBe(400);
       const kept = await d.call(`${origin}/__demo/users/consents?email=${MARIO.email}`);
       expect(kept.body).toEqual({ 16: true, 18: false, 17: false });
+    });
+  });
+
+  describe('consent failures', () => {
+    const one = { instances: [{ email: MARIO.email, consentId: 18, consentFlag: true }] };
+
+    it('fails the next consent requests that the control asks for, then keeps them again', async () => {
+      const d = demo();
+      const { body } = await d.login({ user: MARIO });
+      const send = () => d.call(`/consentUpsertEx?access_token=${body.id}`, { json: one });
+      expect((await d.call(`${origin}/__demo/users/consents/fail`, { method: 'POST' })).status).toBe(204);
+      expect((await send()).status).toBe(500);
+      expect((await d.call(`${origin}/__demo/users/consents?email=${MARIO.email}`)).body[18]).toBe(false);
+      expect((await send()).status).toBe(200);
+      expect((await d.call(`${origin}/__demo/users/consents?email=${MARIO.email}`)).body[18]).toBe(true);
+
+      await d.call(`${origin}/__demo/users/consents/fail`, { json: { count: 2 } });
+      expect([(await send()).status, (await send()).status, (await send()).status]).toEqual([500, 500, 200]);
+    });
+
+    it.each([[{ count: -1 }], [{ count: 'two' }], [{ count: 1.5 }]])('refuses the control body %j', async (json) => {
+      expect((await demo().call(`${origin}/__demo/users/consents/fail`, { json })).status).toBe(400);
+    });
+  });
+
+  describe('account deletion', () => {
+    const collections = `${origin}${SERVICE_PREFIXES.bff}/users/v1/collections`;
+
+    async function signedIn(d: ReturnType<typeof demo>) {
+      const { body } = await d.login({ user: MARIO });
+      const remove = (id: number | string, jwt = body.jwt, token = body.id) =>
+        d.call(`/${id}?access_token=${token}`, { method: 'DELETE', headers: { Authorization: `Bearer jwt ${jwt}` } });
+      const save = (token = body.id) =>
+        d.call(collections, {
+          headers: { Authorization: `Bearer ${token}` },
+          json: { type: 'savedAds', data: [{ id: 4242 }] },
+        });
+      const savedAds = (token = body.id) =>
+        d.call(`${collections}/?type=savedAds`, { headers: { Authorization: `Bearer ${token}` } });
+      return { body, remove, save, savedAds };
+    }
+
+    it('removes the account, its tokens and its collections', async () => {
+      const d = demo();
+      const mario = await signedIn(d);
+      const other = await d.login({ user: MARIO });
+      expect((await mario.save()).status).toBe(200);
+      expect((await mario.remove(1001)).status).toBe(200);
+
+      expect((await d.login({ user: MARIO })).status).toBe(401);
+      expect((await mario.savedAds()).status).toBe(401);
+      expect((await mario.savedAds(other.body.id)).status).toBe(401);
+      const consent = await d.call(`/consentUpsertEx?access_token=${other.body.id}`, { json: { instances: [] } });
+      expect(consent.status).toBe(401);
+      expect((await mario.remove(1001)).status).toBe(401);
+      expect((await d.call(`${origin}/__demo/users/consents?email=${MARIO.email}`)).status).toBe(404);
+    });
+
+    it("answers 404 for another account's id and 401 without a valid token, deleting nothing", async () => {
+      const d = demo();
+      const mario = await signedIn(d);
+      expect((await mario.remove(1002)).status).toBe(404);
+      expect((await mario.remove(1001, 'forged.jwt.token')).status).toBe(401);
+      expect((await mario.remove(1001, mario.body.jwt, 'another-token')).status).toBe(401);
+      expect((await d.login({ user: MARIO })).status).toBe(200);
+      expect((await d.call(`${origin}/__demo/users/consents?email=giulia.bianchi@example.com`)).status).toBe(200);
+    });
+
+    it("forgets the account's collection items", async () => {
+      const state = createDemoState();
+      const d = demo(state);
+      const mario = await signedIn(d);
+      recordAdContact(state, 'account-1001', { id: 77 });
+      recordAdContact(state, 'account-1002', { id: 78 });
+      await mario.remove(1001);
+      expect(adContactsOf(state, 'account-1001')).toEqual([]);
+      expect(adContactsOf(state, 'account-1002')).toHaveLength(1);
     });
   });
 

@@ -310,6 +310,8 @@ function SearchCardBody({
   const content = (
     <StdTouchable
       accessible={false}
+      focusable={false}
+      accessibilityRole="none"
       activeOpacity={0.7}
       onPress={runSearch}
       onLongPress={onLongPress}

@@ -13,7 +13,12 @@ export function webViewPolicy(allowedOrigins?: readonly string[]): WebViewPolicy
   return createWebViewPolicy({
     portal: APIManager.getUrl('VELTOIT'),
     settingHosts: SETTING_HOSTS,
-    allowedOrigins,
+    // The legal documents live on the production portal, whatever the endpoint set.
+    allowedOrigins: [
+      APIManager.getUrl('PRIVACY_APP') ?? '',
+      APIManager.getUrl('TERMS') ?? '',
+      ...(allowedOrigins ?? []),
+    ],
     developmentOrigin: IS_DEV_MODE() ? DEMO_ORIGIN : undefined,
   });
 }

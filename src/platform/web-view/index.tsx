@@ -26,7 +26,16 @@ function loadWebView(): typeof WebViewLibrary.WebView {
  * open in the browser; frames inside load over https only. No script is injected, no message
  * bridge is set up and no new window opens.
  */
-export function SafeWebView({ url, allowedOrigins, backgroundColor, title, style, testID }: SafeWebViewProps) {
+export function SafeWebView({
+  url,
+  allowedOrigins,
+  backgroundColor,
+  title,
+  style,
+  testID,
+  onNavigationStateChange,
+  webViewRef,
+}: SafeWebViewProps) {
   const [policy, allowed] = useWebViewPolicy(url, allowedOrigins);
   const ground = backgroundColor ? { backgroundColor } : null;
   if (!allowed) return <View style={[styles.fill, ground, style]} testID={testID} />;
@@ -39,8 +48,12 @@ export function SafeWebView({ url, allowedOrigins, backgroundColor, title, style
     return false;
   };
 
-  const props: WebViewProps = {
+  const props: WebViewProps & { ref?: unknown } = {
+    ref: webViewRef,
     source: { uri: url },
+    onNavigationStateChange: onNavigationStateChange
+      ? ({ canGoBack, canGoForward }) => onNavigationStateChange({ canGoBack, canGoForward })
+      : undefined,
     style: [styles.fill, ground, style],
     containerStyle: ground,
     testID,

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the app needs of a web view: one page, shown under the host rule of `policy.ts`. */
@@ -15,6 +16,22 @@ export interface SafeWebViewProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Told after each navigation of the page, with what the view knows of its history. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Receives the view's history controls (a no-op in browsers, whose frames keep their history to themselves). */
+  webViewRef?: RefObject<WebViewHistory | null>;
+}
+
+/** What a navigation event tells of the page's history; a value the platform does not send is absent. */
+export interface WebViewNavigationState {
+  canGoBack?: boolean;
+  canGoForward?: boolean;
+}
+
+/** The view's own history. */
+export interface WebViewHistory {
+  goBack(): void;
+  goForward(): void;
 }
 
 /** The host rule of one view. */

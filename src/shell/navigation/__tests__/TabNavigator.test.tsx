@@ -27,8 +27,8 @@ jest.mock('@/shell/config/ConfigApi', () => ({
   },
 }));
 
-// The menu's profile panel reads the account stores, which this navigation test does not mount.
-jest.mock('@/menu/ProfilePanel', () => ({ ProfilePanel: () => null }));
+// The menu reads stores (configuration, home, sign-in flow) that this navigation test does not mount.
+jest.mock('@/menu/Menu', () => ({ Menu: () => null }));
 
 async function setWindowWidth(width: number) {
   const size = { width, height: 1000, scale: 2, fontScale: 1 };

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+
+const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
+
+/**
+ * Signs the device account in on the collections page, then opens the results of a search of
+ * Rome (the home's search) from the Cerca tab.
+ */
+async function resultsFromTabs(browser: Browser): Promise<Page> {
+  const search = {
+    query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
+    localityMap: { [ROMA.hkey]: ROMA },
+  };
+  const page = await openApp(browser, '/?gallery=collections', {
+    storage: { 'velto.tables\\homeQuery': JSON.stringify(search) },
+  });
+  await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
+  await page.goto(new URL('/', page.url()).toString());
+  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  const confirm = page.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi /).waitFor();
+  await confirm.click();
+  await page.getByTestId('search-results-page').waitFor();
+  await page.getByTestId('result-row').first().waitFor();
+  return page;
+}
+
+/** The access token of the session the page holds, from the tab's credential entries. */
+async function accessTokenOf(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const match = /"accessToken":"([^"]+)"/.exec(sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '');
+      if (match) return match[1];
+    }
+    return undefined;
+  });
+  assert.ok(token, 'the page holds a session');
+  return token;
+}
+
+/** The ids of one collection of the account, as the demo back end holds them. */
+async function demoIds(page: Page, type: string): Promise<number[]> {
+  const res = await fetch(`${DEMO_ORIGIN}/bff/users/v1/collections/?type=${type}`, {
+    headers: { Authorization: `Bearer ${await accessTokenOf(page)}` },
+  });
+  assert.equal(res.status, 200);
+  const body = (await res.json()) as { data: { id: number }[] };
+  return body.data.map((item) => item.id).sort();
+}
+
+async function eventually(check: () => Promise<boolean>, what: string, timeout = 40_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name });
+}
+
+/** Presses `button` when it shows within a few seconds. */
+async function dismissIfShown(button: Locator) {
+  try {
+    await button.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+/** "Salva" on the save-search screen, past the push-permission offer when it comes, then "Chiudi". */
+async function saveAndClose(page: Page) {
+  await page.getByRole('button', { name: 'Salva', exact: true }).click();
+  await page.getByText(/^La tua ricerca è stata (salvata|aggiornata) correttamente$/).waitFor();
+  // With push alerts the app offers to ask for the notification permission.
+  await dismissIfShown(page.getByRole('button', { name: 'Non ora', exact: true }));
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
+}
+
+describe('the Ads and Searches tabs', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('shows favourites and noted listings by chip, as a list and on the map, over a reload, and removes one offline', async () => {
+    const page = await resultsFromTabs(browser);
+    const rows = page.getByTestId('result-row');
+    const ids: string[] = [];
+    for (const index of [0, 1]) {
+      const row = rows.nth(index);
+      ids.push((await row.getAttribute('aria-label'))!.replace('Annuncio ', ''));
+      await row.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+      await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+      // The first favourite of a device account comes with an invitation to sign in.
+      await dismissIfShown(page.getByRole('button', { name: 'Non ora', exact: true }));
+    }
+
+    await tab(page, 'Annunci').click();
+    const ads = page.getByTestId('ads-screen');
+    await ads.getByRole('button', { name: 'Preferiti (2)' }).waitFor();
+    const first = ads.getByLabel(`Annuncio ${ids[0]}`, { exact: true });
+    await first.waitFor();
+    await ads.getByLabel(`Annuncio ${ids[1]}`, { exact: true }).waitFor();
+
+    // A note on one favourite: the noted listings count it at once.
+    await ads.getByRole('button', { name: 'Aggiungi nota privata' }).first().click();
+    await page.getByLabel('Scrivi qui la tua nota privata').fill('Chiedere del box auto');
+    await page.getByRole('button', { name: 'Salva', exact: true }).click();
+    await ads.getByRole('button', { name: 'Con nota (1)' }).waitFor();
+    await screenshot(page, 'ads-tab-favourites');
+
+    await ads.getByTestId('view-mode-switch').click();
+    await ads
+      .getByTestId('collection-map-count')
+      .getByText(/^[12] punt[oi] sulla mappa$/)
+      .waitFor();
+    await ads.getByTestId('view-mode-switch').getByText('Lista').waitFor();
+    await ads.getByTestId('view-mode-switch').click();
+
+    await page.reload();
+    await tab(page, 'Annunci').click();
+    await ads.getByRole('button', { name: 'Preferiti (2)' }).waitFor();
+    await ads.getByRole('button', { name: 'Con nota (1)' }).waitFor();
+    await ads.getByLabel(`Annuncio ${ids[1]}`, { exact: true }).waitFor();
+
+    // Removed in edit mode while the collections service is out of reach: kept over a reload, sent once it answers.
+    await page.route(`${DEMO_ORIGIN}/bff/**`, (route) => route.abort('internetdisconnected'));
+    await ads.getByLabel(`Annuncio ${ids[0]}`, { exact: true }).getByTestId('product-summary').click({ delay: 900 });
+    await page.getByRole('button', { name: 'Rimuovi 1 preferito' }).click();
+    await ads.getByRole('button', { name: 'Preferiti (1)' }).waitFor();
+    await ads.getByLabel(`Annuncio ${ids[0]}`, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await ads.getByLabel(`Annuncio ${ids[1]}`, { exact: true }).count(), 1);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await page.reload();
+    await tab(page, 'Annunci').click();
+    await ads.getByRole('button', { name: 'Preferiti (1)' }).waitFor();
+    await page.unroute(`${DEMO_ORIGIN}/bff/**`);
+    const expected = JSON.stringify([Number(ids[1])]);
+    await eventually(
+      async () => JSON.stringify(await demoIds(page, 'savedAds')) === expected,
+      'the demo drops the favourite removed offline',
+    );
+    await ads.getByRole('button', { name: 'Preferiti (1)' }).waitFor();
+  });
+
+  it('edits a saved search from its card: the alert line follows at once; deleting the last one empties the list', async () => {
+    const page = await resultsFromTabs(browser);
+    await page.getByTestId('save-search-button').getByText('Salva ricerca').click();
+    await page.getByText('Salva la tua ricerca').first().waitFor();
+    await saveAndClose(page);
+    // The first saved search of a device account comes with an invitation to sign in.
+    await dismissIfShown(page.getByRole('button', { name: 'Non ora', exact: true }));
+
+    await tab(page, 'Ricerche').click();
+    const searches = page.getByTestId('searches-screen');
+    await searches.getByRole('button', { name: 'Salvate (1)' }).waitFor();
+    const card = searches.getByTestId('search-card');
+    await card.getByTestId('search-card-title').getByText(/^Roma/).waitFor();
+    const before = await card.getByTestId('search-card-alert').innerText();
+    await card.getByTestId('search-card-date').getByText('Salvata oggi').waitFor();
+    await screenshot(page, 'searches-tab-saved');
+
+    await card.getByRole('button', { name: 'Modifica' }).click();
+    await page.getByText('Modifica la tua ricerca').first().waitFor();
+    await page
+      .getByTestId('save-search-screen')
+      .getByRole('button', { name: /^Avvisi: / })
+      .click();
+    await page.getByRole('switch', { name: 'Notifiche su app' }).click();
+    await saveAndClose(page);
+    await searches.waitFor();
+    await page.waitForFunction(
+      (previous) => document.querySelector('[data-testid="search-card-alert"]')?.textContent !== previous,
+      before,
+    );
+
+    await card.click({ delay: 900 });
+    await page.getByRole('button', { name: /^Rimuovi 1/ }).click();
+    await searches.getByTestId('list-empty').waitFor();
+    await searches.getByRole('button', { name: 'Salvate', exact: true }).waitFor();
+  });
+});
