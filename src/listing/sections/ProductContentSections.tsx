@@ -187,7 +187,7 @@ function PositionSection({
         ? (nearby as { pois?: unknown }).pois
         : undefined;
   return (
-    <View testID="pdp-section-positionPoi">
+    <View testID="pdp-position">
       <View style={styles.positionHead}>
         <Txt variant="detailsSectionTitle" accessibilityRole="header">
           Posizione e servizi
