@@ -62,6 +62,13 @@ export function formatDescription(product: Product, language: string, limit?: nu
   );
 }
 
+/** The pill's spoken name: its visible letters first (the name must hold what is seen), then the full name. */
+export function pillAccessibilityLabel(code: string): string {
+  const short = languageAutonymShort(code);
+  const name = languageAutonym(code);
+  return name && name.toLowerCase() !== short.toLowerCase() ? `${short}, ${name}` : short;
+}
+
 export function CollapsibleDescription({ product }: { product: Product }) {
   const { lastDescriptionLang$ } = useLastDescriptionLangContext();
   const lastLanguage = useSelector(lastDescriptionLang$);
@@ -85,7 +92,7 @@ export function CollapsibleDescription({ product }: { product: Product }) {
           selectedLanguage={language}
           onSelectLanguage={select}
           getLabel={languageAutonymShort}
-          getAccessibilityLabel={languageAutonym}
+          getAccessibilityLabel={pillAccessibilityLabel}
         />
       ) : null}
       {language !== 'it' ? (

@@ -30,11 +30,18 @@ export function ForResidentsOnly({ product }: { product: Product }) {
           <Image source={ICONS.i24.info} style={styles.icon} />
         </View>
       </StdTouchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={RESIDENTS_DIALOG_TITLE}
+      >
         <View style={styles.layer}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel="Chiudi"
             testID="residents-backdrop"
           />

@@ -94,6 +94,7 @@ export function GroupedUnits({ units, onUnitPress, onFloorplanPress }: GroupedUn
               onPress={() => toggle(index)}
               activeOpacity={0.8}
               accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               accessibilityLabel={`${name} ${price}`.trim()}
               testID="unit-group-header"
               style={[

@@ -41,6 +41,8 @@ import {
 } from './sectionModel';
 
 export const VIRTUAL_TOUR_COLOR = '#00c694';
+/** The service's green darkened for its caption: the bright one is too faint for text on white. */
+export const VIRTUAL_TOUR_CAPTION_COLOR = '#007a5c';
 export const ISSUE_REPORT_TITLE = 'Qualcosa non va in questo annuncio?';
 
 export interface ProductContentSectionRendererProps {
@@ -352,7 +354,7 @@ const styles = StyleSheet.create({
   virtualTourTitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   visoria: { width: 100, height: 20 },
   virtualTourButton: { borderColor: VIRTUAL_TOUR_COLOR },
-  virtualTourCaption: { color: VIRTUAL_TOUR_COLOR },
+  virtualTourCaption: { color: VIRTUAL_TOUR_CAPTION_COLOR },
   loading: { paddingVertical: 24, alignItems: 'center', backgroundColor: BG_COLORS.primary },
   codesLabel: { fontWeight: '500' },
   positionHead: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
