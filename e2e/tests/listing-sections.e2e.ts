@@ -147,7 +147,7 @@ describe('listing page sections', () => {
     await dialog.waitFor({ state: 'detached' });
     await residents.click();
     await dialog.waitFor();
-    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await dialog.waitFor({ state: 'detached' });
 
     // A phone chip starts the call flow: the browser follows "tel:" and the call is reported.

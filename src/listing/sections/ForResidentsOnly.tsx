@@ -56,7 +56,7 @@ export function ForResidentsOnly({ product }: { product: Product }) {
             <Txt variant="body.s" centered>
               {RESIDENTS_DIALOG_TEXT}
             </Txt>
-            <CloseButtonOverlay onPress={close} testID="residents-close" />
+            <CloseButtonOverlay onPress={close} accessibilityLabel="Chiudi" testID="residents-close" />
           </View>
         </View>
       </Modal>
