@@ -14,6 +14,7 @@ import { startDemo } from '../demo/server';
 import { findChromium } from '../e2e/browser';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { startTraceIfAsked } from './browserTrace';
 
 export const LIST_SCROLL_TARGETS = {
   /** No task of the page while scrolling to the end may last longer than this. */
@@ -87,6 +88,7 @@ async function measure(browser: Browser, origin: string) {
     await list.waitFor({ timeout: 30_000 });
     await page.getByTestId('result-row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
+    const trace = await startTraceIfAsked(page, 'list-scroll');
     await page.evaluate(OBSERVE_LONG_TASKS);
     const box = await list.boundingBox();
     if (!box) throw new Error('the results list is not on screen');
@@ -102,6 +104,7 @@ async function measure(browser: Browser, origin: string) {
     }
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(200);
+    await trace.stop();
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
     return { seconds, steps, pages: fed.served, longTasks };
   } finally {
@@ -117,7 +120,8 @@ export async function runListScrollBenchmark(): Promise<void> {
     console.log('List-scroll benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
     return;
   }
-  const demo = await startDemo(0);
+  // BENCH_APP_DIST measures an export made beforehand against the demo on BENCH_DEMO_PORT.
+  const demo = await startDemo(Number(process.env.BENCH_DEMO_PORT) || 0);
   const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-list-'));
   let server: { close(): Promise<void> } | undefined;
   let browser: Browser | undefined;

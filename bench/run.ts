@@ -1,16 +1,19 @@
 // Benchmarks: `npm run bench`. Each suite file exports a function that adds
 // its tasks to the bench; results are per-operation medians, set against
 // their targets where they have one. Then the web app's start-up in Chromium,
-// the scrolling of a long result list and the map tools' gestures.
+// the scrolling of a long result list, a listing page opened from it and the
+// map tools' gestures.
 import { Bench } from 'tinybench';
 
 import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
+import { runHomeScrollBenchmark } from './homeScroll';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
+import { runListingPageBenchmark } from './listingPage';
 import { runListScrollBenchmark } from './listScroll';
 import { runMapToolsSmoothnessBenchmark } from './mapToolsSmoothness';
 import { runStartupBenchmark } from './startup';
@@ -44,6 +47,8 @@ async function main() {
   );
   if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
   if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
+  if (!process.argv.includes('--no-home-scroll')) await runHomeScrollBenchmark();
+  if (!process.argv.includes('--no-listing-page')) await runListingPageBenchmark();
   if (!process.argv.includes('--no-map-tools')) await runMapToolsSmoothnessBenchmark();
 }
 

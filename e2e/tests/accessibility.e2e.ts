@@ -139,14 +139,14 @@ describe('roles, states and names of the app on the web', () => {
     assert.equal(/<title>([^<]*)<\/title>/.exec(served)?.[1], APP_NAME);
 
     const page = await openApp(browser, '/', { initScript: RECORD_TITLES });
-    await page.getByText('Ultima versione: 5.3.0').waitFor();
+    await page.getByTestId('home-search').waitFor();
     assert.equal(await page.title(), APP_NAME);
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Chi siamo' }).click();
     await page.getByRole('heading', { name: 'Chi siamo', exact: true }).first().waitFor();
     assert.equal(await page.title(), 'Chi siamo');
     await page.getByRole('tab', { name: 'Cerca' }).click();
-    await page.getByText('Velto', { exact: true }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     assert.equal(await page.title(), APP_NAME);
 
     const seen = await titles(page);

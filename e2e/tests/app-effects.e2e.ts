@@ -8,7 +8,7 @@ import { appStorageKey, launchBrowser, openApp } from '../harness';
 const MARKER = appStorageKey('asyncStorageCleared_v1');
 
 async function homeIsShown(page: Page) {
-  await page.getByText('Ultima versione:', { exact: false }).waitFor();
+  await page.getByTestId('home-search').waitFor();
 }
 
 function mortgageRequests(page: Page): string[] {

@@ -80,7 +80,7 @@ describe('app links', () => {
       const page = await launchWith(browser, linkOf(new URL(PORTAL)));
       const opened: string[] = [];
       page.context().on('page', (other) => opened.push(other.url()));
-      await page.getByText('Ultima versione:', { exact: false }).waitFor();
+      await page.getByTestId('home-search').waitFor();
       await page.waitForTimeout(1500);
       assert.equal(await page.locator('[data-testid^="pdp-"]').count(), 0);
       assert.deepEqual(opened, []);
@@ -90,7 +90,7 @@ describe('app links', () => {
 
   it('an unresolvable portal link opens one browser tab', async () => {
     const page = await openApp(browser);
-    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     const opened: string[] = [];
     page.context().on('page', (other) => opened.push(other.url()));
     await page
@@ -111,7 +111,7 @@ describe('app links', () => {
 
   it('pressed call reminders open the listing or the contacted listings', async () => {
     const page = await openApp(browser);
-    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     const reminder = (listingIds: string) => ({
       notification: { title: 'Promemoria', data: { listingIds }, android: { channelId: 'call_reminders' } },
     });
@@ -125,7 +125,7 @@ describe('app links', () => {
 
   it('a pressed link notification opens the resolved results', async () => {
     const page = await openApp(browser);
-    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     await press(page, { notification: { title: 'Nuovi annunci', data: { url: `${PORTAL}/vendita-case/roma/` } } });
     await resultsShown(page);
     await page.context().close();

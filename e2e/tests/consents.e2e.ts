@@ -12,7 +12,7 @@ const WELCOME = 'Ottieni annunci più vicini';
 const POLICY_TITLE = 'Abbiamo aggiornato la nostra informativa';
 
 async function homeIsShown(page: Page) {
-  await page.getByText('Ultima versione:', { exact: false }).waitFor();
+  await page.getByTestId('home-search').waitFor();
 }
 
 /** Starts the app as after a launch long ago, before the policy of the demo's configuration changed. */

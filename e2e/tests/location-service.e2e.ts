@@ -18,7 +18,7 @@ describe('location service from the browser', () => {
 
   it('answers the requests of the location clients across origins', async () => {
     const page = await openApp(browser);
-    await page.getByText('Velto', { exact: true }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     await expectAccessible(page, 'location-service-root');
     const base = `${DEMO_ORIGIN}/location-svc`;
     const requests = [

@@ -22,7 +22,7 @@ describe('navigation', () => {
 
   it('starts on the search tab and switches through the four tabs', async () => {
     const page = await openApp(browser);
-    await page.getByText('Ultima versione: 5.3.0').waitFor();
+    await page.getByTestId('home-search').waitFor();
     for (const label of ['Cerca', 'Annunci', 'Ricerche', 'Menu']) await tab(page, label).waitFor();
     assert.equal(await tab(page, 'Cerca').getAttribute('aria-selected'), 'true');
 
@@ -44,7 +44,7 @@ describe('navigation', () => {
     await headerTitle(page, 'Chi siamo').waitFor();
     await expectAccessible(page, 'navigation-about');
     await tab(page, 'Cerca').click();
-    await page.getByText('Velto', { exact: true }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     await tab(page, 'Menu').click();
     await headerTitle(page, 'Chi siamo').waitFor();
   });
@@ -67,7 +67,7 @@ describe('navigation', () => {
     await headerTitle(page, 'La tua ricerca').waitFor();
 
     await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).click();
-    await page.getByText('Ultima versione: 5.3.0').waitFor({ state: 'visible' });
+    await page.getByTestId('home-search').waitFor({ state: 'visible' });
     await headerTitle(page, 'La tua ricerca').waitFor({ state: 'detached' });
     assert.equal(await tab(page, 'Cerca').getAttribute('aria-selected'), 'true');
   });

@@ -53,7 +53,7 @@ async function listShown(page: Page) {
 
 async function openPublishedList(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
-  await page.getByText('Velto', { exact: true }).first().waitFor();
+  await page.getByTestId('home-search').waitFor();
   await signInAsPublisher(page);
   await page.goto(new URL(GALLERY, page.url()).toString());
   await listShown(page);

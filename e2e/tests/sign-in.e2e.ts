@@ -20,7 +20,7 @@ async function enabled(page: Page, name: string) {
 }
 
 async function openMenu(page: Page) {
-  await page.getByText('Velto', { exact: true }).waitFor();
+  await page.getByTestId('home-search').waitFor();
   await tab(page, 'Menu').click();
   await page.getByText('Il tuo profilo Velto').waitFor();
 }

@@ -17,17 +17,17 @@ describe('smoke', () => {
     await demo.reset();
   });
 
-  it('renders the root screen with the version served by the demo back end', async () => {
+  it('starts on the home of the Cerca tab, in Italian', async () => {
     const page = await openApp(browser);
-    await page.getByText('Velto', { exact: true }).waitFor();
-    await page.getByText('Ultima versione: 5.3.0').waitFor();
+    await page.getByTestId('home-search').waitFor();
+    await page.getByRole('button', { name: 'Imposta la ricerca' }).waitFor();
     assert.equal(await page.getAttribute('html', 'lang'), 'it');
     await screenshot(page, 'smoke-root');
   });
 
   it('shows what the back end serves at the time of the visit', async () => {
     await demo.setConfig({ versions: { android: { current: { versionNumber: '9.9.9' } } } });
-    const page = await openApp(browser);
+    const page = await openApp(browser, '/?gallery=status');
     await page.getByText('Ultima versione: 9.9.9').waitFor();
     assert.equal(await page.getByTestId('remote-version').count(), 1);
     await expectAccessible(page, 'smoke-served-version');

@@ -31,7 +31,7 @@ describe('what the web app loads, and when', () => {
 
   it('starts on one bundle, and fetches a screen when it is first opened', async () => {
     const page = await openApp(browser);
-    await page.getByText('Ultima versione: 5.3.0').waitFor();
+    await page.getByTestId('home-search').waitFor();
     await page.getByRole('tab', { name: 'Menu' }).waitFor();
     // Crash reporting without a key, Piano without its settings and the galleries load nothing.
     assert.deepEqual(await scriptsFetched(page), ['index']);

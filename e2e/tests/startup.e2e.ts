@@ -20,12 +20,12 @@ async function stubStore(context: BrowserContext) {
 }
 
 async function homeIsUsable(page: Page) {
-  await page.getByText('Ultima versione:', { exact: false }).waitFor();
+  await page.getByTestId('home-search').waitFor();
   // The tabs answer: the menu tab opens its screen, the search tab brings the home back.
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Chi siamo' }).waitFor();
   await page.getByRole('tab', { name: 'Cerca' }).click();
-  await page.getByText('Velto', { exact: true }).waitFor();
+  await page.getByTestId('home-search').waitFor();
 }
 
 function updateDialog(page: Page) {
@@ -46,7 +46,7 @@ describe('start-up', () => {
 
   it('starts into usable tabs and, with the current version, asks for nothing', async () => {
     const page = await openApp(browser);
-    await page.getByText('Ultima versione: 5.3.0').waitFor();
+    await page.getByTestId('home-search').waitFor();
     await homeIsUsable(page);
     // The update check is the last start-up task: give the sequence time to reach it.
     await page.waitForTimeout(1500);

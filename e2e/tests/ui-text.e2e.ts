@@ -58,7 +58,7 @@ describe('text primitives on the web', () => {
 
   it('keeps the root screen at the plain address', async () => {
     const page = await openApp(browser, '/?gallery=nope');
-    await page.getByText('Velto', { exact: true }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     assert.equal(await page.getByTestId('markdown-discarded').count(), 0);
     await expectAccessible(page, 'ui-text-unknown-gallery');
   });

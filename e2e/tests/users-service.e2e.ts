@@ -59,7 +59,7 @@ describe('users service from the browser', () => {
 
   it('signs in, moves a device account, checks, mails and signs out across origins', async () => {
     const page = await openApp(browser);
-    await page.getByText('Velto', { exact: true }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     const options = { returnInfo: true, returnHash: true, returnConfig: true, userFilter: { include: 'selfConsents' } };
 
     const [device, full, wrong, exists, mailed] = await send(page, [

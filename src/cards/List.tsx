@@ -1,6 +1,15 @@
 import { useSelector } from '@legendapp/state/react';
 import type { Observable } from '@legendapp/state';
-import { memo, useRef, type ComponentType, type Ref } from 'react';
+import {
+  createElement,
+  isValidElement,
+  memo,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -76,6 +85,23 @@ function LoadingStateContent() {
   );
 }
 
+/** Drawn once: the same element on every render of the list, so the list's own updates leave it alone. */
+const LOADING_FOOTER = <LoadingFooter />;
+
+type ListEnd = FlatListProps<TypedListItem>['ListHeaderComponent'];
+
+/**
+ * A header or footer given as a component, as one element kept while the
+ * component stays the same: the list draws anew with every window it moves,
+ * and an element it gets again is not drawn again.
+ */
+function useListEndElement(end: ListEnd): ReactElement | null | undefined {
+  return useMemo(() => {
+    if (end === undefined || end === null || isValidElement(end)) return end;
+    return createElement(end as ComponentType);
+  }, [end]);
+}
+
 const TINTS = { brand: TEXT_COLORS.brand, saved: TEXT_COLORS.saved, primary: TEXT_COLORS.primary } as const;
 
 /** The message of an empty list of the user's collections. */
@@ -129,6 +155,8 @@ export function List({
   const ownRef = useRef<FlatList<TypedListItem>>(null);
   const observed = useSelector(() => data$?.get());
   const rows = observed ?? data ?? [];
+  const header = useListEndElement(listProps.ListHeaderComponent);
+  const footer = useListEndElement(listProps.ListFooterComponent);
   return (
     <View style={styles.fill}>
       <FlatListWithLogo<TypedListItem>
@@ -138,7 +166,8 @@ export function List({
         {...listProps}
         data={rows}
         renderItem={({ item }) => <Row item={item} renderers={renderers} style={itemContainerStyle} />}
-        ListFooterComponent={hasNextPage && rows.length > 0 ? LoadingFooter : listProps.ListFooterComponent}
+        ListHeaderComponent={header}
+        ListFooterComponent={hasNextPage && rows.length > 0 ? LOADING_FOOTER : footer}
       />
       <ListStateIndicator
         isLoading={isLoading}

@@ -20,6 +20,9 @@ import {
   SliderController,
 } from './sliderController';
 
+/** The pages drawn before the strip first moves: the first picture and the next. */
+const EAGER_PAGES = 2;
+
 export interface ImageSliderProps {
   product: Product;
   width: number;
@@ -75,6 +78,9 @@ function ImageSliderComponent({
     controller.jumpTo(initialSliderIndex, width, false);
   }, [controller, count, initialSliderIndex, width]);
 
+  // Pages past the first two are drawn once the strip first moves: until then
+  // one spacer holds their width, so the strip scrolls and snaps as before.
+  const [moved, setMoved] = useState(() => initialPage(initialSliderIndex, count) > 0);
   const plans = useMemo(() => photoplanIndexes(pictures), [pictures]);
   const [onFirstLoad] = useState(() => firstLoadReporter(onFirstImageAspectRatio));
 
@@ -87,8 +93,10 @@ function ImageSliderComponent({
   }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!moved) setMoved(true);
     if (controller.onScroll(event.nativeEvent.contentOffset.x, width)) setIndex(controller.index);
   };
+  const drawn = moved ? pictures : pictures.slice(0, EAGER_PAGES);
   const onImagePress = () => onPress?.({ sliderIndex: controller.index });
   const current = pictures[index];
   const isReferenceImage =
@@ -117,7 +125,7 @@ function ImageSliderComponent({
       >
         {picturePages(
           {
-            pictures,
+            pictures: drawn,
             currentIndex: index,
             pictureCount: count,
             width,
@@ -127,6 +135,9 @@ function ImageSliderComponent({
           },
           onFirstLoad,
         )}
+        {drawn.length < count ? (
+          <View key="rest" style={{ width: width * (count - drawn.length), height }} testID="slider-rest" />
+        ) : null}
         {showContactPanel ? (
           <View style={{ width, height, backgroundColor: BG_COLORS.primary }}>
             {isContactPageMounted(index, count) ? (

@@ -22,7 +22,7 @@ import { COLORS } from '@/ui/palette';
 import { AppVersion } from './AppVersion';
 import { DevMenu } from './devMenu/DevMenu';
 import { goToAppStore, shareApp, STORE_NAME } from './menuActions';
-import { useOpenPublisherHome } from './menuStandIns';
+import { useOpenPublisherHome } from '@/publisher/useOpenPublisherHome';
 import { ProfilePanel } from './ProfilePanel';
 import { RowWithCounter } from './RowWithCounter';
 

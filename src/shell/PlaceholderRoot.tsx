@@ -16,12 +16,13 @@ const GalleryScreen =
     : lazyScreen(() => import('@/ui/gallery/GalleryScreen'), 'GalleryScreen');
 
 /**
- * Temporary root screen: shows the app is alive and can reach its back end, or
- * a design-system gallery when the web address asks for one outside production.
+ * The developers' pages outside production: a gallery of the design system and
+ * the features, or ("status") whether the app reaches its back end.
  */
 export function PlaceholderRoot() {
   const gallery = requestedGallery();
-  return gallery && GalleryScreen ? <GalleryScreen name={gallery} /> : <RemoteVersionStatus />;
+  // "status" is the developers' page of the back end's served versions.
+  return gallery && gallery !== 'status' && GalleryScreen ? <GalleryScreen name={gallery} /> : <RemoteVersionStatus />;
 }
 
 function statusText(): string {

@@ -39,7 +39,7 @@ export function FlatListWithLogo<T>({
     contentHeight: onContentSizeChange ? 0 : measured,
     windowHeight: height,
   })
-    ? LogoFooter
+    ? LOGO_FOOTER
     : ListFooterComponent;
   return (
     <FlatList
@@ -54,6 +54,9 @@ export function FlatListWithLogo<T>({
 function LogoFooter() {
   return <Image testID="logo-watermark" source={ICONS.logo.velto_watermark} resizeMode="contain" style={styles.logo} />;
 }
+
+/** One element for every render of the list: the watermark is not drawn again as the list moves. */
+const LOGO_FOOTER = <LogoFooter />;
 
 const styles = StyleSheet.create({
   logo: { width: 164, height: 43, alignSelf: 'center', tintColor: '#000', marginVertical: 50 },

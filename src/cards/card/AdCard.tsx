@@ -1,5 +1,14 @@
 import { useSelector } from '@legendapp/state/react';
-import { Component, memo, useCallback, useRef, useState, type ComponentProps, type Context } from 'react';
+import {
+  Component,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useRef,
+  useState,
+  type ComponentProps,
+  type Context,
+} from 'react';
 import {
   Image,
   StyleSheet,
@@ -302,6 +311,28 @@ function openUnit(unit: Unit) {
   pushListingPage(unit.id, unit.data);
 }
 
+/**
+ * The card's picture slider, drawn in a deferred render just after the rest
+ * of the card: it holds about half of a card's elements, so a card's mount is
+ * short tasks (the deferred render yields to the browser as it goes) instead
+ * of one long one. Until then its place shows, at its size and colour, so
+ * nothing below it moves; only this part draws again.
+ */
+function CardSlider(props: ComponentProps<typeof ImageSlider>) {
+  const ready = useDeferredValue(true, false);
+  if (ready) return <ImageSlider {...props} />;
+  const hasPictures = (props.product?.media?.pictures?.length ?? 0) > 0;
+  return (
+    <View
+      testID="image-slider-pending"
+      style={[
+        styles.sliderStandIn,
+        hasPictures ? { width: props.width, height: props.height } : { width: props.width, aspectRatio: 16 / 9 },
+      ]}
+    />
+  );
+}
+
 function AdCardComponent({
   product,
   width = 0,
@@ -395,7 +426,7 @@ function AdCardComponent({
       {highlight ? <HiliteTitle title={highlight} /> : null}
       <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {showImageSlider && cardWidth > 0 ? (
-          <ImageSlider
+          <CardSlider
             product={product}
             width={cardWidth}
             height={imageHeight}
@@ -494,6 +525,7 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: 1, borderColor: BORDER_COLORS.fourth },
   picture: { position: 'relative' },
+  sliderStandIn: { backgroundColor: BG_COLORS.tertiary },
   body: { padding: 12 },
   actionRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hilite: {

@@ -12,7 +12,7 @@ import {
 } from '@/collections/editable/CrudEditableList';
 import type { SearchCollectionItem } from '@/collections/records';
 import { getAlertSummary } from '@/collections/saveSearch/alerts';
-import { useWideScreenHorizontallyCentredPadding } from '@/collections/tabs/useWideScreenHorizontallyCentredPadding';
+import { useWideScreenHorizontallyCentredPadding } from '@/home/useWideScreenHorizontallyCentredPadding';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { IS_IOS } from '@/core/device';
 import { useStaticMapImage } from '@/geo/preview/useStaticMapImage';

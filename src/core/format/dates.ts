@@ -55,18 +55,49 @@ export function date2MMMyy<T>(value: T): string | T {
   return `${ITALIAN_MONTH_ABBREVIATIONS[date.getMonth()]} \u2019${date.getFullYear() % 1000}`;
 }
 
+const LONG_MONTH_FORMATS = {
+  monthYear: { month: 'long', year: 'numeric' },
+  dayMonthYear: { day: 'numeric', month: 'long', year: 'numeric' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+const longMonthFormatters: Partial<Record<keyof typeof LONG_MONTH_FORMATS, Intl.DateTimeFormat>> = {};
+
+/**
+ * The device language's formatter, made once: the first date written with a
+ * month name loads the language's date data (some 15 ms in a browser).
+ */
+function longMonthFormatter(kind: keyof typeof LONG_MONTH_FORMATS): Intl.DateTimeFormat {
+  let formatter = longMonthFormatters[kind];
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(undefined, LONG_MONTH_FORMATS[kind]);
+    longMonthFormatters[kind] = formatter;
+  }
+  return formatter;
+}
+
+/**
+ * Makes the month-name formatters ahead of their first date, so that a screen
+ * that will write one (the listing page) does not pay for it while drawing.
+ */
+export function warmUpDateFormats(): void {
+  const now = new Date();
+  for (const kind of Object.keys(LONG_MONTH_FORMATS) as (keyof typeof LONG_MONTH_FORMATS)[]) {
+    longMonthFormatter(kind).format(now);
+  }
+}
+
 /** The full month and the year, in the device's language. */
 export function date2MMMMyyyy<T>(value: T): string | T {
   const date = toValidDate(value);
   if (!date) return value;
-  return date.toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
+  return longMonthFormatter('monthYear').format(date);
 }
 
 /** The day, the full month and the year, in the device's language. */
 export function date2ddMMMMyyyy<T>(value: T): string | T {
   const date = toValidDate(value);
   if (!date) return value;
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' });
+  return longMonthFormatter('dayMonthYear').format(date);
 }
 
 function startOfDay(date: Date): Date {

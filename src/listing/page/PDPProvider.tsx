@@ -3,7 +3,7 @@
 // decides what shows while loading, after a failure or for a missing listing.
 import { observable, observe, type Observable } from '@legendapp/state';
 import { useSelector } from '@legendapp/state/react';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginSuggestionsContext, type LoginSuggestionsStore } from '@/accounts/accountStores';
@@ -12,6 +12,7 @@ import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/
 import { useUserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { trackEvent, trackPDP, trackPublisherPreviewPDP } from '@/core/analytics/tracking';
+import { warmUpDateFormats } from '@/core/format/dates';
 import { generateSharablePdpUrl, openShareDialog } from '@/core/share/sharing';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { P } from '@/model/listing/collectionAd';
@@ -203,7 +204,10 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
       }
       fetchListing(id, (collectionId) => stores.hiddenAds$.actions$.peek().contains(collectionId))
         .then(({ product, related }) => {
-          setState({ loading: false, hasRetrievedProductData: true, product, relatedProducts: related });
+          // The whole page draws anew with the details: in slices, so that no frame waits for all of it.
+          startTransition(() => {
+            setState({ loading: false, hasRetrievedProductData: true, product, relatedProducts: related });
+          });
           setTimeout(() => {
             const item = P.toCollectionAd(product);
             if (item) stores.recentAds$.helpers.addOrEdit(item);
@@ -351,12 +355,16 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
   }, [latestRef]);
   useBackHandler(onHardwareBack);
 
-  // Mount: the load, the page views on focus.
+  // Mount: the load, the page views on focus; the details' date texts made ready while the load runs.
   useEffect(() => {
+    const warmUp = setTimeout(warmUpDateFormats, 0);
     const skip = Boolean(latestRef.current.params.isPreview && latestRef.current.params.productData);
     if (!skip) getListing(latestRef.current.params.productId);
     const unsubscribe = navigation.addListener('focus', trackScreen);
-    return unsubscribe;
+    return () => {
+      clearTimeout(warmUp);
+      unsubscribe();
+    };
   }, [getListing, latestRef, navigation, trackScreen]);
 
   // The saved and hidden flags always describe the listing on screen.

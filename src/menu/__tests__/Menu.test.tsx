@@ -9,7 +9,9 @@ import { Menu } from '../Menu';
 import { STORE_NAME } from '../menuActions';
 
 const mockOpenPublisherHome = jest.fn();
-jest.mock('../menuStandIns', () => ({ useOpenPublisherHome: () => ({ openPublisherHome: mockOpenPublisherHome }) }));
+jest.mock('@/publisher/useOpenPublisherHome', () => ({
+  useOpenPublisherHome: () => ({ openPublisherHome: mockOpenPublisherHome }),
+}));
 jest.mock('../ProfilePanel', () => ({ ProfilePanel: () => null }));
 jest.mock('../AppVersion', () => ({ AppVersion: () => null }));
 jest.mock('../devMenu/DevMenu', () => ({ DevMenu: () => null }));

@@ -1,8 +1,9 @@
 import type { BuildStage } from '@/core/settings';
 
-/** Developer pages that show the design system's pieces side by side. */
+/** Developer pages: the design system's pieces side by side, the features, and the back end's served versions. */
 export const GALLERY_NAMES = [
   'text',
+  'status',
   'icons',
   'modal',
   'live-count',

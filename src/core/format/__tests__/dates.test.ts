@@ -9,6 +9,7 @@ import {
   getRelativeDateString,
   getRelativeDateTimeString,
   isDateInPast,
+  warmUpDateFormats,
 } from '../dates';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
@@ -37,6 +38,16 @@ describe('date texts', () => {
   it('writes the full month and year as the platform does', () => {
     expect(date2MMMMyyyy(march5)).toBe(march5.toLocaleDateString(undefined, { month: 'long', year: 'numeric' }));
     expect(date2ddMMMMyyyy(march5)).toContain('2025');
+  });
+
+  it('writes the same full-month texts, each date its own, after the formats were warmed up', () => {
+    warmUpDateFormats();
+    for (const date of [march5, at(1999, 8, 15), at(2025, 12, 31)]) {
+      expect(date2MMMMyyyy(date)).toBe(date.toLocaleDateString(undefined, { month: 'long', year: 'numeric' }));
+      expect(date2ddMMMMyyyy(date)).toBe(
+        date.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' }),
+      );
+    }
   });
 
   it.each([['non è una data'], [Number.NaN], [{}], [null]])('gives back %p, which is no date', (value) => {

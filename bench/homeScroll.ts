@@ -1,0 +1,158 @@
+// Scrolling a full home in headless Chromium: the exported web app's home with
+// ten listings in each of its three carousels and three recent and three saved
+// searches (seeded in the page's storage) is scrolled by the mouse wheel to the
+// end of its list and back while the page's long tasks are recorded.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { demoListings } from '../demo/fixtures/listings';
+import { startDemo } from '../demo/server';
+import { findChromium } from '../e2e/browser';
+import { exportWeb } from '../scripts/export-web.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+
+export const HOME_SCROLL_TARGETS = {
+  /** No task of the page while scrolling the home may last longer than this. */
+  longestTaskMs: 50,
+};
+
+const STEP_PX = 300;
+const STEP_WAIT_MS = 24;
+
+const table = (items: Record<string, unknown>[]) => JSON.stringify(Object.fromEntries(items.map((i) => [i.id, i])));
+
+function search(hash: string, town: { hkey: string; name: string }) {
+  return {
+    id: hash,
+    search: {
+      hash,
+      query: { tr: 'vendita', propertyTypeGroup: 'casa', q: [town.hkey] },
+      localityMap: { [town.hkey]: { hkey: town.hkey, type: 'town', name: town.name } },
+    },
+  };
+}
+
+/** The page's storage of a full home: its collections, as the app keeps them on the device. */
+function fullHomeStorage(): Record<string, string> {
+  const ids = demoListings()
+    .slice(0, 30)
+    .map((listing) => Number(listing.listing_id));
+  const ads = (from: number) => ids.slice(from, from + 10).map((id) => ({ id }));
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+  const roma = { hkey: '6737', name: 'Roma' };
+  const milano = { hkey: '10146', name: 'Milano' };
+  return {
+    'velto.consents': 'accepted',
+    'velto.tables\\callReminders': table(ads(0).map((ad) => ({ ...ad, date: tomorrow }))),
+    'velto.tables\\recentAds': table(ads(10)),
+    'velto.tables\\savedAds': table(ads(20)),
+    'velto.tables\\recentSearches': table(['r1', 'r2', 'r3'].map((hash, i) => search(hash, i % 2 ? milano : roma))),
+    'velto.tables\\savedSearches': table(['s1', 's2', 's3'].map((hash, i) => search(hash, i % 2 ? roma : milano))),
+  };
+}
+
+const OBSERVE_LONG_TASKS = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+})()`;
+
+/** The list's scrolling element: where it stands and how far it goes. */
+const SCROLL_STATE = `(() => {
+  const list = document.querySelector('[data-testid="home-list"]');
+  if (!list) return null;
+  const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+  return scroller ? { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight } : null;
+})()`;
+
+async function measure(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+  try {
+    const storage = fullHomeStorage();
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries))
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, storage);
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.getByTestId('home-carousel-savedAds$').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(OBSERVE_LONG_TASKS);
+    const box = await page.getByTestId('home-list').boundingBox();
+    if (!box) throw new Error('the home list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let steps = 0;
+    for (const direction of [1, -1]) {
+      for (let i = 0; i < 200; i++) {
+        const state = (await page.evaluate(SCROLL_STATE)) as { top: number; max: number } | null;
+        if (!state) throw new Error('the home list does not scroll');
+        if (direction > 0 ? state.top >= state.max - 2 : state.top <= 0) break;
+        await page.mouse.wheel(0, direction * STEP_PX);
+        await page.waitForTimeout(STEP_WAIT_MS);
+        steps += 1;
+      }
+    }
+    await page.waitForTimeout(200);
+    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    const rows = await page.locator('[data-testid="home-list"] [data-testid^="home-carousel-"]').count();
+    return { steps, longTasks, carousels: rows };
+  } finally {
+    await context.close();
+  }
+}
+
+const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+export async function runHomeScrollBenchmark(): Promise<void> {
+  const browserPath = findChromium();
+  if (!browserPath) {
+    console.log('Home-scroll benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
+    return;
+  }
+  const demo = await startDemo(0);
+  const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-home-'));
+  let server: { close(): Promise<void> } | undefined;
+  let browser: Browser | undefined;
+  try {
+    const appDir = process.env.BENCH_APP_DIST || builtDir;
+    if (!process.env.BENCH_APP_DIST) {
+      console.log('Building the web app for the home-scroll benchmark…');
+      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
+    }
+    server = await serveStatic(appDir, 0);
+    browser = await chromium.launch({
+      executablePath: browserPath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    const { steps, longTasks, carousels } = await measure(browser, (server as unknown as { origin: string }).origin);
+    const longest = Math.max(0, ...longTasks);
+    const over = longTasks.filter((duration) => duration > HOME_SCROLL_TARGETS.longestTaskMs);
+    console.log(`Full home scrolled to its end and back in Chromium: ${carousels} carousels, ${steps} wheel steps`);
+    console.log(
+      `longest task while scrolling ${round(longest)} ms, ${over.length} over ${HOME_SCROLL_TARGETS.longestTaskMs} ms ` +
+        `(target: none over ${HOME_SCROLL_TARGETS.longestTaskMs} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
+    );
+    if (over.length > 0) console.log(`tasks over the target (ms): ${over.map((d) => round(d)).join(', ')}`);
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await demo.close();
+    rmSync(builtDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1]?.endsWith('homeScroll.ts')) {
+  runHomeScrollBenchmark().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+
+const ROMA_SEARCH = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+};
+
+async function openHome(browser: Browser): Promise<Page> {
+  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) } });
+  await page.getByTestId('home-search').waitFor();
+  return page;
+}
+
+/** From the home, the results of the stored search through the filters screen. */
+async function runSearch(page: Page) {
+  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  const confirm = page.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi /).waitFor();
+  await confirm.click();
+  await page.getByTestId('search-results-page').waitFor();
+  await page.getByTestId('result-row').first().waitFor();
+}
+
+/** Favourites the first result card, answering the sign-in invitation a first favourite brings. */
+async function favouriteFirstCard(page: Page): Promise<string> {
+  const card = page.getByTestId('result-row').first();
+  const label = (await card.getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+  await card.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+  const invitation = page.getByRole('button', { name: 'Non ora', exact: true });
+  await invitation.waitFor({ timeout: 5000 }).then(
+    () => invitation.click(),
+    () => undefined,
+  );
+  return label.replace(/^Annuncio /, '');
+}
+
+const PUBLISHER = { email: 'agenzia.sole@example.com', password: 'Velto-demo-2026' };
+
+async function signInAsPublisher(page: Page) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await button('Accedi o registrati').click();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(PUBLISHER.email);
+  await button('Prosegui').click();
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PUBLISHER.password);
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
+  );
+  await button('Accedi').click();
+  await button('Esci').waitFor({ timeout: 20_000 });
+}
+
+async function backToHome(page: Page) {
+  await page.getByRole('tab', { name: 'Cerca' }).click();
+  await page.getByTestId('home-search').waitFor();
+}
+
+describe('the home on the Cerca tab', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await demo.reset();
+  });
+
+  it('shows only the search block, with the publishing shortcut, on a fresh start', async () => {
+    const page = await openHome(browser);
+    await page
+      .getByRole('button', { name: /Pubblica annuncio/ })
+      .getByText('GRATIS', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByTestId('home-list').count(), 0);
+    await expectAccessible(page, 'home-empty');
+  });
+
+  it('lists the search run and fills the favourites carousel from the demo; a card opens its listing, the title its list; offline it keeps its rows', async () => {
+    const page = await openHome(browser);
+    await runSearch(page);
+    const id = await favouriteFirstCard(page);
+    await backToHome(page);
+
+    const carousel = page.getByTestId('home-carousel-savedAds$');
+    await carousel.getByText('Annunci preferiti').waitFor();
+    // The search just run heads the list, and its title opens the recent searches.
+    await page.getByText('Ricerche recenti', { exact: true }).waitFor();
+    await page.getByTestId('home-list').getByText(/Roma/).first().waitFor();
+    await page.getByText('Vuoi vendere o affittare casa?').waitFor();
+    const publishing = page.getByRole('button', { name: /Pubblica annuncio/ });
+    assert.equal(await publishing.count(), 1, 'the row alone, no shortcut');
+    await publishing.getByText('gratis', { exact: true }).waitFor();
+    await screenshot(page, 'home-rows');
+
+    // Offline, a reload shows the rows kept from the last answer, with the network toast.
+    await page.route(/\/search(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').waitFor();
+    await page.getByTestId('toast').getByText('Connessione non disponibile').waitFor();
+    await page.unroute(/\/search(\?|$)/);
+    await page.reload();
+
+    const card = page
+      .getByTestId('home-carousel-savedAds$')
+      .getByRole('button', { name: new RegExp(id) })
+      .first();
+    const opened = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/listings/v2/${id}`));
+    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').waitFor();
+    if ((await card.count()) > 0) await card.click();
+    else await page.getByTestId('home-carousel-savedAds$').getByTestId('product-summary').first().click();
+    await opened;
+    await backToHome(page);
+    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').click();
+    await page.getByTestId('ad-list-screen').waitFor();
+    await page.getByRole('heading', { name: 'Annunci preferiti' }).first().waitFor();
+  });
+
+  it('shows a publisher the published listings with the unread dot, instead of the invitation to publish', async () => {
+    const page = await openHome(browser);
+    await signInAsPublisher(page);
+    await backToHome(page);
+    const shortcut = page.getByRole('button', { name: /I tuoi annunci pubblicati/ });
+    await shortcut.waitFor({ timeout: 20_000 });
+    await shortcut.getByTestId('publisher-unread-dot').waitFor();
+    assert.equal(await page.getByText('GRATIS', { exact: true }).count(), 0);
+    await screenshot(page, 'home-publisher');
+    await shortcut.click();
+    await page.getByRole('tab', { name: 'Cerca' }).waitFor();
+    assert.notEqual(await page.getByTestId('home-search').isVisible(), true, 'the published list is shown');
+  });
+});
