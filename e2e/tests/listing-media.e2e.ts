@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demoListings, type DemoListing } from '../../demo/fixtures/listings';
-import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+import { demo, DEMO_ORIGIN, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
 const ROMA = { '6737': { hkey: '6737', type: 'town', name: 'Roma' } };
 
@@ -28,6 +28,21 @@ async function openResults(browser: Browser, query: Record<string, unknown> = {}
   return page;
 }
 
+/** Opens, through a link to the portal's page, the first demo listing that the predicate picks. */
+async function openLinkedListing(
+  browser: Browser,
+  wanted: Predicate,
+  what: string,
+): Promise<{ page: Page; listing: Locator }> {
+  const found = demoListings().find(wanted);
+  if (!found) throw new Error(`no demo listing: ${what}`);
+  const link = `${DEMO_ORIGIN}/portal/immobili/${found.listing_id}`;
+  const page = await openApp(browser, `/?link=${encodeURIComponent(link)}`);
+  const listing = page.getByTestId(`pdp-${found.listing_id}`);
+  await listing.getByTestId('pdp-position').waitFor();
+  return { page, listing };
+}
+
 /** Scrolls the results to the first listing that the predicate picks, opens it and answers its page. */
 async function openListing(page: Page, wanted: Predicate, what: string): Promise<Locator> {
   const labels = new Map(demoListings().map((listing) => [`Annuncio ${listing.listing_id}`, listing]));
@@ -46,10 +61,12 @@ async function openListing(page: Page, wanted: Predicate, what: string): Promise
       await listing.getByTestId('pdp-position').waitFor();
       return listing;
     }
-    await page.mouse.move(200, 400);
+    // Over the cards, below the list header's map preview, which would take the wheel.
+    await page.mouse.move(200, 700);
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
   }
+  await screenshot(page, `listing-media-not-found`).catch(() => undefined);
   throw new Error(`no listing in the results: ${what}`);
 }
 
@@ -137,8 +154,7 @@ describe('listing media and map', () => {
   });
 
   it("plays a listing's video in the player on the demo's page", async () => {
-    const page = await openResults(browser);
-    const listing = await openListing(page, (l) => metaOf(l).has_video === true, 'a video');
+    const { page, listing } = await openLinkedListing(browser, (l) => metaOf(l).has_video === true, 'a video');
     const button = listing.getByTestId('media-button-video');
     await button.scrollIntoViewIfNeeded();
     await button.click();
@@ -162,9 +178,8 @@ describe('listing media and map', () => {
       ((l.media as { items?: { type?: string; uri?: string }[] } | undefined)?.items ?? []).find(
         (item) => item.type === 'virtualtour',
       );
-    const page = await openResults(browser);
-    const listing = await openListing(
-      page,
+    const { page, listing } = await openLinkedListing(
+      browser,
       (l) => metaOf(l).has_virtualtour === true && !tourOf(l)?.uri?.startsWith('http'),
       'a virtual tour of the portal',
     );
@@ -177,9 +192,8 @@ describe('listing media and map', () => {
 
     await page.context().close();
 
-    const next = await openResults(browser);
-    const outside = await openListing(
-      next,
+    const { page: next, listing: outside } = await openLinkedListing(
+      browser,
       (l) => metaOf(l).has_virtualtour === true && Boolean(tourOf(l)?.uri?.startsWith('https://tour.velto.example/')),
       'a virtual tour on another host',
     );
