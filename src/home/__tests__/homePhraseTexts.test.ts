@@ -15,7 +15,7 @@ const text = (parts: { value?: unknown }[]) => parts.map((part) => part.value).j
 describe('the "Cerco" and "in" values', () => {
   it.each<[string, SearchQuery, string, number]>([
     ['no types', { propertyTypeGroup: 'casa' }, 'Casa', 0],
-    ['an unknown group', { propertyTypeGroup: 'nope' }, 'Casa', 0],
+    ['an unknown group', { propertyTypeGroup: 'nope' } as never, 'Casa', 0],
     [
       'two types, first in group order',
       { propertyTypeGroup: 'casa', propertyTypes: ['villa', 'appartamento'] },
