@@ -435,25 +435,25 @@ export const HomePhrase = forwardRef<
               />
             ) : null}
           </View>
-          {!empty ? (
-            <Pressable
-              onPress={() =>
-                commands.openFilters({
-                  searchModel,
-                  onCommitQueryChange: updateSearch,
-                  onCommitSRPQuery: updateSearch,
-                  filtersEntryPoint: 'homeFiltersButton',
-                  resultsCount: resultsPreview.count,
-                  selectablePoiTypes: resultsPreview.poisCount ?? [],
-                })
-              }
-              accessibilityRole="button"
-              style={styles.filtersButton}
-              testID="home-filters-button"
-            >
-              <Text style={styles.filtersText}>{filterButtonCaption(filterCount)}</Text>
-            </Pressable>
-          ) : null}
+          {/* Shown for the default search too, so the filters stay reachable before a place is chosen. */}
+          <Pressable
+            onPress={() =>
+              commands.openFilters({
+                searchModel,
+                onCommitQueryChange: updateSearch,
+                onCommitSRPQuery: updateSearch,
+                filtersEntryPoint: 'homeFiltersButton',
+                resultsCount: resultsPreview.count,
+                selectablePoiTypes: resultsPreview.poisCount ?? [],
+              })
+            }
+            accessibilityRole="button"
+            style={styles.filtersButton}
+            testID="home-filters-button"
+          >
+            <Text style={styles.filtersText}>{filterButtonCaption(filterCount)}</Text>
+          </Pressable>
+
           <View style={{ marginTop: landscape ? 32 : 18, marginBottom: window.height * (compact ? 0.06 : 0.1) }}>
             <MainButton
               caption={getMainButtonLabel(resultsPreview)}
