@@ -53,7 +53,15 @@ import {
 
 export interface HomePhraseHandle {
   isPopupOpen: boolean;
-  hidePopup(): void;
+  /** Closes the open popup; a touch given that began inside the popup leaves it open. */
+  hidePopup(touch?: { nativeEvent?: { target?: unknown } }): void;
+}
+
+/** Whether a touch began inside the given view (a DOM node on the web). */
+function touchIsInside(view: unknown, touch?: { nativeEvent?: { target?: unknown } }): boolean {
+  const target = touch?.nativeEvent?.target;
+  const node = view as { contains?: (other: unknown) => boolean } | null;
+  return !!target && typeof node?.contains === 'function' && node.contains(target);
 }
 
 /** The stored home query: a search record, or the bare query of one. */
@@ -247,6 +255,7 @@ export const HomePhrase = forwardRef<
 
   const [selectedType, setSelectedType] = useState<PhraseType>('none');
   const openRef = useRef(false);
+  const popupRef = useRef<View>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -281,7 +290,9 @@ export const HomePhrase = forwardRef<
       get isPopupOpen() {
         return openRef.current;
       },
-      hidePopup,
+      hidePopup(touch) {
+        if (!touchIsInside(popupRef.current, touch)) hidePopup();
+      },
     }),
     [hidePopup],
   );
@@ -470,7 +481,7 @@ export const HomePhrase = forwardRef<
         </View>
       </View>
       {selectedType === 'propertyTypeGroup' || selectedType === 'tr' ? (
-        <View style={[styles.popupLayer, selectedType === 'tr' ? styles.popupTop : styles.popupBottom]}>
+        <View ref={popupRef} style={[styles.popupLayer, selectedType === 'tr' ? styles.popupTop : styles.popupBottom]}>
           <PhrasePopup
             type={selectedType}
             values={selectedType === 'tr' ? getPTGTransactionTypes(query.propertyTypeGroup) : PROPERTY_TYPE_GROUPS}
