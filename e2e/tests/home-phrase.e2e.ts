@@ -40,7 +40,7 @@ describe('the home search sentence on the Cerca tab', () => {
       .getByText(/risultat/)
       .waitFor();
     await screenshot(page, 'home-phrase-roma');
-    await expectAccessible(page);
+    await expectAccessible(page, 'home-phrase-roma');
 
     await page.getByTestId('phrase-tr').click();
     await page.getByTestId('phrase-popup-tr').getByText('Vendita', { exact: true }).click();
