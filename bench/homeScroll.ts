@@ -1,5 +1,5 @@
 // Scrolling a full home in headless Chromium: the exported web app's home with
-// ten listings in each of its three carousels and three recent and three saved
+// ten listings in each of its three carousels (twenty in all, one page of the search) and three recent and three saved
 // searches (seeded in the page's storage) is scrolled by the mouse wheel to the
 // end of its list and back while the page's long tasks are recorded.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -35,8 +35,15 @@ function search(hash: string, town: { hkey: string; name: string }) {
   };
 }
 
-/** The page's storage of a full home: its collections, as the app keeps them on the device. */
-function fullHomeStorage(): Record<string, string> {
+interface FullHome {
+  /** What the collections service answers, by collection type. */
+  served: Record<string, Record<string, unknown>[]>;
+  /** The page's storage: what the app keeps on the device only. */
+  storage: Record<string, string>;
+}
+
+/** A full home: ten listings in each carousel, three recent and three saved searches. */
+function fullHome(): FullHome {
   const ids = demoListings()
     .slice(0, 30)
     .map((listing) => Number(listing.listing_id));
@@ -44,13 +51,28 @@ function fullHomeStorage(): Record<string, string> {
   const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
   const roma = { hkey: '6737', name: 'Roma' };
   const milano = { hkey: '10146', name: 'Milano' };
+  const now = new Date().toISOString();
   return {
-    'velto.consents': 'accepted',
-    'velto.tables\\callReminders': table(ads(0).map((ad) => ({ ...ad, date: tomorrow }))),
-    'velto.tables\\recentAds': table(ads(10)),
-    'velto.tables\\savedAds': table(ads(20)),
-    'velto.tables\\recentSearches': table(['r1', 'r2', 'r3'].map((hash, i) => search(hash, i % 2 ? milano : roma))),
-    'velto.tables\\savedSearches': table(['s1', 's2', 's3'].map((hash, i) => search(hash, i % 2 ? roma : milano))),
+    served: {
+      recentAds: ads(10)
+        .reverse()
+        .map((ad) => ({ ...ad, updateDt: now })),
+      savedAds: ads(0).map((ad) => ({ ...ad, updateDt: now })),
+      recentSearches: ['r1', 'r2', 'r3'].map((hash, i) => ({
+        ...search(hash, i % 2 ? milano : roma),
+        id: 900 + i,
+        updateDt: now,
+      })),
+      savedSearches: ['s1', 's2', 's3'].map((hash, i) => ({
+        ...search(hash, i % 2 ? roma : milano),
+        id: 910 + i,
+        updateDt: now,
+      })),
+    },
+    storage: {
+      'velto.consents': 'accepted',
+      'velto.tables\\callReminders': table(ads(0).map((ad) => ({ ...ad, date: tomorrow }))),
+    },
   };
 }
 
@@ -72,7 +94,16 @@ const SCROLL_STATE = `(() => {
 async function measure(browser: Browser, origin: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
   try {
-    const storage = fullHomeStorage();
+    const { served, storage } = fullHome();
+    await context.route(/\/collections\/\?type=(\w+)/, async (route) => {
+      const type = new URL(route.request().url()).searchParams.get('type') ?? '';
+      if (route.request().method() !== 'GET' || !served[type]) return route.continue();
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: served[type] }),
+      });
+    });
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries))
         if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
@@ -80,18 +111,36 @@ async function measure(browser: Browser, origin: string) {
     const page = await context.newPage();
     await page.goto(origin);
     await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: 60_000 });
-    await page.getByTestId('home-carousel-savedAds$').waitFor({ timeout: 60_000 });
+    await page
+      .getByTestId('home-carousel-callReminders$')
+      .waitFor({ timeout: 60_000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: path.join(os.tmpdir(), 'home-scroll-failed.png') });
+        throw error;
+      });
     await page.waitForTimeout(1000);
     await page.evaluate(OBSERVE_LONG_TASKS);
     const box = await page.getByTestId('home-list').boundingBox();
     if (!box) throw new Error('the home list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let steps = 0;
+    const seen = new Set<string>();
     for (const direction of [1, -1]) {
       for (let i = 0; i < 200; i++) {
         const state = (await page.evaluate(SCROLL_STATE)) as { top: number; max: number } | null;
         if (!state) throw new Error('the home list does not scroll');
-        if (direction > 0 ? state.top >= state.max - 2 : state.top <= 0) break;
+        const atEnd = direction > 0 ? state.top >= state.max - 2 : state.top <= 0;
+        // Downwards, the end counts once the last carousel is drawn and the list stops growing.
+        if (atEnd && direction < 0) break;
+        if (atEnd) {
+          await page.waitForTimeout(300);
+          const again = (await page.evaluate(SCROLL_STATE)) as { top: number; max: number } | null;
+          if (again && again.max === state.max && again.top >= again.max - 2) break;
+        }
+        for (const name of await page
+          .locator('[data-testid^="home-carousel-"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '')))
+          seen.add(name);
         await page.mouse.wheel(0, direction * STEP_PX);
         await page.waitForTimeout(STEP_WAIT_MS);
         steps += 1;
@@ -99,8 +148,7 @@ async function measure(browser: Browser, origin: string) {
     }
     await page.waitForTimeout(200);
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-    const rows = await page.locator('[data-testid="home-list"] [data-testid^="home-carousel-"]').count();
-    return { steps, longTasks, carousels: rows };
+    return { steps, longTasks, carousels: seen.size };
   } finally {
     await context.close();
   }

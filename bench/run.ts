@@ -10,6 +10,7 @@ import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
 import { runHomeScrollBenchmark } from './homeScroll';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
+import { addListingsMapBenchmarks } from './listingsMap.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
@@ -25,6 +26,7 @@ async function main() {
   addFiltersBenchmarks(bench);
   addFixtureBenchmarks(bench);
   addGeoBenchmarks(bench);
+  addListingsMapBenchmarks(bench);
   addMapToolsBenchmarks(bench);
   addQueryHashBenchmarks(bench);
   addZonesBenchmarks(bench);

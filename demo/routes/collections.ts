@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 
-import { badRequest, errorBody, notFound, readJson, unauthorized } from '../errors';
+import { badRequest, errorBody, notFound, readJson, unauthorized, unprocessable } from '../errors';
 import { demoListings, type DemoListing } from '../fixtures/listings';
 import {
   lastReceivedAt,
@@ -72,6 +72,11 @@ interface CollectionsState {
 }
 
 const states = new WeakMap<DemoState, CollectionsState>();
+
+/** Puts every publisher's listings back as the fixtures have them (the demo's reset). */
+export function resetPublishedListings(demo: DemoState): void {
+  states.get(demo)?.publishers.clear();
+}
 
 function stateOf(demo: DemoState): CollectionsState {
   let state = states.get(demo);
@@ -401,19 +406,37 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAc
     if (!ad) return notFound(c);
     const body = await readJson(c);
     if (!isRecord(body)) return badRequest(c, 'The request must be a JSON object');
+    const keys = Object.keys(body);
+    if (keys.length !== 1 || !['price', 'description', 'action'].includes(keys[0])) {
+      return badRequest(c, 'Exactly one change', ['price, description or action ENABLE/DISABLE']);
+    }
     const changed: Record<string, unknown> = { ...ad };
+    const form = publisherLayout(ad, String(ad.publishingStatus), 0).formConfigSection as {
+      price: { min?: number; max?: number };
+      description: { minLength?: number; maxLength?: number };
+    };
     if ('price' in body) {
-      if (typeof body.price !== 'number' || !(body.price > 0)) return badRequest(c, 'price: a positive number');
+      if (typeof body.price !== 'number' || !Number.isFinite(body.price) || !(body.price > 0)) {
+        return badRequest(c, 'price: a positive number');
+      }
+      const { min, max } = form.price;
+      if ((min !== undefined && body.price < min) || (max !== undefined && body.price > max)) {
+        return unprocessable(c, 'price: outside the allowed range', [{ min, max }]);
+      }
       changed.transaction = { ...ad.transaction, price: { ...ad.transaction.price, value: body.price } };
     } else if ('description' in body) {
       if (!isRecord(body.description) || !Object.values(body.description).every((text) => typeof text === 'string')) {
         return badRequest(c, 'description: texts by language code');
       }
+      const italian = body.description.it;
+      if (typeof italian !== 'string' || italian.trim() === '') {
+        return unprocessable(c, 'description: the Italian text is required');
+      }
       changed.description = body.description;
     } else if (body.action === 'ENABLE' || body.action === 'DISABLE') {
       changed.publishingStatus = body.action === 'ENABLE' ? 'online' : 'paused';
     } else {
-      return badRequest(c, 'Nothing to change', ['price, description or action ENABLE/DISABLE']);
+      return badRequest(c, 'action: ENABLE or DISABLE');
     }
     ads.set(id, changed as DemoListing);
     return c.json(withLayout(publisher, changed as DemoListing));

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { badRequest, errorBody, readJson } from '../errors';
 import { isControlRequestAllowed } from '../origins';
 import { createDemoState, type DemoState } from '../state';
+import { resetPublishedListings } from './collections';
 
 /**
  * Test-only control routes: override or reset what the demo serves. Only the
@@ -49,6 +50,7 @@ export function controlRoutes(state: DemoState) {
   });
   app.post('/reset', (c) => {
     Object.assign(state, createDemoState());
+    resetPublishedListings(state);
     return c.body(null, 204);
   });
   return app;

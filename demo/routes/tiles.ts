@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { badRequest } from '../errors';
-import { demoListings, type DemoListing } from '../fixtures/listings';
+import type { DemoListing } from '../fixtures/listings';
 import { parseListingsRequest } from '../search/request';
 import { findListings } from '../search/search';
 import { encodePng } from '../tiles/png';
@@ -45,11 +45,11 @@ function tileNumber(text: string | undefined, limit: number): number | undefined
   return value < limit ? value : undefined;
 }
 
-/** The listings that a tile's `filters` ({query} of a listings request) select; all without one. */
+/** The listings that a tile's `filters` ({"query": list} of a listings request) select. */
 function listingsFor(
   filters: string | undefined,
 ): { ok: true; listings: DemoListing[] } | { ok: false; problems: string[] } {
-  if (filters === undefined || filters === '') return { ok: true, listings: demoListings() };
+  if (filters === undefined || filters === '') return { ok: false, problems: ['filters: required'] };
   let parsed: unknown;
   try {
     parsed = JSON.parse(filters);
@@ -57,6 +57,7 @@ function listingsFor(
     return { ok: false, problems: ['filters: must be JSON'] };
   }
   const query = (parsed as { query?: unknown } | null)?.query;
+  if (!Array.isArray(query)) return { ok: false, problems: ['filters.query: must be a list'] };
   const request = parseListingsRequest({ site: 'it_velto', query }, 0);
   if (!request.ok) return { ok: false, problems: request.problems.map((p) => `filters.${p}`) };
   const outcome = findListings(request.request);
@@ -73,6 +74,9 @@ export function tileRoutes() {
     const y = z === undefined || !match ? undefined : tileNumber(match[1], 2 ** z);
     if (z === undefined || x === undefined || y === undefined) {
       return badRequest(c, 'Invalid tile address', [`zoom 0 to ${MAX_ZOOM}, x and y from 0 to 2^zoom - 1`]);
+    }
+    if (c.req.query('site') !== 'velto_it' || c.req.query('origin') !== 'api') {
+      return badRequest(c, 'Invalid tile request', ['site must be "velto_it" and origin "api"']);
     }
     const selection = listingsFor(c.req.query('filters'));
     if (!selection.ok) return badRequest(c, 'Invalid tile filters', selection.problems);

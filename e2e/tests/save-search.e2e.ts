@@ -94,7 +94,7 @@ describe('saving a search with alerts', () => {
       .getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false })
       .waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
-    await page.getByTestId('save-search-button').getByText('Ricerca salvata con avvisi').waitFor();
+    await page.getByTestId('save-search-button').getByText('Salvata').waitFor();
 
     // The start-up of each page load signs the device account in again, with a session of its own.
     let token = await accessTokenOf(page);
@@ -106,7 +106,7 @@ describe('saving a search with alerts', () => {
     assert.deepEqual(stored.alerts, { push: { frequency: 'immediately' }, email: { frequency: 'never' } });
 
     await openResults(page);
-    await page.getByTestId('save-search-button').getByText('Ricerca salvata con avvisi').click();
+    await page.getByTestId('save-search-button').getByText('Salvata').click();
     await page.getByText('Modifica la tua ricerca').first().waitFor();
     assert.equal(await page.getByLabel('Nome della ricerca').inputValue(), 'Casa a Roma');
     await page.getByRole('button', { name: 'Elimina ricerca' }).click();

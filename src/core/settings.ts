@@ -124,6 +124,12 @@ function distinctStoreIds(tableStoreId: string, secureTableStoreId: string) {
   return { tableStoreId: table, secureTableStoreId: secure };
 }
 
+/** The support mailboxes that the contact-us screen writes to: private users' first, then the app's. */
+export const SUPPORT_MAILBOXES = Object.freeze({
+  privateUsers: pick(process.env.EXPO_PUBLIC_SUPPORT_MAILBOX_PRIVATE, 'privati@velto.it'),
+  app: pick(process.env.EXPO_PUBLIC_SUPPORT_MAILBOX_APP, 'app@velto.it'),
+});
+
 /** Store identity: values of each deployment, not of the code. */
 export const STORE_SETTINGS = Object.freeze({
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),

@@ -175,3 +175,67 @@ describe('the demo publisher service for a signed-in account', () => {
     expect((await d.call(`${ads}/`, { token: plain.body.id })).body.data.ads.data).toEqual([]);
   });
 });
+
+describe('the demo publisher service: changes and deletion', () => {
+  const post = (d: ReturnType<typeof demo>, id: unknown, json: unknown, token = FIXTURE) =>
+    d.call(`${ads}/${id}`, { token, method: 'POST', json });
+
+  it.each([
+    ['nothing', {}],
+    ['two changes', { price: 200_000, action: 'DISABLE' }],
+    ['an unknown key', { title: 'x' }],
+    ['an unknown action', { action: 'RENEW' }],
+    ['a price that is no number', { price: '200000' }],
+    ['a description that is no map of texts', { description: { it: 3 } }],
+    ['a list', [{ price: 1 }]],
+  ])('answers 400 for %s', async (_case, body) => {
+    const d = demo();
+    const id = byStatus(await publishedEntries(d), 'online').ad.listing_id;
+    expect((await post(d, id, body)).status).toBe(400);
+  });
+
+  it.each([
+    ['a price below the bound', { price: 999 }],
+    ['a price above the bound', { price: 10_000_001 }],
+    ['a blank Italian text', { description: { it: '   ', en: 'Nice flat near the park, bright and quiet.' } }],
+    ['no Italian text', { description: { en: 'Nice flat near the park, bright and quiet.' } }],
+  ])('answers 422 with an error body for %s, and keeps the listing', async (_case, body) => {
+    const d = demo();
+    const entry = byStatus(await publishedEntries(d), 'online');
+    const answer = await post(d, entry.ad.listing_id, body);
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ error: { code: 422, message: expect.any(String) } });
+    expect((await d.call(`${ads}/${entry.ad.listing_id}`, { token: FIXTURE })).body.ad).toEqual(entry.ad);
+  });
+
+  it('keeps a price at the bound and a new description for later loads and in the list', async () => {
+    const d = demo();
+    const id = byStatus(await publishedEntries(d), 'online').ad.listing_id;
+    expect((await post(d, id, { price: 1000 })).body.uiConfig.formConfigSection.price.value).toBe(1000);
+    const description = { it: 'Trilocale luminoso vicino al parco, silenzioso.', en: '' };
+    expect((await post(d, id, { description })).status).toBe(200);
+    const later = await d.call(`${ads}/${id}?include_ui=full`, { token: FIXTURE });
+    expect(later.body.ad.transaction.price.value).toBe(1000);
+    expect(later.body.uiConfig.formConfigSection.description.value).toEqual(description);
+    const listed = (await publishedEntries(d)).find((entry) => entry.ad.listing_id === id)!;
+    expect(listed.ad.transaction.price.value).toBe(1000);
+  });
+
+  it('reactivates a paused listing', async () => {
+    const d = demo();
+    const id = byStatus(await publishedEntries(d), 'paused').ad.listing_id;
+    expect((await post(d, id, { action: 'ENABLE' })).body.ad.publishingStatus).toBe('online');
+  });
+
+  it('removes a deleted listing: 404 afterwards, gone from the list; 401 without a token', async () => {
+    const d = demo();
+    const id = (await publishedEntries(d))[0].ad.listing_id;
+    expect((await d.call(`${ads}/${id}`, { method: 'DELETE' })).status).toBe(401);
+    expect((await post(d, id, { action: 'DISABLE' }, '')).status).toBe(401);
+    expect((await d.call(`${ads}/${id}`, { token: FIXTURE, method: 'DELETE' })).status).toBe(200);
+    expect((await d.call(`${ads}/${id}`, { token: FIXTURE })).status).toBe(404);
+    expect((await d.call(`${ads}/${id}`, { token: FIXTURE, method: 'DELETE' })).status).toBe(404);
+    expect((await post(d, id, { action: 'ENABLE' })).status).toBe(404);
+    expect((await publishedEntries(d)).map((entry) => entry.ad.listing_id)).not.toContain(id);
+  });
+});

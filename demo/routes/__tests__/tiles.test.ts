@@ -24,9 +24,12 @@ async function tile(path: string) {
   return { status: res.status, type: res.headers.get('content-type'), body: Buffer.from(await res.arrayBuffer()) };
 }
 
+const filtersOf = (query: unknown) =>
+  `?site=velto_it&origin=api&filters=${encodeURIComponent(JSON.stringify({ query }))}`;
+const EVERYWHERE = filtersOf([{ where: [] }]);
 // The tile of zoom 6 that holds Rome (41.9, 12.5) and one far out at sea.
-const ROME_TILE = '/6/34/23.png';
-const SEA_TILE = '/6/0/0.png';
+const ROME_TILE = `/6/34/23.png${EVERYWHERE}`;
+const SEA_TILE = `/6/0/0.png${EVERYWHERE}`;
 
 describe('demo map tiles', () => {
   it('draws the listings of a tile as dots, the same picture every time', async () => {
@@ -42,21 +45,28 @@ describe('demo map tiles', () => {
 
   it('draws only the listings that the filters select', async () => {
     const all = pixelsOf((await tile(ROME_TILE)).body).opaque;
-    const milano = encodeURIComponent(JSON.stringify({ query: [{ where: [{ hkey: '10146' }] }] }));
-    expect(pixelsOf((await tile(`${ROME_TILE}?site=velto_it&origin=api&filters=${milano}`)).body).opaque).toBe(0);
-    const everywhere = encodeURIComponent(JSON.stringify({ query: [{ where: [] }] }));
-    expect(pixelsOf((await tile(`${ROME_TILE}?filters=${everywhere}`)).body).opaque).toBe(all);
+    const milano = filtersOf([{ where: [{ hkey: '10146' }] }]);
+    expect(pixelsOf((await tile(`/6/34/23.png${milano}`)).body).opaque).toBe(0);
+    expect(all).toBeGreaterThan(0);
   });
 
   it.each([
-    ['a zoom past the deepest', '/23/0/0.png'],
-    ['x beyond the zoom', '/2/4/0.png'],
-    ['y beyond the zoom', '/2/0/4.png'],
-    ['a non-numeric part', '/2/a/0.png'],
-    ['a negative part', '/2/-1/0.png'],
-    ['another picture type', '/2/0/0.jpg'],
-    ['filters that are not JSON', '/2/0/0.png?filters=%7Bnot'],
-    ['filters with a bad clause', `/2/0/0.png?filters=${encodeURIComponent('{"query":[1]}')}`],
+    ['a zoom past the deepest', `/23/0/0.png${EVERYWHERE}`],
+    ['x beyond the zoom', `/2/4/0.png${EVERYWHERE}`],
+    ['y beyond the zoom', `/2/0/4.png${EVERYWHERE}`],
+    ['a non-numeric part', `/2/a/0.png${EVERYWHERE}`],
+    ['a negative part', `/2/-1/0.png${EVERYWHERE}`],
+    ['another picture type', `/2/0/0.jpg${EVERYWHERE}`],
+    ['filters that are not JSON', '/2/0/0.png?site=velto_it&origin=api&filters=%7Bnot'],
+    ['filters with a bad clause', `/2/0/0.png?site=velto_it&origin=api&filters=${encodeURIComponent('{"query":[1]}')}`],
+    ['no filters', '/2/0/0.png?site=velto_it&origin=api'],
+    [
+      'filters without a query list',
+      `/2/0/0.png?site=velto_it&origin=api&filters=${encodeURIComponent('{"query":{}}')}`,
+    ],
+    ['another site', `/2/0/0.png${EVERYWHERE.replace('velto_it', 'it_velto')}`],
+    ['another origin', `/2/0/0.png${EVERYWHERE.replace('origin=api', 'origin=web')}`],
+    ['no site', `/2/0/0.png${EVERYWHERE.replace('site=velto_it&', '')}`],
   ])('answers 400 for %s', async (_case, path) => {
     const res = await tile(path);
     expect(res.status).toBe(400);

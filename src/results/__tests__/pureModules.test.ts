@@ -48,6 +48,13 @@ describe('pure results modules', () => {
     },
   );
 
+  it.each(['listingMarkers', 'map/mapSearchBody', 'map/selection'])(
+    'the listings map builder %s reaches neither react nor react-native',
+    (name) => {
+      expect(uiReached(path.join(SRC, 'results', `${name}.ts`))).toBeUndefined();
+    },
+  );
+
   it('notices a module that does', () => {
     expect(uiReached(path.join(SRC, 'results', 'ListToolbar.tsx'))).toMatch(/imports react/);
   });

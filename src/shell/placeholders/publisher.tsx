@@ -1,5 +1,3 @@
-// The screens of the publisher area: the real ones where they exist, stand-ins for the rest.
-import { placeholderScreen } from '@/shell/placeholders/PlaceholderScreen';
-
+// The screens of the publisher area.
 export { PublisherAdContacts } from '@/publisher/contacts/PublisherAdContacts';
-export const PublisherAdDetail = placeholderScreen('PublisherAdDetail', 'Il tuo annuncio');
+export { PublisherAdDetail } from '@/publisher/detail/PublisherAdDetail';

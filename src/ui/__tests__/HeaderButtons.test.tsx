@@ -129,7 +129,8 @@ describe('HeaderButtons', () => {
     ])('NotSaved at %i points shows %p', async (width, text, image) => {
       await setWindowWidth(width);
       await render(<HeaderButtons.NotSaved />);
-      const node = button('Salva la ricerca');
+      // The labelled form is named by its own words.
+      const node = button(text ?? 'Salva la ricerca');
       expect(screen.queryByText('Salva ricerca')?.props.children ?? null).toBe(text);
       expect(imageOf(node)).toEqual(image);
     });

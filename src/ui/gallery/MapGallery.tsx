@@ -11,6 +11,7 @@ import { withSearchContext, useSearchContext } from '@/model/context';
 import { ListingsApi, readMapSearchResults, S, type MapSearchPoint } from '@/model/listings';
 import { SearchModel } from '@/model/search';
 import { buildListingMarkers } from '@/results/listingMarkers';
+import { buildTileUrl } from '@/results/map/mapSearchBody';
 import {
   AreaType,
   MapTypes,
@@ -60,10 +61,9 @@ const ADDRESS_MARKER: MapMarkerData = {
 };
 
 /** The raster tiles of the search, as the results map asks for them when it has many points. */
-function tileTemplate(search: Parameters<typeof S.toEsapiV2>[0]): string {
-  const { query } = S.toEsapiV2(search, { additionalModifiers: { geo_boolean_op: 'AND', with_vicinor: false } });
-  const filters = encodeURIComponent(JSON.stringify({ query }));
-  return `${APIManager.getUrl('TILE')}?site=velto_it&origin=api&filters=${filters}`;
+function tileTemplate(search: Parameters<typeof S.toEsapiV2>[0]): string | undefined {
+  const template = APIManager.getUrl('TILE');
+  return template ? buildTileUrl(template, search, undefined) : undefined;
 }
 
 const START_REGION = getInitialMapRegion({ polygons: [CONFIRMED_POLYGON], deltaFactor: 4 });

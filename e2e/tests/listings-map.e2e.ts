@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from '../harness';
+
+const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
+
+/** Houses for sale in Rome: about a hundred points, all of them held at once. */
+const ROME = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+};
+
+/** Houses for sale in a box over Rome and Milano: more than 200 points. */
+const BOTH_CITIES = {
+  query: {
+    tr: 'vendita',
+    propertyTypeGroup: 'casa',
+    geobounds: [
+      {
+        bounds: [
+          [46.0, 8.5],
+          [41.5, 13.0],
+        ],
+      },
+    ],
+  },
+};
+
+interface MapRequest {
+  where: unknown[];
+  modifiers: Record<string, unknown>;
+  size: number;
+}
+
+function mapRequests(page: Page): MapRequest[] {
+  const seen: MapRequest[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search_map')) return;
+    const body = request.postDataJSON() as {
+      size: number;
+      query: { where: unknown[]; modifiers: Record<string, unknown> }[];
+    };
+    seen.push({ where: body.query[0].where, modifiers: body.query[0].modifiers, size: body.size });
+  });
+  return seen;
+}
+
+async function eventually(check: () => Promise<boolean> | boolean, what: string, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Cerca → "Imposta la ricerca" → the filters' confirm button → results → "Mappa". */
+async function openResultsMap(browser: Browser, homeQuery: object, viewport?: { width: number; height: number }) {
+  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(homeQuery) } });
+  if (viewport) await page.setViewportSize(viewport);
+  const requests = mapRequests(page);
+  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  const confirm = page.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi/).waitFor();
+  await confirm.click();
+  await page.getByTestId('search-results').waitFor();
+  if (!viewport) await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
+  await page.getByTestId('map-overlay-results').waitFor();
+  return { page, requests };
+}
+
+const MILANO = { lat: 45.4642, lon: 9.19 };
+
+/** Where Milano lies on the screen, from a drawn tile that holds it; nothing when none does. */
+async function milanoOnScreen(page: Page): Promise<{ x: number; y: number } | undefined> {
+  return page.evaluate(({ lat, lon }) => {
+    for (const img of Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded'))) {
+      const match = /\/v1\/ms\/(\d+)\/(\d+)\/(\d+)\.png/.exec(img.src);
+      if (!match) continue;
+      const [z, x, y] = match.slice(1).map(Number);
+      const n = 2 ** z;
+      const sin = Math.sin((lat * Math.PI) / 180);
+      const tx = ((lon + 180) / 360) * n - x;
+      const ty = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * n - y;
+      if (tx < 0 || tx >= 1 || ty < 0 || ty >= 1) continue;
+      const rect = img.getBoundingClientRect();
+      return { x: rect.left + tx * rect.width, y: rect.top + ty * rect.height };
+    }
+    return undefined;
+  }, MILANO);
+}
+
+/** Taps a marker that no other marker covers and that lies well inside the map. */
+async function tapMarker(page: Page) {
+  const spot = await page.evaluate((selector) => {
+    const map = document.querySelector('[data-testid="map-overlay-results"]')!.getBoundingClientRect();
+    for (const marker of Array.from(document.querySelectorAll(selector))) {
+      const rect = marker.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (x < map.left + 20 || x > map.right - 20 || y < map.top + 80 || y > map.bottom - 80) continue;
+      if (marker.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return undefined;
+  }, LISTING_MARKERS);
+  assert.ok(spot, 'a marker to tap');
+  await page.mouse.click(spot.x, spot.y);
+}
+
+async function pan(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-overlay-results').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe('listings maps', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('shows the markers of a search under 200 points from one request, a tap opens the carousel', async () => {
+    const { page, requests } = await openResultsMap(browser, ROME);
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+    assert.equal(requests.length, 1, JSON.stringify(requests));
+    assert.equal(requests[0].size, 200);
+    assert.equal(JSON.stringify(requests[0].where).includes('bbox'), false);
+    assert.deepEqual(Object.keys(requests[0].modifiers).slice(0, 1), ['with_vicinor']);
+    // Moving the map asks for nothing more: every point is held.
+    await pan(page, -120, 60);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    assert.equal(requests.length, 1);
+
+    await tapMarker(page);
+    const carousel = page.getByTestId('map-callout-list');
+    await carousel.waitFor();
+    await carousel
+      .getByLabel(/^Annuncio \d+$/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'listings-map-carousel');
+    await page.getByTestId('map-callout-close').click();
+    await carousel.waitFor({ state: 'detached' });
+
+    // Again, and a card opens its listing.
+    await tapMarker(page);
+    const card = page
+      .getByTestId('map-callout-list')
+      .getByLabel(/^Annuncio \d+$/)
+      .first();
+    await card.waitFor();
+    const id = /\d+/.exec((await card.getAttribute('aria-label')) ?? '')![0];
+    await card.click();
+    await page.getByTestId(`pdp-${id}`).waitFor({ timeout: 20_000 });
+  });
+
+  it('draws the demo tiles and the hint over 200 points, then markers once zoomed in', async () => {
+    const tiles: string[] = [];
+    const { page, requests } = await openResultsMap(browser, BOTH_CITIES);
+    page.on('response', (res) => {
+      if (new URL(res.url()).pathname.includes('/v1/ms/')) tiles.push(`${res.status()}`);
+    });
+    await page.getByText('Fai zoom per interagire con gli immobili').waitFor({ timeout: 30_000 });
+    await page.locator('img.leaflet-tile-loaded[src*="/v1/ms/"]').first().waitFor({ state: 'attached' });
+    assert.ok(
+      tiles.every((status) => status === '200'),
+      tiles.join(', '),
+    );
+    assert.equal(await page.locator(LISTING_MARKERS).count(), 0);
+    await screenshot(page, 'listings-map-tiles');
+    const before = requests.length;
+    // Zoom in on Milano, found on the drawn tiles: the map asks for its box, with "AND".
+    for (let step = 0; step < 6; step++) {
+      const spot = await milanoOnScreen(page);
+      if (!spot) break;
+      await page.mouse.dblclick(spot.x, spot.y);
+      await new Promise((resolve) => setTimeout(resolve, 900));
+    }
+    await eventually(() => requests.length > before, 'a box fetch is sent');
+    const last = requests.at(-1)!;
+    assert.equal(last.modifiers.geo_boolean_op, 'AND');
+    assert.ok(JSON.stringify(last.where.at(-1)).includes('bbox'));
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+  });
+
+  it('selects the pin of a list card from its centre-on-map button at 1280 × 800', async () => {
+    const { page } = await openResultsMap(browser, ROME, { width: 1280, height: 800 });
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+    const row = page.getByTestId('result-row').first();
+    await row.waitFor();
+    await row.getByRole('button', { name: 'Centra sulla mappa' }).click();
+    await page
+      .getByTestId('map-overlay-results')
+      .getByLabel(/selezionat/)
+      .first()
+      .waitFor({ state: 'attached', timeout: 15_000 });
+    // The selection from the list leaves the carousel closed.
+    assert.equal(await page.getByTestId('map-callout-list').count(), 0);
+    await screenshot(page, 'listings-map-centre-on-map');
+  });
+});

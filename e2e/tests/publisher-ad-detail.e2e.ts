@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+
+// The first test reaches the Ads tab's "Pubblicati" from the Menu's row; the others through the developer
+// page that draws the same list (one card per published listing) for the signed-in publisher.
+const GALLERY = '/?gallery=publisher';
+const PUBLISHER = { email: 'agenzia.sole@example.com', password: 'Velto-demo-2026' };
+// Addresses that the app hands to the browser to open outside it are recorded, not followed.
+const RECORD_OPENED =
+  'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const cards = (page: Page) => page.getByTestId('publisher-ad-card');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function enterPassword(page: Page) {
+  await field(page, 'Password').fill(PUBLISHER.password);
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
+  );
+  await button(page, 'Accedi').click();
+}
+
+async function signInAsPublisher(page: Page) {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await button(page, 'Accedi o registrati').click();
+  await field(page, 'Email').fill(PUBLISHER.email);
+  await button(page, 'Prosegui').click();
+  await enterPassword(page);
+  await button(page, 'Esci').waitFor({ timeout: 20_000 });
+}
+
+/** Waits for `count` cards; a start with a stored full-account session asks for the password again. */
+async function listShown(page: Page, count = 4) {
+  const invitation = page.getByText('Accedi al tuo profilo', { exact: true });
+  const last = count > 0 ? cards(page).nth(count - 1) : page.getByText('Aggiungi nuovo annuncio');
+  await Promise.race([invitation.waitFor({ timeout: 30_000 }), last.waitFor({ timeout: 30_000 })]);
+  if (await invitation.isVisible()) await enterPassword(page);
+  await last.waitFor({ timeout: 30_000 });
+}
+
+async function openPublishedList(browser: Browser): Promise<Page> {
+  const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
+  await page.getByTestId('home-search').waitFor();
+  await signInAsPublisher(page);
+  await page.goto(new URL(GALLERY, page.url()).toString());
+  await listShown(page);
+  return page;
+}
+
+/** Opens the management screen of the card at `index` (0 and 1 are online, 2 in revision, 3 paused). */
+async function openCard(page: Page, index: number) {
+  await cards(page).nth(index).getByTestId('publisher-ad-card-open').click();
+  await page.getByTestId('publisher-ad-detail').waitFor({ timeout: 20_000 });
+  await page.getByText('Il tuo annuncio', { exact: true }).first().waitFor();
+}
+
+async function answerDialog(page: Page, title: string, choice: string) {
+  const box = dialog(page).filter({ hasText: title });
+  await box.waitFor();
+  await box.getByRole('button', { name: choice, exact: true }).click();
+  await box.waitFor({ state: 'detached' });
+}
+
+describe('the management screen of a published listing', { concurrency: 1 }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
+    await fetch(`${DEMO_ORIGIN}/__demo/reset`, { method: 'POST' });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('opens from a card of "Pubblicati" and saves a new price within the bounds, kept after a reload', async () => {
+    const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
+    await page.getByTestId('home-search').waitFor();
+    await signInAsPublisher(page);
+    await page
+      .getByText(/^Pubblicati/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await listShown(page);
+    await openCard(page, 0);
+    await page.getByLabel('Statistiche annuncio').first().waitFor({ state: 'attached' });
+    await page.getByText('Contatori con aggiornamento giornaliero').waitFor();
+    await page.getByText('Modifiche rapide').waitFor();
+    await screenshot(page, 'publisher-ad-detail');
+
+    await button(page, /^Prezzo di vendita/).click();
+    const input = page.getByTestId('price-editor-input');
+    await input.fill('500');
+    await page.getByText('Il prezzo deve essere superiore a 1.000 €').waitFor();
+    assert.equal(await button(page, 'Salva').getAttribute('aria-disabled'), 'true');
+    await input.fill('350000x');
+    assert.equal(await input.inputValue(), '350.000');
+    await screenshot(page, 'publisher-price-editor');
+    await button(page, 'Salva').click();
+    await answerDialog(page, 'Modifica effettuata', 'Conferma');
+    await button(page, 'Prezzo di vendita € 350.000').waitFor();
+
+    await page.goto(new URL(GALLERY, page.url()).toString());
+    await listShown(page);
+    await openCard(page, 0);
+    await button(page, 'Prezzo di vendita € 350.000').waitFor();
+  });
+
+  it('pauses a listing after the confirmation, and its card follows', async () => {
+    const page = await openPublishedList(browser);
+    await openCard(page, 0);
+    await button(page, 'Metti in pausa').click();
+    await answerDialog(page, "Confermi di voler mettere in pausa l'annuncio?", 'Conferma');
+    await answerDialog(page, 'Il tuo annuncio è in pausa', 'Conferma');
+    await page.getByTestId('publisher-status').getByText('In pausa').first().waitFor();
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await listShown(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[aria-label="Stato annuncio: In pausa"]').length === 2,
+      undefined,
+      { timeout: 20_000 },
+    );
+  });
+
+  it('deletes a listing, goes back and the card is gone', async () => {
+    const page = await openPublishedList(browser);
+    await openCard(page, 0);
+    await button(page, 'Elimina annuncio').click();
+    await dialog(page).filter({ hasText: 'Se pensi di doverlo rimettere' }).waitFor();
+    await screenshot(page, 'publisher-delete-dialog');
+    await answerDialog(page, 'Vuoi eliminare definitivamente questo annuncio?', 'Conferma eliminazione');
+    await answerDialog(page, 'Il tuo annuncio è stato rimosso', 'Conferma');
+    await listShown(page, 3);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="publisher-ad-card"]').length === 3);
+  });
+
+  it('opens contact-us on the Menu tab from the support button, and a reason opens the support e-mail', async () => {
+    const page = await openPublishedList(browser);
+    await openCard(page, 0);
+    await screenshot(page, 'publisher-ad-detail-bottom');
+    await page.getByText("Contatta l'assistenza", { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Indica il motivo del contatto:').waitFor();
+    await page.getByText('Contattaci', { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Menu' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Prosegui').getAttribute('aria-disabled'), 'true');
+    await page.getByText('Aiuto nel cercare casa').click();
+    await page.getByText('Ricorda che Velto non è una agenzia immobiliare', { exact: false }).waitFor();
+    await page.getByText("Assistenza nell'utilizzo dell'app").click();
+    await screenshot(page, 'contact-us');
+    await button(page, 'Prosegui').click();
+    await page.getByText('Indica il motivo del contatto:').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      (window as unknown as { __opened: string[] }).__opened.some((url) => url.startsWith('mailto:')),
+    );
+    const mail = (await opened(page)).find((url) => url.startsWith('mailto:'))!;
+    assert.match(mail, /^mailto:[^?]+@[^?]+,[^?]+@[^?]+\?Subject=Velto%20app%20%5BAIUTO_APP%5D&Body=/);
+  });
+});

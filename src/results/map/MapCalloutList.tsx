@@ -1,0 +1,123 @@
+// The carousel of the listings at the selected marker, at the bottom of the map.
+import { useEffect, useRef } from 'react';
+import { Animated, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import type { TypedListItem } from '@/cards/listItems';
+import { ICONS } from '@/ui/icons';
+import { getSRPMapWidth, isSRPLargeMap } from '@/ui/layout';
+import { Spinner } from '@/ui/Spinner';
+
+import { MAP_CALLOUT_LIST_RENDERERS_CONFIG } from './calloutRenderers';
+import { Chip } from './Chip';
+import { useSelectedProducts, type CalloutItemProps } from './useSelectedProducts';
+
+const MAX_CAROUSEL_WIDTH = 400;
+const CARD_GAP = 10;
+const SLIDE_DISTANCE = 600;
+
+export interface MapCalloutListProps {
+  listingIds: readonly (number | string)[];
+  onCalloutClose: () => void;
+  rendererType: string;
+}
+
+/** The carousel's widths for a window: the carousel at most 400, its cards 40 less. */
+export function getCalloutListWidths(window: { width: number; height: number; fontScale?: number; scale?: number }) {
+  const mapWidth = getSRPMapWidth(window as never);
+  const carouselWidth = Math.min(mapWidth, MAX_CAROUSEL_WIDTH);
+  return { carouselWidth, cardWidth: carouselWidth - 40, isLargeMap: isSRPLargeMap(window as never) };
+}
+
+/** The chip's label: the count for several listings, nothing for one. */
+export function calloutChipLabel(count: number): string | undefined {
+  return count > 1 ? ` ${count} immobili a questo indirizzo` : undefined;
+}
+
+type Item = TypedListItem<CalloutItemProps>;
+
+const keyOf = (item: Item, index: number) => String(item.props?.product?.id ?? index);
+
+export function MapCalloutList({ listingIds, onCalloutClose, rendererType }: MapCalloutListProps) {
+  const window = useWindowDimensions();
+  const { carouselWidth, cardWidth, isLargeMap } = getCalloutListWidths(window);
+  const { products, isLoading, animatedY, isVisible } = useSelectedProducts(listingIds, rendererType, cardWidth);
+  const listRef = useRef<FlatList<Item>>(null);
+
+  useEffect(() => {
+    if (products.length > 0) listRef.current?.scrollToOffset({ offset: isLargeMap ? 0 : 20, animated: true });
+    // On new products only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [products]);
+
+  if (!isVisible) {
+    return isLoading ? (
+      <View style={styles.loading}>
+        <Spinner />
+      </View>
+    ) : null;
+  }
+
+  const renderItem: ListRenderItem<Item> = ({ item }) => {
+    const Renderer = MAP_CALLOUT_LIST_RENDERERS_CONFIG[item.type];
+    return Renderer ? <Renderer {...(item.props as unknown as Record<string, unknown>)} /> : null;
+  };
+  const translateY = animatedY.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+  const label = calloutChipLabel(products.length);
+
+  return (
+    <Animated.View
+      style={[
+        styles.container,
+        { width: isLargeMap ? carouselWidth : '100%', transform: [{ translateY }] },
+        isLargeMap ? styles.right : null,
+      ]}
+      testID="map-callout-list"
+    >
+      <FlatList
+        ref={listRef}
+        horizontal
+        data={products}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        snapToInterval={cardWidth + CARD_GAP}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        bounces={false}
+        directionalLockEnabled
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        automaticallyAdjustContentInsets={false}
+        scrollsToTop={false}
+        nestedScrollEnabled
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={isLargeMap ? styles.largeContent : styles.content}
+      />
+      {products.length > 0 ? (
+        <Chip
+          icon={ICONS.control.close_s}
+          iconStyle={styles.closeIcon}
+          label={label}
+          accessibilityLabel={label ? `Chiudi,${label}` : 'Chiudi'}
+          onPress={onCalloutClose}
+          style={[styles.chip, { left: isLargeMap ? 16 : 32 }]}
+          testID="map-callout-close"
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  container: { position: 'absolute', bottom: 0, left: 0, paddingTop: 48 },
+  right: { left: undefined, right: 0 },
+  content: { paddingLeft: 20, paddingRight: 20, paddingBottom: 8 },
+  largeContent: { paddingLeft: 0, paddingRight: 40, paddingBottom: 8 },
+  separator: { width: CARD_GAP },
+  chip: { position: 'absolute', top: 0 },
+  closeIcon: { width: 12, height: 12 },
+});
