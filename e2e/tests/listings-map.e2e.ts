@@ -61,7 +61,7 @@ async function openResultsMap(browser: Browser, homeQuery: object, viewport?: { 
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(homeQuery) } });
   if (viewport) await page.setViewportSize(viewport);
   const requests = mapRequests(page);
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();
