@@ -56,7 +56,7 @@ async function eventually(check: () => Promise<boolean> | boolean, what: string,
   }
 }
 
-/** Cerca → "Imposta la ricerca" → the filters' confirm button → results → "Mappa". */
+/** Cerca → "Aggiungi filtri" → the filters' confirm button → results → "Mappa". */
 async function openResultsMap(browser: Browser, homeQuery: object, viewport?: { width: number; height: number }) {
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(homeQuery) } });
   if (viewport) await page.setViewportSize(viewport);

@@ -13,7 +13,7 @@ const HOME_SEARCH = {
 const STORAGE = { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) };
 const WIDE = { width: 1280, height: 800 };
 
-/** Cerca → "Imposta la ricerca" → the filters' confirm button; gives the count the button announced. */
+/** Cerca → "Aggiungi filtri" → the filters' confirm button; gives the count the button announced. */
 async function resultsFromHome(page: Page): Promise<string> {
   await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
