@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import { badRequest, notFound, readJson } from '../errors';
 import { demoListings, type DemoListing } from '../fixtures/listings';
-import { demoProjects } from '../fixtures/projects';
+import { demoProjects, demoProjectUnits } from '../fixtures/projects';
 import type { DemoState } from '../state';
 import { parseListingsRequest, type ListingsRequest } from '../search/request';
 import { findListings, mapSearchAnswer, relatedListings, resolvedLocationCodes, searchAnswer } from '../search/search';
@@ -40,7 +40,9 @@ export function listingsRoutes(state?: Pick<DemoState, 'withdrawnListings'>) {
     if (related !== 'true' && related !== 'false') {
       return badRequest(c, 'Invalid related flag', ['related: must be true or false']);
     }
-    const listing = [...demoListings(), ...demoProjects()].find((l) => l.listing_id === Number(id));
+    const listing = [...demoListings(), ...demoProjects(), ...demoProjectUnits()].find(
+      (l) => l.listing_id === Number(id),
+    );
     if (!listing || state?.withdrawnListings.has(listing.listing_id)) return notFound(c, 'Listing not found');
     return c.json({
       data: {

@@ -118,8 +118,8 @@ describe('app links', () => {
     await press(page, reminder(String(LISTING_ID)));
     await listingShown(page, LISTING_ID);
     await press(page, reminder(`${LISTING_ID}-100004`));
-    await page.getByTestId('placeholder-AdList').waitFor();
-    await page.getByText('Elenco: CONTACTED_ADS', { exact: true }).waitFor();
+    await page.getByTestId('ad-list-screen').waitFor();
+    await page.getByRole('heading', { name: 'Annunci contattati' }).first().waitFor();
     await page.context().close();
   });
 

@@ -210,9 +210,9 @@ describe('listing media and map', () => {
       .getByRole('button', { name: /^Vedi la nuova residenza/ })
       .first()
       .click();
-    const section = page.getByTestId('pdp-position');
-    await section.waitFor();
-    const unit = section.getByTestId('unit-row').first();
+    const units = page.getByTestId('grouped-units');
+    await units.waitFor();
+    const unit = units.getByTestId('unit-floorplan').first();
     await unit.scrollIntoViewIfNeeded();
     await unit.click();
     const modal = page.getByTestId('FloorplanModal');

@@ -1,6 +1,7 @@
 import { createDemoApp, OFFLINE_SUFFIX, SERVICE_PREFIXES } from '../../app';
 import { KIND_COUNT } from '../../fixtures/kinds';
 import { demoListings, LISTING_COUNT, type DemoListing } from '../../fixtures/listings';
+import { demoProjects } from '../../fixtures/projects';
 import { distanceToBoxMeters } from '../../search/geo';
 
 const base = `http://127.0.0.1:8787${SERVICE_PREFIXES.listings}/listings/v2`;
@@ -646,6 +647,21 @@ describe('demo listing details', () => {
     const res = await app.request(url);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error: expect.objectContaining({ code: 400 }) });
+  });
+
+  it("answers a project's unit by its id, with the unit's price and the project's record", async () => {
+    const project = demoProjects()[0];
+    const [unit] = (project.units as { data: { listing_id: number; transaction: unknown }[] }).data;
+    const res = await app.request(detailsUrl(String(unit.listing_id)));
+    expect(res.status).toBe(200);
+    const { listings } = ((await res.json()) as { data: { listings: DemoListing } }).data;
+    expect(listings).toMatchObject({
+      listing_id: unit.listing_id,
+      single_unit: { project_id: project.listing_id },
+      project: { project_id: project.listing_id, name: (project.project as { name?: string }).name },
+      transaction: unit.transaction,
+    });
+    expect(listings.units).toBeUndefined();
   });
 
   it('hands out copies, so a caller cannot change the fixtures', async () => {

@@ -10,10 +10,13 @@ import { SUSPENSION_WARNING_TEXT, SUSPENSION_WARNING_TITLE } from '@/core/appCon
 import { trackEvent } from '@/core/analytics/tracking';
 import { VariantManager } from '@/core/variants';
 import { DEFAULT_REGION } from '@/geo/regions';
-import { getInitialRegionForPdpMap } from '@/listing/map/renderData';
+import { openUnitFloorplans } from '@/listing/map/PdpPositionSection';
+import { getInitialRegionForPdpMap, getProductPageMapRenderData } from '@/listing/map/renderData';
+import { ProductContentSectionRenderer } from '@/listing/sections/ProductContentSections';
 import ImageSlider from '@/media/ImageSlider';
 import { MediaButtons } from '@/media/vertical/MediaButtons';
 import type { Product } from '@/model/listing/Product';
+import type { Unit } from '@/model/listing/Unit';
 import { PublisherPdpHeader } from '@/publisher/PublisherPdpHeader';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
@@ -28,7 +31,7 @@ import { Txt } from '@/ui/primitives';
 import { ToastContext } from '@/ui/toast/ToastProvider';
 import { ToastType } from '@/ui/toast/toastCenter';
 
-import { PdpContactButtons, ProductContentSectionRenderer, RelatedCard } from './pageStandIns';
+import { PdpContactButtons, RelatedCard } from './pageStandIns';
 import {
   areEqualProps as areEqualSnapshots,
   nextPdpDims,
@@ -174,6 +177,10 @@ function ProductPageComponent(props: ProductPageProps) {
   const sliderIndex = useRef(0);
   const firstRatio = useRef<number | undefined>(undefined);
   const initialMapRegion = useMemo(() => initialRegionOf(product), [product]);
+  const inlineMapRenderData = useMemo(
+    () => getProductPageMapRenderData({ product, pois: product.geoVisibilityLevel === 1 ? product.pois : null }),
+    [product],
+  );
 
   const handleImageSliderPress = useCallback(
     ({ sliderIndex: index }: { sliderIndex: number }) => {
@@ -201,6 +208,27 @@ function ProductPageComponent(props: ProductPageProps) {
       trackingDimensions: { cust_event_origin: undefined },
     });
   }, [latestRef]);
+  const requestVirtualTour = useCallback(() => {
+    NavigationHelper.openEmailModal({
+      product: latestRef.current.product,
+      emailOptions: { requestVirtualTour: true },
+      trackingDimensions: { cust_event_origin: 'PDP_Visoria' },
+    });
+  }, [latestRef]);
+  const onUnitPress = useCallback(
+    (unit: Unit) =>
+      NavigationHelper.push(RouteNames.PDP, {
+        siteSection: latestRef.current.siteSection,
+        productId: unit.id,
+        productData: unit.data,
+        initialSliderIndex: 0,
+      }),
+    [latestRef],
+  );
+  const onProjectPress = useCallback(
+    (projectId: number | string) => latestRef.current.handleProjectPress?.(projectId),
+    [latestRef],
+  );
   const restoreListing = useCallback((force?: unknown) => latestRef.current.restoreListing(force), [latestRef]);
   const onRelatedProductPress = useCallback(
     (args: { product: Product; sliderIndex: number }) => latestRef.current.onRelatedProductPress(args),
@@ -262,6 +290,12 @@ function ProductPageComponent(props: ProductPageProps) {
             product={product}
             isPreview={isPreview}
             hideMortgageButton={isPreview}
+            inlineMapInitialRegion={initialMapRegion}
+            inlineMapRenderData={inlineMapRenderData}
+            onUnitPress={onUnitPress}
+            onFloorplanPress={openUnitFloorplans}
+            onProjectPress={onProjectPress}
+            requestVirtualTour={requestVirtualTour}
           />
         );
       case 'relatedTitle':

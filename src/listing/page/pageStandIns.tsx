@@ -1,87 +1,15 @@
 // Stand-ins for pieces of the listing page that other parts of the app will
-// own: the content sections, the contact buttons, the publisher's strip and
-// the related-listing card. Each keeps the contract the page relies on.
+// own: the contact buttons, the publisher's strip and the related-listing
+// card. Each keeps the contract the page relies on.
 // The publisher's strip is the publisher area's own.
 import { StyleSheet, View } from 'react-native';
 
 import ProductSummary from '@/cards/summary/ProductSummary';
 import { ContactButtons } from '@/contact/buttons/ContactButtons';
 import { trackEvent } from '@/core/analytics/tracking';
-import { ProjectInfoButtons, Card } from '@/listing/cards/ListingPageCards';
-import { CollapsibleText } from '@/listing/details/listingPageStandIns';
-import { ProductDetailsCard } from '@/listing/details/ProductDetailsCard';
-import { PdpPositionSection } from '@/listing/map/PdpPositionSection';
 import ImageSlider from '@/media/ImageSlider';
 import type { Product } from '@/model/listing/Product';
-import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
-import { Txt } from '@/ui/primitives';
-import { Spinner } from '@/ui/Spinner';
-
-export interface ContentSectionProps {
-  sectionId: string;
-  product: Product;
-  isPreview?: boolean;
-  hideMortgageButton?: boolean;
-}
-
-function descriptionOf(product: Product): string {
-  const texts = product.description ?? {};
-  const text = texts.it ?? Object.values(texts)[0];
-  return typeof text === 'string' ? text.trim() : '';
-}
-
-/** One content section of the listing page, by its id. */
-export function ProductContentSectionRenderer({ sectionId, product, hideMortgageButton = false }: ContentSectionProps) {
-  switch (sectionId) {
-    case 'top':
-      return (
-        <Card>
-          {/* The summary is one touchable: its instalment button would nest in it, so the details card's
-              "Calcola mutuo" alone opens the simulator here. */}
-          <ProductSummary product={product} showMqPrice />
-          {product.isProjectProfile ? <ProjectInfoButtons project={product.project} /> : null}
-        </Card>
-      );
-    case 'loading':
-      return (
-        <View style={styles.loading} testID="pdp-section-loading">
-          <Spinner size="large" color={TEXT_COLORS.brand} />
-        </View>
-      );
-    case 'mainDetails': {
-      const description = descriptionOf(product);
-      return (
-        <>
-          {description ? (
-            <Card title="Descrizione">
-              <CollapsibleText text={description} limit={300} />
-            </Card>
-          ) : null}
-          <ProductDetailsCard product={product} showMortgageButton={!hideMortgageButton} />
-        </>
-      );
-    }
-    case 'positionPoi':
-      return (
-        <Card title="Posizione e servizi">
-          <PdpPositionSection product={product} />
-        </Card>
-      );
-    case 'bottomMeta': {
-      const reference = product.data.ref_publisher;
-      return (
-        <Card>
-          <Txt variant="body.s" color={TEXT_COLORS.secondary}>{`Codice annuncio: ${product.id ?? ''}`}</Txt>
-          {typeof reference === 'string' && reference !== '' ? (
-            <Txt variant="body.s" color={TEXT_COLORS.secondary}>{`Riferimento: ${reference}`}</Txt>
-          ) : null}
-        </Card>
-      );
-    }
-    default:
-      return null;
-  }
-}
+import { BG_COLORS, BORDER_COLORS } from '@/ui/palette';
 
 /** The contact buttons where the page floats them; over a listing that no longer exists they take no touches. */
 export function PdpContactButtons({
@@ -139,7 +67,6 @@ export function RelatedCard({
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 32, alignItems: 'center', backgroundColor: BG_COLORS.primary },
   contact: {
     paddingHorizontal: 16,
     paddingVertical: 10,

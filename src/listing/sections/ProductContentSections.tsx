@@ -1,0 +1,366 @@
+// The listing page's content sections, one list row each: the summary and
+// note, the main details, the position and the closing block.
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import ProductSummary from '@/cards/summary/ProductSummary';
+import { Note } from '@/collections/notes/Note';
+import { VIRTUAL_TOUR_PDP_TEXT, VIRTUAL_TOUR_PDP_TITLE } from '@/core/appConstants';
+import { date2ddMMMyyyy } from '@/core/format/dates';
+import { FloatingButton } from '@/geo/map/FloatingButton';
+import { Card, CardSeparator, ProjectInfoButtons, TitleAndActionCard } from '@/listing/cards/ListingPageCards';
+import { AttributeRow } from '@/listing/details/AttributeRow';
+import { ProductDetailsCard } from '@/listing/details/ProductDetailsCard';
+import { Address } from '@/listing/map/Address';
+import { INLINE_MAP_HEIGHT, usePdpMapSetup } from '@/listing/map/PdpPositionSection';
+import { ProductPageMap } from '@/listing/map/ProductPageMap';
+import type { ProductPageMapRenderData } from '@/listing/map/renderData';
+import { PoiPdpSummary } from '@/media/pois/PoiComponents';
+import type { Product } from '@/model/listing/Product';
+import type { Unit } from '@/model/listing/Unit';
+import { NavigationHelper } from '@/shell/NavigationHelper';
+import { RouteNames } from '@/shell/routeNames';
+import type { MapRegion } from '@/types/geo';
+import { ICONS } from '@/ui/icons';
+import { MainButton } from '@/ui/MainButton';
+import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
+import { Txt } from '@/ui/primitives';
+import { Spinner } from '@/ui/Spinner';
+import { StdTouchable } from '@/ui/StdTouchable';
+
+import { Agency } from './Agency';
+import { CollapsibleDescription } from './CollapsibleDescription';
+import { ForResidentsOnly } from './ForResidentsOnly';
+import { GroupedUnits } from './GroupedUnits';
+import {
+  getShouldShowMortgageButton,
+  listingCodesText,
+  PROJECT_FALLBACK_TITLE,
+  projectRows,
+  shortRentCodes,
+} from './sectionModel';
+
+export const VIRTUAL_TOUR_COLOR = '#00c694';
+/** The service's green darkened for its caption: the bright one is too faint for text on white. */
+export const VIRTUAL_TOUR_CAPTION_COLOR = '#007a5c';
+export const ISSUE_REPORT_TITLE = 'Qualcosa non va in questo annuncio?';
+
+export interface ProductContentSectionRendererProps {
+  sectionId: string;
+  product: Product;
+  isPreview?: boolean;
+  inlineMapInitialRegion?: MapRegion;
+  inlineMapRenderData?: ProductPageMapRenderData;
+  onUnitPress?: (unit: Unit) => void;
+  onFloorplanPress?: (unit: Unit) => void;
+  onProjectPress?: (projectId: number | string) => void;
+  hideMortgageButton?: boolean;
+  requestVirtualTour?: () => void;
+}
+
+const noop = () => undefined;
+
+function TopSection({
+  product,
+  isPreview,
+  onProjectPress,
+  requestVirtualTour,
+}: {
+  product: Product;
+  isPreview: boolean;
+  onProjectPress: () => void;
+  requestVirtualTour?: () => void;
+}) {
+  const adId = Number(product.id);
+  return (
+    <View style={styles.top} testID="pdp-section-top">
+      {/* The summary is one touchable: its instalment button would nest in it, so the mortgage flag goes
+          to the details card, whose "Calcola mutuo" opens the simulator. */}
+      <ProductSummary product={product} showMqPrice />
+      {isPreview ? (
+        <View style={styles.previewSpace} />
+      ) : Number.isFinite(adId) ? (
+        <Note adId={adId} isPDPLayout />
+      ) : null}
+      {product.isProjectProfileUnit ? (
+        <StdTouchable onPress={onProjectPress} testID="pdp-project-link" style={styles.projectLink}>
+          <Txt variant="body.s">
+            {'Questo immobile fa parte di una '}
+            <Txt variant="body.s" color={TEXT_COLORS.brand} style={styles.underline}>
+              nuova costruzione
+            </Txt>
+          </Txt>
+        </StdTouchable>
+      ) : null}
+      {product.agency?.virtualTour ? (
+        <>
+          <CardSeparator />
+          <View style={styles.virtualTour} testID="pdp-virtual-tour">
+            <View style={styles.virtualTourTitle}>
+              <Txt variant="detailsSectionTitle" medium>
+                {VIRTUAL_TOUR_PDP_TITLE}
+              </Txt>
+              <Image
+                source={ICONS.logo.visoria}
+                style={styles.visoria}
+                resizeMode="contain"
+                accessibilityLabel="Visoria"
+              />
+            </View>
+            <Txt variant="body_long.s">{VIRTUAL_TOUR_PDP_TEXT}</Txt>
+            <MainButton
+              caption="Prenota ora"
+              type={MainButton.Type.TERTIARY}
+              width={MainButton.Width.CENTERED}
+              style={styles.virtualTourButton}
+              textStyle={styles.virtualTourCaption}
+              onPress={requestVirtualTour ?? noop}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function MainDetailsSection({
+  product,
+  showMortgageButton,
+  onUnitPress,
+  onFloorplanPress,
+}: {
+  product: Product;
+  showMortgageButton: boolean;
+  onUnitPress: (unit: Unit) => void;
+  onFloorplanPress: (unit: Unit) => void;
+}) {
+  const codes = shortRentCodes(product.cin, product.cir);
+  const units = product.units;
+  return (
+    <View testID="pdp-section-mainDetails">
+      <CardSeparator />
+      {Object.keys(product.description).length > 0 ? (
+        <Card>
+          <CollapsibleDescription product={product} />
+        </Card>
+      ) : null}
+      <ForResidentsOnly product={product} />
+      <ProductDetailsCard product={product} showMortgageButton={showMortgageButton} />
+      {codes ? (
+        <Card>
+          <Txt variant="body.s" testID="pdp-short-rent-codes">
+            <Txt variant="body.s" style={styles.codesLabel}>
+              {codes.label}
+            </Txt>
+            <Txt variant="body.s" color={TEXT_COLORS.secondary}>
+              {codes.codes}
+            </Txt>
+          </Txt>
+        </Card>
+      ) : null}
+      {units.length > 0 ? (
+        <Card title="Tipologie disponibili" titleVariant="detailsSectionTitle">
+          <GroupedUnits units={units} onUnitPress={onUnitPress} onFloorplanPress={onFloorplanPress} />
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+function PositionSection({
+  product,
+  inlineMapInitialRegion,
+  inlineMapRenderData,
+}: {
+  product: Product;
+  inlineMapInitialRegion?: MapRegion;
+  inlineMapRenderData?: ProductPageMapRenderData;
+}) {
+  const setup = usePdpMapSetup(product);
+  const initialMapRegion = inlineMapInitialRegion ?? setup.initialMapRegion;
+  const renderData = inlineMapRenderData ?? setup.renderData;
+  const openMap = () => NavigationHelper.navigate(RouteNames.FULLSCREEN_MAP, { product, initialMapRegion });
+  const level = product.geoVisibilityLevel;
+  const nearby = product.poisNearby;
+  const pois =
+    level === 1
+      ? product.pois
+      : nearby !== null && typeof nearby === 'object'
+        ? (nearby as { pois?: unknown }).pois
+        : undefined;
+  return (
+    <View testID="pdp-position">
+      <View style={styles.positionHead}>
+        <Txt variant="detailsSectionTitle" accessibilityRole="header">
+          Posizione e servizi
+        </Txt>
+      </View>
+      <Address product={product} />
+      {product.geoCoordinates ? (
+        <View style={styles.map}>
+          <View pointerEvents="none">
+            <ProductPageMap
+              initialRegion={initialMapRegion}
+              renderData={renderData}
+              scrollEnabled={false}
+              zoomEnabled={false}
+              style={{ height: INLINE_MAP_HEIGHT }}
+            />
+          </View>
+          {/* A sibling over the map, not around it: the map has focusable parts of its own. */}
+          <StdTouchable
+            activeOpacity={0.8}
+            onPress={openMap}
+            accessibilityLabel="Apri la mappa"
+            testID="pdp-inline-map"
+            style={StyleSheet.absoluteFill}
+          >
+            {null}
+          </StdTouchable>
+          <View style={styles.enlarge}>
+            <FloatingButton icon={ICONS.i24.enlarge} onPress={openMap} accessibilityLabel="Ingrandisci la mappa" />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.pois}>
+        <PoiPdpSummary pois={pois} geoVisibilityLevel={level} />
+      </View>
+      <CardSeparator />
+    </View>
+  );
+}
+
+function BottomMetaSection({
+  product,
+  isPreview,
+  onProjectPress,
+}: {
+  product: Product;
+  isPreview: boolean;
+  onProjectPress: () => void;
+}) {
+  const project = product.project;
+  const reportIssue = () =>
+    NavigationHelper.navigate(RouteNames.REPORT_ISSUE, {
+      listingId: product.id,
+      isBuy: product.channel === 'vendita',
+      isPrivatePublisher: product.isPrivate,
+    });
+  const modified = product.modifiedDate;
+  const updated = modified ? date2ddMMMyyyy(modified) : undefined;
+  return (
+    <View testID="pdp-section-bottomMeta">
+      {product.isProjectProfileUnit ? (
+        <Card
+          title={typeof project?.name === 'string' && project.name !== '' ? project.name : PROJECT_FALLBACK_TITLE}
+          titleVariant="detailsSectionTitle"
+        >
+          <View testID="pdp-project-card">
+            {projectRows(project).map((row) => (
+              <AttributeRow key={row.label} label={row.label} mainValue={row.value} />
+            ))}
+            <ProjectInfoButtons project={project} />
+            <MainButton
+              caption="Vedi la residenza"
+              type={MainButton.Type.PRIMARY}
+              width={MainButton.Width.FULL}
+              onPress={onProjectPress}
+            />
+          </View>
+        </Card>
+      ) : null}
+      {isPreview ? null : (
+        <TitleAndActionCard title={ISSUE_REPORT_TITLE} caption="Segnala" icon={ICONS.i24.error} onPress={reportIssue} />
+      )}
+      <Agency agency={product.agency} isPrivate={product.isPrivate} />
+      <View style={styles.codes} testID="pdp-listing-codes">
+        <Txt variant="body.xs" color={TEXT_COLORS.secondary}>
+          {listingCodesText(product.id, product.agencyListingId)}
+        </Txt>
+        {typeof updated === 'string' ? (
+          <Txt variant="body.xs" color={TEXT_COLORS.tertiary} style={styles.updated}>
+            {`Aggiornato il ${updated}`}
+          </Txt>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One content section of the listing page, by its id; an unknown id is the closing section. */
+function ProductContentSectionRendererComponent({
+  sectionId,
+  product,
+  isPreview = false,
+  inlineMapInitialRegion,
+  inlineMapRenderData,
+  onUnitPress = noop,
+  onFloorplanPress = noop,
+  onProjectPress,
+  hideMortgageButton = false,
+  requestVirtualTour,
+}: ProductContentSectionRendererProps) {
+  const showMortgageButton = !hideMortgageButton && getShouldShowMortgageButton(product);
+  const projectPress = () => {
+    const id = product.project?.id;
+    if (onProjectPress && id !== undefined && id !== null) onProjectPress(id);
+  };
+  switch (sectionId) {
+    case 'top':
+      return (
+        <TopSection
+          product={product}
+          isPreview={isPreview}
+          onProjectPress={projectPress}
+          requestVirtualTour={requestVirtualTour}
+        />
+      );
+    case 'loading':
+      return (
+        <View style={styles.loading} testID="pdp-section-loading">
+          <Spinner size="small" color={TEXT_COLORS.tertiary} />
+        </View>
+      );
+    case 'mainDetails':
+      return (
+        <MainDetailsSection
+          product={product}
+          showMortgageButton={showMortgageButton}
+          onUnitPress={onUnitPress}
+          onFloorplanPress={onFloorplanPress}
+        />
+      );
+    case 'positionPoi':
+      return (
+        <PositionSection
+          product={product}
+          inlineMapInitialRegion={inlineMapInitialRegion}
+          inlineMapRenderData={inlineMapRenderData}
+        />
+      );
+    default:
+      return <BottomMetaSection product={product} isPreview={isPreview} onProjectPress={projectPress} />;
+  }
+}
+
+export const ProductContentSectionRenderer = memo(ProductContentSectionRendererComponent);
+
+const styles = StyleSheet.create({
+  top: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 16, paddingTop: 16 },
+  previewSpace: { height: 16 },
+  projectLink: { paddingVertical: 12 },
+  underline: { textDecorationLine: 'underline' },
+  virtualTour: { paddingVertical: 16, gap: 12 },
+  virtualTourTitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  visoria: { width: 100, height: 20 },
+  virtualTourButton: { borderColor: VIRTUAL_TOUR_COLOR },
+  virtualTourCaption: { color: VIRTUAL_TOUR_CAPTION_COLOR },
+  loading: { paddingVertical: 24, alignItems: 'center', backgroundColor: BG_COLORS.primary },
+  codesLabel: { fontWeight: '500' },
+  positionHead: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  map: { marginBottom: 12 },
+  enlarge: { position: 'absolute', top: 8, right: 8 },
+  pois: { marginHorizontal: 18 },
+  codes: { paddingHorizontal: 16, paddingVertical: 16, minHeight: 56 },
+  updated: { position: 'absolute', right: 16, bottom: 16, textAlign: 'right' },
+});
