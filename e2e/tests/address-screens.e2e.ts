@@ -9,7 +9,7 @@ const STREET = /^Via Dante \d+, Milano$/;
 const OTHER_STREET = /^Via Cavour \d+, Milano$/;
 
 async function openCircleBuilder(page: Page) {
-  await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+  await page.getByTestId('phrase-localities').click();
   await page.getByRole('button', { name: 'Cerca intorno a te o a un indirizzo' }).click();
   await page.getByTestId('map-builder').waitFor();
   await page.getByRole('heading', { name: 'Intorno a' }).waitFor();
@@ -154,7 +154,7 @@ describe('address screens from the map builder', () => {
   it("on a two-column window searches the free-hand tool's address on a screen of its own", async () => {
     const page = await openApp(browser, '/');
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+    await page.getByTestId('phrase-localities').click();
     await page.getByRole('button', { name: 'Disegna la tua area' }).click();
     await page.getByTestId('map-builder').waitFor();
     await page.getByTestId('moving-address-chip').click();

@@ -21,7 +21,7 @@ async function resultsFromTabs(browser: Browser): Promise<Page> {
   });
   await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
   await page.goto(new URL('/', page.url()).toString());
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi /).waitFor();
   await confirm.click();

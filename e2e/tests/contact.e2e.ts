@@ -198,7 +198,7 @@ describe('contact from the listing page', () => {
         }),
       },
     });
-    await listingPage.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    await listingPage.getByTestId('home-filters-button').click();
     const confirm = listingPage.getByTestId('filters-confirm');
     await confirm.getByText(/^Vedi/).waitFor();
     await confirm.click();

@@ -70,7 +70,7 @@ describe('filters screen', () => {
   it('refines the home search with the live count, removes every filter and confirms into the results page', async (t) => {
     const page = await openWithHomeSearch(browser);
     const counts = lastCount(page);
-    await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    await page.getByTestId('home-filters-button').click();
     const phrase = page.getByTestId('compressed-phrase');
     await phrase.getByText(/^Cerco /).waitFor();
     await expectCaption(page, counts);

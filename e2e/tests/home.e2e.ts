@@ -18,7 +18,7 @@ async function openHome(browser: Browser): Promise<Page> {
 
 /** From the home, the results of the stored search through the filters screen. */
 async function runSearch(page: Page) {
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi /).waitFor();
   await confirm.click();

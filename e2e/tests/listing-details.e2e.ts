@@ -100,12 +100,12 @@ const KIND = {
 
 /**
  * Opens a listing as a user does: the home's last search (here `query`) →
- * "Imposta la ricerca" → its results → a tap on the listing's row.
+ * "Aggiungi filtri" → its results → a tap on the listing's row.
  */
 async function openFromResults(browser: Browser, query: Record<string, unknown>, id: number): Promise<Locator> {
   const search = { query: { q: ['6737'], ...query }, localityMap: ROMA };
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();

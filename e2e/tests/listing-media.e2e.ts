@@ -19,7 +19,7 @@ const hasPois = (listing: DemoListing) => Object.keys((listing.pois as object | 
 async function openResults(browser: Browser, query: Record<string, unknown> = {}): Promise<Page> {
   const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'], ...query }, localityMap: ROMA };
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();

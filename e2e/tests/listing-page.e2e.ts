@@ -18,9 +18,9 @@ function openHome(browser: Browser, options: OpenAppOptions = {}): Promise<Page>
   });
 }
 
-/** Cerca → "Imposta la ricerca" → the results of the home search. */
+/** Cerca → "Aggiungi filtri" → the results of the home search. */
 async function openResults(page: Page) {
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();

@@ -38,7 +38,7 @@ async function openResults(browser: Browser): Promise<Page> {
 }
 
 async function showResults(page: Page) {
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();

@@ -56,12 +56,12 @@ async function eventually(check: () => Promise<boolean> | boolean, what: string,
   }
 }
 
-/** Cerca → "Imposta la ricerca" → the filters' confirm button → results → "Mappa". */
+/** Cerca → "Aggiungi filtri" → the filters' confirm button → results → "Mappa". */
 async function openResultsMap(browser: Browser, homeQuery: object, viewport?: { width: number; height: number }) {
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(homeQuery) } });
   if (viewport) await page.setViewportSize(viewport);
   const requests = mapRequests(page);
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();

@@ -42,7 +42,7 @@ async function eventually(check: () => boolean, what: string, timeout = 15_000) 
 }
 
 async function openBuilder(page: Page, card: string) {
-  await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+  await page.getByTestId('phrase-localities').click();
   await page.getByRole('button', { name: card }).click();
   await page.getByTestId('map-builder').waitFor();
 }

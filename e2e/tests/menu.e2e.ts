@@ -155,7 +155,7 @@ describe('the Menu tab', () => {
 
   it('counts a favourite added on a results card', async () => {
     const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) } });
-    await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    await page.getByTestId('home-filters-button').click();
     const confirm = page.getByTestId('filters-confirm');
     await confirm.getByText(/^Vedi/).waitFor();
     await confirm.click();

@@ -51,7 +51,7 @@ describe('navigation', () => {
 
   it('opens the query builder as a modal, moves inside it and closes it', async () => {
     const page = await openApp(browser);
-    await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    await page.getByTestId('home-filters-button').click();
     await headerTitle(page, 'La tua ricerca').waitFor();
     await screenshot(page, 'navigation-query-builder');
 

@@ -19,7 +19,7 @@ function openWithHomeSearch(browser: Browser): Promise<Page> {
 
 /** From the Cerca tab to the filters screen with its sentence open. */
 async function openFilters(page: Page) {
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   await page.getByTestId('compressed-phrase').click();
   await page.getByText('Cerco Casa', { exact: true }).waitFor();
 }
@@ -154,7 +154,7 @@ describe('the point-of-interest screen', () => {
 
   it('is opened from the filters screen and hands the chosen category back', async () => {
     const page = await openWithHomeSearch(browser);
-    await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+    await page.getByTestId('home-filters-button').click();
     await page.getByRole('button', { name: 'Aggiungi altri filtri' }).click();
     const poiRow = page.getByText('vicino a (trasporti, scuole, servizi...)');
     await poiRow.waitFor();
@@ -188,7 +188,7 @@ describe('the sheet over the where screens', () => {
 
   it('shows the town being refined on the zone selection, and opens the filters from "Filtri"', async () => {
     const page = await openApp(browser, '/');
-    await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+    await page.getByTestId('phrase-localities').click();
     await page.getByPlaceholder('Scrivi città, zona o metro').click();
     await page.getByPlaceholder('Scrivi città, zona o metro').pressSequentially('Mila');
     const row = page

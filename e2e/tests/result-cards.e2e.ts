@@ -15,7 +15,7 @@ async function resultsFromTabs(browser: Browser, query: Record<string, unknown>,
     localityMap: { [place.hkey]: place },
   };
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi /).waitFor();
   await confirm.click();

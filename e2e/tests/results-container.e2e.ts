@@ -35,7 +35,7 @@ async function eventually(check: () => Promise<boolean> | boolean, what: string,
   }
 }
 
-/** Cerca → "Imposta la ricerca" → the filters' confirm button → the results of the home's search. */
+/** Cerca → "Aggiungi filtri" → the filters' confirm button → the results of the home's search. */
 async function openResults(
   browser: Browser,
   { viewport, signedIn = false }: { viewport?: { width: number; height: number }; signedIn?: boolean } = {},
@@ -52,7 +52,7 @@ async function openResults(
   }
   if (viewport) await page.setViewportSize(viewport);
   const requests = listRequests(page);
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();

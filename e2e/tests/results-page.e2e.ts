@@ -13,9 +13,9 @@ const HOME_SEARCH = {
 const STORAGE = { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) };
 const WIDE = { width: 1280, height: 800 };
 
-/** Cerca → "Imposta la ricerca" → the filters' confirm button; gives the count the button announced. */
+/** Cerca → "Aggiungi filtri" → the filters' confirm button; gives the count the button announced. */
 async function resultsFromHome(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi \d/).waitFor();
   const count = ((await confirm.innerText()) ?? '').replace(/\D/g, '');

@@ -49,9 +49,9 @@ async function signedInPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Cerca → "Imposta la ricerca" → the results of the home's search. */
+/** Cerca → "Aggiungi filtri" → the results of the home's search. */
 async function resultsFromHome(page: Page) {
-  await page.getByRole('button', { name: 'Imposta la ricerca' }).click();
+  await page.getByTestId('home-filters-button').click();
   const confirm = page.getByTestId('filters-confirm');
   await confirm.getByText(/^Vedi/).waitFor();
   await confirm.click();

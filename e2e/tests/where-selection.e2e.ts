@@ -40,7 +40,7 @@ function searchBodies(page: Page): Record<string, unknown>[] {
 }
 
 async function openHub(page: Page) {
-  await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+  await page.getByTestId('phrase-localities').click();
   await page.getByPlaceholder(FIELD).waitFor();
 }
 

@@ -46,7 +46,7 @@ async function eventually(check: () => boolean, what: string, timeout = 15_000) 
 
 /** From the Cerca tab through the hub's name search to the zones of a town. */
 async function openZonesOf(page: Page, typed: string, town: RegExp) {
-  await page.getByRole('button', { name: 'Dove cerchi?' }).click();
+  await page.getByTestId('phrase-localities').click();
   await page.getByPlaceholder(FIELD).click();
   await page.getByPlaceholder(FIELD).pressSequentially(typed);
   const row = page.getByTestId('suggestion-row').filter({ hasText: town }).first();

@@ -226,8 +226,8 @@ function HomeSearchContent({ navigation, bottomContent, homeListRef, style }: Ho
         style={[styles.block, style]}
         testID="home-search"
         // Sees a touch start that no control takes, without taking it: the list still scrolls.
-        onStartShouldSetResponderCapture={() => {
-          if (phrase.current?.isPopupOpen) phrase.current.hidePopup();
+        onStartShouldSetResponderCapture={(event) => {
+          if (phrase.current?.isPopupOpen) phrase.current.hidePopup(event);
           return false;
         }}
       >

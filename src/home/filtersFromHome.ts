@@ -19,3 +19,12 @@ export function hidePropertyTypesSelectionInFiltersFromHome(
     hidePropertyTypesSelectionInFilters$.set(true);
   }
 }
+
+/** Whether the filters screen offers its own property-type row: true at start. */
+export function getPropertyTypesSelectionVisible(): boolean {
+  return !hidePropertyTypesSelectionInFilters$.peek();
+}
+
+export function setPropertyTypesSelectionVisible(visible: boolean): void {
+  hidePropertyTypesSelectionInFilters$.set(!visible);
+}

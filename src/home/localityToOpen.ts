@@ -12,11 +12,11 @@ export function getLocalityToOpenForChildrenSelection(searchModel: SearchModel):
   const { query, localityMap } = searchModel.search;
   const keys = query.q;
   if (!Array.isArray(keys)) {
-    throw new Error('getLocalityToOpenForChildrenSelection: the query is not a localities query');
+    throw new Error('getLocalityToOpenForChildrenSelection: searchModel.search.query is not a localities query');
   }
   const records = localityMap && typeof localityMap === 'object' ? localityMap : undefined;
   if (!records || Object.keys(records).length === 0) {
-    throw new Error('getLocalityToOpenForChildrenSelection: the locality map is empty or missing');
+    throw new Error('getLocalityToOpenForChildrenSelection: searchModel.search.localityMap is empty or undefined');
   }
   const recordOf = (key: unknown) =>
     typeof key === 'string' && Object.prototype.hasOwnProperty.call(records, key) ? records[key] : undefined;

@@ -14,7 +14,7 @@ export interface SearchCtaCaptionOptions {
 
 const MEDIUM: TextStyle = Object.freeze({ fontWeight: FontWeight.medium });
 const BOLD: TextStyle = Object.freeze({ fontWeight: FontWeight.bold });
-const NORMAL: TextStyle = Object.freeze({ fontWeight: FontWeight.regular });
+const NORMAL: TextStyle = Object.freeze({ fontWeight: 'normal' });
 
 /**
  * The caption of a search button: "Vedi 12.345 risultati" (the count bold),

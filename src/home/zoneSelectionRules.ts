@@ -14,14 +14,22 @@ export function addLocalityToSelectedLocalities(
   localities: Locality | readonly Locality[],
   selection: SelectionMap,
 ): SelectionMap {
-  const list = Array.isArray(localities) ? localities : [localities as Locality];
-  const next = { ...selection };
-  for (const locality of list) next[locality.hkey] = locality;
-  return next;
+  const list: readonly unknown[] = Array.isArray(localities) ? localities : [localities];
+  for (const locality of list) {
+    if (!locality || typeof locality !== 'object') continue;
+    const { hkey } = locality as Locality;
+    if (typeof hkey === 'string') selection[hkey] = locality as Locality;
+  }
+  return selection;
 }
 
-export function areAllTopLevelZonesSelected(children: readonly Locality[], selection: SelectionMap): boolean {
-  return children.length > 0 && children.every((child) => isLocalitySelected(child, selection));
+export function areAllTopLevelZonesSelected(
+  children: readonly Locality[] | null | undefined,
+  selection: SelectionMap,
+): boolean {
+  return (
+    Array.isArray(children) && children.length > 0 && children.every((child) => isLocalitySelected(child, selection))
+  );
 }
 
 /** The selection after a press on a child or a block of the list. */
@@ -65,7 +73,7 @@ export function handleZoneSelection(
 /** What the search holds for a selection: the parent alone once every child is chosen. */
 export function normalizeZoneSelectionForSearch(
   parent: Locality,
-  children: readonly Locality[],
+  children: readonly Locality[] | null | undefined,
   selection: SelectionMap,
 ): Locality[] {
   if (areAllTopLevelZonesSelected(children, selection)) return [parent];

@@ -15,8 +15,8 @@ describe('searchCtaCaptionConfig', () => {
   it.each([
     [{ resultsCount: 12345 }, 'Vedi 12.345 risultati', ['500', '700', '500']],
     [{ resultsCount: 1 }, 'Vedi 1 risultato', ['500', '700', '500']],
-    [{ resultsCount: 0 }, 'Nessun risultato', ['400']],
-    [{ resultsCount: undefined }, 'Nessun risultato', ['400']],
+    [{ resultsCount: 0 }, 'Nessun risultato', ['normal']],
+    [{ resultsCount: undefined }, 'Nessun risultato', ['normal']],
     [{ resultsCount: 0, canPreview: false }, 'Vedi', ['700']],
     [{ resultsCount: 3, canPreview: false }, 'Vedi 3 risultati', ['500', '700', '500']],
     [
@@ -24,7 +24,7 @@ describe('searchCtaCaptionConfig', () => {
       'Conferma (2 risultati)',
       ['500', '700', '500'],
     ],
-    [{ resultsCount: Number.NaN }, 'Nessun risultato', ['400']],
+    [{ resultsCount: Number.NaN }, 'Nessun risultato', ['normal']],
   ])('%j reads %s', (options, caption, fontWeights) => {
     const parts = searchCtaCaptionConfig(options);
     expect(text(parts)).toBe(caption);

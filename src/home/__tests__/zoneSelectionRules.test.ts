@@ -57,8 +57,20 @@ describe('normalizeZoneSelectionForSearch', () => {
     expect(normalizeZoneSelectionForSearch(town, children, selection).map((p) => p.hkey)).toEqual(expected);
   });
 
-  it('an empty list never counts as all chosen', () => {
+  it('puts digit-only keys first, in numeric order', () => {
+    const place = (hkey: string): Locality => ({ hkey, name: hkey, type: 'zone' });
+    const selection = map(place('b'), place('20'), place('a'), place('3'));
+    expect(normalizeZoneSelectionForSearch(town, children, selection).map((p) => p.hkey)).toEqual([
+      '3',
+      '20',
+      'b',
+      'a',
+    ]);
+  });
+
+  it('an empty or missing list never counts as all chosen', () => {
     expect(areAllTopLevelZonesSelected([], {})).toBe(false);
+    expect(areAllTopLevelZonesSelected(undefined, map(z1))).toBe(false);
     expect(normalizeZoneSelectionForSearch(town, [], map(z2)).map((p) => p.hkey)).toEqual(['z2']);
   });
 });
@@ -81,9 +93,16 @@ describe('the radius', () => {
     expect('qExpansion' in model.search.query).toBe(false);
   });
 
-  it('adds places under their hash keys without touching the old map', () => {
+  it.each([-5, 0])('is removed for a radius of %d', (radius) => {
+    const model = new SearchModel({ search: { query: { q: ['t'], qExpansion: 500 } } as never });
+    updateQExpansion(model, radius);
+    expect('qExpansion' in model.search.query).toBe(false);
+  });
+
+  it('adds places under their hash keys into the map given, skipping missing items', () => {
     const old = map(z2);
-    expect(keys(addLocalityToSelectedLocalities([z1, b1], old))).toEqual(['z2', 'z1', 'b1']);
-    expect(keys(old)).toEqual(['z2']);
+    const result = addLocalityToSelectedLocalities([z1, undefined as never, b1], old);
+    expect(result).toBe(old);
+    expect(keys(result)).toEqual(['z2', 'z1', 'b1']);
   });
 });

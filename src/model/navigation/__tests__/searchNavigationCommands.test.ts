@@ -418,7 +418,7 @@ describe('openZoneSelection', () => {
     [
       'places without records',
       () => new SearchModel({ search: { query: { q: ['10146'] }, localityMap: {} } }),
-      /getLocalityToOpenForChildrenSelection.*locality map is empty or missing/,
+      /getLocalityToOpenForChildrenSelection: searchModel.search.localityMap is empty or undefined/,
     ],
   ])('fails for %s', (_label, make, message) => {
     const { commands } = setUp();
