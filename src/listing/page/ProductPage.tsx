@@ -10,7 +10,7 @@ import { SUSPENSION_WARNING_TEXT, SUSPENSION_WARNING_TITLE } from '@/core/appCon
 import { trackEvent } from '@/core/analytics/tracking';
 import { VariantManager } from '@/core/variants';
 import { DEFAULT_REGION } from '@/geo/regions';
-import { openUnitFloorplans } from '@/listing/map/PdpPositionSection';
+import { openUnitFloorplans } from '@/listing/map/pdpMapSetup';
 import { getInitialRegionForPdpMap, getProductPageMapRenderData } from '@/listing/map/renderData';
 import { ProductContentSectionRenderer } from '@/listing/sections/ProductContentSections';
 import ImageSlider from '@/media/ImageSlider';

@@ -12,7 +12,7 @@ import { Card, CardSeparator, ProjectInfoButtons, TitleAndActionCard } from '@/l
 import { AttributeRow } from '@/listing/details/AttributeRow';
 import { ProductDetailsCard } from '@/listing/details/ProductDetailsCard';
 import { Address } from '@/listing/map/Address';
-import { INLINE_MAP_HEIGHT, usePdpMapSetup } from '@/listing/map/PdpPositionSection';
+import { INLINE_MAP_HEIGHT, usePdpMapSetup } from '@/listing/map/pdpMapSetup';
 import { ProductPageMap } from '@/listing/map/ProductPageMap';
 import type { ProductPageMapRenderData } from '@/listing/map/renderData';
 import { PoiPdpSummary } from '@/media/pois/PoiComponents';
