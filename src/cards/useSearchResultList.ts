@@ -115,9 +115,18 @@ export function useSearchResultList({
   const numColumns = getNumColumns(listLayout, window.width);
   const cardWidth = getCardWidth(numColumns, window.width, getSRPColumnSizes(window).left);
 
+  // An end of the list reached while a page is still on its way is kept for when it has come: the
+  // list reports its end once per content length, and a dropped report left it under its footer.
+  const endAskedWhileFetching = useRef(false);
   const fetchNext = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage();
+    if (isFetching) endAskedWhileFetching.current = true;
+    else if (hasNextPage) void fetchNextPage();
   }, [hasNextPage, isFetching, fetchNextPage]);
+  useEffect(() => {
+    if (isFetching || !endAskedWhileFetching.current) return;
+    endAskedWhileFetching.current = false;
+    if (hasNextPage && status === 'success') void fetchNextPage();
+  }, [isFetching, hasNextPage, status, fetchNextPage]);
   const fetchNextRef = useLatest(fetchNext);
   const onFetchSuccessRef = useLatest(onFetchSuccess);
 

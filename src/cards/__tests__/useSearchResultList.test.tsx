@@ -98,6 +98,18 @@ describe('useSearchResultList', () => {
     expect(calls[1].page).toBe(2);
   });
 
+  it('keeps an end of the list reached while a page is on its way, and asks for the next page once it has come', async () => {
+    const initialData: PagedData = { pages: [listingsPage(90, 20, 40)], pageParams: [1] };
+    const { calls, wrapper, base } = setup({ initialData });
+    const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(result.current.hasNextPage).toBe(true);
+    await act(async () => result.current.fetchNext());
+    expect(calls).toHaveLength(1);
+    await answer(calls, 0, listingsPage(1, 20, 40));
+    await waitFor(() => expect(calls.map((call) => call.page)).toEqual([1, 2]));
+  });
+
   it('draws stored pages at once and reports only the fetched page', async () => {
     const initialData: PagedData = { pages: [listingsPage(90, 3, 3)], pageParams: [1] };
     const { calls, onFetchSuccess, wrapper, base } = setup({ initialData });

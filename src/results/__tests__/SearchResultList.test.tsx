@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createRef, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -97,7 +97,7 @@ describe('SearchResultList', () => {
     expect(calls).toEqual([1]);
     expect(list().props.onEndReachedThreshold).toBe(3);
     await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
-    expect(calls).toEqual([1, 2]);
+    await waitFor(() => expect(calls).toEqual([1, 2]));
 
     mockWindow.width = 1280;
     const grid = await renderList({ listLayout: 'grid' });
@@ -105,7 +105,7 @@ describe('SearchResultList', () => {
     await act(async () => grid.list().props.onEndReached({ distanceFromEnd: 0 }));
     expect(grid.calls).toEqual([1]);
     await act(async () => grid.list().props.onEndReached({ distanceFromEnd: 200 }));
-    expect(grid.calls).toEqual([1, 2]);
+    await waitFor(() => expect(grid.calls).toEqual([1, 2]));
     expect(grid.list().props.numColumns).toBeGreaterThan(1);
     mockWindow.width = 390;
   });

@@ -113,12 +113,16 @@ describe('usePublisherAdContacts', () => {
   });
 
   it('is loading while the first page is on its way, and empty after a listing without requests', async () => {
-    fakeClient(0);
+    const { getContacts } = fakeClient(0);
+    // The first page answers only when the test says so.
+    let answer: (page: { data: never[]; total: number }) => void = () => undefined;
+    getContacts.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { result } = await renderHook(() => usePublisherAdContacts({ adId: 7 }), {
       wrapper: wrapperWith(publisherStores()),
     });
     expect(result.current.isLoading).toBe(true);
     expect(result.current.isEmpty).toBe(false);
+    await act(async () => answer({ data: [], total: 0 }));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.isEmpty).toBe(true);
   });
