@@ -14,6 +14,8 @@ async function openResults(page: Page) {
 /** The first card whose slider holds at least three pictures. */
 async function cardWithPictures(page: Page): Promise<{ card: Locator; count: number }> {
   await page.getByTestId('result-row').first().waitFor();
+  // A card draws its slider just after the rest of it.
+  await page.getByTestId('slider-counter-count').first().waitFor();
   const cards = page.getByTestId('result-row');
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);

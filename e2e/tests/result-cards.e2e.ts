@@ -26,6 +26,8 @@ async function resultsFromTabs(browser: Browser, query: Record<string, unknown>,
 
 /** The first card whose slider holds at least three pictures. */
 async function cardWithPictures(page: Page): Promise<Locator> {
+  // A card draws its slider just after the rest of it.
+  await page.getByTestId('slider-counter-count').first().waitFor();
   const cards = page.getByTestId('result-row');
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
