@@ -22,11 +22,12 @@ function nextCount(page: Page, matches: (body: string) => boolean = () => true):
     });
 }
 
-/** The bodies of the listing searches the page sends that are not counts. */
+/** The bodies of the listing searches the page sends that are not counts: the list's, or the map's in map view. */
 function searchBodies(page: Page): string[] {
   const bodies: string[] = [];
   page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return;
+    const path = new URL(request.url()).pathname;
+    if (request.method() !== 'POST' || !(path.endsWith('/search') || path.endsWith('/search_map'))) return;
     const body = request.postDataJSON() as Record<string, unknown>;
     if (body.size !== 0) bodies.push(JSON.stringify(body));
   });

@@ -27,7 +27,7 @@ async function back(page: Page) {
 }
 
 async function openMenu(page: Page) {
-  await page.getByText('Velto', { exact: true }).first().waitFor();
+  await page.getByTestId('home-search').waitFor();
   await tab(page, 'Menu').click();
   await page.getByText('Il tuo profilo Velto').waitFor();
 }
@@ -214,7 +214,7 @@ describe('the Menu tab', () => {
   it("shows a legal document of the privacy dialog's links on the web page screen, with its title", async () => {
     const seenKey = appStorageKey('@LastPrivacyPolicySeen');
     const page = await openApp(browser);
-    await page.getByText('Ultima versione:', { exact: false }).waitFor();
+    await page.getByTestId('home-search').waitFor();
     await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, seenKey);
     await page.evaluate((key) => window.localStorage.setItem(key, String(Date.parse('2026-01-01T00:00:00Z'))), seenKey);
     // The legal pages live on the production portal: they never leave this machine.
