@@ -89,7 +89,7 @@ describe('map builder from the Cerca tab', () => {
     await screenshot(page, 'map-builder-polygon');
     await confirm.click();
     await page.getByTestId('search-results-page').waitFor();
-    await eventually(() => searches.some((body) => body.includes('polygon')), 'a search on the drawn area ran');
+    await eventually(() => searches.some((body) => /polygon/i.test(body)), 'a search on the drawn area ran');
   });
 
   it('picks a street, removes it, places a 500 m circle with a tap that names its address, drags the radius and confirms', async () => {
