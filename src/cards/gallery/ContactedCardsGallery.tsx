@@ -48,15 +48,23 @@ const LISTINGS = [
   listing(100004, 'Loft', 'Milano', 410000),
 ];
 
+function tomorrowAtTen(now: number) {
+  const date = new Date(now);
+  date.setDate(date.getDate() + 1);
+  date.setHours(10, 0, 0, 0);
+  return date;
+}
+
 export function ContactedCardsGallery() {
   const collections = useUserCollectionsContext();
-  // The page's own clock, read once: the reminders sit a day ahead and two hours back.
+  // The page's own clock, read once: one reminder tomorrow at ten, one two hours back.
+  // "Tomorrow" is a calendar day, not 24 hours, so late in the evening it still reads "domani".
   const [now] = useState(() => Date.now());
   const value = useMemo(() => {
     return {
       ...collections,
       callReminders$: pageCollection([
-        { id: 100002, date: new Date(now + 26 * HOUR).toISOString() },
+        { id: 100002, date: tomorrowAtTen(now).toISOString() },
         { id: 100003, date: new Date(now - 2 * HOUR).toISOString() },
       ]),
       adContacts$: pageCollection([
