@@ -141,6 +141,8 @@ describe('result cards', () => {
       .nth(0)
       .getByText(/^domani alle/)
       .click();
-    await page.getByTestId('post-call-modal').waitFor();
+    const modal = page.getByTestId('post-call-actions');
+    await modal.getByText('Hai già un promemoria per questo annuncio.').waitFor();
+    await modal.getByRole('switch', { name: 'Ricordami di chiamare più tardi' }).waitFor();
   });
 });

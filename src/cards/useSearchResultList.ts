@@ -117,15 +117,17 @@ export function useSearchResultList({
 
   // An end of the list reached while a page is still on its way is kept for when it has come: the
   // list reports its end once per content length, and a dropped report left it under its footer.
+  // Two reports before the list draws again both see no fetch running: the second must not start the
+  // page again (by default the query would drop the running fetch and ask for the same page anew).
   const endAskedWhileFetching = useRef(false);
   const fetchNext = useCallback(() => {
     if (isFetching) endAskedWhileFetching.current = true;
-    else if (hasNextPage) void fetchNextPage();
+    else if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, fetchNextPage]);
   useEffect(() => {
     if (isFetching || !endAskedWhileFetching.current) return;
     endAskedWhileFetching.current = false;
-    if (hasNextPage && status === 'success') void fetchNextPage();
+    if (hasNextPage && status === 'success') void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, status, fetchNextPage]);
   const fetchNextRef = useLatest(fetchNext);
   const onFetchSuccessRef = useLatest(onFetchSuccess);

@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { LoginSuggestionsContext } from '@/accounts/accountStores';
 import { BannerBottomSheet, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
@@ -49,6 +49,15 @@ export interface SearchResultListProps {
 
 const ROW_GAP = 16;
 const LIST_PADDING = 8;
+
+/**
+ * In the browser, a row away from the screen is left out of the page's style,
+ * layout and paint work (it keeps the size it last had, or about a card's
+ * height before it was ever drawn): the list keeps many screens of cards
+ * drawn, and without this every frame of a scroll lays out and paints them all.
+ */
+const OFF_SCREEN_ROWS_SKIPPED =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 520px' } as object) : null;
 
 /** The strong form of the sign-in invitation, as a sheet under the list. */
 function StrongInvitation() {
@@ -160,7 +169,10 @@ export function SearchResultList({
 
 const styles = StyleSheet.create({
   content: { padding: LIST_PADDING },
-  item: { marginBottom: ROW_GAP },
+  item: {
+    marginBottom: ROW_GAP,
+    ...(Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 520px' } as object) : null),
+  },
   gridItem: { flex: 1, marginBottom: ROW_GAP },
   columns: { gap: ROW_GAP },
 });

@@ -110,6 +110,21 @@ describe('useSearchResultList', () => {
     await waitFor(() => expect(calls.map((call) => call.page)).toEqual([1, 2]));
   });
 
+  it('asks for the next page once when the end of the list is reported twice before the list draws again', async () => {
+    const { calls, wrapper, base } = setup();
+    const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    await answer(calls, 0, listingsPage(1, 20, 60));
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(async () => {
+      result.current.fetchNext();
+      result.current.fetchNext();
+    });
+    expect(calls.map((call) => call.page)).toEqual([1, 2]);
+    await answer(calls, 1, listingsPage(21, 20, 60));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(40));
+    expect(calls).toHaveLength(2);
+  });
+
   it('draws stored pages at once and reports only the fetched page', async () => {
     const initialData: PagedData = { pages: [listingsPage(90, 3, 3)], pageParams: [1] };
     const { calls, onFetchSuccess, wrapper, base } = setup({ initialData });

@@ -7,20 +7,15 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ListingHideFilm, NotAvailableOverlay, pushListingPage } from '@/cards/card/AdCard';
 import { editableContactedItem, isListingNotAvailable, isReminderExpired, latestContact } from '@/cards/card/cardTexts';
-import {
-  CallButton,
-  EditableWrapper,
-  Note,
-  PostCallActionsModal,
-  useEditableListContextOptional,
-  type EditableListContextValue,
-} from '@/cards/standIns';
+import { EditableWrapper, Note, useEditableListContextOptional, type EditableListContextValue } from '@/cards/standIns';
 import Prices from '@/cards/summary/Prices';
 import Features from '@/cards/summary/Features';
 import { Titles } from '@/cards/summary/ProductSummary';
 import { restoreProductUseCase } from '@/collections/hidden/hiddenListings';
 import type { AdContact, CallReminder } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { CallButton } from '@/contact/call/CallButton';
+import { PostCallActionsModal } from '@/contact/postCall/PostCallActionsModal';
 import { STYLES } from '@/core/constants';
 import { date2ddMMyyyy, getRelativeDateTimeString } from '@/core/format/dates';
 import { AdImage } from '@/media/images';
