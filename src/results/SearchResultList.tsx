@@ -169,10 +169,7 @@ export function SearchResultList({
 
 const styles = StyleSheet.create({
   content: { padding: LIST_PADDING },
-  item: {
-    marginBottom: ROW_GAP,
-    ...(Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 520px' } as object) : null),
-  },
-  gridItem: { flex: 1, marginBottom: ROW_GAP },
+  item: { marginBottom: ROW_GAP, ...OFF_SCREEN_ROWS_SKIPPED },
+  gridItem: { flex: 1, marginBottom: ROW_GAP, ...OFF_SCREEN_ROWS_SKIPPED },
   columns: { gap: ROW_GAP },
 });
