@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Actions, AdInfoBadge, AgencyLogo } from '@/cards/actions/Actions';
+import { Actions, AdInfoBadge, AgencyLogo, STD_ICON_BUTTON_SIZE } from '@/cards/actions/Actions';
 import type { AdCardAction } from '@/cards/actions/cardActions';
 import ProductSummary from '@/cards/summary/ProductSummary';
 import { restoreProductUseCase } from '@/collections/hidden/hiddenListings';
@@ -333,6 +333,30 @@ function CardSlider(props: ComponentProps<typeof ImageSlider>) {
   );
 }
 
+/**
+ * The agency block and the action bar, drawn in the same deferred render as
+ * the slider: together they are the larger part of a card's elements. Until
+ * then a row of the buttons' height holds their place.
+ */
+function CardActionRow({
+  product,
+  actions,
+  onPressCenterOnMapButton,
+}: {
+  product: Product;
+  actions: readonly AdCardAction[];
+  onPressCenterOnMapButton?: (args: { product: Product }) => void;
+}) {
+  const ready = useDeferredValue(true, false);
+  if (!ready) return <View style={[styles.actionRow, styles.actionRowPending]} testID="card-actions-pending" />;
+  return (
+    <View style={styles.actionRow}>
+      <AgencyLogo agency={product.agency} />
+      <Actions product={product} availableActions={actions} onPressCenterOnMapButton={onPressCenterOnMapButton} />
+    </View>
+  );
+}
+
 function AdCardComponent({
   product,
   width = 0,
@@ -463,14 +487,7 @@ function AdCardComponent({
           selectedIncludesPropertyOwnershipValue={selectedIncludesPropertyOwnershipValue}
         />
         {hasActions ? (
-          <View style={styles.actionRow}>
-            <AgencyLogo agency={product.agency} />
-            <Actions
-              product={product}
-              availableActions={actions!}
-              onPressCenterOnMapButton={onPressCenterOnMapButton}
-            />
-          </View>
+          <CardActionRow product={product} actions={actions!} onPressCenterOnMapButton={onPressCenterOnMapButton} />
         ) : null}
       </View>
       {showUnitList ? <UnitList units={product.units} onPress={openUnit} /> : null}
@@ -528,6 +545,7 @@ const styles = StyleSheet.create({
   sliderStandIn: { backgroundColor: BG_COLORS.tertiary },
   body: { padding: 12 },
   actionRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actionRowPending: { height: STD_ICON_BUTTON_SIZE },
   hilite: {
     width: '100%',
     minHeight: 32,
