@@ -22,7 +22,9 @@ jest.mock('@/core/analytics/tracking', () => ({
   ...jest.requireActual('@/core/analytics/tracking'),
   trackYourAds: jest.fn(),
 }));
-jest.mock('@/collections/tabs/SearchResultsMapStandIn', () => ({ __esModule: true, default: () => null }));
+
+// The map draws nothing here: its own tests cover it.
+jest.mock('@/results/ListMap', () => ({ ListMap: () => null }));
 
 const track = trackYourAds as jest.Mock;
 
@@ -129,7 +131,7 @@ describe('Ads page views', () => {
     await fireEvent.press(screen.getByTestId('list-tab-CONTACTED_ADS'));
     expect(track).toHaveBeenLastCalledWith(expect.objectContaining({ adType: 'CONTACTED_ADS', viewType: 'list' }));
     expect(track).toHaveBeenCalledTimes(2);
-    await fireEvent.press(screen.getByTestId('view-mode-switch'));
+    await fireEvent.press(screen.getByTestId('toolbar-toggle'));
     expect(track).toHaveBeenLastCalledWith(expect.objectContaining({ adType: 'CONTACTED_ADS', viewType: 'map' }));
     expect(track).toHaveBeenCalledTimes(3);
   });
