@@ -77,8 +77,12 @@ export function authenticate(
   return token ? liveSession(state, token) : null;
 }
 
+/**
+ * The account that the service links to the device. A device account is linked to itself: a
+ * device account with no e-mail or password of its own to propose.
+ */
 function associatedUserOf(account: DemoAccount) {
-  if (account.kind === 'device') return undefined;
+  if (account.kind === 'device') return { userType: 2, hasPassword: false, isPrimaryEmailVerified: false };
   return {
     userType: 1,
     lastUsedLoginType: account.lastLoginType ?? LOGIN_TYPE.email,
@@ -103,7 +107,7 @@ function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boole
     user: {
       consents: account.consents,
       configs: { hmac: { config: SIGNING_CONFIGURATION, secret: signingSecretOf(state, account) } },
-      ...(isDevice ? {} : { associatedUser: associatedUserOf(account) }),
+      associatedUser: associatedUserOf(account),
       isPublisher: account.publisherId !== undefined,
       isPublisherBlacklisted: false,
       ...(account.publisherId === undefined ? {} : { publisherId: String(account.publisherId) }),

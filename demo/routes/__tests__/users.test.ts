@@ -102,6 +102,16 @@ describe('demo users service', () => {
       expect(again.body).toMatchObject({ newUser: false, userId: made.body.userId });
       expect((await d.login({ loginType: 'anonymous', user: { email, passwordHash: 'x' } })).status).toBe(401);
     });
+
+    it('links a device account to itself, with no e-mail to propose', async () => {
+      const d = demo();
+      const made = await d.login({ loginType: 'anonymous' });
+      const { email, passwordHash } = made.body.user;
+      for (const answer of [made, await d.login({ loginType: 'anonymous', user: { email, passwordHash } })]) {
+        const { associatedUser } = claimsOf(answer.body.jwt).user;
+        expect(associatedUser).toEqual({ userType: 2, hasPassword: false, isPrimaryEmailVerified: false });
+      }
+    });
   });
 
   describe('e-mailed codes', () => {
