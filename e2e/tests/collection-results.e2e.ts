@@ -160,7 +160,8 @@ describe('the collection lists in the results container', () => {
     await screenshot(page, 'ads-tab-favourites-carousel');
     await page.getByTestId('map-callout-close').click();
     await carousel.waitFor({ state: 'detached' });
-    assert.equal((await markersInView(page, 'map-overlay-myvelto')).length, 2);
+    // The selection centred its marker; both are plain markers again.
+    await eventually(async () => (await page.locator(LISTING_MARKERS).count()) === 2, 'both markers are plain again');
   });
 
   it('invites a device account to make a profile above its results; "Prosegui" opens the sign-in', async () => {

@@ -25,8 +25,15 @@ async function openMenu(page: Page) {
   await page.getByText('Il tuo profilo Velto').waitFor();
 }
 
-async function signInWithPassword(page: Page, password: string) {
+/** A device account's sign-in proposes to create its profile; the footer link leads to the general form. */
+async function pastProfileProposal(page: Page) {
+  await page.getByText('Crea il tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByRole('link', { name: 'cambia metodo di accesso', exact: true }).filter({ visible: true }).click();
+}
+
+async function signInWithPassword(page: Page, password: string, { asDevice = false } = {}) {
   await button(page, 'Accedi o registrati').click();
+  if (asDevice) await pastProfileProposal(page);
   await field(page, 'Email').fill(MARIO.email);
   await button(page, 'Prosegui').click();
   await field(page, 'Password').fill(password);
@@ -92,7 +99,7 @@ describe('sign-in from the Menu tab', () => {
     );
     assert.deepEqual(await moves(), []);
 
-    await signInWithPassword(page, MARIO.password);
+    await signInWithPassword(page, MARIO.password, { asDevice: true });
     await page.getByText('Mario Rossi').waitFor();
     const [move] = await moves();
     assert.equal(move?.to, 1001);
@@ -277,6 +284,7 @@ describe('the sign-in screens after the e-mail step', () => {
     assert.equal(await transfer.getAttribute('aria-checked'), 'false');
 
     await button(page, 'Prosegui').click();
+    await pastProfileProposal(page);
     await field(page, 'Email').fill(MARIO.email);
     await button(page, 'Prosegui').click();
     await field(page, 'Password').pressSequentially(MARIO.password);
@@ -319,6 +327,10 @@ describe('the sign-in screens after the e-mail step', () => {
       Object.entries(localStorage).filter(([key]) => key.endsWith('fullRegisteredUserInfo')),
     );
     assert.equal(remembered.length, 1);
+    // No device account after the sign-out: the device remembers the full account alone.
+    await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
+      route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
+    );
     await button(page, 'Esci').click();
     await page.getByRole('button', { name: 'Sì, esci' }).click();
     await button(page, 'Accedi o registrati').waitFor();
