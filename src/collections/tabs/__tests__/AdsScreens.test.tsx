@@ -23,8 +23,14 @@ jest.mock('@/core/analytics/tracking', () => ({
   trackYourAds: jest.fn(),
 }));
 
-// The map draws nothing here: its own tests cover it.
-jest.mock('@/results/ListMap', () => ({ ListMap: () => null }));
+// The map draws nothing here: its own tests cover it; what the containers hand it is kept.
+const mockMapProps: Record<string, unknown>[] = [];
+jest.mock('@/results/ListMap', () => ({
+  ListMap: (props: Record<string, unknown>) => {
+    mockMapProps.push(props);
+    return null;
+  },
+}));
 
 const track = trackYourAds as jest.Mock;
 
@@ -148,6 +154,32 @@ describe('Ads page views', () => {
     await act(async () => publisherInfo$.set(undefined));
     expect(screen.getByTestId('list-tab-SAVED_ADS')).toBeSelected();
   });
+});
+
+describe('the map of an Ads list', () => {
+  it.each([
+    ['SAVED_ADS', 'FAVOURITE_AD_CARD', true],
+    ['ADS_WITH_NOTE', 'WITH_NOTE_AD_CARD', true],
+    ['HIDDEN_ADS', 'HIDDEN_AD_CARD', false],
+  ])(
+    'on a phone "Mappa" alone leads from the %s list to the collection map',
+    async (adType, rendererType, excludeHidden) => {
+      mockMapProps.length = 0;
+      await renderScreen(Ads, { adType });
+      expect(screen.getByTestId('srp-toolbar')).toHaveTextContent('Mappa', { exact: true });
+      expect(screen.queryByTestId('results-map-column')).toBeNull();
+      expect(mockMapProps).toEqual([]);
+      await fireEvent.press(screen.getByTestId('toolbar-toggle'));
+      expect(screen.getByTestId('srp-toolbar')).toHaveTextContent('Lista', { exact: true });
+      expect(mockMapProps.at(-1)).toMatchObject({
+        type: 'overlay',
+        rendererType,
+        excludeHiddenAds: excludeHidden,
+        sendDataIfAllModifier: true,
+        handleAbort: true,
+      });
+    },
+  );
 });
 
 describe('HiddenSearchResultsPage', () => {
