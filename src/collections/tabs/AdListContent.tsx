@@ -27,7 +27,12 @@ function EditableResults({ selectedType, onFetchSuccess, ...options }: AdListCon
     [toggle, onFetchSuccess],
   );
   return (
-    <SearchResults {...options} contentType={selectedType} onFetchSuccess={fetched} EditableListContext={context as Context<unknown>} />
+    <SearchResults
+      {...options}
+      contentType={selectedType}
+      onFetchSuccess={fetched}
+      EditableListContext={context as Context<unknown>}
+    />
   );
 }
 
