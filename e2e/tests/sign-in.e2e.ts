@@ -25,15 +25,8 @@ async function openMenu(page: Page) {
   await page.getByText('Il tuo profilo Velto').waitFor();
 }
 
-/** A device account's sign-in proposes to create its profile; the footer link leads to the general form. */
-async function pastProfileProposal(page: Page) {
-  await page.getByText('Crea il tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
-  await page.getByRole('link', { name: 'cambia metodo di accesso', exact: true }).filter({ visible: true }).click();
-}
-
-async function signInWithPassword(page: Page, password: string, { asDevice = false } = {}) {
+async function signInWithPassword(page: Page, password: string) {
   await button(page, 'Accedi o registrati').click();
-  if (asDevice) await pastProfileProposal(page);
   await field(page, 'Email').fill(MARIO.email);
   await button(page, 'Prosegui').click();
   await field(page, 'Password').fill(password);
@@ -99,7 +92,7 @@ describe('sign-in from the Menu tab', () => {
     );
     assert.deepEqual(await moves(), []);
 
-    await signInWithPassword(page, MARIO.password, { asDevice: true });
+    await signInWithPassword(page, MARIO.password);
     await page.getByText('Mario Rossi').waitFor();
     const [move] = await moves();
     assert.equal(move?.to, 1001);
@@ -191,6 +184,12 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
     if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+/** A known device account's sign-in proposes to create its profile; the footer link leads to the general form. */
+async function pastProfileProposal(page: Page) {
+  await page.getByText('Crea il tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
+  await link(page, 'cambia metodo di accesso').click();
 }
 
 async function enterEmail(page: Page, email: string) {

@@ -103,14 +103,17 @@ describe('demo users service', () => {
       expect((await d.login({ loginType: 'anonymous', user: { email, passwordHash: 'x' } })).status).toBe(401);
     });
 
-    it('links a device account to itself, with no e-mail to propose', async () => {
+    it('links a new device account to nothing, and to itself once it signs in again', async () => {
       const d = demo();
       const made = await d.login({ loginType: 'anonymous' });
+      expect(claimsOf(made.body.jwt).user).not.toHaveProperty('associatedUser');
       const { email, passwordHash } = made.body.user;
-      for (const answer of [made, await d.login({ loginType: 'anonymous', user: { email, passwordHash } })]) {
-        const { associatedUser } = claimsOf(answer.body.jwt).user;
-        expect(associatedUser).toEqual({ userType: 2, hasPassword: false, isPrimaryEmailVerified: false });
-      }
+      const again = await d.login({ loginType: 'anonymous', user: { email, passwordHash } });
+      expect(claimsOf(again.body.jwt).user.associatedUser).toEqual({
+        userType: 2,
+        hasPassword: false,
+        isPrimaryEmailVerified: false,
+      });
     });
   });
 
