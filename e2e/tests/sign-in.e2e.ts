@@ -326,13 +326,16 @@ describe('the sign-in screens after the e-mail step', () => {
       Object.entries(localStorage).filter(([key]) => key.endsWith('fullRegisteredUserInfo')),
     );
     assert.equal(remembered.length, 1);
-    // No device account after the sign-out: the device remembers the full account alone.
-    await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
-      route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
-    );
     await button(page, 'Esci').click();
     await page.getByRole('button', { name: 'Sì, esci' }).click();
     await button(page, 'Accedi o registrati').waitFor();
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) => key.endsWith('it.velto.app.anonymous_session')),
+    );
+    // The device account made at the sign-out stays unlinked: its next sign-in does not get through.
+    await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
+      route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
+    );
     await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), remembered);
     await page.reload();
 
