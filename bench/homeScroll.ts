@@ -2,17 +2,21 @@
 // ten listings in each of its three carousels (twenty in all, one page of the search) and three recent and three saved
 // searches (seeded in the page's storage) is scrolled by the mouse wheel to the
 // end of its list and back while the page's long tasks are recorded.
-import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { demoListings } from '../demo/fixtures/listings';
-import { startDemo } from '../demo/server';
-import { findChromium } from '../e2e/browser';
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import {
+  logTasksOver,
+  longTasks,
+  longTaskVerdict,
+  observeLongTasks,
+  phoneContext,
+  runBrowserBench,
+  runIfMain,
+} from './browserBench';
 
 export const HOME_SCROLL_TARGETS = {
   /** No task of the page while scrolling the home may last longer than this. */
@@ -76,13 +80,6 @@ function fullHome(): FullHome {
   };
 }
 
-const OBSERVE_LONG_TASKS = `(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-})()`;
-
 /** The list's scrolling element: where it stands and how far it goes. */
 const SCROLL_STATE = `(() => {
   const list = document.querySelector('[data-testid="home-list"]');
@@ -92,9 +89,9 @@ const SCROLL_STATE = `(() => {
 })()`;
 
 async function measure(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+  const { served, storage } = fullHome();
+  const context = await phoneContext(browser, {}, storage);
   try {
-    const { served, storage } = fullHome();
     await context.route(/\/collections\/\?type=(\w+)/, async (route) => {
       const type = new URL(route.request().url()).searchParams.get('type') ?? '';
       if (route.request().method() !== 'GET' || !served[type]) return route.continue();
@@ -104,10 +101,6 @@ async function measure(browser: Browser, origin: string) {
         body: JSON.stringify({ data: served[type] }),
       });
     });
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries))
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, storage);
     const page = await context.newPage();
     await page.goto(origin);
     await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: 60_000 });
@@ -119,7 +112,7 @@ async function measure(browser: Browser, origin: string) {
         throw error;
       });
     await page.waitForTimeout(1000);
-    await page.evaluate(OBSERVE_LONG_TASKS);
+    await observeLongTasks(page);
     const box = await page.getByTestId('home-list').boundingBox();
     if (!box) throw new Error('the home list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -147,60 +140,21 @@ async function measure(browser: Browser, origin: string) {
       }
     }
     await page.waitForTimeout(200);
-    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-    return { steps, longTasks, carousels: seen.size };
+    const durations = (await longTasks(page)).map((task) => task.duration);
+    return { steps, durations, carousels: seen.size };
   } finally {
     await context.close();
   }
 }
 
-const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
-
 export async function runHomeScrollBenchmark(): Promise<void> {
-  const browserPath = findChromium();
-  if (!browserPath) {
-    console.log('Home-scroll benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
-    return;
-  }
-  const demo = await startDemo(0);
-  const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-home-'));
-  let server: { close(): Promise<void> } | undefined;
-  let browser: Browser | undefined;
-  try {
-    const appDir = process.env.BENCH_APP_DIST || builtDir;
-    if (!process.env.BENCH_APP_DIST) {
-      console.log('Building the web app for the home-scroll benchmark…');
-      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
-    }
-    server = await serveStatic(appDir, 0);
-    browser = await chromium.launch({
-      executablePath: browserPath,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    const { steps, longTasks, carousels } = await measure(browser, (server as unknown as { origin: string }).origin);
-    const longest = Math.max(0, ...longTasks);
-    const over = longTasks.filter((duration) => duration > HOME_SCROLL_TARGETS.longestTaskMs);
+  await runBrowserBench('Home-scroll', 'home', async ({ browser, origin }) => {
+    const { steps, durations, carousels } = await measure(browser, origin);
+    const verdict = longTaskVerdict(durations, HOME_SCROLL_TARGETS.longestTaskMs, 'while scrolling');
     console.log(`Full home scrolled to its end and back in Chromium: ${carousels} carousels, ${steps} wheel steps`);
-    console.log(
-      `longest task while scrolling ${round(longest)} ms, ${over.length} over ${HOME_SCROLL_TARGETS.longestTaskMs} ms ` +
-        `(target: none over ${HOME_SCROLL_TARGETS.longestTaskMs} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
-    );
-    if (over.length > 0) console.log(`tasks over the target (ms): ${over.map((d) => round(d)).join(', ')}`);
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await demo.close();
-    rmSync(builtDir, { recursive: true, force: true });
-  }
+    console.log(verdict.text);
+    logTasksOver(verdict);
+  });
 }
 
-if (process.argv[1]?.endsWith('homeScroll.ts')) {
-  runHomeScrollBenchmark().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runIfMain(__filename, runHomeScrollBenchmark);
