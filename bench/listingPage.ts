@@ -1,8 +1,9 @@
 // Opening a listing in headless Chromium: the exported web app's results of
-// the home search (houses for sale in Rome, from "Cerca"), a tap on a card,
-// then the mouse wheel down the listing page to its last related card, while
-// the page's long tasks are recorded from the tap on. Several runs, each in a
-// fresh browser context, on cards further down the list each time.
+// the home search (houses for sale in Rome, from "Cerca" and its filters), a
+// tap on a card, then the mouse wheel down the listing page to its last
+// related card, while the page's long tasks are recorded from the tap on.
+// Several runs, each in a fresh browser context, on cards further down the
+// list each time.
 import type { Browser } from 'playwright-core';
 
 import { longTasks, longTaskVerdict, observeLongTasks, phoneContext, round, runBrowserBench } from './browserBench';
@@ -43,7 +44,7 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: 'Imposta la ricerca' }).click({ timeout: 60_000 });
+    await page.getByTestId('home-filters-button').click({ timeout: 60_000 });
     const confirm = page.getByTestId('filters-confirm');
     await confirm.getByText(/^Vedi/).waitFor({ timeout: 30_000 });
     await confirm.click();

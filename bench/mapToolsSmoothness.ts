@@ -30,7 +30,7 @@ async function openBuilder(browser: Browser, origin: string, card: string): Prom
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'Dove cerchi?' }).click({ timeout: 60_000 });
+  await page.getByTestId('phrase-localities').click({ timeout: 60_000 });
   await page.getByRole('button', { name: card }).click();
   await page.getByTestId('map-builder').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
