@@ -102,15 +102,18 @@ export interface LongTask {
 
 const OBSERVE_LONG_TASKS = `(() => {
   if (!PerformanceObserver.supportedEntryTypes.includes('longtask')) throw new Error('no long-task timing here');
+  // Started again on the same page, the earlier observer stops: every task is counted once.
+  window.__longTaskObserver?.disconnect();
   window.__longTasks = [];
   window.__longTasksFrom = performance.now();
-  new PerformanceObserver((list) => {
+  window.__longTaskObserver = new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__longTasks.push({ duration: entry.duration, at: entry.startTime - window.__longTasksFrom });
-  }).observe({ type: 'longtask', buffered: false });
+  });
+  window.__longTaskObserver.observe({ type: 'longtask', buffered: false });
 })()`;
 
-/** Records the page's long tasks from now on. */
+/** Records the page's long tasks from now on (again from nothing when called anew on the same page). */
 export async function observeLongTasks(page: Page): Promise<void> {
   await page.evaluate(OBSERVE_LONG_TASKS);
 }
