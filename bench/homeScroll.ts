@@ -65,8 +65,8 @@ function fullHome() {
     collections: {
       recentAds: ids.slice(0, 12).map((id, i) => ({ id, updateDt: at(i) })),
       savedAds: ids.slice(4, 16).map((id, i) => ({ id, updateDt: at(i) })),
-      recentSearches: [0, 1, 2, 3].map((i) => ({ search: searchOf(i), updateDt: at(i) })),
-      savedSearches: [3, 2, 1, 0].map((i) => ({ search: searchOf(i), updateDt: at(i) })),
+      recentSearches: [0, 1, 2, 3].map((n, i) => ({ search: searchOf(n), updateDt: at(i) })),
+      savedSearches: [3, 2, 1, 0].map((n, i) => ({ search: searchOf(n), updateDt: at(i) })),
     } as Record<string, Record<string, unknown>[]>,
     storage: { 'velto.tables\\callReminders': table(ids.slice(0, 5).map((id) => ({ id, date: tomorrow }))) },
   };
