@@ -176,7 +176,7 @@ describe('the results map area tools, from the Cerca tab', () => {
     const tip = page.getByTestId('tip-text');
     await tip.getByText(/^Entro 500m da /).waitFor();
     await tip.getByText(/^Entro 500m da .+, Roma$/).waitFor();
-    const confirm = page.getByTestId('tool-confirm').getByText(/^Vedi \d+ risultati$|^Nessun risultato$/);
+    const confirm = page.getByTestId('tool-confirm').getByText(/^Vedi \d+ risultat[oi]$|^Nessun risultato$/);
     await confirm.waitFor();
     await screenshot(page, 'results-map-circle-tool');
     const confirmedAt = bodies.length;

@@ -277,7 +277,7 @@ export function ListView(props: ListViewProps) {
             {toolEditorEnabled ? (
               <>
                 <BottomToolEditor
-                  onConfirmArea={onConfirmToolArea ?? doNothing}
+                  onConfirmArea={() => onConfirmToolArea?.()}
                   isInSidebar={false}
                   onOpenFiltersPress={() => openQueryBuilder(onConfirmToolArea as CommitCallback | undefined)}
                 />

@@ -297,6 +297,7 @@ function UserLocationDot() {
     <LeafletCircleMarker
       center={toLeaflet(position)}
       radius={7}
+      className="velto-user-location"
       pathOptions={{
         className: 'velto-user-location',
         color: '#FFFFFF',
