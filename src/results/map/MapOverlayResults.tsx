@@ -31,7 +31,7 @@ import {
   type ToolEditorContextValue,
 } from '@/maptools/ToolEditorProvider';
 import { getNearByInfoFromQuery } from '@/maptools/toolQueryInfo';
-import { toolReducer, ToolStatus, type ToolAction } from '@/maptools/toolState';
+import { ToolStatus } from '@/maptools/toolState';
 import { useAddressMarkers } from '@/maptools/useAddressMarkers';
 import { useAreas } from '@/maptools/useAreas';
 import { useRecordRecentAddress } from '@/maptools/useRecordRecentAddress';
@@ -43,7 +43,6 @@ import type { MapPressEvent, MapViewHandle, PoiPressEvent } from '@/platform/map
 import { dismissKeyboardThenDo } from '@/shell/NavigationHelper';
 import {
   AreaType,
-  SpecialMarkerTypes,
   type Bounds,
   type LatLng,
   type MapMarkerData,
@@ -59,7 +58,6 @@ import { BG_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
 import { Txt } from '@/ui/Txt';
 import type { AddressType } from '@/where/addressSearch';
-import { isSavedAddress } from '@/where/addressSearch';
 import { LocationFlowModals } from '@/where/LocationFlowModals';
 import { SaveAddressModal } from '@/where/SaveAddressModal';
 import { SearchAddress } from '@/where/SearchAddress';
@@ -78,6 +76,7 @@ import {
   deletedAreaToolState,
   editingCircle,
   layersForToolStatus,
+  markerPressAction,
   nearbyEditingState,
   planToolOpening,
   syncedAddress,
@@ -86,6 +85,7 @@ import {
   undoneDeleteToolState,
 } from './overlayRules';
 import { boundariesToBounds } from './selection';
+import { placeToolPoint } from './toolPoint';
 import { useMapOverlay, type MapOverlayHandle } from './useMapOverlay';
 import { useResultsCamera } from './useResultsCamera';
 
@@ -345,22 +345,14 @@ function OverlayWithTools(
 
   // D. A tap picks the starting point of a navigating circle or travel-time tool.
   const onMapPress = (event: MapPressEvent | PoiPressEvent) => {
-    if (status !== ToolStatus.CIRCLE_NAVIGATING && status !== ToolStatus.NEARBY_NAVIGATING) return;
     const point = (event?.nativeEvent as { coordinate?: LatLng } | undefined)?.coordinate;
     if (!point) return;
-    const tapped = { latitude: point.latitude, longitude: point.longitude };
-    dispatchToolAction({ type: 'mapTap', point: tapped });
-    const settle = (action: ToolAction, onApplied?: () => void) => {
-      // Only while the tool still stands at this point: a closed or moved-on tool keeps its state.
-      const now = latest.current.toolState;
-      if (toolReducer(now, action).state === now) return;
-      onApplied?.();
-      dispatchToolAction(action);
-    };
-    getAddressesFromCoordinates(tapped).then(
-      (address) => settle({ type: 'addressFound', point: tapped, address }, () => record(address)),
-      () => settle({ type: 'addressFound', point: tapped }),
-    );
+    void placeToolPoint(point, {
+      getState: () => latest.current.toolState,
+      dispatch: dispatchToolAction,
+      lookup: getAddressesFromCoordinates,
+      record,
+    });
   };
 
   // E. A finished free-hand drawing is the page's area at once.
@@ -397,30 +389,34 @@ function OverlayWithTools(
   };
 
   // G. Special markers: save the address, or open its saved record.
-  const openAddress = (address: StreetAddress, reset: (address: StreetAddress) => void) => {
-    if (isSavedAddress(address as SavedAddress, savedAddresses)) {
-      commands.openManageFavouriteAddress({ address, resetAddress: reset, isFromResults: true, transparent: true });
+  const onMarkerPress = (marker?: MapMarkerData) => {
+    const press = markerPressAction({
+      marker,
+      toolStatus: status,
+      selectedAddress,
+      movingAddress,
+      savedAddresses,
+    });
+    if (press.kind === 'listing') overlay.onMarkerPress(marker as ListingMarker | undefined);
+    if (press.kind !== 'favourite' && press.kind !== 'save') return;
+    const reset =
+      press.owner === 'moving'
+        ? onMovingAddressChosen
+        : (address: StreetAddress) => setToolState((previous) => addressResetToolState(previous, address));
+    if (press.kind === 'favourite') {
+      commands.openManageFavouriteAddress({
+        address: press.address,
+        resetAddress: reset,
+        isFromResults: true,
+        transparent: true,
+      });
       return;
     }
     modal?.showModal({
       title: 'Salva indirizzo',
       avoidKeyboard: true,
-      renderContent: () => <SaveAddressModal address={address as SavedAddress} onClose={modal.hideModal} />,
+      renderContent: () => <SaveAddressModal address={press.address as SavedAddress} onClose={modal.hideModal} />,
     });
-  };
-  const onMarkerPress = (marker?: MapMarkerData) => {
-    if (marker?.specialType === SpecialMarkerTypes.FLAG_WITH_TOOLTIP) {
-      if (unset && marker.hasAddress && selectedAddress) {
-        openAddress(selectedAddress, (address) => setToolState((previous) => addressResetToolState(previous, address)));
-      }
-      return;
-    }
-    if (marker?.specialType === SpecialMarkerTypes.MOVING_ADDRESS) {
-      if (marker.hasAddress && movingAddress) openAddress(movingAddress, onMovingAddressChosen);
-      return;
-    }
-    if (!unset || marker?.specialType) return;
-    overlay.onMarkerPress(marker as ListingMarker | undefined);
   };
 
   // I. Locate-me: the position shows, nothing else changes.

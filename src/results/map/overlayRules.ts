@@ -267,3 +267,44 @@ export function toolExitEffects(
     recreateMap: leaves && isAndroid && (isCircleStatus(previous) || isNearbyStatus(previous)),
   };
 }
+
+export type MarkerPress =
+  /** The address is one of the saved ones: its favourite-address screen opens. */
+  | { kind: 'favourite'; address: StreetAddress; owner: 'selected' | 'moving' }
+  /** Any other exact address: the "Salva indirizzo" modal. */
+  | { kind: 'save'; address: StreetAddress; owner: 'selected' | 'moving' }
+  /** A listing marker, or nothing: the selection and carousel follow. */
+  | { kind: 'listing' }
+  | { kind: 'none' };
+
+/** What a marker press means: the special address markers first, listings only with the tools unset. */
+export function markerPressAction({
+  marker,
+  toolStatus,
+  selectedAddress,
+  movingAddress,
+  savedAddresses,
+}: {
+  marker?: { specialType?: string; hasAddress?: boolean } | null;
+  toolStatus: ToolStatus;
+  selectedAddress?: StreetAddress | null;
+  movingAddress?: StreetAddress | null;
+  savedAddresses: readonly SavedAddress[];
+}): MarkerPress {
+  const unset = toolStatus === ToolStatus.UNSET;
+  const exact = (owner: 'selected' | 'moving', address: StreetAddress): MarkerPress => {
+    const id = (address as SavedAddress).id;
+    const saved = id !== undefined && id !== null && savedAddresses.some((item) => item?.id === id);
+    return { kind: saved ? 'favourite' : 'save', address, owner };
+  };
+  if (marker?.specialType === 'flag_with_tooltip') {
+    return unset && marker.hasAddress && selectedAddress?.street
+      ? exact('selected', selectedAddress)
+      : { kind: 'none' };
+  }
+  if (marker?.specialType === 'moving_address') {
+    return unset && marker.hasAddress && movingAddress?.street ? exact('moving', movingAddress) : { kind: 'none' };
+  }
+  if (!unset || marker?.specialType) return { kind: 'none' };
+  return { kind: 'listing' };
+}
