@@ -57,13 +57,15 @@ export function ListAndMapViewToolSidebar({
             </Txt>
           </View>
         ) : null}
-        <TopToolEditor
-          isInSidebar
-          isFromResults
-          onAddressSelected={onAddressSelected}
-          isSearchAddressVisible={isSearchAddressVisible}
-          setIsSearchAddressVisible={setIsSearchAddressVisible}
-        />
+        {unset ? null : (
+          <TopToolEditor
+            isInSidebar
+            isFromResults
+            onAddressSelected={onAddressSelected}
+            isSearchAddressVisible={isSearchAddressVisible}
+            setIsSearchAddressVisible={setIsSearchAddressVisible}
+          />
+        )}
         {isShowingAddressField ? (
           <ListSnackbar isInSidebar snackbarAnchor={snackbarAnchor} onAddressSelected={onAddressSelected} />
         ) : null}
