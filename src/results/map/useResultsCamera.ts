@@ -106,6 +106,7 @@ export function useResultsCamera({
   const areaKey = regionKey(areaRegion);
   const lastAreaSent = useRef<string | undefined>(undefined);
   const cancelArea = useRef<(() => void) | undefined>(undefined);
+  const cancelAreaIsTimed = useRef(false);
   const toolCircle = toolState.circle;
   useEffect(() => {
     const hasAreas = (!!polygons && polygons.length > 0) || !!circle;
@@ -121,7 +122,9 @@ export function useResultsCamera({
     markFirstRegionChangeHandled();
     if (step === 'handled') return;
     if (toolStatus === ToolStatus.UNSET) lastAreaSent.current = areaKey;
-    cancelArea.current?.();
+    // The timed framings of the confirmed area give way; a tool's throttled moves keep their pace.
+    if (toolStatus === ToolStatus.UNSET || cancelAreaIsTimed.current) cancelArea.current?.();
+    cancelAreaIsTimed.current = toolStatus === ToolStatus.UNSET;
     cancelArea.current = moves.moveMapToPolygonsOrCircle({
       toolStatus,
       mapRef: handle,
