@@ -85,7 +85,7 @@ import {
   undoneDeleteToolState,
 } from './overlayRules';
 import { boundariesToBounds } from './selection';
-import { placeToolPoint } from './toolPoint';
+import { openNearbyWhenResolved, placeToolPoint } from './toolPoint';
 import { useMapOverlay, type MapOverlayHandle } from './useMapOverlay';
 import { useResultsCamera } from './useResultsCamera';
 
@@ -313,15 +313,15 @@ function OverlayWithTools(
       return;
     }
     if (plan.kind === 'resolveNearby') {
-      getNearByInfoFromQuery(page.searchModel.search.query, page.savedAddresses, page.recentAddresses).then(
-        ({ nearbyState }) => {
-          // A late answer, after another opening or with a tool already open, is dropped.
-          if (opening !== openings.current || latest.current.status !== ToolStatus.UNSET) return;
+      void openNearbyWhenResolved({
+        resolve: () => getNearByInfoFromQuery(page.searchModel.search.query, page.savedAddresses, page.recentAddresses),
+        // A late answer, after another opening or with a tool already open, is dropped.
+        isStillWanted: () => opening === openings.current && latest.current.status === ToolStatus.UNSET,
+        open: ({ nearbyState }) => {
           setToolState((previous) => nearbyEditingState(previous, nearbyState));
           updateToolSearch(new SearchModel({ search: pageRef.current.searchModel.search }), true);
         },
-        () => {},
-      );
+      });
       return;
     }
     setToolState(plan.state);

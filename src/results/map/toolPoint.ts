@@ -34,3 +34,28 @@ export async function placeToolPoint(point: LatLng, { getState, dispatch, lookup
   if (address) record(address);
   dispatch(action);
 }
+
+/**
+ * Opens the travel-time tool on the page's own travel-time search once its state is resolved.
+ * A failed resolution opens nothing and shows nothing; an answer that comes after the user moved
+ * on (another opening, a tool already open) is dropped. Resolves to whether the tool opened.
+ */
+export async function openNearbyWhenResolved<T>({
+  resolve,
+  isStillWanted,
+  open,
+}: {
+  resolve: () => Promise<T>;
+  isStillWanted: () => boolean;
+  open: (resolved: T) => void;
+}): Promise<boolean> {
+  let resolved: T;
+  try {
+    resolved = await resolve();
+  } catch {
+    return false;
+  }
+  if (!isStillWanted()) return false;
+  open(resolved);
+  return true;
+}

@@ -1,7 +1,7 @@
 import { toolReducer, ToolStatus, type ToolAction, type ToolState } from '@/maptools/toolState';
 import type { StreetAddress } from '@/types/geo';
 
-import { placeToolPoint } from '../toolPoint';
+import { openNearbyWhenResolved, placeToolPoint } from '../toolPoint';
 
 const TAP = { latitude: 41.89, longitude: 12.49 };
 const FOUND: StreetAddress = { street: 'Via Cavour', number: '5', town: 'Roma', ...TAP };
@@ -92,4 +92,16 @@ describe('a tap on the map picking the starting point', () => {
       expect(lookup).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('opening the travel-time tool on the page search', () => {
+  it.each([
+    ['the state resolves while still wanted', () => Promise.resolve('state'), true, ['state'], true],
+    ['the state cannot be resolved', () => Promise.reject(new Error('No address found')), true, [], false],
+    ['the answer comes after the user moved on', () => Promise.resolve('state'), false, [], false],
+  ])('%s', async (_label, resolve, wanted, opened, result) => {
+    const open = jest.fn();
+    await expect(openNearbyWhenResolved({ resolve, isStillWanted: () => wanted, open })).resolves.toBe(result);
+    expect(open.mock.calls.flat()).toEqual(opened);
+  });
 });

@@ -27,11 +27,11 @@ const CIRCLE: MapCircleShape = {
   radius: 500,
 };
 const UNSET: ToolState = { toolStatus: ToolStatus.UNSET };
-const ROME = { query: { q: ['6737'] } };
-const EVERYWHERE = { query: { tr: 'vendita' } };
-const MARKERS = [
-  { id: 1, coordinate: { latitude: 41.9, longitude: 12.5 } },
-  { id: 2, coordinate: { latitude: 41.92, longitude: 12.52 } },
+const ROME = { query: { q: ['6737'] } } as ResultsCameraInput['search'];
+const EVERYWHERE = { query: { tr: 'vendita' } } as ResultsCameraInput['search'];
+const MARKERS: ResultsCameraInput['markers'] = [
+  { id: 1, hasAddress: false, coordinate: { latitude: 41.9, longitude: 12.5 } },
+  { id: 2, hasAddress: false, coordinate: { latitude: 41.92, longitude: 12.52 } },
 ];
 const box = (north: number, west: number): Bounds => [
   [north, west],
