@@ -25,13 +25,17 @@ export async function openResults(browser: Browser, query: Record<string, unknow
   return page;
 }
 
-/** The labels of the result rows once the list has stopped drawing more of them: it draws in batches. */
+/**
+ * The labels of the result rows once the list has stopped drawing more of them: it draws a few rows
+ * first and the others in batches, and a wheel turned before it is done can leave rows undrawn.
+ */
 async function drawnRowLabels(page: Page): Promise<string[]> {
   const rows = page.getByTestId('result-row');
   let labels: string[] = [];
-  for (let check = 0; check < 20; check++) {
+  let steady = 0;
+  for (let check = 0; check < 40 && steady < 4; check++) {
     const now = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label') ?? ''));
-    if (check > 0 && now.length === labels.length) return now;
+    steady = check > 0 && now.length === labels.length ? steady + 1 : 0;
     labels = now;
     await page.waitForTimeout(250);
   }
