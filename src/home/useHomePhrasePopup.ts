@@ -31,10 +31,14 @@ function touchIsInside(view: unknown, touch?: { nativeEvent?: { target?: unknown
   return !!target && typeof node?.contains === 'function' && node.contains(target);
 }
 
+/** A measure that has not answered by then counts as missing: the popup still opens. */
+const MEASURE_TIMEOUT = 250;
+
 function measureView(view: View | null | undefined): Promise<ViewMeasure | undefined> {
   return new Promise((resolve) => {
     const measure = (view as { measure?: View['measure'] } | null | undefined)?.measure;
     if (typeof measure !== 'function') return resolve(undefined);
+    setTimeout(() => resolve(undefined), MEASURE_TIMEOUT);
     try {
       measure.call(view, (_x, _y, width, height, pageX, pageY) => {
         const values = [width, height, pageX, pageY];
