@@ -1,6 +1,6 @@
 import { observable } from '@legendapp/state';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 
 import { memoryUserCollections } from '../../../test/userCollections';
 import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -34,7 +34,9 @@ jest.mock('@/geo/preview/useStaticMapImage', () => {
   const { computed } = jest.requireActual('@legendapp/state');
   return {
     useStaticMapImage: ({ search$ }: { search$: { get(): { center?: unknown } | undefined } }) =>
-      computed(() => (search$.get()?.center ? { image: { url: 'https://maps.test/thumb.png' } } : { error: new Error('none') })),
+      computed(() =>
+        search$.get()?.center ? { image: { url: 'https://maps.test/thumb.png' } } : { error: new Error('none') },
+      ),
   };
 });
 
@@ -44,13 +46,20 @@ const ROMA: Partial<SearchRecord> = {
   localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } } as never,
 };
 const CIRCLE: Partial<SearchRecord> = {
-  query: { tr: 'vendita', propertyTypeGroup: 'casa', geocircle: [{ circle: { center: CENTRE, radius: 500 } }] } as never,
+  query: {
+    tr: 'vendita',
+    propertyTypeGroup: 'casa',
+    geocircle: [{ circle: { center: CENTRE, radius: 500 } }],
+  } as never,
   center: CENTRE as never,
 };
 
-let currentSearch: ReturnType<typeof useSearchContext> | undefined;
+const seen: { search?: ReturnType<typeof useSearchContext> } = {};
 function SearchSpy() {
-  currentSearch = useSearchContext();
+  const context = useSearchContext();
+  useEffect(() => {
+    seen.search = context;
+  });
   return null;
 }
 
@@ -72,7 +81,7 @@ async function renderPhrase(stored?: Partial<SearchRecord>) {
   return { homeQuery$, collections, ref, view };
 }
 
-const query = () => currentSearch!.searchModel.search.query;
+const query = () => seen.search!.searchModel.search.query;
 const settle = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -81,7 +90,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  currentSearch = undefined;
+  seen.search = undefined;
 });
 
 describe('the popup choice', () => {
@@ -110,7 +119,7 @@ describe('the popup choice', () => {
 
   it('is dropped when the phrase goes away first', async () => {
     const { view } = await renderPhrase(ROMA);
-    const model = currentSearch!.searchModel;
+    const model = seen.search!.searchModel;
     const updateFilters = jest.spyOn(model, 'updateFilters');
     await chooseContract('Vendita');
     await view.unmount();
@@ -140,7 +149,7 @@ describe('the where segment', () => {
     expect(screen.getByText('entro 500m da')).toBeTruthy();
     expect(screen.getByText('Punto indicato')).toBeTruthy();
 
-    await act(async () => currentSearch!.updateSearch(ROMA as SearchRecord));
+    await act(async () => seen.search!.updateSearch(ROMA as SearchRecord));
     expect(screen.getByTestId('phrase-thumbnail')).toBeTruthy();
     expect(screen.getByText('Roma')).toBeTruthy();
   });
