@@ -1,6 +1,7 @@
 // Opening and closing the home sentence's two popups in headless Chromium: the exported web app's
 // home with a stored search of Rome; each popup is opened by its value and closed by a second tap,
-// ten times each, while the page's long tasks are recorded.
+// ten times each, while the page's long tasks are recorded. Then the same for the query builder's
+// sheet over the property type group screen that the group popup's "Vedi lista completa" opens.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,7 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 export const HOME_POPUP_TARGETS = {
-  /** No task of the page while a popup opens or closes may last longer than this. */
+  /** No task of the page while a popup or the sheet opens or closes may last longer than this. */
   longestTaskMs: 50,
 };
 
@@ -63,13 +64,41 @@ async function measure(browser: Browser, origin: string) {
       }
     }
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-    return { toggles, longTasks };
+
+    await page.getByTestId('phrase-propertyTypeGroup').click();
+    await page.getByTestId('phrase-popup-propertyTypeGroup').getByText('Vedi lista completa').click();
+    const toggle = page.getByTestId('query-builder-sheet-toggle');
+    await toggle.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(OBSERVE_LONG_TASKS);
+    let sheetToggles = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      await toggle.click();
+      await page.getByTestId('query-builder-sheet-tag').first().waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+      await toggle.click();
+      await page.waitForTimeout(SETTLE_MS);
+      sheetToggles += 2;
+    }
+    const sheetLongTasks = (await page.evaluate('window.__longTasks')) as number[];
+    return { toggles, longTasks, sheetToggles, sheetLongTasks };
   } finally {
     await context.close();
   }
 }
 
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+function report(title: string, longTasks: number[]) {
+  const target = HOME_POPUP_TARGETS.longestTaskMs;
+  const over = longTasks.filter((duration) => duration > target);
+  console.log(title);
+  console.log(
+    `longest task while it moves ${round(Math.max(0, ...longTasks))} ms, ${over.length} over ${target} ms ` +
+      `(target: none over ${target} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
+  );
+  if (over.length > 0) console.log(`tasks over the target (ms): ${over.map((d) => round(d)).join(', ')}`);
+}
 
 export async function runHomePhrasePopupsBenchmark(): Promise<void> {
   const browserPath = findChromium();
@@ -93,15 +122,9 @@ export async function runHomePhrasePopupsBenchmark(): Promise<void> {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
     });
-    const { toggles, longTasks } = await measure(browser, (server as unknown as { origin: string }).origin);
-    const longest = Math.max(0, ...longTasks);
-    const over = longTasks.filter((duration) => duration > HOME_POPUP_TARGETS.longestTaskMs);
-    console.log(`Home sentence popups opened and closed in Chromium: ${toggles} taps`);
-    console.log(
-      `longest task while the popups move ${round(longest)} ms, ${over.length} over ${HOME_POPUP_TARGETS.longestTaskMs} ms ` +
-        `(target: none over ${HOME_POPUP_TARGETS.longestTaskMs} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
-    );
-    if (over.length > 0) console.log(`tasks over the target (ms): ${over.map((d) => round(d)).join(', ')}`);
+    const result = await measure(browser, (server as unknown as { origin: string }).origin);
+    report(`Home sentence popups opened and closed in Chromium: ${result.toggles} taps`, result.longTasks);
+    report(`Query builder sheet opened and closed in Chromium: ${result.sheetToggles} taps`, result.sheetLongTasks);
   } finally {
     await browser?.close();
     await server?.close();

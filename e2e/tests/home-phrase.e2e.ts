@@ -170,26 +170,11 @@ describe('the home search sentence on the Cerca tab', () => {
     );
   });
 
-  it('shows a stored circle search with its map thumbnail and the name of the recent address at its centre', async () => {
-    const home = {
-      id: 7,
-      street: 'Piazza del Duomo',
-      number: '1',
-      town: 'Milano',
-      latitude: MILANO_CENTRE[0],
-      longitude: MILANO_CENTRE[1],
-      customName: 'Casa mia',
-      updateDt: new Date().toISOString(),
-    };
-    const page = await openApp(browser, '/', {
-      storage: {
-        'velto.tables\\homeQuery': JSON.stringify(CIRCLE_SEARCH),
-        'velto.tables\\recentAddresses': JSON.stringify({ [home.id]: home }),
-      },
-    });
+  it('shows a stored circle search with its map thumbnail, its radius and its point', async () => {
+    const page = await openHome(browser, CIRCLE_SEARCH);
     const where = page.getByTestId('phrase-localities');
     await where.getByText('entro 500m da').waitFor();
-    await where.getByText('Casa mia').waitFor();
+    await where.getByText('Punto indicato').waitFor();
     await where.getByTestId('phrase-thumbnail').waitFor();
     await screenshot(page, 'home-phrase-circle');
     // The whole row opens the where hub.

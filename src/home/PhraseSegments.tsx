@@ -136,10 +136,10 @@ export function LocalityPhraseSegment(props: PhraseSegmentProps) {
   const image = useValue(() => image$.get());
   const url = 'image' in image ? image.image.url : undefined;
   return (
+    // Named by its caption and value as shown, one over the other.
     <Pressable
       onPress={segment.onSelect}
       accessibilityRole="button"
-      accessibilityLabel={segment.accessibilityLabel}
       style={[styles.thumbRow, { maxWidth: segment.dims.width * (horizontal ? 0.3 : 0.7) }]}
       testID={`phrase-${type}`}
     >
