@@ -1,5 +1,5 @@
 // Opening and closing the home sentence's two popups in headless Chromium: the exported web app's
-// home with a stored search of Rome; each popup is opened by its value and closed by a second tap,
+// home with a stored search of Rome (with one filter, a tag on the open sheet); each popup is opened by its value and closed by a touch elsewhere,
 // ten times each, while the page's long tasks are recorded. Then the same for the query builder's
 // sheet over the property type group screen that the group popup's "Vedi lista completa" opens.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -23,7 +23,7 @@ const ROUNDS = 10;
 const SETTLE_MS = 700;
 
 const HOME_SEARCH = {
-  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'], hasSwimmingPool: true },
   localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
 };
 
@@ -57,7 +57,8 @@ async function measure(browser: Browser, origin: string) {
         await page.getByTestId(`phrase-${type}`).click();
         await page.getByTestId(`phrase-popup-${type}`).waitFor();
         await page.waitForTimeout(SETTLE_MS);
-        await page.getByTestId(`phrase-${type}`).click();
+        // A touch elsewhere closes it (the group popup covers its own value).
+        await page.mouse.click(12, 12);
         await page.getByTestId(`phrase-popup-${type}`).waitFor({ state: 'detached' });
         await page.waitForTimeout(100);
         toggles += 2;
