@@ -87,10 +87,16 @@ describe('the home search sentence on the Cerca tab', () => {
     await expectAccessible(page, 'home-phrase-roma');
 
     await page.getByTestId('phrase-tr').click();
+    await page.getByTestId('phrase-popup-tr').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-phrase-contract-popup');
     await page.getByTestId('phrase-popup-tr').getByText('Vendita', { exact: true }).click();
     await page.getByTestId('phrase-tr').getByText('Vendita').waitFor();
 
     await page.getByTestId('phrase-propertyTypeGroup').click();
+    await page.getByTestId('phrase-popup-propertyTypeGroup').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-phrase-group-popup');
     await page.getByTestId('phrase-popup-propertyTypeGroup').getByText('Ufficio', { exact: true }).click();
     await page.getByTestId('phrase-propertyTypeGroup').getByText('Ufficio').waitFor();
 

@@ -138,7 +138,11 @@ export function PhrasePopup({
       {showSeeAll ? (
         <>
           <View style={styles.seeAllFade} />
-          <Pressable onPress={() => action(SEE_FULL_LIST_ITEM, type)} accessibilityRole="button" style={styles.seeAll}>
+          <Pressable
+            onPress={() => action(SEE_FULL_LIST_ITEM, type)}
+            accessibilityRole="menuitem"
+            style={styles.seeAll}
+          >
             <Text style={styles.seeAllText}>{SEE_FULL_LIST_ITEM.label}</Text>
           </Pressable>
         </>

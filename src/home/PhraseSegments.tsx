@@ -109,7 +109,11 @@ export function PhraseSegment(props: PhraseSegmentProps) {
         {icon !== undefined ? (
           <Image source={icon} style={styles.icon} />
         ) : (
-          <Image source={ICONS.control.chevron} style={[styles.icon, isPopupOpen ? styles.chevronUp : null]} />
+          // The control chevron points right: turned down, and up while the popup is open.
+          <Image
+            source={ICONS.control.chevron}
+            style={[styles.icon, isPopupOpen ? styles.chevronUp : styles.chevronDown]}
+          />
         )}
       </Pressable>
     </View>
@@ -197,7 +201,8 @@ const styles = StyleSheet.create({
   count: { flexShrink: 0 },
   notChosen: { fontStyle: 'italic', color: NOT_CHOSEN_COLOR },
   icon: { width: 16, height: 16, marginLeft: 6, tintColor: '#fff' },
-  chevronUp: { transform: [{ rotate: '180deg' }] },
+  chevronDown: { transform: [{ rotate: '90deg' }] },
+  chevronUp: { transform: [{ rotate: '-90deg' }] },
   thumbRow: {
     flexDirection: 'row',
     alignItems: 'center',
