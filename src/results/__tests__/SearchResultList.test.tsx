@@ -96,12 +96,15 @@ describe('SearchResultList', () => {
     const { calls, list } = await renderList();
     expect(calls).toEqual([1]);
     expect(list().props.onEndReachedThreshold).toBe(3);
+    // An end reported before the first page has landed is dropped: wait for it.
+    await waitFor(() => expect(list().props.hasNextPage).toBe(true));
     await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
     await waitFor(() => expect(calls).toEqual([1, 2]));
 
     mockWindow.width = 1280;
     const grid = await renderList({ listLayout: 'grid' });
     expect(grid.list().props.onEndReachedThreshold).toBe(0.5);
+    await waitFor(() => expect(grid.list().props.hasNextPage).toBe(true));
     await act(async () => grid.list().props.onEndReached({ distanceFromEnd: 0 }));
     expect(grid.calls).toEqual([1]);
     await act(async () => grid.list().props.onEndReached({ distanceFromEnd: 200 }));
