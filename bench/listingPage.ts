@@ -64,7 +64,7 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
     );
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: 'Imposta la ricerca' }).click({ timeout: 60_000 });
+    await page.getByTestId('home-filters-button').click({ timeout: 60_000 });
     const confirm = page.getByTestId('filters-confirm');
     await confirm.getByText(/^Vedi/).waitFor({ timeout: 30_000 });
     await confirm.click();
