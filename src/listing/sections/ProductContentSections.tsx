@@ -1,6 +1,6 @@
 // The listing page's content sections, one list row each: the summary and
 // note, the main details, the position and the closing block.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import ProductSummary from '@/cards/summary/ProductSummary';
@@ -15,6 +15,7 @@ import { Address } from '@/listing/map/Address';
 import { INLINE_MAP_HEIGHT, usePdpMapSetup } from '@/listing/map/pdpMapSetup';
 import { ProductPageMap } from '@/listing/map/ProductPageMap';
 import type { ProductPageMapRenderData } from '@/listing/map/renderData';
+import { useIdleStage } from '@/listing/page/idleStages';
 import { PoiPdpSummary } from '@/media/pois/PoiComponents';
 import type { Product } from '@/model/listing/Product';
 import type { Unit } from '@/model/listing/Unit';
@@ -179,6 +180,13 @@ function PositionSection({
   const setup = usePdpMapSetup(product);
   const initialMapRegion = inlineMapInitialRegion ?? setup.initialMapRegion;
   const renderData = inlineMapRenderData ?? setup.renderData;
+  // The map is the page's costliest piece: it comes in an idle moment of its own, its points in the next one.
+  const showMap = useIdleStage();
+  const showPoiMarkers = useIdleStage(showMap);
+  const shownRenderData = useMemo(
+    () => (showPoiMarkers ? renderData : { ...renderData, poiMarkersData: [] }),
+    [renderData, showPoiMarkers],
+  );
   const openMap = () => NavigationHelper.navigate(RouteNames.FULLSCREEN_MAP, { product, initialMapRegion });
   const level = product.geoVisibilityLevel;
   const nearby = product.poisNearby;
@@ -198,14 +206,16 @@ function PositionSection({
       <Address product={product} />
       {product.geoCoordinates ? (
         <View style={styles.map}>
-          <View pointerEvents="none">
-            <ProductPageMap
-              initialRegion={initialMapRegion}
-              renderData={renderData}
-              scrollEnabled={false}
-              zoomEnabled={false}
-              style={{ height: INLINE_MAP_HEIGHT }}
-            />
+          <View pointerEvents="none" style={styles.mapFrame}>
+            {showMap ? (
+              <ProductPageMap
+                initialRegion={initialMapRegion}
+                renderData={shownRenderData}
+                scrollEnabled={false}
+                zoomEnabled={false}
+                style={{ height: INLINE_MAP_HEIGHT }}
+              />
+            ) : null}
           </View>
           {/* A sibling over the map, not around it: the map has focusable parts of its own. */}
           <StdTouchable
@@ -359,6 +369,7 @@ const styles = StyleSheet.create({
   codesLabel: { fontWeight: '500' },
   positionHead: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   map: { marginBottom: 12 },
+  mapFrame: { height: INLINE_MAP_HEIGHT, backgroundColor: BG_COLORS.secondary },
   enlarge: { position: 'absolute', top: 8, right: 8 },
   pois: { marginHorizontal: 18 },
   codes: { paddingHorizontal: 16, paddingVertical: 16, minHeight: 56 },
