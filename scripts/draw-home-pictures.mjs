@@ -2,56 +2,12 @@
 // assets/home/: one flat illustration per property type group, a festive
 // one, a placeholder and the oval glow, each in a phone and a tablet size.
 // Rerun after changing a drawing: `node scripts/draw-home-pictures.mjs`.
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT = path.join(ROOT, 'assets', 'home');
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), 8 + data.length);
-  return out;
-}
-/** RGBA pixels to PNG bytes; each row uses the "sub" filter, which suits flat areas and horizontal bands. */
-function encodePng(width, height, rgba) {
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const o = y * (stride + 1);
-    raw[o] = 1;
-    for (let x = 0; x < stride; x++) {
-      const left = x >= 4 ? rgba[y * stride + x - 4] : 0;
-      raw[o + 1 + x] = (rgba[y * stride + x] - left) & 0xff;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 255];
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
@@ -213,7 +169,7 @@ for (const [name, draw] of Object.entries(DRAWINGS)) {
   for (const [kind, [width, height]] of Object.entries(SIZES)) {
     const c = canvas(width, height);
     draw(c);
-    writeFileSync(path.join(OUT, `bg_${name}_${kind}.png`), encodePng(width, height, c.px));
+    writeFileSync(path.join(OUT, `bg_${name}_${kind}.png`), encodePng(width, height, c.px, 'sub'));
   }
 }
 
@@ -230,6 +186,6 @@ for (const [name, draw] of Object.entries(DRAWINGS)) {
       px[i] = px[i + 1] = px[i + 2] = 0;
       px[i + 3] = Math.round(255 * Math.max(0, 1 - d) ** 2);
     }
-  writeFileSync(path.join(OUT, 'home_shadow_bg.png'), encodePng(width, height, px));
+  writeFileSync(path.join(OUT, 'home_shadow_bg.png'), encodePng(width, height, px, 'sub'));
 }
 console.log('home pictures written to', path.relative(ROOT, OUT));

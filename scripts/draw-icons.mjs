@@ -7,86 +7,12 @@
 // gives smooth edges at every scale. Icons that callers tint are drawn in one
 // colour on a transparent ground: the tint replaces the colour and keeps the
 // coverage.
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const SCALES = [1, 2, 3];
-
-// ---------------------------------------------------------------- PNG output
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), 8 + data.length);
-  return out;
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** RGBA pixels to PNG bytes, choosing per row the filter that compresses best. */
-function encodePng(width, height, rgba) {
-  const stride = width * 4;
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = rgba.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : new Uint8Array(stride);
-    let best = null;
-    let bestScore = Infinity;
-    for (let type = 0; type < 5; type++) {
-      const out = new Uint8Array(stride + 1);
-      out[0] = type;
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 4 ? row[i - 4] : 0;
-        const up = prev[i];
-        const upLeft = i >= 4 ? prev[i - 4] : 0;
-        const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][type];
-        const v = (row[i] - predicted) & 0xff;
-        out[i + 1] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = out;
-      }
-    }
-    rows.push(best);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ------------------------------------------------------------------- shapes
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AdType, SearchType } from '@/collections/records';
+import { AdType, SearchType, type CollectionName } from '@/collections/records';
 import { ACCESSIBILITY_HINT_EXTERNAL_LINK } from '@/core/constants';
 import {
   openFindAgency,
@@ -38,6 +38,22 @@ function Card({ children }: { children?: ReactNode }) {
 
 const free = <Tag label="Gratis" />;
 
+type CounterRow<T> = [collectionName: CollectionName, label: string, icon: ImageSourcePropType, type: T];
+
+const AD_ROWS: CounterRow<AdType>[] = [
+  ['savedAds$', 'Preferiti', ICONS.i24.heart, AdType.SAVED],
+  ['adContacts$', 'Contattati', ICONS.i24.phone_mail, AdType.CONTACTED],
+  ['adNotes$', 'Con nota', ICONS.i24.pencil_note, AdType.WITH_NOTE],
+  ['recentAds$', 'Recenti', ICONS.i24.clock, AdType.RECENT],
+  ['hiddenAds$', 'Scartati', ICONS.i24.bin, AdType.HIDDEN],
+  ['publisherAds$', 'Pubblicati', ICONS.i24.label, AdType.PUBLISHED],
+];
+
+const SEARCH_ROWS: CounterRow<SearchType>[] = [
+  ['savedSearches$', 'Salvate', ICONS.i24.bell, SearchType.SAVED],
+  ['recentSearches$', 'Recenti', ICONS.i24.clock_magnify, SearchType.RECENT],
+];
+
 /** The menu tab's page: profile, collections, services, contacts, the app, legal pages, version, developer tools. */
 export function Menu({ navigation }: MenuProps) {
   const { openPublisherHome } = useOpenPublisherHome();
@@ -55,87 +71,50 @@ export function Menu({ navigation }: MenuProps) {
         </View>
         <Heading>Annunci</Heading>
         <Items>
-          <RowWithCounter
-            collectionName="savedAds$"
-            label="Preferiti"
-            icon={ICONS.i24.heart}
-            action={adList(AdType.SAVED)}
-          />
-          <RowWithCounter
-            collectionName="adContacts$"
-            label="Contattati"
-            icon={ICONS.i24.phone_mail}
-            action={adList(AdType.CONTACTED)}
-          />
-          <RowWithCounter
-            collectionName="adNotes$"
-            label="Con nota"
-            icon={ICONS.i24.pencil_note}
-            action={adList(AdType.WITH_NOTE)}
-          />
-          <RowWithCounter
-            collectionName="recentAds$"
-            label="Recenti"
-            icon={ICONS.i24.clock}
-            action={adList(AdType.RECENT)}
-          />
-          <RowWithCounter
-            collectionName="hiddenAds$"
-            label="Scartati"
-            icon={ICONS.i24.bin}
-            action={adList(AdType.HIDDEN)}
-          />
-          <RowWithCounter
-            collectionName="publisherAds$"
-            label="Pubblicati"
-            icon={ICONS.i24.label}
-            action={adList(AdType.PUBLISHED)}
-          />
+          {AD_ROWS.map(([collectionName, label, icon, adType]) => (
+            <RowWithCounter
+              key={label}
+              collectionName={collectionName}
+              label={label}
+              icon={icon}
+              action={adList(adType)}
+            />
+          ))}
         </Items>
         <Heading>Ricerche</Heading>
         <Items>
-          <RowWithCounter
-            collectionName="savedSearches$"
-            label="Salvate"
-            icon={ICONS.i24.bell}
-            action={searchList(SearchType.SAVED)}
-          />
-          <RowWithCounter
-            collectionName="recentSearches$"
-            label="Recenti"
-            icon={ICONS.i24.clock_magnify}
-            action={searchList(SearchType.RECENT)}
-          />
+          {SEARCH_ROWS.map(([collectionName, label, icon, searchType]) => (
+            <RowWithCounter
+              key={label}
+              collectionName={collectionName}
+              label={label}
+              icon={icon}
+              action={searchList(searchType)}
+            />
+          ))}
         </Items>
       </Card>
 
       <Card>
         <Heading>Vuoi vendere o affittare casa?</Heading>
         <Items>
-          <Row
-            label="Valuta la tua casa"
-            icon={ICONS.i24.euro}
-            tag={free}
-            rightIcon={ICONS.i24.go_out}
-            accessibilityHint={ACCESSIBILITY_HINT_EXTERNAL_LINK}
-            action={openValuation}
-          />
-          <Row
-            label="Chiedi aiuto a un'agenzia"
-            icon={ICONS.i24.find_agency}
-            tag={free}
-            rightIcon={ICONS.i24.go_out}
-            accessibilityHint={ACCESSIBILITY_HINT_EXTERNAL_LINK}
-            action={openFindAgency}
-          />
-          <Row
-            label="Pubblica annuncio"
-            icon={ICONS.i24.sell}
-            tag={free}
-            rightIcon={ICONS.i24.go_out}
-            accessibilityHint={ACCESSIBILITY_HINT_EXTERNAL_LINK}
-            action={openPublisherHome}
-          />
+          {(
+            [
+              ['Valuta la tua casa', ICONS.i24.euro, openValuation],
+              ["Chiedi aiuto a un'agenzia", ICONS.i24.find_agency, openFindAgency],
+              ['Pubblica annuncio', ICONS.i24.sell, openPublisherHome],
+            ] as const
+          ).map(([label, icon, action]) => (
+            <Row
+              key={label}
+              label={label}
+              icon={icon}
+              tag={free}
+              rightIcon={ICONS.i24.go_out}
+              accessibilityHint={ACCESSIBILITY_HINT_EXTERNAL_LINK}
+              action={action}
+            />
+          ))}
         </Items>
       </Card>
 
