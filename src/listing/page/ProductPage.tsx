@@ -15,7 +15,6 @@ import { VariantManager } from '@/core/variants';
 import { DEFAULT_REGION } from '@/geo/regions';
 import { openUnitFloorplans } from '@/listing/map/pdpMapSetup';
 import { getInitialRegionForPdpMap, getProductPageMapRenderData } from '@/listing/map/renderData';
-import { ProductContentSectionRenderer } from '@/listing/sections/ProductContentSections';
 import ImageSlider from '@/media/ImageSlider';
 import { MediaButtons } from '@/media/vertical/MediaButtons';
 import type { Product } from '@/model/listing/Product';
@@ -49,7 +48,8 @@ import {
   type PdpListItem,
   type Size,
 } from './pdpLayout';
-import { useIdleStage } from './idleStages';
+import { useIdleStage, whenIdle } from './idleStages';
+import { PageSectionRenderer, preloadContentSections } from './PageSections';
 import { collectionIdOf } from './pdpLoad';
 
 export const CONTACT_BTNS_MSG_KEY = 'pdpBtnsMsg';
@@ -244,6 +244,9 @@ function ProductPageComponent(props: ProductPageProps) {
     toast?.show(ToastType.SUCCESS, REMOVED_REMINDER_TOAST, { visibilityTime: 10000 });
   }, [callReminder, callReminders$, notFound, toast]);
 
+  // The sections below the first screen come from a module of their own, fetched once this screen is drawn.
+  useEffect(() => whenIdle(() => void preloadContentSections().catch(() => undefined)), []);
+
   const sliderIndex = useRef(0);
   const firstRatio = useRef<number | undefined>(undefined);
   const initialMapRegion = useMemo(() => initialRegionOf(product), [product]);
@@ -355,7 +358,7 @@ function ProductPageComponent(props: ProductPageProps) {
         );
       case 'contentSection':
         return (
-          <ProductContentSectionRenderer
+          <PageSectionRenderer
             sectionId={item.sectionId}
             product={product}
             isPreview={isPreview}
