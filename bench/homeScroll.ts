@@ -1,18 +1,29 @@
-// Scrolling a full home in headless Chromium: the exported web app's home with
-// ten listings in each of its three carousels (twenty in all, one page of the search) and three recent and three saved
-// searches (seeded in the page's storage) is scrolled by the mouse wheel to the
-// end of its list and back while the page's long tasks are recorded.
-import { mkdtempSync, rmSync } from 'node:fs';
+// Scrolling a full home in headless Chromium: a demo account with recent and
+// favourite listings and recent and saved searches (more of each than the home
+// shows, so every group has its "Vedi tutti" card or "Vedi tutte" row) is
+// filled through the demo's own collections service, and the device keeps call
+// reminders of its own. The exported web app signs in to that account from the
+// Menu tab, goes back to the home on the Cerca tab and, once every kind of row
+// shows, the home is scrolled by the mouse wheel to the end of its list and
+// back while the page's long tasks are recorded. Several runs, each in a fresh
+// browser context.
+import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { demoListings } from '../demo/fixtures/listings';
-import { startDemo } from '../demo/server';
-import { findChromium } from '../e2e/browser';
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import {
+  logTasksOver,
+  longTasks,
+  longTaskVerdict,
+  observeLongTasks,
+  phoneContext,
+  round,
+  runBrowserBench,
+  runIfMain,
+} from './browserBench';
 
 export const HOME_SCROLL_TARGETS = {
   /** No task of the page while scrolling the home may last longer than this. */
@@ -22,66 +33,109 @@ export const HOME_SCROLL_TARGETS = {
 const STEP_PX = 300;
 const STEP_WAIT_MS = 24;
 
+const RUNS = 3;
+
+const ACCOUNT = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
+
 const table = (items: Record<string, unknown>[]) => JSON.stringify(Object.fromEntries(items.map((i) => [i.id, i])));
 
-function search(hash: string, town: { hkey: string; name: string }) {
+const TOWNS = [
+  { hkey: '6737', name: 'Roma' },
+  { hkey: '10146', name: 'Milano' },
+];
+
+/** Four different searches: each town, for sale and to let. */
+const searchOf = (i: number) => {
+  const town = TOWNS[i % TOWNS.length];
   return {
-    id: hash,
-    search: {
-      hash,
-      query: { tr: 'vendita', propertyTypeGroup: 'casa', q: [town.hkey] },
-      localityMap: { [town.hkey]: { hkey: town.hkey, type: 'town', name: town.name } },
-    },
+    query: { tr: i < 2 ? 'vendita' : 'affitto', propertyTypeGroup: 'casa', q: [town.hkey] },
+    localityMap: { [town.hkey]: { hkey: town.hkey, type: 'town', name: town.name } },
   };
-}
+};
 
-interface FullHome {
-  /** What the collections service answers, by collection type. */
-  served: Record<string, Record<string, unknown>[]>;
-  /** The page's storage: what the app keeps on the device only. */
-  storage: Record<string, string>;
-}
-
-/** A full home: ten listings in each carousel, three recent and three saved searches. */
-function fullHome(): FullHome {
+/** What a full home holds: the account's collections by type, and the device's call reminders. */
+function fullHome() {
   const ids = demoListings()
-    .slice(0, 30)
+    .slice(0, 16)
     .map((listing) => Number(listing.listing_id));
-  const ads = (from: number) => ids.slice(from, from + 10).map((id) => ({ id }));
+  // A minute apart, newest first, so that every group keeps the order given here.
+  const at = (i: number) => new Date(Date.now() - i * 60_000).toISOString();
   const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
-  const roma = { hkey: '6737', name: 'Roma' };
-  const milano = { hkey: '10146', name: 'Milano' };
-  const now = new Date().toISOString();
   return {
-    served: {
-      recentAds: ads(10)
-        .reverse()
-        .map((ad) => ({ ...ad, updateDt: now })),
-      savedAds: ads(0).map((ad) => ({ ...ad, updateDt: now })),
-      recentSearches: ['r1', 'r2', 'r3'].map((hash, i) => ({
-        ...search(hash, i % 2 ? milano : roma),
-        id: 900 + i,
-        updateDt: now,
-      })),
-      savedSearches: ['s1', 's2', 's3'].map((hash, i) => ({
-        ...search(hash, i % 2 ? roma : milano),
-        id: 910 + i,
-        updateDt: now,
-      })),
-    },
-    storage: {
-      'velto.consents': 'accepted',
-      'velto.tables\\callReminders': table(ads(0).map((ad) => ({ ...ad, date: tomorrow }))),
-    },
+    collections: {
+      recentAds: ids.slice(0, 12).map((id, i) => ({ id, updateDt: at(i) })),
+      savedAds: ids.slice(4, 16).map((id, i) => ({ id, updateDt: at(i) })),
+      recentSearches: [0, 1, 2, 3].map((n, i) => ({ search: searchOf(n), updateDt: at(i) })),
+      savedSearches: [3, 2, 1, 0].map((n, i) => ({ search: searchOf(n), updateDt: at(i) })),
+    } as Record<string, Record<string, unknown>[]>,
+    storage: { 'velto.tables\\callReminders': table(ids.slice(0, 5).map((id) => ({ id, date: tomorrow }))) },
   };
 }
 
-const OBSERVE_LONG_TASKS = `(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-})()`;
+async function demoCall(url: string, body: unknown, accessToken?: string): Promise<Record<string, unknown>> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Signs in to the account at the demo's users service and adds the collections' items there. */
+async function seedAccount(demoOrigin: string, collections: Record<string, Record<string, unknown>[]>) {
+  const login = await demoCall(`${demoOrigin}/users-svc/v1/users/loginEx`, {
+    data: { user: { email: ACCOUNT.email, password: ACCOUNT.password } },
+  });
+  const accessToken = String(login.id);
+  for (const [type, items] of Object.entries(collections))
+    for (const item of items)
+      await demoCall(`${demoOrigin}/bff/users/v1/collections`, { type, data: [item] }, accessToken);
+}
+
+/** What a full home shows: a test id or a text of every kind of row. */
+const FULL_HOME_ROWS = {
+  carousels: ['home-carousel-callReminders$', 'home-carousel-recentAds$', 'home-carousel-savedAds$'],
+  texts: ['Ricerche recenti', 'Ricerche salvate', 'Vedi tutte', 'Vedi tutti', 'Vuoi vendere o affittare casa?'],
+};
+
+/** The row kinds of a full home that are drawn now. */
+const ROWS_DRAWN = `((rows) => {
+  const list = document.querySelector('[data-testid="home-list"]');
+  if (!list) return [];
+  const texts = new Set([...list.querySelectorAll('div')].map((el) => el.childElementCount === 0 ? el.textContent : '').filter(Boolean));
+  return [
+    ...rows.carousels.filter((id) => list.querySelector('[data-testid="' + id + '"]')),
+    ...rows.texts.filter((text) => texts.has(text)),
+  ];
+})`;
+
+async function signIn(page: Page) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 60_000 });
+  await button('Accedi o registrati').click();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(ACCOUNT.email);
+  await button('Prosegui').click();
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(ACCOUNT.password);
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
+  );
+  await button('Accedi').click();
+  await button('Esci').waitFor({ timeout: 30_000 });
+  // The saved searches bring the invitation to turn their notifications on again.
+  const notNow = button('Non ora');
+  await notNow.waitFor({ timeout: 10_000 }).then(
+    () => notNow.click(),
+    () => undefined,
+  );
+  await page
+    .getByRole('tab', { name: 'Cerca' })
+    .click()
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: path.join(os.tmpdir(), 'home-scroll-failed.png') });
+      throw error;
+    });
+}
 
 /** The list's scrolling element: where it stands and how far it goes. */
 const SCROLL_STATE = `(() => {
@@ -91,35 +145,25 @@ const SCROLL_STATE = `(() => {
   return scroller ? { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight } : null;
 })()`;
 
-async function measure(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+/**
+ * One run: sign in, wait for the full home, scroll it to the end and back.
+ * BENCH_SCREENSHOTS names a folder for a picture at every step of the first run on the way down.
+ */
+async function measureOnce(browser: Browser, origin: string, storage: Record<string, string>, run: number) {
+  const context = await phoneContext(browser, {}, storage);
   try {
-    const { served, storage } = fullHome();
-    await context.route(/\/collections\/\?type=(\w+)/, async (route) => {
-      const type = new URL(route.request().url()).searchParams.get('type') ?? '';
-      if (route.request().method() !== 'GET' || !served[type]) return route.continue();
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ data: served[type] }),
-      });
-    });
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries))
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, storage);
     const page = await context.newPage();
     await page.goto(origin);
-    await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: 60_000 });
-    await page
-      .getByTestId('home-carousel-callReminders$')
-      .waitFor({ timeout: 60_000 })
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: path.join(os.tmpdir(), 'home-scroll-failed.png') });
-        throw error;
-      });
+    await signIn(page);
+    const full = FULL_HOME_ROWS.carousels.map((id) => page.getByTestId(id).waitFor({ timeout: 60_000 }));
+    await Promise.all(full).catch(async (error: unknown) => {
+      await page.screenshot({ path: path.join(os.tmpdir(), 'home-scroll-failed.png') });
+      throw error;
+    });
     await page.waitForTimeout(1000);
-    await page.evaluate(OBSERVE_LONG_TASKS);
+    const shots = run === 0 ? process.env.BENCH_SCREENSHOTS : undefined;
+    if (shots) mkdirSync(shots, { recursive: true });
+    await observeLongTasks(page);
     const box = await page.getByTestId('home-list').boundingBox();
     if (!box) throw new Error('the home list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -135,72 +179,48 @@ async function measure(browser: Browser, origin: string) {
         if (atEnd) {
           await page.waitForTimeout(300);
           const again = (await page.evaluate(SCROLL_STATE)) as { top: number; max: number } | null;
-          if (again && again.max === state.max && again.top >= again.max - 2) break;
+          if (again && again.max === state.max && again.top >= again.max - 2) {
+            if (shots) await page.screenshot({ path: path.join(shots, 'home-end.png') });
+            break;
+          }
         }
-        for (const name of await page
-          .locator('[data-testid^="home-carousel-"]')
-          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '')))
-          seen.add(name);
+        for (const row of (await page.evaluate(`${ROWS_DRAWN}(${JSON.stringify(FULL_HOME_ROWS)})`)) as string[])
+          seen.add(row);
+        if (shots && direction > 0)
+          await page.screenshot({ path: path.join(shots, `home-${String(i).padStart(3, '0')}.png`) });
         await page.mouse.wheel(0, direction * STEP_PX);
         await page.waitForTimeout(STEP_WAIT_MS);
         steps += 1;
       }
     }
     await page.waitForTimeout(200);
-    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-    return { steps, longTasks, carousels: seen.size };
+    const missing = [...FULL_HOME_ROWS.carousels, ...FULL_HOME_ROWS.texts].filter((row) => !seen.has(row));
+    if (missing.length > 0) throw new Error(`the home is not full: never drawn ${missing.join(', ')}`);
+    const durations = (await longTasks(page)).map((task) => task.duration);
+    return { steps, durations };
   } finally {
     await context.close();
   }
 }
 
-const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
-
 export async function runHomeScrollBenchmark(): Promise<void> {
-  const browserPath = findChromium();
-  if (!browserPath) {
-    console.log('Home-scroll benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
-    return;
-  }
-  const demo = await startDemo(0);
-  const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-home-'));
-  let server: { close(): Promise<void> } | undefined;
-  let browser: Browser | undefined;
-  try {
-    const appDir = process.env.BENCH_APP_DIST || builtDir;
-    if (!process.env.BENCH_APP_DIST) {
-      console.log('Building the web app for the home-scroll benchmark…');
-      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
+  await runBrowserBench('Home-scroll', 'home', async ({ browser, origin, demo }) => {
+    const { collections, storage } = fullHome();
+    await seedAccount(demo.origin, collections);
+    const durations: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const { steps, durations: tasks } = await measureOnce(browser, origin, storage, run);
+      durations.push(...tasks);
+      console.log(
+        `  run ${run + 1}: ${steps} wheel steps of ${STEP_PX} px; long tasks (ms): ${tasks.map((d) => round(d)).join(', ') || 'none'}`,
+      );
     }
-    server = await serveStatic(appDir, 0);
-    browser = await chromium.launch({
-      executablePath: browserPath,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    const { steps, longTasks, carousels } = await measure(browser, (server as unknown as { origin: string }).origin);
-    const longest = Math.max(0, ...longTasks);
-    const over = longTasks.filter((duration) => duration > HOME_SCROLL_TARGETS.longestTaskMs);
-    console.log(`Full home scrolled to its end and back in Chromium: ${carousels} carousels, ${steps} wheel steps`);
-    console.log(
-      `longest task while scrolling ${round(longest)} ms, ${over.length} over ${HOME_SCROLL_TARGETS.longestTaskMs} ms ` +
-        `(target: none over ${HOME_SCROLL_TARGETS.longestTaskMs} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
-    );
-    if (over.length > 0) console.log(`tasks over the target (ms): ${over.map((d) => round(d)).join(', ')}`);
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await demo.close();
-    rmSync(builtDir, { recursive: true, force: true });
-  }
+    const rows = FULL_HOME_ROWS.carousels.length + FULL_HOME_ROWS.texts.length;
+    const verdict = longTaskVerdict(durations, HOME_SCROLL_TARGETS.longestTaskMs, 'while scrolling');
+    console.log(`Full home (all ${rows} kinds of row drawn) scrolled to its end and back in Chromium, ${RUNS} runs`);
+    console.log(verdict.text);
+    logTasksOver(verdict);
+  });
 }
 
-if (process.argv[1]?.endsWith('homeScroll.ts')) {
-  runHomeScrollBenchmark().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runIfMain(__filename, runHomeScrollBenchmark);

@@ -3,17 +3,18 @@
 // listings with their pictures), is scrolled by the mouse wheel from the first
 // card to the last while the page's long tasks are recorded. Each page is
 // fetched and appended on the way, as a user scrolling to the end sees it.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { demoListings } from '../demo/fixtures/listings';
-import { startDemo } from '../demo/server';
-import { findChromium } from '../e2e/browser';
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import {
+  logTasksOver,
+  longTasks,
+  longTaskVerdict,
+  observeLongTasks,
+  phoneContext,
+  round,
+  runBrowserBench,
+} from './browserBench';
 import { startTraceIfAsked } from './browserTrace';
 
 export const LIST_SCROLL_TARGETS = {
@@ -58,13 +59,6 @@ function feed(page: Page, listings: Record<string, unknown>[]): { served: number
   return state;
 }
 
-const OBSERVE_LONG_TASKS = `(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-})()`;
-
 /** Whether the list has drawn its last card and stands at its end. */
 const AT_END = `(() => {
   const list = document.querySelector('[data-testid="results-list"]');
@@ -76,9 +70,8 @@ const AT_END = `(() => {
 })()`;
 
 async function measure(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+  const context = await phoneContext(browser);
   try {
-    await context.addInitScript(`try { localStorage.setItem('velto.consents', 'accepted'); } catch {}`);
     const page = await context.newPage();
     const fed = feed(page, manyListings());
     await page.goto(`${origin}/?gallery=live-count`);
@@ -89,7 +82,7 @@ async function measure(browser: Browser, origin: string) {
     await page.getByTestId('result-row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const trace = await startTraceIfAsked(page, 'list-scroll');
-    await page.evaluate(OBSERVE_LONG_TASKS);
+    await observeLongTasks(page);
     const box = await list.boundingBox();
     if (!box) throw new Error('the results list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -105,54 +98,21 @@ async function measure(browser: Browser, origin: string) {
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(200);
     await trace.stop();
-    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
-    return { seconds, steps, pages: fed.served, longTasks };
+    const durations = (await longTasks(page)).map((task) => task.duration);
+    return { seconds, steps, pages: fed.served, durations };
   } finally {
     await context.close();
   }
 }
 
-const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
-
 export async function runListScrollBenchmark(): Promise<void> {
-  const browserPath = findChromium();
-  if (!browserPath) {
-    console.log('List-scroll benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
-    return;
-  }
-  // BENCH_APP_DIST measures an export made beforehand against the demo on BENCH_DEMO_PORT.
-  const demo = await startDemo(Number(process.env.BENCH_DEMO_PORT) || 0);
-  const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-list-'));
-  let server: { close(): Promise<void> } | undefined;
-  let browser: Browser | undefined;
-  try {
-    const appDir = process.env.BENCH_APP_DIST || builtDir;
-    if (!process.env.BENCH_APP_DIST) {
-      console.log('Building the web app for the list-scroll benchmark…');
-      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
-    }
-    const app = await serveStatic(appDir, 0);
-    server = app;
-    browser = await chromium.launch({
-      executablePath: browserPath,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    const { seconds, steps, pages, longTasks } = await measure(browser, app.origin);
-    const longest = Math.max(0, ...longTasks);
-    const over = longTasks.filter((duration) => duration > LIST_SCROLL_TARGETS.longestTaskMs);
+  await runBrowserBench('List-scroll', 'list', async ({ browser, origin }) => {
+    const { seconds, steps, pages, durations } = await measure(browser, origin);
+    const verdict = longTaskVerdict(durations, LIST_SCROLL_TARGETS.longestTaskMs, 'while scrolling');
     console.log(
       `Result list scrolled to its end in Chromium: ${ROWS} cards in ${pages} pages, ${steps} wheel steps of ${STEP_PX} px, ${round(seconds)} s`,
     );
-    console.log(
-      `longest task while scrolling ${round(longest)} ms, ${over.length} over ${LIST_SCROLL_TARGETS.longestTaskMs} ms ` +
-        `(target: none over ${LIST_SCROLL_TARGETS.longestTaskMs} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
-    );
-    if (over.length > 0) console.log(`tasks over the target (ms): ${over.map((d) => round(d)).join(', ')}`);
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await demo.close();
-    rmSync(builtDir, { recursive: true, force: true });
-  }
+    console.log(verdict.text);
+    logTasksOver(verdict);
+  });
 }

@@ -1,18 +1,12 @@
 // Opening a listing in headless Chromium: the exported web app's results of
-// the home search (houses for sale in Rome, from "Cerca"), a tap on a card,
-// then the mouse wheel down the listing page to its last related card, while
-// the page's long tasks are recorded from the tap on. Several runs, each in a
-// fresh browser context, on cards further down the list each time.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// the home search (houses for sale in Rome, from "Cerca" and its filters), a
+// tap on a card, then the mouse wheel down the listing page to its last
+// related card, while the page's long tasks are recorded from the tap on.
+// Several runs, each in a fresh browser context, on cards further down the
+// list each time.
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { startDemo } from '../demo/server';
-import { findChromium } from '../e2e/browser';
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import { longTasks, longTaskVerdict, observeLongTasks, phoneContext, round, runBrowserBench } from './browserBench';
 import { startTraceIfAsked } from './browserTrace';
 
 export const LISTING_PAGE_TARGETS = {
@@ -30,15 +24,6 @@ const HOME_SEARCH = {
   localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
 };
 
-const OBSERVE_LONG_TASKS = `(() => {
-  window.__longTasks = [];
-  window.__tappedAt = performance.now();
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks.push({ duration: entry.duration, at: entry.startTime - window.__tappedAt });
-  }).observe({ type: 'longtask', buffered: false });
-})()`;
-
 /** Whether the listing page's list stands at its end with its last related card drawn. */
 const AT_LAST_RELATED = `((id) => {
   const list = document.querySelector('[data-testid="pdp-' + id + '"] [data-testid="pdp-list"]');
@@ -51,17 +36,12 @@ const AT_LAST_RELATED = `((id) => {
 })`;
 
 async function measureOnce(browser: Browser, origin: string, run: number) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'it-IT',
-  });
+  const context = await phoneContext(
+    browser,
+    { deviceScaleFactor: 2 },
+    { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) },
+  );
   try {
-    await context.addInitScript(
-      `try { localStorage.setItem('velto.consents', 'accepted'); localStorage.setItem('velto.tables\\\\homeQuery', ${JSON.stringify(
-        JSON.stringify(HOME_SEARCH),
-      )}); } catch {}`,
-    );
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.getByTestId('home-filters-button').click({ timeout: 60_000 });
@@ -75,7 +55,7 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
     const id = Number((await row.getAttribute('aria-label'))?.replace('Annuncio ', ''));
     await page.waitForTimeout(800);
     const trace = await startTraceIfAsked(page, `listing-${run}`);
-    await page.evaluate(OBSERVE_LONG_TASKS);
+    await observeLongTasks(page);
     const started = Date.now();
     await row.getByTestId('product-summary').click();
     const listing = page.getByTestId(`pdp-${id}`);
@@ -94,61 +74,25 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
     }
     await page.waitForTimeout(300);
     await trace.stop();
-    const longTasks = (await page.evaluate('window.__longTasks')) as { duration: number; at: number }[];
-    return { opened, steps, longTasks };
+    return { opened, steps, tasks: await longTasks(page) };
   } finally {
     await context.close();
   }
 }
 
-const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
-
 export async function runListingPageBenchmark(): Promise<void> {
-  const browserPath = findChromium();
-  if (!browserPath) {
-    console.log('Listing-page benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.');
-    return;
-  }
-  // BENCH_APP_DIST measures an export made beforehand against the demo on BENCH_DEMO_PORT.
-  const demo = await startDemo(Number(process.env.BENCH_DEMO_PORT) || 0);
-  const builtDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-listing-'));
-  let server: { close(): Promise<void> } | undefined;
-  let browser: Browser | undefined;
-  try {
-    const appDir = process.env.BENCH_APP_DIST || builtDir;
-    if (!process.env.BENCH_APP_DIST) {
-      console.log('Building the web app for the listing-page benchmark…');
-      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
-    }
-    const app = await serveStatic(appDir, 0);
-    server = app;
-    browser = await chromium.launch({
-      executablePath: browserPath,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    const longest: number[] = [];
-    const over: number[] = [];
+  await runBrowserBench('Listing-page', 'listing', async ({ browser, origin }) => {
+    const durations: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const { opened, steps, longTasks } = await measureOnce(browser, app.origin, run);
-      const durations = longTasks.map((task) => task.duration);
-      longest.push(Math.max(0, ...durations));
-      over.push(...durations.filter((duration) => duration > LISTING_PAGE_TARGETS.longestTaskMs));
-      const listed = longTasks.map((task) => `${round(task.duration)} at +${Math.round(task.at)}`).join(', ');
+      const { opened, steps, tasks } = await measureOnce(browser, origin, run);
+      durations.push(...tasks.map((task) => task.duration));
+      const listed = tasks.map((task) => `${round(task.duration)} at +${Math.round(task.at)}`).join(', ');
       console.log(
         `  run ${run + 1}: details in ${opened} ms, ${steps} wheel steps of ${STEP_PX} px to the last related card; ` +
           `long tasks (ms, from the tap): ${listed || 'none'}`,
       );
     }
-    console.log(
-      `Listing page opened and scrolled to its last related card, ${RUNS} runs: longest task ${round(Math.max(...longest))} ms, ` +
-        `${over.length} over ${LISTING_PAGE_TARGETS.longestTaskMs} ms ` +
-        `(target: none over ${LISTING_PAGE_TARGETS.longestTaskMs} ms: ${over.length === 0 ? 'met' : 'MISSED'})`,
-    );
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await demo.close();
-    rmSync(builtDir, { recursive: true, force: true });
-  }
+    const verdict = longTaskVerdict(durations, LISTING_PAGE_TARGETS.longestTaskMs);
+    console.log(`Listing page opened and scrolled to its last related card, ${RUNS} runs: ${verdict.text}`);
+  });
 }

@@ -2,7 +2,7 @@
 // its tasks to the bench; results are per-operation medians, set against
 // their targets where they have one. Then the web app's start-up in Chromium,
 // the scrolling of a long result list, a listing page opened from it and the
-// map tools' gestures.
+// map tools' gestures, and the results map's markers, selection and pan.
 import { Bench } from 'tinybench';
 
 import { addFiltersBenchmarks } from './filters.bench';
@@ -17,6 +17,7 @@ import { addQueryHashBenchmarks } from './queryHash.bench';
 import { runListingPageBenchmark } from './listingPage';
 import { runListScrollBenchmark } from './listScroll';
 import { runMapToolsSmoothnessBenchmark } from './mapToolsSmoothness';
+import { runResultsMapSmoothnessBenchmark } from './resultsMapSmoothness';
 import { runStartupBenchmark } from './startup';
 import { addZonesBenchmarks } from './zones.bench';
 
@@ -52,6 +53,7 @@ async function main() {
   if (!process.argv.includes('--no-home-scroll')) await runHomeScrollBenchmark();
   if (!process.argv.includes('--no-listing-page')) await runListingPageBenchmark();
   if (!process.argv.includes('--no-map-tools')) await runMapToolsSmoothnessBenchmark();
+  if (!process.argv.includes('--no-results-map')) await runResultsMapSmoothnessBenchmark();
 }
 
 main().then(
