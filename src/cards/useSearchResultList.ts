@@ -117,16 +117,16 @@ export function useSearchResultList({
 
   // An end of the list reached while a page is still on its way is kept for when it has come: the
   // list reports its end once per content length, and a dropped report left it under its footer.
-  // One made while the first page loads is not kept: the empty list always reports its end, and
-  // keeping that asked for the second page before anyone had scrolled.
+  // One made while the list is still empty is not kept: the empty list always reports its end, and
+  // keeping that asked for the second page before anyone had scrolled. (Rows of the previous search
+  // stay shown while a new one loads, and an end reached on them is kept.)
   // Two reports before the list draws again both see no fetch running: the second must not start the
   // page again (by default the query would drop the running fetch and ask for the same page anew).
   const endAskedWhileFetching = useRef(false);
-  const hasRows = (data?.pages.length ?? 0) > 0;
   const fetchNext = useCallback(() => {
-    if (isFetching) endAskedWhileFetching.current ||= hasRows;
+    if (isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
     else if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, hasRows, isFetching, fetchNextPage]);
+  }, [hasNextPage, isFetching, fetchNextPage, visibleItems$]);
   useEffect(() => {
     if (isFetching || !endAskedWhileFetching.current) return;
     endAskedWhileFetching.current = false;
