@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo, useCallback } from 'react';
 
 import { IS_ANDROID, IS_IOS, TRAVEL_MODE_OPTIONS } from '@/core/constants';
 import { circleHandles, DELETE_HANDLE_ID, polygonHandles } from '@/geo/areaHandles';
@@ -8,9 +8,19 @@ import { QueryType } from '@/model/query/vocabulary';
 import { Circle, Polygon } from '@/platform/maps';
 import { AreaType, type LatLng, type MapCircleShape, type MapMarkerData, type MapPolygonShape } from '@/types/geo';
 import type { SearchQuery } from '@/types/search';
+import { useLatest } from '@/ui/hooks/useLatest';
 
 import { MapMarker } from './MapMarker';
 import { getStyleFromAreaType, PIXEL_RATIO } from './platformMap';
+import { sameMarker } from './sameMarker';
+
+/** One listing's marker, drawn again only when its own record changes. */
+const MarkerRow = memo(
+  function MarkerRow({ marker, onPress }: { marker: MapMarkerData; onPress: (marker: MapMarkerData) => void }) {
+    return <MapMarker {...marker} onPress={() => onPress(marker)} />;
+  },
+  (prev, next) => prev.onPress === next.onPress && sameMarker(prev.marker, next.marker),
+);
 
 export function MapMarkerWrapper({
   markers,
@@ -19,14 +29,13 @@ export function MapMarkerWrapper({
   markers: readonly MapMarkerData[];
   onPress?: (marker: MapMarkerData) => void;
 }) {
+  // One handler for every row, reading the owner's latest: a new handler draws no marker again.
+  const latest = useLatest(onPress);
+  const press = useCallback((marker: MapMarkerData) => latest.current?.(marker), [latest]);
   return (
     <>
       {markers.map((marker, index) => (
-        <MapMarker
-          key={String(marker.listingsInCoords?.[0]?.id ?? index)}
-          {...marker}
-          onPress={() => onPress?.(marker)}
-        />
+        <MarkerRow key={String(marker.listingsInCoords?.[0]?.id ?? index)} marker={marker} onPress={press} />
       ))}
     </>
   );
