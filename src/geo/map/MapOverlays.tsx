@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState } from 'react';
 
 import { IS_ANDROID, IS_IOS, TRAVEL_MODE_OPTIONS } from '@/core/constants';
 import { circleHandles, DELETE_HANDLE_ID, polygonHandles } from '@/geo/areaHandles';
@@ -22,6 +22,23 @@ const MarkerRow = memo(
   (prev, next) => prev.onPress === next.onPress && sameMarker(prev.marker, next.marker),
 );
 
+/** Markers added to the map in one frame at most: a long list appears over the next frames. */
+export const MARKERS_PER_FRAME = 30;
+
+/** How many of `total` rows to draw: a frame's share more each frame until all are drawn. */
+function useGrowingCount(total: number): number {
+  const [shown, setShown] = useState(MARKERS_PER_FRAME);
+  // A list that shrank stays drawn whole; one that grows again grows from there.
+  const kept = Math.max(total, MARKERS_PER_FRAME);
+  if (total < shown && kept !== shown) setShown(kept);
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    const frame = requestAnimationFrame(() => setShown((count) => count + MARKERS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
 export function MapMarkerWrapper({
   markers,
   onPress,
@@ -32,9 +49,10 @@ export function MapMarkerWrapper({
   // One handler for every row, reading the owner's latest: a new handler draws no marker again.
   const latest = useLatest(onPress);
   const press = useCallback((marker: MapMarkerData) => latest.current?.(marker), [latest]);
+  const count = useGrowingCount(markers.length);
   return (
     <>
-      {markers.map((marker, index) => (
+      {markers.slice(0, count).map((marker, index) => (
         <MarkerRow key={String(marker.listingsInCoords?.[0]?.id ?? index)} marker={marker} onPress={press} />
       ))}
     </>
