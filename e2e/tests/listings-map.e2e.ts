@@ -167,23 +167,29 @@ describe('listings maps', () => {
   it('keeps the drawn markers of unchanged points through a selection and a pan', async () => {
     const { page } = await openResultsMap(browser, ROME);
     await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
     // Every drawn marker is tagged; a marker drawn again comes without the tag.
-    const tagged = await page.evaluate((selector) => {
-      const all = Array.from(document.querySelectorAll(selector));
-      for (const marker of all)
-        (marker.closest('.leaflet-marker-icon') as HTMLElement & { kept?: boolean }).kept = true;
-      return all.length;
-    }, LISTING_MARKERS);
-    assert.ok(tagged > 10, `${tagged} markers`);
+    const tag = () =>
+      page.evaluate((selector) => {
+        const all = Array.from(document.querySelectorAll(selector));
+        for (const marker of all) (marker as HTMLElement & { kept?: boolean }).kept = true;
+        return all.length;
+      }, LISTING_MARKERS);
     const untouched = () =>
       page.evaluate(
         (selector) =>
           Array.from(document.querySelectorAll(selector)).filter(
-            (marker) => (marker.closest('.leaflet-marker-icon') as HTMLElement & { kept?: boolean }).kept === true,
+            (marker) => (marker as HTMLElement & { kept?: boolean }).kept === true,
           ).length,
         LISTING_MARKERS,
       );
+    // Once the opening settles: every marker drawn, the first move of the map reported.
+    let tagged = 0;
+    await eventually(async () => {
+      tagged = await tag();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return (await untouched()) === tagged;
+    }, 'the markers stay as drawn');
+    assert.ok(tagged > 10, `${tagged} markers`);
 
     await tapMarker(page);
     await page
@@ -195,8 +201,8 @@ describe('listings maps', () => {
     const selected = page.getByTestId('map-overlay-results').getByLabel('Annuncio selezionato');
     await selected.waitFor({ state: 'attached' });
     assert.equal(await untouched(), tagged - 1);
-    const name = await selected.getAttribute('role');
-    assert.equal(name, 'button');
+    // Still a named button, as the plain picture draws it.
+    assert.equal(await selected.getAttribute('role'), 'button');
 
     await pan(page, -80, 40);
     await new Promise((resolve) => setTimeout(resolve, 1000));
