@@ -8,6 +8,7 @@ import { Bench } from 'tinybench';
 import { addFiltersBenchmarks } from './filters.bench';
 import { addFixtureBenchmarks } from './fixtures.bench';
 import { addGeoBenchmarks } from './geo.bench';
+import { runHomePhrasePopupsBenchmark } from './homePhrasePopups';
 import { runHomeScrollBenchmark } from './homeScroll';
 import { addHotPathBenchmarks, HOT_PATH_TARGETS_MS } from './hotPaths.bench';
 import { addListingsMapBenchmarks } from './listingsMap.bench';
@@ -51,6 +52,7 @@ async function main() {
   if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
   if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
   if (!process.argv.includes('--no-home-scroll')) await runHomeScrollBenchmark();
+  if (!process.argv.includes('--no-home-popups')) await runHomePhrasePopupsBenchmark();
   if (!process.argv.includes('--no-listing-page')) await runListingPageBenchmark();
   if (!process.argv.includes('--no-map-tools')) await runMapToolsSmoothnessBenchmark();
   if (!process.argv.includes('--no-results-map')) await runResultsMapSmoothnessBenchmark();

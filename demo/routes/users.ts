@@ -77,8 +77,14 @@ export function authenticate(
   return token ? liveSession(state, token) : null;
 }
 
-function associatedUserOf(account: DemoAccount) {
-  if (account.kind === 'device') return undefined;
+/**
+ * The account that the service links to the device. A device account just made is linked to
+ * nothing yet; signed in again, it is linked to itself, with no e-mail or password to propose.
+ */
+function associatedUserOf(account: DemoAccount, newUser: boolean) {
+  if (account.kind === 'device') {
+    return newUser ? undefined : { userType: 2, hasPassword: false, isPrimaryEmailVerified: false };
+  }
   return {
     userType: 1,
     lastUsedLoginType: account.lastLoginType ?? LOGIN_TYPE.email,
@@ -103,7 +109,7 @@ function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boole
     user: {
       consents: account.consents,
       configs: { hmac: { config: SIGNING_CONFIGURATION, secret: signingSecretOf(state, account) } },
-      ...(isDevice ? {} : { associatedUser: associatedUserOf(account) }),
+      associatedUser: associatedUserOf(account, newUser),
       isPublisher: account.publisherId !== undefined,
       isPublisherBlacklisted: false,
       ...(account.publisherId === undefined ? {} : { publisherId: String(account.publisherId) }),

@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
+const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
 
 /**
  * Signs the device account in on the collections page, then opens the results of a search of
@@ -121,13 +122,15 @@ describe('the Ads and Searches tabs', () => {
     await ads.getByRole('button', { name: 'Con nota (1)' }).waitFor();
     await screenshot(page, 'ads-tab-favourites');
 
-    await ads.getByTestId('view-mode-switch').click();
-    await ads
-      .getByTestId('collection-map-count')
-      .getByText(/^[12] punt[oi] sulla mappa$/)
-      .waitFor();
-    await ads.getByTestId('view-mode-switch').getByText('Lista').waitFor();
-    await ads.getByTestId('view-mode-switch').click();
+    await ads.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
+    const map = ads.getByTestId('map-overlay-myvelto');
+    await map.waitFor();
+    await eventually(
+      async () => [1, 2].includes(await map.locator(LISTING_MARKERS).count()),
+      'the favourites show on the map',
+    );
+    await ads.getByTestId('srp-toolbar').getByRole('button', { name: 'Lista' }).click();
+    await first.waitFor();
 
     await page.reload();
     await tab(page, 'Annunci').click();

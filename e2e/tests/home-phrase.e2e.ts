@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request, Response } from 'playwright-core';
 
 import { expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
@@ -16,6 +16,50 @@ async function openHome(browser: Browser, stored?: object): Promise<Page> {
   });
   await page.getByTestId('home-phrase').waitFor();
   return page;
+}
+
+const MILANO_CENTRE = [45.4642, 9.19];
+const CIRCLE_SEARCH = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', geocircle: [{ circle: { center: MILANO_CENTRE, radius: 500 } }] },
+  center: MILANO_CENTRE,
+};
+
+/** A search request of the live count (no listing asked for) or of a results list. */
+function searchBody(request: Request): Record<string, unknown> | undefined {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return undefined;
+  return (request.postDataJSON() as Record<string, unknown> | null) ?? undefined;
+}
+const isCount = (request: Request) => {
+  const body = searchBody(request);
+  return !!body && body.size === 0 && 'page' in body;
+};
+const isListLoad = (request: Request) => {
+  const body = searchBody(request);
+  return !!body && body.size !== 0;
+};
+
+/** The total of the next live count the page receives. */
+async function nextCount(page: Page, action: () => Promise<unknown>): Promise<number> {
+  const answered = page.waitForResponse((response: Response) => isCount(response.request()));
+  await action();
+  const answer = (await (await answered).json()) as { total?: number; data?: { total?: number } };
+  return Number(answer.data?.total ?? answer.total);
+}
+
+const captionOf = (n: number) =>
+  n === 0 ? 'Nessun risultato' : n === 1 ? 'Vedi 1 risultato' : `Vedi ${n.toLocaleString('it-IT')} risultati`;
+
+/** The main button's caption once it shows the count given. */
+async function expectMainCaption(page: Page, total: number) {
+  await page.getByTestId('home-main-button').getByText(captionOf(total), { exact: true }).waitFor();
+}
+
+const mainButtonDisabled = (page: Page) =>
+  page.getByTestId('home-main-button').evaluate((node) => node.getAttribute('aria-disabled') === 'true');
+
+async function backToHome(page: Page) {
+  await page.getByRole('tab', { name: 'Cerca' }).click();
+  await page.getByTestId('home-phrase').waitFor();
 }
 
 const phraseText = async (page: Page) => ((await page.getByTestId('home-phrase').textContent()) ?? '').trim();
@@ -43,10 +87,16 @@ describe('the home search sentence on the Cerca tab', () => {
     await expectAccessible(page, 'home-phrase-roma');
 
     await page.getByTestId('phrase-tr').click();
+    await page.getByTestId('phrase-popup-tr').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-phrase-contract-popup');
     await page.getByTestId('phrase-popup-tr').getByText('Vendita', { exact: true }).click();
     await page.getByTestId('phrase-tr').getByText('Vendita').waitFor();
 
     await page.getByTestId('phrase-propertyTypeGroup').click();
+    await page.getByTestId('phrase-popup-propertyTypeGroup').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-phrase-group-popup');
     await page.getByTestId('phrase-popup-propertyTypeGroup').getByText('Ufficio', { exact: true }).click();
     await page.getByTestId('phrase-propertyTypeGroup').getByText('Ufficio').waitFor();
 
@@ -55,7 +105,87 @@ describe('the home search sentence on the Cerca tab', () => {
     await page.getByTestId('phrase-localities').getByText('Scegli dove').waitFor();
     assert.match(await phraseText(page), /Cerco\s*Casa/);
     assert.equal(await page.getByRole('button', { name: 'Inizia da capo' }).count(), 0);
-    assert.equal(await page.getByTestId('home-main-button').isDisabled(), true);
+    assert.equal(await page.getByTestId('home-filters-button').count(), 0, 'no filters button on an empty search');
+    assert.equal(await mainButtonDisabled(page), true);
+  });
+
+  it('follows each change with the live count, runs the search and shows it back home', async () => {
+    const page = await openApp(browser, '/', {
+      storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) },
+    });
+    const first = await nextCount(page, () => page.getByTestId('home-phrase').waitFor());
+    await expectMainCaption(page, first);
+    await page.getByTestId('home-filters-button').getByText('Aggiungi filtri').waitFor();
+
+    // Back to a sale: the count is asked for again and the button follows it.
+    await page.getByTestId('phrase-tr').click();
+    const sale = await nextCount(page, () =>
+      page.getByTestId('phrase-popup-tr').getByText('Vendita', { exact: true }).click(),
+    );
+    await page.getByTestId('phrase-tr').getByText('Vendita').waitFor();
+    await expectMainCaption(page, sale);
+    await page.getByTestId('phrase-propertyTypeGroup').click();
+    const offices = await nextCount(page, () =>
+      page.getByTestId('phrase-popup-propertyTypeGroup').getByText('Ufficio', { exact: true }).click(),
+    );
+    await page.getByTestId('phrase-propertyTypeGroup').getByText('Ufficio').waitFor();
+    await expectMainCaption(page, offices);
+    await screenshot(page, 'home-phrase-counted');
+
+    await page.getByTestId('home-main-button').click();
+    await page.getByTestId('search-results-page').waitFor();
+    await page.getByTestId('result-row').first().waitFor();
+    await backToHome(page);
+    const text = await phraseText(page);
+    assert.match(text, /Cerco\s*Ufficio/);
+    assert.match(text, /in\s*Vendita/);
+    // The search run is the home's stored search now: a new start shows it.
+    await page.reload();
+    await page.getByTestId('phrase-propertyTypeGroup').getByText('Ufficio').waitFor();
+    await page.getByTestId('phrase-localities').getByText('Roma').waitFor();
+  });
+
+  it('holds the main button after a failed results load until a later load succeeds', async () => {
+    const page = await openHome(browser, ROMA_SEARCH);
+    await page
+      .getByTestId('home-main-button')
+      .getByText(/^Vedi \d/)
+      .waitFor();
+    await page.route(/\/search(\?|$)/, (route) =>
+      isListLoad(route.request()) ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.getByTestId('home-main-button').click();
+    await page.getByTestId('search-results-page').waitFor();
+    await page.getByTestId('toast').first().waitFor();
+    await backToHome(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-main-button"]')?.getAttribute('aria-disabled') === 'true',
+    );
+    await screenshot(page, 'home-phrase-held');
+
+    // Through the filters screen the same search loads again, and the button is free once more.
+    await page.unroute(/\/search(\?|$)/);
+    await page.getByTestId('home-filters-button').click();
+    const confirm = page.getByTestId('filters-confirm');
+    await confirm.getByText(/^Vedi/).waitFor();
+    await confirm.click();
+    await page.getByTestId('result-row').first().waitFor();
+    await backToHome(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-main-button"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+  });
+
+  it('shows a stored circle search with its map thumbnail, its radius and its point', async () => {
+    const page = await openHome(browser, CIRCLE_SEARCH);
+    const where = page.getByTestId('phrase-localities');
+    await where.getByText('entro 500m da').waitFor();
+    await where.getByText('Punto indicato').waitFor();
+    await where.getByTestId('phrase-thumbnail').waitFor();
+    await screenshot(page, 'home-phrase-circle');
+    // The whole row opens the where hub.
+    await where.getByText('entro 500m da').click();
+    await page.getByText('Dove cerchi?').first().waitFor();
   });
 
   it('opens the where hub from the where segment', async () => {

@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+import { signInAsPublisher } from '../harnessPublisher';
 
 const ROMA_SEARCH = {
   query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
@@ -38,22 +39,6 @@ async function favouriteFirstCard(page: Page): Promise<string> {
     () => undefined,
   );
   return label.replace(/^Annuncio /, '');
-}
-
-const PUBLISHER = { email: 'agenzia.sole@example.com', password: 'Velto-demo-2026' };
-
-async function signInAsPublisher(page: Page) {
-  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await button('Accedi o registrati').click();
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(PUBLISHER.email);
-  await button('Prosegui').click();
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PUBLISHER.password);
-  await page.waitForFunction(
-    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
-  );
-  await button('Accedi').click();
-  await button('Esci').waitFor({ timeout: 20_000 });
 }
 
 async function backToHome(page: Page) {

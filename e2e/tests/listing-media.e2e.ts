@@ -1,74 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { demoListings, type DemoListing } from '../../demo/fixtures/listings';
-import { demo, DEMO_ORIGIN, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
-
-const ROMA = { '6737': { hkey: '6737', type: 'town', name: 'Roma' } };
-
-type Predicate = (listing: DemoListing) => boolean;
+import type { DemoListing } from '../../demo/fixtures/listings';
+import { demo, expectAccessible, launchBrowser, screenshot } from '../harness';
+import { openListingFromResults, openResults } from '../harnessResults';
 
 const geoOf = (listing: DemoListing) =>
   (listing.property as { geo?: { geo_visibility_level?: unknown; town?: unknown } } | undefined)?.geo ?? {};
 const metaOf = (listing: DemoListing) => (listing.media as { meta?: Record<string, unknown> } | undefined)?.meta ?? {};
 const hasPois = (listing: DemoListing) => Object.keys((listing.pois as object | undefined) ?? {}).length > 0;
+const tourOf = (listing: DemoListing) =>
+  ((listing.media as { items?: { type?: string; uri?: string }[] } | undefined)?.items ?? []).find(
+    (item) => item.type === 'virtualtour',
+  );
 
-/** The Cerca tab's results of houses for sale in Rome. */
-async function openResults(browser: Browser, query: Record<string, unknown> = {}): Promise<Page> {
-  const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'], ...query }, localityMap: ROMA };
-  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi/).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results-page').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
-  return page;
-}
-
-/** Opens, through a link to the portal's page, the first demo listing that the predicate picks. */
-async function openLinkedListing(
-  browser: Browser,
-  wanted: Predicate,
-  what: string,
-): Promise<{ page: Page; listing: Locator }> {
-  const found = demoListings().find(wanted);
-  if (!found) throw new Error(`no demo listing: ${what}`);
-  const link = `${DEMO_ORIGIN}/portal/immobili/${found.listing_id}`;
-  const page = await openApp(browser, `/?link=${encodeURIComponent(link)}`);
-  const listing = page.getByTestId(`pdp-${found.listing_id}`);
-  await listing.getByTestId('pdp-position').waitFor();
-  return { page, listing };
-}
-
-/** Scrolls the results to the first listing that the predicate picks, opens it and answers its page. */
-async function openListing(page: Page, wanted: Predicate, what: string): Promise<Locator> {
-  const labels = new Map(demoListings().map((listing) => [`Annuncio ${listing.listing_id}`, listing]));
-  const rows = page.getByTestId('result-row');
-  for (let round = 0; round < 40; round++) {
-    const shown = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label') ?? ''));
-    const target = shown.find((label) => {
-      const listing = labels.get(label);
-      return listing !== undefined && wanted(listing);
-    });
-    if (target) {
-      const row = page.locator(`[data-testid="result-row"][aria-label="${target}"]`);
-      await row.scrollIntoViewIfNeeded();
-      await row.getByTestId('product-summary').click();
-      const listing = page.getByTestId(`pdp-${target.replace('Annuncio ', '')}`);
-      await listing.getByTestId('pdp-position').waitFor();
-      return listing;
-    }
-    // Over the cards, below the list header's map preview, which would take the wheel.
-    await page.mouse.move(200, 700);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-  await screenshot(page, `listing-media-not-found`).catch(() => undefined);
-  throw new Error(`no listing in the results: ${what}`);
-}
+// The search filter of listings with a virtual tour: a short list that holds videos and tours of both kinds.
+const WITH_VIRTUAL_TOUR = { hasVirtualTour: true };
 
 describe('listing media and map', () => {
   let browser: Browser;
@@ -84,10 +33,10 @@ describe('listing media and map', () => {
 
   it("opens the vertical gallery from the photo button, its map full screen and a marker's callout", async () => {
     const page = await openResults(browser);
-    const listing = await openListing(
+    const listing = await openListingFromResults(
       page,
       (l) => geoOf(l).geo_visibility_level === 1 && hasPois(l) && metaOf(l).has_virtualtour !== true,
-      'an exact position with points nearby',
+      { what: 'an exact position with points nearby' },
     );
     const photoButton = listing.getByRole('button', { name: /^Vedi \d+ foto$/ });
     await photoButton.waitFor();
@@ -129,7 +78,9 @@ describe('listing media and map', () => {
 
   it('shows a hidden position as an area with its note, and the points the area search finds', async () => {
     const page = await openResults(browser);
-    const listing = await openListing(page, (l) => geoOf(l).geo_visibility_level === 3, 'a hidden position');
+    const listing = await openListingFromResults(page, (l) => geoOf(l).geo_visibility_level === 3, {
+      what: 'a hidden position',
+    });
     const section = listing.getByTestId('pdp-position');
     await section.scrollIntoViewIfNeeded();
     await section.getByText(/^L'immobile si trova nell'area evidenziata sulla mappa\./).waitFor();
@@ -154,7 +105,8 @@ describe('listing media and map', () => {
   });
 
   it("plays a listing's video in the player on the demo's page", async () => {
-    const { page, listing } = await openLinkedListing(browser, (l) => metaOf(l).has_video === true, 'a video');
+    const page = await openResults(browser, WITH_VIRTUAL_TOUR);
+    const listing = await openListingFromResults(page, (l) => metaOf(l).has_video === true, { what: 'a video' });
     const button = listing.getByTestId('media-button-video');
     await button.scrollIntoViewIfNeeded();
     await button.click();
@@ -174,14 +126,11 @@ describe('listing media and map', () => {
   });
 
   it('plays a virtual tour on the demo page, and opens one on another host in the browser', async () => {
-    const tourOf = (l: DemoListing) =>
-      ((l.media as { items?: { type?: string; uri?: string }[] } | undefined)?.items ?? []).find(
-        (item) => item.type === 'virtualtour',
-      );
-    const { page, listing } = await openLinkedListing(
-      browser,
+    const page = await openResults(browser, WITH_VIRTUAL_TOUR);
+    const listing = await openListingFromResults(
+      page,
       (l) => metaOf(l).has_virtualtour === true && !tourOf(l)?.uri?.startsWith('http'),
-      'a virtual tour of the portal',
+      { what: 'a virtual tour of the portal' },
     );
     await listing.getByTestId('media-button-virtualtour').click();
     const shown = page.frameLocator('[data-testid="Player360"] iframe');
@@ -192,10 +141,11 @@ describe('listing media and map', () => {
 
     await page.context().close();
 
-    const { page: next, listing: outside } = await openLinkedListing(
-      browser,
+    const next = await openResults(browser, WITH_VIRTUAL_TOUR);
+    const outside = await openListingFromResults(
+      next,
       (l) => metaOf(l).has_virtualtour === true && Boolean(tourOf(l)?.uri?.startsWith('https://tour.velto.example/')),
-      'a virtual tour on another host',
+      { what: 'a virtual tour on another host' },
     );
     // The browser's new tab, as the app asks for it.
     await next.evaluate(() => {

@@ -4,7 +4,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { FIRST_KIND_ID } from '../../demo/fixtures/kinds';
-import { demo, DEMO_ORIGIN, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+import { demo, DEMO_ORIGIN, expectAccessible, launchBrowser, screenshot } from '../harness';
+import { openListingFromResults, openResults, showResults } from '../harnessResults';
 
 async function leadsLog(): Promise<{ calls: { body: Record<string, unknown> }[] }> {
   const res = await fetch(`${DEMO_ORIGIN}/__demo/leads`);
@@ -22,44 +23,15 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolea
   }
 }
 
-const ROMA = { '6737': { hkey: '6737', type: 'town', name: 'Roma' } };
 // Hand-written houses for sale in Rome: an auctioned villa by a professional agent, and a
 // residents-only semi-detached house with a long description in three languages.
 const VILLA_ID = FIRST_KIND_ID + 12;
 const HOUSE_ID = FIRST_KIND_ID + 13;
 const NOTE = 'Questo testo potrebbe essere una traduzione automatica e contenere imprecisioni';
 
-/** The Cerca tab's results of houses for sale in Rome. */
-async function openResults(browser: Browser): Promise<Page> {
-  const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] }, localityMap: ROMA };
-  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
-  await showResults(page);
-  return page;
-}
-
-async function showResults(page: Page) {
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi/).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results-page').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
-}
-
 /** Scrolls the results to the listing, opens it and answers its page once the details are in. */
-async function openListing(page: Page, id: number): Promise<Locator> {
-  const row = page.locator(`[data-testid="result-row"][aria-label="Annuncio ${id}"]`);
-  for (let round = 0; round < 40 && (await row.count()) === 0; round++) {
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('product-summary').click();
-  const listing = page.getByTestId(`pdp-${id}`);
-  await listing.getByTestId('pdp-section-mainDetails').waitFor();
-  return listing;
-}
+const openListing = (page: Page, id: number) =>
+  openListingFromResults(page, id, { readyTestId: 'pdp-section-mainDetails' });
 
 /** Wheels the page's list down until it draws the element, then brings it into view. */
 async function scrollTo(locator: Locator) {

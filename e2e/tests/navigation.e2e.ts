@@ -5,6 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
+const ROMA_SEARCH = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+};
+
 /** The tab bar's button of a tab, found by its label. */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
@@ -50,7 +55,8 @@ describe('navigation', () => {
   });
 
   it('opens the query builder as a modal, moves inside it and closes it', async () => {
-    const page = await openApp(browser);
+    // The filters button stands on the home once the search has a place.
+    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) } });
     await page.getByTestId('home-filters-button').click();
     await headerTitle(page, 'La tua ricerca').waitFor();
     await screenshot(page, 'navigation-query-builder');

@@ -4,11 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import {
+  openPublishedFromAdsTab,
+  PUBLISHER,
+  publisherCards as cards,
+  reloadAsPublisher,
+  signInAsPublisher,
+} from '../harnessPublisher';
 
-// The Ads tab's "Pubblicati" list is not built yet: its developer page draws the same list
-// (header, one card per published listing, the add tile) for the signed-in publisher.
-const GALLERY = '/?gallery=publisher';
-const PUBLISHER = { email: 'agenzia.sole@example.com', password: 'Velto-demo-2026' };
 const PORTAL = `${DEMO_ORIGIN}/portal`;
 // Addresses that the app hands to the browser to open outside it are recorded, not followed.
 const RECORD_OPENED =
@@ -16,48 +19,23 @@ const RECORD_OPENED =
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const cards = (page: Page) => page.getByTestId('publisher-ad-card');
-const dots = (page: Page) => page.getByTestId('unread-dot');
+// The cards' dots: the home's shortcut on the Cerca tab has one of its own.
+const dots = (page: Page) => cards(page).getByTestId('unread-dot');
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-async function signInAsPublisher(page: Page) {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await button(page, 'Accedi o registrati').click();
-  await field(page, 'Email').fill(PUBLISHER.email);
-  await button(page, 'Prosegui').click();
-  await field(page, 'Password').fill(PUBLISHER.password);
-  await page.waitForFunction(
-    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
-  );
-  await button(page, 'Accedi').click();
-  await button(page, 'Esci').waitFor({ timeout: 20_000 });
-}
-
-/**
- * Waits for the four cards after a load of the page. A start with a full account's stored session
- * invites the linked account to sign in again: the publisher does.
- */
-async function listShown(page: Page) {
-  const invitation = page.getByText('Accedi al tuo profilo', { exact: true });
-  await Promise.race([invitation.waitFor({ timeout: 30_000 }), cards(page).nth(3).waitFor({ timeout: 30_000 })]);
-  if (await invitation.isVisible()) {
-    await field(page, 'Password').fill(PUBLISHER.password);
-    await page.waitForFunction(
-      () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
-    );
-    await button(page, 'Accedi').click();
-  }
-  await cards(page).nth(3).waitFor({ timeout: 30_000 });
-}
-
+/** Signed in as the demo publisher, the Annunci tab's "Pubblicati" with its four cards. */
 async function openPublishedList(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
   await page.getByTestId('home-search').waitFor();
   await signInAsPublisher(page);
-  await page.goto(new URL(GALLERY, page.url()).toString());
-  await listShown(page);
+  await openPublishedFromAdsTab(page);
   return page;
+}
+
+/** Reloads the app and goes back to the Annunci tab's "Pubblicati". */
+async function reloadPublishedList(page: Page) {
+  await reloadAsPublisher(page);
+  await openPublishedFromAdsTab(page);
 }
 
 describe('the published listings of a publisher', { concurrency: 1 }, () => {
@@ -88,8 +66,7 @@ describe('the published listings of a publisher', { concurrency: 1 }, () => {
 
     await button(page, /Preferenze di contatto/).click();
     await page.getByText('Chi vede il tuo annuncio potrà contattarti tramite:').waitFor({ state: 'detached' });
-    await page.reload();
-    await listShown(page);
+    await reloadPublishedList(page);
     await button(page, /Preferenze di contatto/).waitFor();
     assert.equal(await page.getByText('Chi vede il tuo annuncio potrà contattarti tramite:').count(), 0);
     await page.context().close();
@@ -127,10 +104,11 @@ describe('the published listings of a publisher', { concurrency: 1 }, () => {
 
     await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
     await cards(page).first().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="unread-dot"]').length === 2);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="publisher-ad-card"] [data-testid="unread-dot"]').length === 2,
+    );
     assert.equal(await first.getByTestId('unread-dot').count(), 0);
-    await page.reload();
-    await listShown(page);
+    await reloadPublishedList(page);
     await page.waitForTimeout(1000);
     assert.equal(await dots(page).count(), 2);
     assert.equal(await cards(page).first().getByTestId('unread-dot').count(), 0);

@@ -4,54 +4,30 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import {
+  openPublishedFromAdsTab,
+  openPublishedFromMenu,
+  publishedListShown,
+  publisherCards as cards,
+  reloadAsPublisher,
+  signInAsPublisher,
+} from '../harnessPublisher';
 
-// The first test reaches the Ads tab's "Pubblicati" from the Menu's row; the others through the developer
-// page that draws the same list (one card per published listing) for the signed-in publisher.
-const GALLERY = '/?gallery=publisher';
-const PUBLISHER = { email: 'agenzia.sole@example.com', password: 'Velto-demo-2026' };
 // Addresses that the app hands to the browser to open outside it are recorded, not followed.
 const RECORD_OPENED =
   'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const cards = (page: Page) => page.getByTestId('publisher-ad-card');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-async function enterPassword(page: Page) {
-  await field(page, 'Password').fill(PUBLISHER.password);
-  await page.waitForFunction(
-    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
-  );
-  await button(page, 'Accedi').click();
-}
-
-async function signInAsPublisher(page: Page) {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await button(page, 'Accedi o registrati').click();
-  await field(page, 'Email').fill(PUBLISHER.email);
-  await button(page, 'Prosegui').click();
-  await enterPassword(page);
-  await button(page, 'Esci').waitFor({ timeout: 20_000 });
-}
-
-/** Waits for `count` cards; a start with a stored full-account session asks for the password again. */
-async function listShown(page: Page, count = 4) {
-  const invitation = page.getByText('Accedi al tuo profilo', { exact: true });
-  const last = count > 0 ? cards(page).nth(count - 1) : page.getByText('Aggiungi nuovo annuncio');
-  await Promise.race([invitation.waitFor({ timeout: 30_000 }), last.waitFor({ timeout: 30_000 })]);
-  if (await invitation.isVisible()) await enterPassword(page);
-  await last.waitFor({ timeout: 30_000 });
-}
-
+/** Signed in as the demo publisher, the Annunci tab's "Pubblicati" with its four cards. */
 async function openPublishedList(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
   await page.getByTestId('home-search').waitFor();
   await signInAsPublisher(page);
-  await page.goto(new URL(GALLERY, page.url()).toString());
-  await listShown(page);
+  await openPublishedFromAdsTab(page);
   return page;
 }
 
@@ -86,12 +62,7 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     const page = await openApp(browser, '/', { initScript: RECORD_OPENED });
     await page.getByTestId('home-search').waitFor();
     await signInAsPublisher(page);
-    await page
-      .getByText(/^Pubblicati/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await listShown(page);
+    await openPublishedFromMenu(page);
     await openCard(page, 0);
     await page.getByLabel('Statistiche annuncio').first().waitFor({ state: 'attached' });
     await page.getByText('Contatori con aggiornamento giornaliero').waitFor();
@@ -110,8 +81,8 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await answerDialog(page, 'Modifica effettuata', 'Conferma');
     await button(page, 'Prezzo di vendita € 350.000').waitFor();
 
-    await page.goto(new URL(GALLERY, page.url()).toString());
-    await listShown(page);
+    await reloadAsPublisher(page);
+    await openPublishedFromAdsTab(page);
     await openCard(page, 0);
     await button(page, 'Prezzo di vendita € 350.000').waitFor();
   });
@@ -124,7 +95,7 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await answerDialog(page, 'Il tuo annuncio è in pausa', 'Conferma');
     await page.getByTestId('publisher-status').getByText('In pausa').first().waitFor();
     await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-    await listShown(page);
+    await publishedListShown(page);
     await page.waitForFunction(
       () => document.querySelectorAll('[aria-label="Stato annuncio: In pausa"]').length === 2,
       undefined,
@@ -140,7 +111,7 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await screenshot(page, 'publisher-delete-dialog');
     await answerDialog(page, 'Vuoi eliminare definitivamente questo annuncio?', 'Conferma eliminazione');
     await answerDialog(page, 'Il tuo annuncio è stato rimosso', 'Conferma');
-    await listShown(page, 3);
+    await publishedListShown(page, 3);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="publisher-ad-card"]').length === 3);
   });
 

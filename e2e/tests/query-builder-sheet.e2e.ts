@@ -209,3 +209,71 @@ describe('the sheet over the where screens', () => {
     assert.equal(await sheetButton(page).count(), 0);
   });
 });
+
+describe('the group screen opened from the home sentence', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  const whatValue = (page: Page) => page.getByTestId('phrase-propertyTypeGroup');
+
+  async function openFullList(page: Page) {
+    await whatValue(page).click();
+    await page.getByTestId('phrase-popup-propertyTypeGroup').getByText('Vedi lista completa').click();
+    await page.getByRole('heading', { name: 'Che cosa cerchi?' }).first().waitFor();
+  }
+
+  it('"Vedi lista completa" opens it under "Conferma (N risultati)"; the sheet commits to the sentence, closing keeps it', async () => {
+    const page = await openWithHomeSearch(browser);
+    await whatValue(page).getByText('Casa').waitFor();
+    await openFullList(page);
+    await sheetButton(page)
+      .getByText(/^Conferma \(\d[\d.]* risultat[oi]\)$/)
+      .waitFor();
+    await screenshot(page, 'query-builder-group-from-home');
+
+    await page.getByTestId('group-row-ufficio').click();
+    await sheetButton(page)
+      .getByText(/^(Conferma|Nessun)/)
+      .waitFor();
+    await sheetButton(page).click();
+    await whatValue(page).getByText('Ufficio').waitFor();
+    await page.getByTestId('phrase-tr').getByText('Vendita').waitFor();
+
+    // Closing the screen discards the choice made there.
+    await openFullList(page);
+    await page.getByTestId('group-row-terreno').click();
+    await page.getByTestId('group-body-terreno').waitFor();
+    await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).click();
+    await page.getByTestId('home-phrase').waitFor();
+    await whatValue(page).getByText('Ufficio').waitFor();
+    assert.equal(await whatValue(page).getByText('Terreno').count(), 0);
+  });
+
+  it('opens straight from "Cerco" when types are chosen', async () => {
+    const search = { ...HOME_SEARCH, query: { ...HOME_SEARCH.query, propertyTypes: ['villa', 'appartamento'] } };
+    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    await whatValue(page).getByText(/\+1/).waitFor();
+    await whatValue(page).click();
+    await page.getByRole('heading', { name: 'Che cosa cerchi?' }).first().waitFor();
+    assert.equal(await page.getByTestId('phrase-popup-propertyTypeGroup').count(), 0);
+  });
+
+  it('gives the default search the plain "Conferma" bar, which writes the group into the sentence', async () => {
+    const page = await openApp(browser, '/');
+    await page.getByTestId('phrase-localities').getByText('Scegli dove').waitFor();
+    await openFullList(page);
+    const confirm = page.getByTestId('group-confirm');
+    await confirm.getByText('Conferma', { exact: true }).waitFor();
+    assert.equal(await sheetButton(page).count(), 0, 'no sheet without a place');
+    await page.getByTestId('group-row-stanza').click();
+    await screenshot(page, 'query-builder-group-confirm-bar');
+    await confirm.click();
+    await whatValue(page).getByText('Stanza').waitFor();
+    await page.getByTestId('phrase-tr').getByText('Affitto').waitFor();
+  });
+});

@@ -186,6 +186,12 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
   }
 }
 
+/** A known device account's sign-in proposes to create its profile; the footer link leads to the general form. */
+async function pastProfileProposal(page: Page) {
+  await page.getByText('Crea il tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
+  await link(page, 'cambia metodo di accesso').click();
+}
+
 async function enterEmail(page: Page, email: string) {
   await button(page, 'Accedi o registrati').click();
   await field(page, 'Email').fill(email);
@@ -277,6 +283,7 @@ describe('the sign-in screens after the e-mail step', () => {
     assert.equal(await transfer.getAttribute('aria-checked'), 'false');
 
     await button(page, 'Prosegui').click();
+    await pastProfileProposal(page);
     await field(page, 'Email').fill(MARIO.email);
     await button(page, 'Prosegui').click();
     await field(page, 'Password').pressSequentially(MARIO.password);
@@ -322,6 +329,13 @@ describe('the sign-in screens after the e-mail step', () => {
     await button(page, 'Esci').click();
     await page.getByRole('button', { name: 'Sì, esci' }).click();
     await button(page, 'Accedi o registrati').waitFor();
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) => key.endsWith('it.velto.app.anonymous_session')),
+    );
+    // The device account made at the sign-out stays unlinked: its next sign-in does not get through.
+    await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
+      route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
+    );
     await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), remembered);
     await page.reload();
 

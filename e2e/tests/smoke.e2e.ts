@@ -20,7 +20,7 @@ describe('smoke', () => {
   it('starts on the home of the Cerca tab, in Italian', async () => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
-    await page.getByTestId('home-filters-button').waitFor();
+    await page.getByTestId('home-main-button').waitFor();
     assert.equal(await page.getAttribute('html', 'lang'), 'it');
     await screenshot(page, 'smoke-root');
   });

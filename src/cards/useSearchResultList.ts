@@ -117,11 +117,14 @@ export function useSearchResultList({
 
   // An end of the list reached while a page is still on its way is kept for when it has come: the
   // list reports its end once per content length, and a dropped report left it under its footer.
+  // One made while the first page loads is not kept: the empty list always reports its end, and
+  // keeping that asked for the second page before anyone had scrolled.
   const endAskedWhileFetching = useRef(false);
+  const hasRows = (data?.pages.length ?? 0) > 0;
   const fetchNext = useCallback(() => {
-    if (isFetching) endAskedWhileFetching.current = true;
+    if (isFetching) endAskedWhileFetching.current ||= hasRows;
     else if (hasNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  }, [hasNextPage, hasRows, isFetching, fetchNextPage]);
   useEffect(() => {
     if (isFetching || !endAskedWhileFetching.current) return;
     endAskedWhileFetching.current = false;

@@ -234,7 +234,13 @@ function HomeSearchContent({ navigation, bottomContent, homeListRef, style }: Ho
         {IS_ANDROID ? <MapIconsPreloader /> : null}
         <AnimatedBackground ref={background} initialGroup={group} />
         <View
-          style={[styles.phraseArea, { paddingTop: insets.top }, isShortScreen(window) ? styles.shortScreen : null]}
+          style={[
+            styles.phraseArea,
+            { paddingTop: insets.top },
+            isShortScreen(window) ? styles.shortScreen : null,
+            // An open popup stands over the bottom content, which the web stacks by order otherwise.
+            isPopupOpen ? styles.phraseOnTop : null,
+          ]}
         >
           <HomePhrase ref={phrase} homeListRef={homeListRef} onPopupStateChange={setPopupOpen} />
         </View>
@@ -267,6 +273,7 @@ const styles = StyleSheet.create({
   },
   phraseArea: { flex: 1, justifyContent: 'center' },
   shortScreen: { marginBottom: 40 },
+  phraseOnTop: { zIndex: 1000 },
   bottomContent: { position: 'absolute', right: 0, bottom: 0 },
   callIconBox: { position: 'absolute', right: 16 },
   callIcon: {

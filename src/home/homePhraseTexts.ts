@@ -5,7 +5,7 @@ import { Q } from '@/model/query/Q';
 import { MAP_QUERY_TYPES, QueryType } from '@/model/query/vocabulary';
 import { getGroupedTitleForPropertyTypesAndGroup, getPTGItem } from '@/model/texts/filters';
 import type { SearchCondition } from '@/model/context/searchCondition';
-import type { SearchQuery } from '@/types/search';
+import type { SearchQuery, SearchRecord } from '@/types/search';
 import type { CaptionPart } from '@/ui/MultiStyleText';
 import { FontWeight } from '@/ui/typography';
 
@@ -99,4 +99,13 @@ export async function handleMainButtonPress(
     answer = false;
   }
   if (answer === true) search();
+}
+
+/** The stored home query: a search record, or the bare query of one. */
+export function searchOfHomeQuery(stored: unknown): Partial<SearchRecord> | undefined {
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return undefined;
+  const record = stored as Record<string, unknown>;
+  if (record.query && typeof record.query === 'object' && !Array.isArray(record.query))
+    return record as Partial<SearchRecord>;
+  return { query: record as SearchRecord['query'] };
 }

@@ -27,7 +27,7 @@ import { ListMap, type ListMapHandle } from './ListMap';
 import { ListToolbar } from './ListToolbar';
 import { SearchResultList, type FetchSuccessReport, type SearchResultListHandle } from './SearchResultList';
 import { SearchResultViewMode, type SearchResultViewModeValue } from './searchResultViewMode';
-import { ListSnackbar } from './toolSidebarStandIns';
+import { ListSnackbar } from './tools/ListSnackbar';
 import { getListLayout, isListEnabled, shouldShowToolbar } from './toolbar';
 import { getFirstShownView, resolveBackPress } from './viewModeRules';
 
@@ -252,6 +252,13 @@ export function ListView(props: ListViewProps) {
               ref={mapViewRef}
               type={mapType}
               gotoList={gotoList}
+              isSearchAddressVisible={isSearchAddressVisible}
+              setIsSearchAddressVisible={setIsSearchAddressVisible}
+              isSearchMovingAddressVisible={isSearchMovingAddressVisible}
+              setIsSearchMovingAddressVisible={props.setIsSearchMovingAddressVisible}
+              movingAddress={props.movingAddress}
+              setMovingAddress={props.setMovingAddress}
+              startingAddress={props.startingAddress}
               onFetchMapSuccess={onFetchMapSuccess}
               hkeyPolygons={hkeyPolygons}
               initialRegion={initialRegion}
@@ -270,7 +277,7 @@ export function ListView(props: ListViewProps) {
             {toolEditorEnabled ? (
               <>
                 <BottomToolEditor
-                  onConfirmArea={onConfirmToolArea ?? doNothing}
+                  onConfirmArea={() => onConfirmToolArea?.()}
                   isInSidebar={false}
                   onOpenFiltersPress={() => openQueryBuilder(onConfirmToolArea as CommitCallback | undefined)}
                 />

@@ -12,7 +12,7 @@ import { ListView } from './ListView';
 import type { FetchSuccessReport, SearchResultListHandle } from './SearchResultList';
 import type { SearchResultViewModeValue } from './searchResultViewMode';
 import { SortOrderModal } from './SortOrderModal';
-import { ListAndMapViewToolSidebar } from './toolSidebarStandIns';
+import { ListAndMapViewToolSidebar } from './tools/ListAndMapViewToolSidebar';
 import { useSearchResults } from './useSearchResults';
 
 /** What the container hands the list's own header. */
@@ -95,6 +95,15 @@ export function SearchResults(props: SearchResultsProps) {
     onViewModeChange,
   });
   const mapViewRef = useRef<ListMapHandle>(null);
+  const toolProps = {
+    isSearchAddressVisible,
+    setIsSearchAddressVisible,
+    isSearchMovingAddressVisible: props.isSearchMovingAddressVisible,
+    setIsSearchMovingAddressVisible: props.setIsSearchMovingAddressVisible,
+    movingAddress: props.movingAddress,
+    setMovingAddress: props.setMovingAddress,
+    startingAddress: props.startingAddress,
+  };
   const { gotoMap, isListAndMapSideBySide, viewMode } = state;
   const Header = useMemo(() => {
     if (!ListHeaderComponent) return undefined;
@@ -135,7 +144,7 @@ export function SearchResults(props: SearchResultsProps) {
                 isSearchAddressVisible={isSearchAddressVisible}
                 setIsSearchAddressVisible={setIsSearchAddressVisible}
                 onConfirmToolArea={onConfirmToolArea}
-                openQueryBuilder={state.openQueryBuilder as (onCommit?: unknown) => void}
+                openQueryBuilder={state.openQueryBuilder}
               />
             ) : null}
           </View>
@@ -147,6 +156,7 @@ export function SearchResults(props: SearchResultsProps) {
               hkeyPolygons={hkeyPolygons}
               initialRegion={state.initialRegion}
               gotoList={state.gotoList}
+              {...toolProps}
               sendDataIfAllModifier={sendDataIfAllModifier}
               handleAbort={handleAbort}
               excludeHiddenAds={excludeHiddenAds}

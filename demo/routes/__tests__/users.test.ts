@@ -102,6 +102,19 @@ describe('demo users service', () => {
       expect(again.body).toMatchObject({ newUser: false, userId: made.body.userId });
       expect((await d.login({ loginType: 'anonymous', user: { email, passwordHash: 'x' } })).status).toBe(401);
     });
+
+    it('links a new device account to nothing, and to itself once it signs in again', async () => {
+      const d = demo();
+      const made = await d.login({ loginType: 'anonymous' });
+      expect(claimsOf(made.body.jwt).user).not.toHaveProperty('associatedUser');
+      const { email, passwordHash } = made.body.user;
+      const again = await d.login({ loginType: 'anonymous', user: { email, passwordHash } });
+      expect(claimsOf(again.body.jwt).user.associatedUser).toEqual({
+        userType: 2,
+        hasPassword: false,
+        isPrimaryEmailVerified: false,
+      });
+    });
   });
 
   describe('e-mailed codes', () => {

@@ -110,6 +110,17 @@ describe('useSearchResultList', () => {
     await waitFor(() => expect(calls.map((call) => call.page)).toEqual([1, 2]));
   });
 
+  it('drops an end of the list reported while the first page loads: the empty list always reports one', async () => {
+    const { calls, wrapper, base } = setup();
+    const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => result.current.fetchNext());
+    await answer(calls, 0, listingsPage(1, 20, 40));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(20));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(calls.map((call) => call.page)).toEqual([1]);
+  });
+
   it('draws stored pages at once and reports only the fetched page', async () => {
     const initialData: PagedData = { pages: [listingsPage(90, 3, 3)], pageParams: [1] };
     const { calls, onFetchSuccess, wrapper, base } = setup({ initialData });

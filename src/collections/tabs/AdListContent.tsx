@@ -1,11 +1,10 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useState, type Context } from 'react';
 
-import type { PagedData } from '@/cards/retrieveResults';
 import { useRemoveCallRemindersOfDeletedAds } from '@/collections/editable/callReminderPruning';
 import { CrudEditableListProvider, getCrudEditableListContext } from '@/collections/editable/CrudEditableList';
 import { AD_TYPE_COLLECTION_CONFIG, AdType } from '@/collections/records';
-
-import { SearchResults, type SearchResultsProps } from './SearchResultsStandIn';
+import { SearchResults, type SearchResultsProps } from '@/results/SearchResults';
+import type { FetchSuccessReport } from '@/results/SearchResultList';
 
 export type AdListContentProps = Omit<SearchResultsProps, 'onFetchSuccess' | 'contentType' | 'EditableListContext'> & {
   selectedType: AdType;
@@ -20,15 +19,20 @@ function EditableResults({ selectedType, onFetchSuccess, ...options }: AdListCon
   const toggle = editable?.toggleEditingAvailability;
 
   const fetched = useCallback(
-    (currentPageNumber: number, responseData: PagedData) => {
-      toggle?.((responseData.pages[0]?.total ?? 0) > 0);
-      onFetchSuccess?.(currentPageNumber, responseData);
+    (report: FetchSuccessReport) => {
+      toggle?.((report.responseData.pages[0]?.total ?? 0) > 0);
+      onFetchSuccess?.(report);
       setHasFetched(true);
     },
     [toggle, onFetchSuccess],
   );
   return (
-    <SearchResults {...options} contentType={selectedType} onFetchSuccess={fetched} EditableListContext={context} />
+    <SearchResults
+      {...options}
+      contentType={selectedType}
+      onFetchSuccess={fetched}
+      EditableListContext={context as Context<unknown>}
+    />
   );
 }
 

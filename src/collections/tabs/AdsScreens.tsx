@@ -19,6 +19,8 @@ import { ADS_LIST_DEFAULT_SEARCH } from '@/model/search';
 import { flattenProps } from '@/shell/flattenProps';
 import { pushToTab } from '@/shell/NavigationHelper';
 import { RouteNames, TabNames } from '@/shell/routeNames';
+import { SearchResults as SearchResultsForHidden } from '@/results/SearchResults';
+import type { SearchResultListHandle } from '@/results/SearchResultList';
 import { SearchResultViewMode, type SearchResultViewModeValue } from '@/results/searchResultViewMode';
 import { HeaderButtons } from '@/ui/HeaderButtons';
 import { BG_COLORS } from '@/ui/palette';
@@ -26,7 +28,6 @@ import { BG_COLORS } from '@/ui/palette';
 import { adTabOptions, adTypeOf, pageViewCollectionOf, type IdCollections } from './adCollection';
 import { AdListContent } from './AdListContent';
 import { ListTabBar } from './ListTabBar';
-import { SearchResults as SearchResultsForHidden, type SearchResultsListHandle } from './SearchResultsStandIn';
 import { useAdCollection } from './useAdCollection';
 import { usePageViewTriggers } from './usePageViewTriggers';
 
@@ -107,7 +108,7 @@ function AdsScreen(props: ScreenProps) {
   const selectedType = useSelector(() => selectedType$.get());
   const isPublisher = useIsPublisher();
   const navigation = useContext(NavigationContext) as ScreenNavigation | undefined;
-  const listRef = useRef<SearchResultsListHandle>(null);
+  const listRef = useRef<SearchResultListHandle>(null);
   const lastViewMode = useRef<SearchResultViewModeValue>(SearchResultViewMode.list);
   const syncPublisherAds = useSyncPublisherAds();
   const collectionOf = useCollectionForPageView();

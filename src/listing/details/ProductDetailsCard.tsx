@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '@/core/analytics/tracking';
 import { date2ddMMMMyyyy, date2MMMMyyyy } from '@/core/format/dates';
+import { Card, ProjectInfoButtons, TitleAndActionCard } from '@/listing/cards/ListingPageCards';
 import { useMortgagesContext } from '@/listing/listingStores';
 import type { MortgageSimulatorParams } from '@/listing/mortgage/MortgageSimulator';
+import { CollapsibleText } from '@/listing/sections/CollapsibleText';
 import type { Product } from '@/model/listing';
 import { PDP_BLOCKS, PDP_BLOCKS_ORDER, type PdpBlock } from '@/model/listing/texts';
 import { lookupEntry } from '@/model/listing/texts';
@@ -32,7 +34,6 @@ import {
   getRoomInfoBlockRows,
   type AttributeRowData,
 } from './detailRows';
-import { Card, CollapsibleText, ProjectInfoButtons, TitleAndActionCard } from './listingPageStandIns';
 
 function BlockSection({
   title,

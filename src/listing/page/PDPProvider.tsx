@@ -3,7 +3,16 @@
 // decides what shows while loading, after a failure or for a missing listing.
 import { observable, observe, type Observable } from '@legendapp/state';
 import { useSelector } from '@legendapp/state/react';
-import { startTransition, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginSuggestionsContext, type LoginSuggestionsStore } from '@/accounts/accountStores';
@@ -153,6 +162,58 @@ function HideOrRestoreButton({
     <HeaderButtons.Discard onPress={() => hideListing()} />
   );
 }
+
+/** The listing the header's actions work on: they follow it without the screen's options being set again. */
+interface ProductCell {
+  get(): Product | undefined;
+  set(product: Product | undefined): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createProductCell(initial: Product | undefined): ProductCell {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(product) {
+      if (product === value) return;
+      value = product;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The header's right side over the listing on screen: hide or recover, share, save. */
+function PdpHeaderActions({
+  productCell,
+  share,
+  ...saveProps
+}: Omit<Parameters<typeof SaveAdHeaderButton>[0], 'product'> & {
+  productCell: ProductCell;
+  hideListing: () => void;
+  share: (product: Product | undefined) => void;
+}) {
+  const product = useSyncExternalStore(productCell.subscribe, productCell.get, productCell.get);
+  if (!product) return null;
+  return (
+    <HeaderButtonGroup>
+      <HideOrRestoreButton
+        isHidden$={saveProps.isHidden$}
+        hideListing={saveProps.hideListing}
+        restoreListing={saveProps.restoreListing}
+      />
+      <HeaderButtons.Share onPress={() => share(product)} />
+      <SaveAdHeaderButton product={product} {...saveProps} />
+    </HeaderButtonGroup>
+  );
+}
+
+/** Which header the screen shows: none (no listing, missing or failed), the preview's, or the actions. */
+type HeaderMode = 'none' | 'preview' | 'actions';
 
 function initialState(params: PdpRouteParams): PdpState {
   const skip = Boolean(params.isPreview && params.productData);
@@ -306,6 +367,8 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
     trackPDP({ product: product as never });
   }, [latestRef]);
 
+  const [productCell] = useState(() => createProductCell(state.product));
+  const appliedMode = useRef<HeaderMode | undefined>(undefined);
   const applyNavbarOptions = () => {
     const {
       state: now,
@@ -315,32 +378,36 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
       loginSuggestions: hints,
     } = latestRef.current;
     const product = now.product;
-    if (!product || product.notFound || product.failed) {
+    productCell.set(product);
+    const mode: HeaderMode =
+      !product || product.notFound || product.failed ? 'none' : route.isPreview ? 'preview' : 'actions';
+    // Set again, the options would redraw the whole stack: the actions follow the listing by themselves.
+    if (mode === appliedMode.current) return;
+    appliedMode.current = mode;
+    if (mode === 'none') {
       // No options at all: what an earlier state applied goes too.
       navigation.setOptions({ headerRight: undefined });
       return;
     }
     const back = { headerBackTitle: 'Indietro', headerBackButtonDisplayMode: 'default' as const };
-    if (route.isPreview) {
+    if (mode === 'preview') {
       navigation.setOptions({ ...back, headerRight: () => null });
       return;
     }
     navigation.setOptions({
       ...back,
       headerRight: () => (
-        <HeaderButtonGroup>
-          <HideOrRestoreButton isHidden$={isHidden$} hideListing={hideListing} restoreListing={restoreListing} />
-          <HeaderButtons.Share onPress={() => share(product)} />
-          <SaveAdHeaderButton
-            product={product}
-            isSaved$={isSaved$}
-            isHidden$={isHidden$}
-            restoreListing={restoreListing}
-            savedAds$={stores.savedAds$}
-            ensureAuthenticated={gate}
-            loginSuggestions={hints}
-          />
-        </HeaderButtonGroup>
+        <PdpHeaderActions
+          productCell={productCell}
+          share={share}
+          hideListing={hideListing}
+          isSaved$={isSaved$}
+          isHidden$={isHidden$}
+          restoreListing={restoreListing}
+          savedAds$={stores.savedAds$}
+          ensureAuthenticated={gate}
+          loginSuggestions={hints}
+        />
       ),
     });
   };

@@ -2,17 +2,19 @@
 // contact buttons, in one column (slider on top, floating buttons) or two
 // (pictures on the left, list and fixed buttons on the right).
 import { useSelector } from '@legendapp/state/react';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ViewToken } from 'react-native';
 
+import { AdCard, type AdCardProps } from '@/cards/card/AdCard';
+import { getDeletableItemListContext } from '@/collections/editable/CrudEditableList';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { ContactButtons } from '@/contact/buttons/ContactButtons';
 import { SUSPENSION_WARNING_TEXT, SUSPENSION_WARNING_TITLE } from '@/core/appConstants';
 import { trackEvent } from '@/core/analytics/tracking';
 import { VariantManager } from '@/core/variants';
 import { DEFAULT_REGION } from '@/geo/regions';
 import { openUnitFloorplans } from '@/listing/map/pdpMapSetup';
 import { getInitialRegionForPdpMap, getProductPageMapRenderData } from '@/listing/map/renderData';
-import { ProductContentSectionRenderer } from '@/listing/sections/ProductContentSections';
 import ImageSlider from '@/media/ImageSlider';
 import { MediaButtons } from '@/media/vertical/MediaButtons';
 import type { Product } from '@/model/listing/Product';
@@ -31,13 +33,13 @@ import { Txt } from '@/ui/primitives';
 import { ToastContext } from '@/ui/toast/ToastProvider';
 import { ToastType } from '@/ui/toast/toastCenter';
 
-import { PdpContactButtons, RelatedCard } from './pageStandIns';
 import {
   areEqualProps as areEqualSnapshots,
   nextPdpDims,
   pageRows,
   pdpColumns,
   pdpRowKey,
+  pendingRowHeight,
   relatedCardWidth,
   relatedProductsTitle,
   relatedRows,
@@ -46,9 +48,15 @@ import {
   type PdpListItem,
   type Size,
 } from './pdpLayout';
+import { useIdleStage, whenIdle } from './idleStages';
+import { PageSectionRenderer, preloadContentSections } from './PageSections';
 import { collectionIdOf } from './pdpLoad';
 
 export const CONTACT_BTNS_MSG_KEY = 'pdpBtnsMsg';
+/** The related cards' pictures are 16:9. */
+const RELATED_IMAGE_RATIO = 1.7777777777777777;
+/** The related cards share the deletable list's context; the page provides none, so they are never edited. */
+const RELATED_LIST_CONTEXT = getDeletableItemListContext() as unknown as AdCardProps['EditableListContext'];
 export const REMOVED_REMINDER_TOAST = '1 annuncio con promemoria è stato rimosso perché non più disponibile';
 
 export interface ProductPageProps {
@@ -140,6 +148,68 @@ function NotAvailableOverlay({ isTwoColumnLayout, height }: { isTwoColumnLayout:
   );
 }
 
+/** The contact buttons where the page places them; over a listing that no longer exists they take no touches. */
+export function PdpContactButtons({
+  message,
+  product,
+  openEmailModal,
+  inert = false,
+}: {
+  message?: string;
+  product: Product;
+  openEmailModal: () => void;
+  inert?: boolean;
+}) {
+  return (
+    <View style={styles.contact} testID="pdp-contact-buttons" pointerEvents={inert ? 'none' : 'box-none'}>
+      <ContactButtons product={product} message={message} openEmailModal={openEmailModal} />
+    </View>
+  );
+}
+
+/** A related listing's card: its own slider, a shadow; the card reports the tap before opening it. */
+export function RelatedProductCard({
+  product,
+  width,
+  onPress,
+}: {
+  product: Product;
+  width: number;
+  onPress: (args: { product: Product; sliderIndex: number }) => void;
+}) {
+  const onPressEventData = useMemo(
+    () => ({ eventInfo: { category: 'Interaction', action: 'OpenRelatedProduct', label: String(product.id ?? '') } }),
+    [product.id],
+  );
+  const open = useCallback(
+    (args: { product: Product; sliderIndex?: number }) =>
+      onPress({ product: args.product, sliderIndex: args.sliderIndex ?? 0 }),
+    [onPress],
+  );
+  return (
+    <View style={styles.related}>
+      <AdCard
+        product={product}
+        width={width}
+        showImageSlider
+        showShadow
+        imageAspectRatio={RELATED_IMAGE_RATIO}
+        onPress={open}
+        onPressEventData={onPressEventData}
+        EditableListContext={RELATED_LIST_CONTEXT}
+        testID="pdp-related-card"
+      />
+    </View>
+  );
+}
+
+/** A row below the first screen: the space it will take until its idle moment, then the row. */
+function PendingRow({ height, children }: { height: number; children: ReactElement | null }) {
+  const ready = useIdleStage();
+  if (ready) return children;
+  return <View style={{ height }} testID="pdp-row-pending" />;
+}
+
 function initialRegionOf(product: Product) {
   return getInitialRegionForPdpMap(product) ?? DEFAULT_REGION;
 }
@@ -173,6 +243,9 @@ function ProductPageComponent(props: ProductPageProps) {
     callReminders$.actions$.peek().remove(callReminder);
     toast?.show(ToastType.SUCCESS, REMOVED_REMINDER_TOAST, { visibilityTime: 10000 });
   }, [callReminder, callReminders$, notFound, toast]);
+
+  // The sections below the first screen come from a module of their own, fetched once this screen is drawn.
+  useEffect(() => whenIdle(() => void preloadContentSections().catch(() => undefined)), []);
 
   const sliderIndex = useRef(0);
   const firstRatio = useRef<number | undefined>(undefined);
@@ -242,7 +315,7 @@ function ProductPageComponent(props: ProductPageProps) {
   const cardWidth = relatedCardWidth(isTwoColumnLayout, rightPanelWidth, dims.width);
   const listWidth = isTwoColumnLayout ? rightPanelWidth : dims.width;
 
-  const messageBlock: ReactNode = (
+  const messageBlock: ReactElement = (
     <View>
       {isPreview || isPublished ? (
         <PublisherPdpHeader
@@ -255,7 +328,7 @@ function ProductPageComponent(props: ProductPageProps) {
     </View>
   );
 
-  const renderItem = ({ item }: { item: PdpListItem }) => {
+  const drawRow = (item: PdpListItem): ReactElement | null => {
     switch (item.type) {
       case 'message':
         return messageBlock;
@@ -285,7 +358,7 @@ function ProductPageComponent(props: ProductPageProps) {
         );
       case 'contentSection':
         return (
-          <ProductContentSectionRenderer
+          <PageSectionRenderer
             sectionId={item.sectionId}
             product={product}
             isPreview={isPreview}
@@ -305,8 +378,14 @@ function ProductPageComponent(props: ProductPageProps) {
           </Txt>
         );
       case 'relatedCard':
-        return <RelatedCard product={item.product} width={cardWidth} onPress={onRelatedProductPress} />;
+        return <RelatedProductCard product={item.product} width={cardWidth} onPress={onRelatedProductPress} />;
     }
+  };
+  // Rows below the first screen wait for an idle moment each, so that no task mounts them all.
+  const renderItem = ({ item }: { item: PdpListItem }) => {
+    const row = drawRow(item);
+    const pending = pendingRowHeight(item, cardWidth);
+    return pending === undefined ? row : <PendingRow height={pending}>{row}</PendingRow>;
   };
 
   const contactMessage = isShortScreen({ ...dims, fontScale: 1 })
@@ -395,6 +474,14 @@ const styles = StyleSheet.create({
   },
   message: { paddingHorizontal: 16, paddingVertical: 8 },
   relatedTitle: { marginHorizontal: 24, marginTop: 16, marginBottom: 12 },
+  related: { alignSelf: 'center', marginBottom: 24 },
+  contact: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: BG_COLORS.primary,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER_COLORS.primary,
+  },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',

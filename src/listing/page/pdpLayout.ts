@@ -107,6 +107,21 @@ export function pdpRowKey(item: PdpListItem): string {
   }
 }
 
+/** The rows drawn with the page's first screen; the others wait for an idle moment of their own. */
+const FIRST_SCREEN_SECTIONS = new Set(['top', 'loading', 'mainDetails']);
+/** What a waiting row reserves, roughly its drawn height: a section's, or a related card's besides its picture. */
+export const PENDING_SECTION_HEIGHT = 400;
+export const PENDING_CARD_BODY_HEIGHT = 140;
+
+/** The space a row reserves while it waits, or undefined for a row drawn at once. */
+export function pendingRowHeight(item: PdpListItem, cardWidth: number): number | undefined {
+  if (item.type === 'contentSection')
+    return FIRST_SCREEN_SECTIONS.has(item.sectionId) ? undefined : PENDING_SECTION_HEIGHT;
+  if (item.type === 'relatedCard')
+    return Math.round(Math.max(0, cardWidth) / (16 / 9)) + PENDING_CARD_BODY_HEIGHT + RELATED_CARDS_MARGIN;
+  return undefined;
+}
+
 /** Whether the floating contact buttons show: not while a related row is in view. */
 export function showFloatingButtons(visibleTypes: readonly string[]): boolean {
   return !visibleTypes.some((type) => type === 'relatedTitle' || type === 'relatedCard');

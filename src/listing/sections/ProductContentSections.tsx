@@ -1,11 +1,8 @@
 // The listing page's content sections, one list row each: the summary and
 // note, the main details, the position and the closing block.
-import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import ProductSummary from '@/cards/summary/ProductSummary';
-import { Note } from '@/collections/notes/Note';
-import { VIRTUAL_TOUR_PDP_TEXT, VIRTUAL_TOUR_PDP_TITLE } from '@/core/appConstants';
 import { date2ddMMMyyyy } from '@/core/format/dates';
 import { FloatingButton } from '@/geo/map/FloatingButton';
 import { Card, CardSeparator, ProjectInfoButtons, TitleAndActionCard } from '@/listing/cards/ListingPageCards';
@@ -15,6 +12,7 @@ import { Address } from '@/listing/map/Address';
 import { INLINE_MAP_HEIGHT, usePdpMapSetup } from '@/listing/map/pdpMapSetup';
 import { ProductPageMap } from '@/listing/map/ProductPageMap';
 import type { ProductPageMapRenderData } from '@/listing/map/renderData';
+import { useIdleStage } from '@/listing/page/idleStages';
 import { PoiPdpSummary } from '@/media/pois/PoiComponents';
 import type { Product } from '@/model/listing/Product';
 import type { Unit } from '@/model/listing/Unit';
@@ -25,13 +23,13 @@ import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
-import { Spinner } from '@/ui/Spinner';
 import { StdTouchable } from '@/ui/StdTouchable';
 
 import { Agency } from './Agency';
 import { CollapsibleDescription } from './CollapsibleDescription';
 import { ForResidentsOnly } from './ForResidentsOnly';
 import { GroupedUnits } from './GroupedUnits';
+import { FirstScreenSection, isFirstScreenSection, projectPressOf } from './FirstScreenSections';
 import {
   getShouldShowMortgageButton,
   listingCodesText,
@@ -40,9 +38,6 @@ import {
   shortRentCodes,
 } from './sectionModel';
 
-export const VIRTUAL_TOUR_COLOR = '#00c694';
-/** The service's green darkened for its caption: the bright one is too faint for text on white. */
-export const VIRTUAL_TOUR_CAPTION_COLOR = '#007a5c';
 export const ISSUE_REPORT_TITLE = 'Qualcosa non va in questo annuncio?';
 
 export interface ProductContentSectionRendererProps {
@@ -59,69 +54,6 @@ export interface ProductContentSectionRendererProps {
 }
 
 const noop = () => undefined;
-
-function TopSection({
-  product,
-  isPreview,
-  onProjectPress,
-  requestVirtualTour,
-}: {
-  product: Product;
-  isPreview: boolean;
-  onProjectPress: () => void;
-  requestVirtualTour?: () => void;
-}) {
-  const adId = Number(product.id);
-  return (
-    <View style={styles.top} testID="pdp-section-top">
-      {/* The summary is one touchable: its instalment button would nest in it, so the mortgage flag goes
-          to the details card, whose "Calcola mutuo" opens the simulator. */}
-      <ProductSummary product={product} showMqPrice />
-      {isPreview ? (
-        <View style={styles.previewSpace} />
-      ) : Number.isFinite(adId) ? (
-        <Note adId={adId} isPDPLayout />
-      ) : null}
-      {product.isProjectProfileUnit ? (
-        <StdTouchable onPress={onProjectPress} testID="pdp-project-link" style={styles.projectLink}>
-          <Txt variant="body.s">
-            {'Questo immobile fa parte di una '}
-            <Txt variant="body.s" color={TEXT_COLORS.brand} style={styles.underline}>
-              nuova costruzione
-            </Txt>
-          </Txt>
-        </StdTouchable>
-      ) : null}
-      {product.agency?.virtualTour ? (
-        <>
-          <CardSeparator />
-          <View style={styles.virtualTour} testID="pdp-virtual-tour">
-            <View style={styles.virtualTourTitle}>
-              <Txt variant="detailsSectionTitle" medium>
-                {VIRTUAL_TOUR_PDP_TITLE}
-              </Txt>
-              <Image
-                source={ICONS.logo.visoria}
-                style={styles.visoria}
-                resizeMode="contain"
-                accessibilityLabel="Visoria"
-              />
-            </View>
-            <Txt variant="body_long.s">{VIRTUAL_TOUR_PDP_TEXT}</Txt>
-            <MainButton
-              caption="Prenota ora"
-              type={MainButton.Type.TERTIARY}
-              width={MainButton.Width.CENTERED}
-              style={styles.virtualTourButton}
-              textStyle={styles.virtualTourCaption}
-              onPress={requestVirtualTour ?? noop}
-            />
-          </View>
-        </>
-      ) : null}
-    </View>
-  );
-}
 
 function MainDetailsSection({
   product,
@@ -179,6 +111,13 @@ function PositionSection({
   const setup = usePdpMapSetup(product);
   const initialMapRegion = inlineMapInitialRegion ?? setup.initialMapRegion;
   const renderData = inlineMapRenderData ?? setup.renderData;
+  // The map is the page's costliest piece: it comes in an idle moment of its own, its points in the next one.
+  const showMap = useIdleStage();
+  const showPoiMarkers = useIdleStage(showMap);
+  const shownRenderData = useMemo(
+    () => (showPoiMarkers ? renderData : { ...renderData, poiMarkersData: [] }),
+    [renderData, showPoiMarkers],
+  );
   const openMap = () => NavigationHelper.navigate(RouteNames.FULLSCREEN_MAP, { product, initialMapRegion });
   const level = product.geoVisibilityLevel;
   const nearby = product.poisNearby;
@@ -198,14 +137,16 @@ function PositionSection({
       <Address product={product} />
       {product.geoCoordinates ? (
         <View style={styles.map}>
-          <View pointerEvents="none">
-            <ProductPageMap
-              initialRegion={initialMapRegion}
-              renderData={renderData}
-              scrollEnabled={false}
-              zoomEnabled={false}
-              style={{ height: INLINE_MAP_HEIGHT }}
-            />
+          <View pointerEvents="none" style={styles.mapFrame}>
+            {showMap ? (
+              <ProductPageMap
+                initialRegion={initialMapRegion}
+                renderData={shownRenderData}
+                scrollEnabled={false}
+                zoomEnabled={false}
+                style={{ height: INLINE_MAP_HEIGHT }}
+              />
+            ) : null}
           </View>
           {/* A sibling over the map, not around it: the map has focusable parts of its own. */}
           <StdTouchable
@@ -288,39 +229,22 @@ function BottomMetaSection({
 }
 
 /** One content section of the listing page, by its id; an unknown id is the closing section. */
-function ProductContentSectionRendererComponent({
-  sectionId,
-  product,
-  isPreview = false,
-  inlineMapInitialRegion,
-  inlineMapRenderData,
-  onUnitPress = noop,
-  onFloorplanPress = noop,
-  onProjectPress,
-  hideMortgageButton = false,
-  requestVirtualTour,
-}: ProductContentSectionRendererProps) {
+function ProductContentSectionRendererComponent(props: ProductContentSectionRendererProps) {
+  const {
+    sectionId,
+    product,
+    isPreview = false,
+    inlineMapInitialRegion,
+    inlineMapRenderData,
+    onUnitPress = noop,
+    onFloorplanPress = noop,
+    onProjectPress,
+    hideMortgageButton = false,
+  } = props;
+  if (isFirstScreenSection(sectionId)) return <FirstScreenSection {...props} />;
   const showMortgageButton = !hideMortgageButton && getShouldShowMortgageButton(product);
-  const projectPress = () => {
-    const id = product.project?.id;
-    if (onProjectPress && id !== undefined && id !== null) onProjectPress(id);
-  };
+  const projectPress = projectPressOf(product, onProjectPress);
   switch (sectionId) {
-    case 'top':
-      return (
-        <TopSection
-          product={product}
-          isPreview={isPreview}
-          onProjectPress={projectPress}
-          requestVirtualTour={requestVirtualTour}
-        />
-      );
-    case 'loading':
-      return (
-        <View style={styles.loading} testID="pdp-section-loading">
-          <Spinner size="small" color={TEXT_COLORS.tertiary} />
-        </View>
-      );
     case 'mainDetails':
       return (
         <MainDetailsSection
@@ -346,19 +270,10 @@ function ProductContentSectionRendererComponent({
 export const ProductContentSectionRenderer = memo(ProductContentSectionRendererComponent);
 
 const styles = StyleSheet.create({
-  top: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 16, paddingTop: 16 },
-  previewSpace: { height: 16 },
-  projectLink: { paddingVertical: 12 },
-  underline: { textDecorationLine: 'underline' },
-  virtualTour: { paddingVertical: 16, gap: 12 },
-  virtualTourTitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  visoria: { width: 100, height: 20 },
-  virtualTourButton: { borderColor: VIRTUAL_TOUR_COLOR },
-  virtualTourCaption: { color: VIRTUAL_TOUR_CAPTION_COLOR },
-  loading: { paddingVertical: 24, alignItems: 'center', backgroundColor: BG_COLORS.primary },
   codesLabel: { fontWeight: '500' },
   positionHead: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   map: { marginBottom: 12 },
+  mapFrame: { height: INLINE_MAP_HEIGHT, backgroundColor: BG_COLORS.secondary },
   enlarge: { position: 'absolute', top: 8, right: 8 },
   pois: { marginHorizontal: 18 },
   codes: { paddingHorizontal: 16, paddingVertical: 16, minHeight: 56 },

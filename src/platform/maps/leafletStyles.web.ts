@@ -37,6 +37,7 @@ text-align:center;text-decoration:none;color:#000;font:bold 18px 'Lucida Console
 .leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;pointer-events:auto;transform:rotate(45deg);background:#fff}
 .leaflet-fade-anim .leaflet-popup{transition:opacity .2s linear}
 .velto-map-marker{background:none;border:none}
+#map-overlay-results .leaflet-top.leaflet-left{top:40px}
 `;
 
 let installed = false;

@@ -16,6 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import {
   Circle as LeafletCircle,
+  CircleMarker as LeafletCircleMarker,
   MapContainer,
   Marker as LeafletMarker,
   Polygon as LeafletPolygon,
@@ -29,6 +30,7 @@ import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-nativ
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { WEB_MAP_BASE_TILES } from '@/core/settings';
+import { DeviceGeolocation } from '@/platform/geolocation';
 import type { LatLng, MapRegion } from '@/types/geo';
 
 import { installLeafletStyles } from './leafletStyles.web';
@@ -270,6 +272,46 @@ const CONTAINER_STYLE = { flex: 1, width: '100%', height: '100%', backgroundColo
 
 const ITALY: MapRegion = { latitude: 41.9, longitude: 12.5, latitudeDelta: 12, longitudeDelta: 12 };
 
+/** How often the shown device position is read again, ms. */
+const USER_LOCATION_REFRESH_MS = 30_000;
+
+/** The device position as a blue dot, while the map is asked to show it; nothing when it cannot be read. */
+function UserLocationDot() {
+  const [position, setPosition] = useState<LatLng>();
+  useEffect(() => {
+    let alive = true;
+    const read = () =>
+      DeviceGeolocation.getCurrentPosition({ timeoutMs: 5000, maximumAgeMs: 60_000, accuracy: 'balanced' }).then(
+        ({ latitude, longitude }) => {
+          if (alive) setPosition({ latitude, longitude });
+        },
+        () => {},
+      );
+    void read();
+    const timer = setInterval(read, USER_LOCATION_REFRESH_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, []);
+  if (!position) return null;
+  return (
+    <LeafletCircleMarker
+      center={toLeaflet(position)}
+      radius={7}
+      className="velto-user-location"
+      pathOptions={{
+        className: 'velto-user-location',
+        color: '#FFFFFF',
+        weight: 2,
+        fillColor: '#1A73E8',
+        fillOpacity: 1,
+      }}
+      interactive={false}
+    />
+  );
+}
+
 export function LeafletMapView({
   ref,
   initialRegion,
@@ -278,6 +320,7 @@ export function LeafletMapView({
   nativeID,
   onLayout,
   children,
+  showsUserLocation,
   ...rest
 }: MapViewProps) {
   // Created once: like the native view, later changes of the start region move nothing.
@@ -287,6 +330,7 @@ export function LeafletMapView({
       <MapContainer bounds={bounds} zoomSnap={0} zoomControl attributionControl={false} style={CONTAINER_STYLE}>
         {WEB_MAP_BASE_TILES ? <TileLayer url={WEB_MAP_BASE_TILES} /> : null}
         <MapBridge handleRef={ref} {...rest} />
+        {showsUserLocation ? <UserLocationDot /> : null}
         {children}
       </MapContainer>
     </View>

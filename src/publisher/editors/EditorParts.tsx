@@ -5,13 +5,13 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { TextArea } from '@/collections/notes/TextArea';
 import { addThousandsSeparator } from '@/core/format/numbers';
+import { languageAutonymShort } from '@/listing/sections/languageNames';
+import { LanguageSelector } from '@/listing/sections/LanguageSelector';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 
-import { languageAutonymShort } from '../languageNames';
-import { LanguageSelector } from '../LanguageSelector';
 import type { DescriptionEditorState, PriceEditorState } from './quickEditors';
 
 const TEXT_AREA_MIN_HEIGHT = 172;
@@ -117,7 +117,7 @@ export function DescriptionEditorContent({
         languages={state.languages}
         selectedLanguage={state.selectedLanguage}
         onSelectLanguage={onSelectLanguage}
-        getLabel={(code) => languageAutonymShort(code)}
+        getLabel={languageAutonymShort}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-// A developer page for the published-ads list until the Ads tab shows it: the
-// signed-in publisher's listings as that tab draws them, with the list header,
-// one card per published listing and the add tile, through the result
+// A developer page of the published-ads list outside the Ads tab: the signed-in
+// publisher's listings as that tab's "Pubblicati" draws them, with the list
+// header, one card per published listing and the add tile, through the result
 // renderer table. "Pubblica annuncio" runs the way into the publishing site.
 import { useSelector } from '@legendapp/state/react';
 import { StyleSheet, View } from 'react-native';

@@ -101,7 +101,7 @@ describe('App', () => {
 
   it('starts on the home and reports page views as the user moves between tabs and screens', async () => {
     await renderApp();
-    expect(await screen.findByText('Aggiungi filtri')).toBeTruthy();
+    expect(await screen.findByText('Scegli dove')).toBeTruthy();
     expect(screenNames()).toEqual([]);
 
     await fireEvent.press(tabButton('Menu'));

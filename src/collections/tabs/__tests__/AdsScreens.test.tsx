@@ -22,7 +22,15 @@ jest.mock('@/core/analytics/tracking', () => ({
   ...jest.requireActual('@/core/analytics/tracking'),
   trackYourAds: jest.fn(),
 }));
-jest.mock('@/collections/tabs/SearchResultsMapStandIn', () => ({ __esModule: true, default: () => null }));
+
+// The map draws nothing here: its own tests cover it; what the containers hand it is kept.
+const mockMapProps: Record<string, unknown>[] = [];
+jest.mock('@/results/ListMap', () => ({
+  ListMap: (props: Record<string, unknown>) => {
+    mockMapProps.push(props);
+    return null;
+  },
+}));
 
 const track = trackYourAds as jest.Mock;
 
@@ -129,7 +137,7 @@ describe('Ads page views', () => {
     await fireEvent.press(screen.getByTestId('list-tab-CONTACTED_ADS'));
     expect(track).toHaveBeenLastCalledWith(expect.objectContaining({ adType: 'CONTACTED_ADS', viewType: 'list' }));
     expect(track).toHaveBeenCalledTimes(2);
-    await fireEvent.press(screen.getByTestId('view-mode-switch'));
+    await fireEvent.press(screen.getByTestId('toolbar-toggle'));
     expect(track).toHaveBeenLastCalledWith(expect.objectContaining({ adType: 'CONTACTED_ADS', viewType: 'map' }));
     expect(track).toHaveBeenCalledTimes(3);
   });
@@ -146,6 +154,32 @@ describe('Ads page views', () => {
     await act(async () => publisherInfo$.set(undefined));
     expect(screen.getByTestId('list-tab-SAVED_ADS')).toBeSelected();
   });
+});
+
+describe('the map of an Ads list', () => {
+  it.each([
+    ['SAVED_ADS', 'FAVOURITE_AD_CARD', true],
+    ['ADS_WITH_NOTE', 'WITH_NOTE_AD_CARD', true],
+    ['HIDDEN_ADS', 'HIDDEN_AD_CARD', false],
+  ])(
+    'on a phone "Mappa" alone leads from the %s list to the collection map',
+    async (adType, rendererType, excludeHidden) => {
+      mockMapProps.length = 0;
+      await renderScreen(Ads, { adType });
+      expect(screen.getByTestId('srp-toolbar')).toHaveTextContent('Mappa', { exact: true });
+      expect(screen.queryByTestId('results-map-column')).toBeNull();
+      expect(mockMapProps).toEqual([]);
+      await fireEvent.press(screen.getByTestId('toolbar-toggle'));
+      expect(screen.getByTestId('srp-toolbar')).toHaveTextContent('Lista', { exact: true });
+      expect(mockMapProps.at(-1)).toMatchObject({
+        type: 'overlay',
+        rendererType,
+        excludeHiddenAds: excludeHidden,
+        sendDataIfAllModifier: true,
+        handleAbort: true,
+      });
+    },
+  );
 });
 
 describe('HiddenSearchResultsPage', () => {

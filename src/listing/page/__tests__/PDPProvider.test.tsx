@@ -7,6 +7,7 @@ import { AccountGateContext, type EnsureAuthenticated } from '@/cards/actions/ac
 import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import type { UserCollectionsContextValue } from '@/collections/userCollections';
 import * as tracking from '@/core/analytics/tracking';
+import * as sharing from '@/core/share/sharing';
 import {
   InvalidResponseFormatException,
   NetworkUnavailableException,
@@ -260,6 +261,27 @@ describe('the header', () => {
     expect(await screen.findByRole('button', { name: 'Rimuovi dai preferiti' })).toBeTruthy();
     await act(async () => s.hiddenAds.ids$.set([4242]));
     expect(await screen.findByRole('button', { name: 'Recupera questo annuncio nascosto' })).toBeTruthy();
+  });
+
+  it('sets the screen options once for a loading listing; its actions then follow the loaded one', async () => {
+    let resolve: (value: unknown) => void = () => {};
+    details.mockReturnValue(new Promise((done) => (resolve = done)));
+    const shared = jest.spyOn(sharing, 'openShareDialog').mockResolvedValue(undefined as never);
+    jest.spyOn(sharing, 'generateSharablePdpUrl').mockResolvedValue('https://velto.example/immobili/4242');
+    const s = setup();
+    await s.open({ productId: 4242, productData: { listing_id: 4242 } });
+    await s.header();
+    await act(async () => resolve(answer()));
+    await act(async () => s.hiddenAds.ids$.set([4242]));
+    await act(async () => s.savedAds.ids$.set([4242]));
+    // Each new set of options would redraw the whole stack.
+    expect(s.options).toHaveLength(1);
+    expect(await screen.findByRole('button', { name: 'Recupera questo annuncio nascosto' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rimuovi dai preferiti' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Condividi questo annuncio' }));
+    await flush();
+    const sharedProduct = shared.mock.calls[0]![4] as unknown as Product;
+    expect(sharedProduct.data).toMatchObject(LISTING);
   });
 
   it('recovers a hidden listing unasked before saving it, and says so', async () => {

@@ -6,6 +6,7 @@ import {
   pageRows,
   pdpColumns,
   pdpRowKey,
+  pendingRowHeight,
   relatedCardWidth,
   relatedProductsTitle,
   relatedRows,
@@ -96,6 +97,27 @@ describe('the page rows', () => {
   it('sizes the related cards to the column less their margins', () => {
     expect(relatedCardWidth(false, 0, 390)).toBe(342);
     expect(relatedCardWidth(true, 391, 1024)).toBe(343);
+  });
+
+  it('draws the first screen at once and lets only the rows below it wait, each reserving room', () => {
+    const rows = pageRows(sectionRows(false), relatedRows(related, true), false);
+    const waiting = rows.filter((row) => pendingRowHeight(row, 342) !== undefined).map(pdpRowKey);
+    expect(waiting).toEqual(['content-positionPoi-2', 'content-bottomMeta-3', 'related-7-0', 'related-7-1']);
+    expect(pageRows(sectionRows(true), [], false).every((row) => pendingRowHeight(row, 342) === undefined)).toBe(true);
+    for (const key of waiting)
+      expect(
+        pendingRowHeight(
+          rows.find((row) => pdpRowKey(row) === key)!,
+          342,
+        ),
+      ).toBeGreaterThan(0);
+  });
+
+  it('reserves more for a wider related card, by its 16:9 picture', () => {
+    const card = relatedRows(related, true)[1]!;
+    expect(pendingRowHeight(card, 342)!).toBeGreaterThan(342 / (16 / 9));
+    expect(pendingRowHeight(card, 502)! - pendingRowHeight(card, 342)!).toBe(90);
+    expect(pendingRowHeight(card, -10)).toBe(pendingRowHeight(card, 0));
   });
 
   it('hides the floating buttons while a related row is in view', () => {

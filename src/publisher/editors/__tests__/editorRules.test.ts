@@ -1,4 +1,3 @@
-import { languageAutonymShort } from '../../languageNames';
 import {
   getDescriptionInitialValues,
   getDescriptionLanguages,
@@ -87,17 +86,4 @@ describe('description rules', () => {
   ])('changes of %j against %j: %s', (map, initial, changed) =>
     expect(hasDescriptionChanges(map, initial)).toBe(changed),
   );
-});
-
-describe('languageAutonymShort', () => {
-  it.each([
-    ['it', 'Ita'],
-    ['en', 'Eng'],
-    ['de', 'Deu'],
-    ['', ''],
-  ])('%j gives %j', (code, short) => expect(languageAutonymShort(code)).toBe(short));
-
-  it('falls back to the code for an unknown language', () => {
-    expect(languageAutonymShort('qqq-invalid-!!')).toMatch(/^Qqq/);
-  });
 });

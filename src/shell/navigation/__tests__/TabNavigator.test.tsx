@@ -92,7 +92,7 @@ describe('root stack', () => {
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
     expect(NavigationHelper.getCurrentSiteSection()).toBe('search');
     for (const tab of Object.values(TabNames)) expect(screen.getByText(tab)).toBeTruthy();
-    expect(await screen.findByText('Aggiungi filtri')).toBeTruthy();
+    expect(await screen.findByText('Scegli dove')).toBeTruthy();
   });
 
   it('opens the Annunci tab on the saved listings', async () => {

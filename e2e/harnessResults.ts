@@ -1,0 +1,86 @@
+// Browser-test steps of the Cerca tab: a stored search's results, and a listing opened from them.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { demoListings, type DemoListing } from '../demo/fixtures/listings';
+import { openApp, screenshot } from './harness';
+
+/** The place of the stored searches: the town of Rome. */
+export const ROMA = { '6737': { hkey: '6737', type: 'town', name: 'Roma' } };
+
+/** From the home, the results of its stored search through the filters screen's "Vedi" button. */
+export async function showResults(page: Page): Promise<void> {
+  await page.getByTestId('home-filters-button').click();
+  const confirm = page.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi/).waitFor();
+  await confirm.click();
+  await page.getByTestId('search-results-page').waitFor();
+  await page.getByTestId('result-row').first().waitFor();
+}
+
+/** The Cerca tab's results of houses for sale in Rome, with the filters of `query` on top. */
+export async function openResults(browser: Browser, query: Record<string, unknown> = {}): Promise<Page> {
+  const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'], ...query }, localityMap: ROMA };
+  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+  await showResults(page);
+  return page;
+}
+
+/**
+ * The labels of the result rows once the list has stopped drawing more of them: it draws a few rows
+ * first and the others in batches, and a wheel turned before it is done can leave rows undrawn.
+ */
+async function drawnRowLabels(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('result-row');
+  let labels: string[] = [];
+  let steady = 0;
+  for (let check = 0; check < 40 && steady < 4; check++) {
+    const now = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label') ?? ''));
+    steady = check > 0 && now.length === labels.length ? steady + 1 : 0;
+    labels = now;
+    await page.waitForTimeout(250);
+  }
+  return labels;
+}
+
+export interface OpenListingOptions {
+  /** What is looked for, in the failure's message. */
+  what?: string;
+  /** The test id inside the listing page that says it has its details. */
+  readyTestId?: string;
+}
+
+/**
+ * Scrolls the results to the first row that `wanted` picks (a listing id, or a rule on the demo's
+ * listings), opens its page and waits until it shows its details; returns the page's element.
+ */
+export async function openListingFromResults(
+  page: Page,
+  wanted: number | ((listing: DemoListing) => boolean),
+  { what = String(wanted), readyTestId = 'pdp-position' }: OpenListingOptions = {},
+): Promise<Locator> {
+  const byLabel = new Map(demoListings().map((listing) => [`Annuncio ${listing.listing_id}`, listing]));
+  const picks = (label: string) => {
+    if (typeof wanted === 'number') return label === `Annuncio ${wanted}`;
+    const listing = byLabel.get(label);
+    return listing !== undefined && wanted(listing);
+  };
+  let shown: string[] = [];
+  for (let round = 0; round < 40; round++) {
+    shown = await drawnRowLabels(page);
+    const target = shown.find(picks);
+    if (target) {
+      const row = page.locator(`[data-testid="result-row"][aria-label="${target}"]`);
+      await row.scrollIntoViewIfNeeded();
+      await row.getByTestId('product-summary').click();
+      const listing = page.getByTestId(`pdp-${target.replace('Annuncio ', '')}`);
+      await listing.getByTestId(readyTestId).waitFor();
+      return listing;
+    }
+    // Over the cards, below the list header's map preview, which would take the wheel.
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await screenshot(page, 'listing-not-in-results').catch(() => undefined);
+  throw new Error(`no listing in the results: ${what} (last drawn: ${shown.join(', ')})`);
+}
