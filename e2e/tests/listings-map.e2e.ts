@@ -164,6 +164,51 @@ describe('listings maps', () => {
     await page.getByTestId(`pdp-${id}`).waitFor({ timeout: 20_000 });
   });
 
+  it('keeps the drawn markers of unchanged points through a selection and a pan', async () => {
+    const { page } = await openResultsMap(browser, ROME);
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+    // Every drawn marker is tagged; a marker drawn again comes without the tag.
+    const tag = () =>
+      page.evaluate((selector) => {
+        const all = Array.from(document.querySelectorAll(selector));
+        for (const marker of all) (marker as HTMLElement & { kept?: boolean }).kept = true;
+        return all.length;
+      }, LISTING_MARKERS);
+    const untouched = () =>
+      page.evaluate(
+        (selector) =>
+          Array.from(document.querySelectorAll(selector)).filter(
+            (marker) => (marker as HTMLElement & { kept?: boolean }).kept === true,
+          ).length,
+        LISTING_MARKERS,
+      );
+    // Once the opening settles: every marker drawn, the first move of the map reported.
+    let tagged = 0;
+    await eventually(async () => {
+      tagged = await tag();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return (await untouched()) === tagged;
+    }, 'the markers stay as drawn');
+    assert.ok(tagged > 10, `${tagged} markers`);
+
+    await tapMarker(page);
+    await page
+      .getByTestId('map-callout-list')
+      .getByLabel(/^Annuncio \d+$/)
+      .first()
+      .waitFor();
+    // Only the tapped point is drawn anew (selected, then visited).
+    const selected = page.getByTestId('map-overlay-results').getByLabel('Annuncio selezionato');
+    await selected.waitFor({ state: 'attached' });
+    assert.equal(await untouched(), tagged - 1);
+    // Still a named button, as the plain picture draws it.
+    assert.equal(await selected.getAttribute('role'), 'button');
+
+    await pan(page, -80, 40);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.equal(await untouched(), tagged - 1);
+  });
+
   it('draws the demo tiles and the hint over 200 points, then markers once zoomed in', async () => {
     const tiles: string[] = [];
     const { page, requests } = await openResultsMap(browser, BOTH_CITIES);

@@ -40,6 +40,11 @@ describe('map gallery', () => {
     const { page, points } = await openMapGallery(browser);
     assert.ok(points.length > 10);
     await page.locator(LISTING_MARKERS).first().waitFor({ state: 'attached' });
+    // A long list is added over a few frames.
+    await page
+      .locator(LISTING_MARKERS)
+      .nth(points.length - 1)
+      .waitFor({ state: 'attached' });
     assert.equal(await page.locator(LISTING_MARKERS).count(), points.length);
     // Drawn through Leaflet: every marker sits in its marker pane.
     assert.equal(await page.locator(`.leaflet-marker-pane ${LISTING_MARKERS}`).count(), points.length);

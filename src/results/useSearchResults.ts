@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useState, type Context } from 'react';
+import { startTransition, useCallback, useContext, useMemo, useState, type Context } from 'react';
 import type { LayoutRectangle } from 'react-native';
 
 import {
@@ -73,7 +73,8 @@ export function useSearchResults({
       if (next === modeRef.current) return;
       onViewModeChangeRef.current?.(next);
       modeRef.current = next;
-      setMode(next);
+      // The other view is drawn in steps that let the page answer meanwhile.
+      startTransition(() => setMode(next));
     },
     [modeRef, onViewModeChangeRef],
   );

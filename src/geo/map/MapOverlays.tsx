@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState } from 'react';
 
 import { IS_ANDROID, IS_IOS, TRAVEL_MODE_OPTIONS } from '@/core/constants';
 import { circleHandles, DELETE_HANDLE_ID, polygonHandles } from '@/geo/areaHandles';
@@ -8,9 +8,36 @@ import { QueryType } from '@/model/query/vocabulary';
 import { Circle, Polygon } from '@/platform/maps';
 import { AreaType, type LatLng, type MapCircleShape, type MapMarkerData, type MapPolygonShape } from '@/types/geo';
 import type { SearchQuery } from '@/types/search';
+import { useLatest } from '@/ui/hooks/useLatest';
 
 import { MapMarker } from './MapMarker';
 import { getStyleFromAreaType, PIXEL_RATIO } from './platformMap';
+import { sameMarker } from './sameMarker';
+
+/** One listing's marker, drawn again only when its own record changes. */
+const MarkerRow = memo(
+  function MarkerRow({ marker, onPress }: { marker: MapMarkerData; onPress: (marker: MapMarkerData) => void }) {
+    return <MapMarker {...marker} onPress={() => onPress(marker)} />;
+  },
+  (prev, next) => prev.onPress === next.onPress && sameMarker(prev.marker, next.marker),
+);
+
+/** Markers added to the map in one frame at most: a long list appears over the next frames. */
+export const MARKERS_PER_FRAME = 30;
+
+/** How many of `total` rows to draw: a frame's share more each frame until all are drawn. */
+function useGrowingCount(total: number): number {
+  const [shown, setShown] = useState(MARKERS_PER_FRAME);
+  // A list that shrank stays drawn whole; one that grows again grows from there.
+  const kept = Math.max(total, MARKERS_PER_FRAME);
+  if (total < shown && kept !== shown) setShown(kept);
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    const frame = requestAnimationFrame(() => setShown((count) => count + MARKERS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
 
 export function MapMarkerWrapper({
   markers,
@@ -19,14 +46,14 @@ export function MapMarkerWrapper({
   markers: readonly MapMarkerData[];
   onPress?: (marker: MapMarkerData) => void;
 }) {
+  // One handler for every row, reading the owner's latest: a new handler draws no marker again.
+  const latest = useLatest(onPress);
+  const press = useCallback((marker: MapMarkerData) => latest.current?.(marker), [latest]);
+  const count = useGrowingCount(markers.length);
   return (
     <>
-      {markers.map((marker, index) => (
-        <MapMarker
-          key={String(marker.listingsInCoords?.[0]?.id ?? index)}
-          {...marker}
-          onPress={() => onPress?.(marker)}
-        />
+      {markers.slice(0, count).map((marker, index) => (
+        <MarkerRow key={String(marker.listingsInCoords?.[0]?.id ?? index)} marker={marker} onPress={press} />
       ))}
     </>
   );

@@ -27,6 +27,8 @@ import {
 } from 'react-leaflet';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
 import { WEB_MAP_BASE_TILES } from '@/core/settings';
 import { DeviceGeolocation } from '@/platform/geolocation';
 import type { LatLng, MapRegion } from '@/types/geo';
@@ -339,6 +341,81 @@ function isCallout(node: ReactNode): node is ReactElement<MapCalloutProps> {
   return isValidElement(node) && node.type === WebCallout;
 }
 
+/** A picture drawn as a plain element: its address, its size in CSS pixels and its name. */
+interface PlainPicture {
+  uri: string;
+  width?: number;
+  height?: number;
+  label?: string;
+}
+
+function pictureOf(source: unknown): Omit<PlainPicture, 'label'> | undefined {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset || asset.scales.length === 0) return undefined;
+    const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+    const scale = asset.scales.reduce((best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best));
+    const suffix = scale !== 1 ? `@${scale}x` : '';
+    return {
+      uri: `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`,
+      width: asset.width,
+      height: asset.height,
+    };
+  }
+  const uri = (source as { uri?: unknown } | null | undefined)?.uri;
+  if (typeof uri !== 'string' || uri === '') return undefined;
+  const { width, height } = source as { width?: unknown; height?: unknown };
+  return {
+    uri,
+    width: typeof width === 'number' ? width : undefined,
+    height: typeof height === 'number' ? height : undefined,
+  };
+}
+
+/**
+ * The marker's picture when the marker shows nothing else: the `image`, or a lone picture without
+ * a style of its own. Such a marker needs no React tree of its own in the map.
+ */
+function plainPicture(image: MapMarkerProps['image'], content: ReactNode[]): PlainPicture | undefined {
+  if (image !== undefined) return content.length === 0 ? pictureOf(image) : undefined;
+  if (content.length !== 1) return undefined;
+  const only = content[0];
+  if (!isValidElement(only) || only.type !== Image) return undefined;
+  const { source, accessibilityLabel, ...others } = only.props as { source?: unknown; accessibilityLabel?: unknown };
+  if (Object.keys(others).length > 0) return undefined;
+  const picture = pictureOf(source);
+  if (!picture) return undefined;
+  return typeof accessibilityLabel === 'string' ? { ...picture, label: accessibilityLabel } : picture;
+}
+
+function placeStyle(anchor: { x: number; y: number }, pressable: boolean) {
+  return {
+    position: 'absolute' as const,
+    left: 0,
+    top: 0,
+    // The icon box is empty: without this the content would shrink to its narrowest.
+    width: 'max-content',
+    transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
+    cursor: pressable ? 'pointer' : 'default',
+  };
+}
+
+function pictureElement(picture: PlainPicture, place: ReturnType<typeof placeStyle>, testID?: string): HTMLElement {
+  const box = document.createElement('div');
+  Object.assign(box.style, place, { lineHeight: '0' });
+  if (testID) box.dataset.testid = testID;
+  const img = document.createElement('img');
+  img.src = picture.uri;
+  img.alt = picture.label ?? '';
+  img.draggable = false;
+  if (picture.label) img.setAttribute('aria-label', picture.label);
+  if (picture.width) img.width = picture.width;
+  if (picture.height) img.height = picture.height;
+  img.style.display = 'block';
+  box.appendChild(img);
+  return box;
+}
+
 export function LeafletMarkerView({
   ref,
   coordinate,
@@ -352,55 +429,71 @@ export function LeafletMarkerView({
   testID,
   children,
 }: MapMarkerProps) {
-  const [container] = useState(() => document.createElement('div'));
   const layer = useRef<L.Marker>(null);
-  const icon = useMemo(
-    () => L.divIcon({ html: container, className: 'velto-map-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
-    [container],
-  );
   // Markers in the browser are live elements: a redraw has nothing to do.
   useImperativeHandle(ref, () => ({ redraw() {} }), []);
 
   const parts = Children.toArray(children);
   const callout = parts.find(isCallout);
   const pressable = onPress !== undefined || callout !== undefined;
+  const content = parts.filter((part) => !isCallout(part));
+  const picture = plainPicture(image, content);
+  const { x: anchorX, y: anchorY } = anchor;
+  const pointer = onPress !== undefined;
+
+  // Content of its own is drawn through a portal into the icon; a plain picture is the icon itself.
+  const [container, setContainer] = useState<HTMLDivElement | undefined>(() =>
+    picture ? undefined : document.createElement('div'),
+  );
+  if (!picture && !container) setContainer(document.createElement('div'));
+  const uri = picture?.uri;
+  const width = picture?.width;
+  const height = picture?.height;
+  const label = picture?.label;
+  const icon = useMemo(() => {
+    const place = placeStyle({ x: anchorX, y: anchorY }, pointer);
+    const html = uri ? pictureElement({ uri, width, height, label }, place, testID) : container;
+    return L.divIcon({ html, className: 'velto-map-marker', iconSize: [0, 0], iconAnchor: [0, 0] });
+  }, [uri, width, height, label, testID, anchorX, anchorY, pointer, container]);
+
+  // The same position and handlers while nothing changes: the map then has nothing to redo.
+  const { latitude, longitude } = coordinate;
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+  const press = useRef(onPress);
+  useLayoutEffect(() => {
+    press.current = onPress;
+  });
+  const eventHandlers = useMemo(() => ({ click: () => press.current?.() }), []);
+
   // Leaflet makes a pressable marker a button: it needs a name.
   useEffect(() => {
     const element = layer.current?.getElement();
     if (!element) return;
     if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
     else element.removeAttribute('aria-label');
-  }, [accessibilityLabel]);
-  const content = parts.filter((part) => !isCallout(part));
-  const place = {
-    position: 'absolute' as const,
-    left: 0,
-    top: 0,
-    // The icon box is empty: without this the content would shrink to its narrowest.
-    width: 'max-content',
-    transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
-    cursor: onPress ? 'pointer' : 'default',
-  };
+  }, [accessibilityLabel, icon]);
   const options = { identifier } as object;
 
   return (
     <LeafletMarker
       ref={layer}
-      position={toLeaflet(coordinate)}
+      position={position}
       interactive={pressable}
       keyboard={pressable}
       icon={icon}
       title={title}
       zIndexOffset={zIndex}
-      eventHandlers={{ click: () => onPress?.() }}
+      eventHandlers={eventHandlers}
       {...options}
     >
-      {createPortal(
-        <div style={place} data-testid={testID}>
-          {image ? <Image source={image} /> : content}
-        </div>,
-        container,
-      )}
+      {!picture && container
+        ? createPortal(
+            <div style={placeStyle(anchor, pointer)} data-testid={testID}>
+              {image ? <Image source={image} /> : content}
+            </div>,
+            container,
+          )
+        : null}
       {callout ? (
         <Popup closeButton={false}>
           <div role="button" onClick={() => callout.props.onPress?.()}>
