@@ -167,6 +167,15 @@ describe('the results container', () => {
 
   it('asks for page 2 when the list is scrolled towards its end', async () => {
     const { page, requests } = await openResults(browser);
+    // The list draws the first page's cards in idle moments, which a wheel turning without pause
+    // holds back: scroll once they stop coming.
+    let drawn = 0;
+    for (let quiet = 0, round = 0; quiet < 4 && round < 60; round++) {
+      await page.waitForTimeout(250);
+      const now = await rows(page).count();
+      quiet = now === drawn ? quiet + 1 : 0;
+      drawn = now;
+    }
     await rows(page).first().hover();
     for (let step = 0; step < 200 && !requests.some((r) => r.page === 2); step++) {
       await page.mouse.wheel(0, 1500);
