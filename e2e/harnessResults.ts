@@ -29,7 +29,7 @@ export async function openResults(browser: Browser, query: Record<string, unknow
  * The labels of the result rows once the list has stopped drawing more of them: it draws a few rows
  * first and the others in batches, and a wheel turned before it is done can leave rows undrawn.
  */
-async function drawnRowLabels(page: Page): Promise<string[]> {
+export async function drawnRowLabels(page: Page): Promise<string[]> {
   const rows = page.getByTestId('result-row');
   let labels: string[] = [];
   let steady = 0;

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { showResults } from '../harnessResults';
 
 const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
 const HOME_QUERY_KEY = 'velto.tables\\homeQuery';
@@ -50,16 +51,6 @@ async function openWithDeviceAccount(browser: Browser, search: object): Promise<
   return page;
 }
 
-/** The home's search through its filters' confirm button: the results page with rows. */
-async function runHomeSearch(page: Page) {
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi /).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results-page').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
-}
-
 /** Makes the first result a favourite; gives its listing id. */
 async function favouriteFirstRow(page: Page): Promise<string> {
   const row = page.getByTestId('result-row').first();
@@ -96,7 +87,7 @@ describe('the collection lists in the results container', () => {
 
   it('keeps a search run from the Cerca tab among the Ricerche tab\'s "Recenti"', async () => {
     const page = await openApp(browser, '/', { storage: { [HOME_QUERY_KEY]: JSON.stringify(ROMA) } });
-    await runHomeSearch(page);
+    await showResults(page);
     await tab(page, 'Ricerche').click();
     const searches = page.getByTestId('searches-screen');
     await searches.getByRole('button', { name: /^Recenti \(1\)$/ }).click();
@@ -108,12 +99,12 @@ describe('the collection lists in the results container', () => {
 
   it('on a phone offers "Mappa" alone on the favourites, which then fit a favourite in Milano and one in Rome', async () => {
     const page = await openWithDeviceAccount(browser, ROMA);
-    await runHomeSearch(page);
+    await showResults(page);
     const inRoma = await favouriteFirstRow(page);
     // The next search of the home: Milano.
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [HOME_QUERY_KEY, JSON.stringify(MILANO)]);
     await page.goto(new URL('/', page.url()).toString());
-    await runHomeSearch(page);
+    await showResults(page);
     await page.getByTestId('srp-title').getByText('Milano', { exact: false }).waitFor();
     const inMilano = await favouriteFirstRow(page);
     assert.notEqual(inRoma, inMilano);
@@ -166,7 +157,7 @@ describe('the collection lists in the results container', () => {
 
   it('invites a device account to make a profile above its results; "Prosegui" opens the sign-in', async () => {
     const page = await openWithDeviceAccount(browser, ROMA);
-    await runHomeSearch(page);
+    await showResults(page);
     const results = page.getByTestId('search-results-page');
     await results.getByText('Sincronizza le tue attività', { exact: true }).waitFor();
     await screenshot(page, 'results-login-card');

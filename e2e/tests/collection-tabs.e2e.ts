@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { showResults } from '../harnessResults';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
 const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
@@ -22,12 +23,7 @@ async function resultsFromTabs(browser: Browser): Promise<Page> {
   });
   await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
   await page.goto(new URL('/', page.url()).toString());
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi /).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results-page').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
+  await showResults(page);
   return page;
 }
 

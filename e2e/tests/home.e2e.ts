@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+import { showResults } from '../harnessResults';
 import { signInAsPublisher } from '../harnessPublisher';
 
 const ROMA_SEARCH = {
@@ -15,16 +16,6 @@ async function openHome(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) } });
   await page.getByTestId('home-search').waitFor();
   return page;
-}
-
-/** From the home, the results of the stored search through the filters screen. */
-async function runSearch(page: Page) {
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi /).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results-page').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
 }
 
 /** Favourites the first result card, answering the sign-in invitation a first favourite brings. */
@@ -70,7 +61,7 @@ describe('the home on the Cerca tab', () => {
 
   it('lists the search run and fills the favourites carousel from the demo; a card opens its listing, the title its list; offline it keeps its rows', async () => {
     const page = await openHome(browser);
-    await runSearch(page);
+    await showResults(page);
     const id = await favouriteFirstCard(page);
     await backToHome(page);
 

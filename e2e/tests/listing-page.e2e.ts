@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demo, launchBrowser, openApp, screenshot, type OpenAppOptions } from '../harness';
+import { showResults } from '../harnessResults';
 
 // The home's last search, as the app keeps it: houses for sale in Rome.
 const HOME_SEARCH = {
@@ -16,16 +17,6 @@ function openHome(browser: Browser, options: OpenAppOptions = {}): Promise<Page>
     ...options,
     storage: { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH), ...options.storage },
   });
-}
-
-/** Cerca → "Aggiungi filtri" → the results of the home search. */
-async function openResults(page: Page) {
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi/).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results-page').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
 }
 
 async function rowId(row: Locator): Promise<number> {
@@ -71,7 +62,7 @@ describe('listing page', () => {
 
   it('opens a listing from the results, paints it at once and loads its details', async () => {
     const page = await openHome(browser);
-    await openResults(page);
+    await showResults(page);
     const details = page.waitForResponse((response) => /\/listings\/v2\/\d+\?/.test(response.url()));
     const id = await openRow(page);
     // The card's data paints before the answer.
@@ -86,7 +77,7 @@ describe('listing page', () => {
 
   it("opens the full-screen gallery at the picture tapped on the listing's slider", async () => {
     const page = await openHome(browser);
-    await openResults(page);
+    await showResults(page);
     const id = await openRow(page);
     const listing = pageOf(page, id);
     await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor();
@@ -119,7 +110,7 @@ describe('listing page', () => {
 
   it('saves, hides and recovers the listing from its header', async () => {
     const page = await openHome(browser);
-    await openResults(page);
+    await showResults(page);
     const id = await openRow(page);
     await pageOf(page, id).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
 
@@ -168,7 +159,7 @@ describe('listing page', () => {
           value: (data) => { window.__shared.push(data); return Promise.resolve(); },
         });`,
     });
-    await openResults(page);
+    await showResults(page);
     const id = await openRow(page);
     await pageOf(page, id).getByTestId('product-summary').first().waitFor();
     await headerButton(page, 'Condividi questo annuncio').click();
@@ -185,7 +176,7 @@ describe('listing page', () => {
 
   it('lists related listings and opens one on a page of its own', async (t) => {
     const page = await openHome(browser);
-    await openResults(page);
+    await showResults(page);
     const longTasks = await watchLongTasks(page);
     const id = await openRow(page);
     const listing = pageOf(page, id);
@@ -212,7 +203,7 @@ describe('listing page', () => {
 
   it('covers a withdrawn listing with the not-available veil and shows no header actions', async () => {
     const page = await openHome(browser);
-    await openResults(page);
+    await showResults(page);
     const id = await rowId(page.getByTestId('result-row').first());
     await demo.withdrawListing(id);
     await openRow(page);
@@ -229,7 +220,7 @@ describe('listing page', () => {
 
   it('says the connection is missing when the load is aborted, and draws nothing under the header', async () => {
     const page = await openHome(browser);
-    await openResults(page);
+    await showResults(page);
     await page.route(/\/listings\/v2\/\d+\?/, (route) => route.abort('internetdisconnected'));
     await openRow(page);
     await page.getByTestId('pdp-failed').waitFor();
@@ -240,7 +231,7 @@ describe('listing page', () => {
   it('lays the page out in two columns on a wide window and in one on a phone', async () => {
     const page = await openHome(browser);
     await page.setViewportSize({ width: 1024, height: 768 });
-    await openResults(page);
+    await showResults(page);
     const id = await openRow(page);
     const listing = pageOf(page, id);
     await listing.getByTestId('pdp-two-columns').waitFor();
@@ -252,7 +243,7 @@ describe('listing page', () => {
     await page.context().close();
 
     const phone = await openHome(browser);
-    await openResults(phone);
+    await showResults(phone);
     const phoneId = await openRow(phone);
     await pageOf(phone, phoneId).getByTestId('pdp-one-column').waitFor();
     assert.equal(await phone.getByTestId('pdp-two-columns').count(), 0);

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { showResults } from '../harnessResults';
 
 const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
 
@@ -61,11 +62,7 @@ async function openResultsMap(browser: Browser, homeQuery: object, viewport?: { 
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(homeQuery) } });
   if (viewport) await page.setViewportSize(viewport);
   const requests = mapRequests(page);
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi/).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results').waitFor();
+  await showResults(page);
   if (!viewport) await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
   await page.getByTestId('map-overlay-results').waitFor();
   return { page, requests };

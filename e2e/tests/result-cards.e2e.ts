@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { showResults } from '../harnessResults';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
 const MILANO = { hkey: '10146', type: 'town', name: 'Milano' };
@@ -15,12 +16,7 @@ async function resultsFromTabs(browser: Browser, query: Record<string, unknown>,
     localityMap: { [place.hkey]: place },
   };
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi /).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results-page').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
+  await showResults(page);
   return page;
 }
 

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { drawnRowLabels, showResults } from '../harnessResults';
 
 /** The home's last search: houses for sale in Rome, more than two pages of them. */
 const HOME_SEARCH = {
@@ -52,12 +53,7 @@ async function openResults(
   }
   if (viewport) await page.setViewportSize(viewport);
   const requests = listRequests(page);
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi/).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results').waitFor();
-  await page.getByTestId('result-row').first().waitFor();
+  await showResults(page);
   return { page, requests };
 }
 
@@ -169,13 +165,7 @@ describe('the results container', () => {
     const { page, requests } = await openResults(browser);
     // The list draws the first page's cards in idle moments, which a wheel turning without pause
     // holds back: scroll once they stop coming.
-    let drawn = 0;
-    for (let quiet = 0, round = 0; quiet < 4 && round < 60; round++) {
-      await page.waitForTimeout(250);
-      const now = await rows(page).count();
-      quiet = now === drawn ? quiet + 1 : 0;
-      drawn = now;
-    }
+    await drawnRowLabels(page);
     await rows(page).first().hover();
     for (let step = 0; step < 200 && !requests.some((r) => r.page === 2); step++) {
       await page.mouse.wheel(0, 1500);

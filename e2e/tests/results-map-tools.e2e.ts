@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Request, Response } from 'playwright-core';
 
 import { APP_URL, launchBrowser, openApp, screenshot } from '../harness';
+import { showResults } from '../harnessResults';
 
 /** The home's last search: houses for sale in Rome. */
 const ROME = {
@@ -51,11 +52,7 @@ async function openResultsMap(browser: Browser, viewport?: { width: number; heig
   const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(ROME) } });
   if (viewport) await page.setViewportSize(viewport);
   const bodies = searchBodies(page);
-  await page.getByTestId('home-filters-button').click();
-  const confirm = page.getByTestId('filters-confirm');
-  await confirm.getByText(/^Vedi/).waitFor();
-  await confirm.click();
-  await page.getByTestId('search-results').waitFor();
+  await showResults(page);
   if (!viewport) await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
   await page.getByTestId('map-overlay-results').waitFor();
   await page.getByTestId('map-chips').waitFor();
