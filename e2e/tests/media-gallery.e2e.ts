@@ -83,7 +83,7 @@ describe('full-screen gallery', () => {
     await gallery.waitFor();
     const counter = gallery.getByTestId('slider-counter-count');
     await gallery.getByText(/^2 \/ \d+/).waitFor();
-    const total = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
+    const total = Number(/\/ (\d+)/.exec((await counter.textContent()) ?? '')?.[1]);
     await gallery.getByText('Vedi tutte').waitFor();
     await screenshot(page, 'fullscreen-gallery');
     // From here on, paging and zooming: every main-thread task over 50 ms is kept.
@@ -248,7 +248,7 @@ describe('full-screen gallery', () => {
       await card.scrollIntoViewIfNeeded();
       const counter = card.getByTestId('slider-counter-count');
       await counter.waitFor();
-      const count = Number(/\/ (\d+)/.exec(await counter.innerText())?.[1]);
+      const count = Number(/\/ (\d+)/.exec((await counter.textContent()) ?? '')?.[1]);
       // Photo-plans are the last pictures of a slider.
       const strip = card.getByTestId('image-slider-strip');
       // A card first draws one picture and its strip once in view.

@@ -29,7 +29,7 @@ async function cardWithPictures(page: Page): Promise<Locator> {
     const card = cards.nth(i);
     const counter = card.getByTestId('slider-counter-count');
     if ((await counter.count()) === 0) continue;
-    if (Number((await counter.innerText()).split('/')[1]) >= 3) return card;
+    if (Number(((await counter.textContent()) ?? '').split('/')[1]) >= 3) return card;
   }
   throw new Error('no card with three pictures');
 }
