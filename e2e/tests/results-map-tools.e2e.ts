@@ -136,11 +136,12 @@ describe('the results map area tools, from the Cerca tab', () => {
     const bar = page.getByTestId('cancel-delete-area');
     await bar.getByText("L'area di ricerca è stata cancellata").waitFor();
     await page.getByTestId(DELETE_HANDLE).waitFor({ state: 'detached' });
-    await screenshot(page, 'results-map-undo-bar');
     const restored = bodies.length;
+    // The bar offers the undo for three seconds only: press it before anything slow.
     await bar.getByRole('button', { name: 'Annulla' }).click();
     await bar.waitFor({ state: 'detached' });
     await page.getByTestId(DELETE_HANDLE).waitFor();
+    await screenshot(page, 'results-map-undone');
     await eventually(
       () => bodies.slice(restored).some((body) => body.includes('pathPolygon')),
       'the restored area is searched again',
