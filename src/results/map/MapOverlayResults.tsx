@@ -67,7 +67,7 @@ import type { ListingMarker } from '../listingMarkers';
 import { CancelDeleteArea } from '../tools/CancelDeleteArea';
 import { MapChips } from '../tools/MapChips';
 import { MapCalloutList } from './MapCalloutList';
-import { ZOOM_TIP } from './MapOverlayMyvelto';
+import { mapOverlayStyles, ZOOM_TIP } from './MapOverlayMyvelto';
 import {
   addressResetToolState,
   areMapControlsShown,
@@ -483,7 +483,7 @@ function OverlayWithTools(
   const canHandle = unset && !isCarouselOpen;
 
   return (
-    <View style={styles.fill} testID="map-overlay-results-container">
+    <View style={mapOverlayStyles.fill} testID="map-overlay-results-container">
       <GestureDetectorWrapper disablePanEvents={!drawing} onPanStop={onPanStop}>
         <VeltoMap
           key={`map-${mapGeneration}-${camera.regionMapGeneration}`}
@@ -517,12 +517,12 @@ function OverlayWithTools(
         />
       </GestureDetectorWrapper>
       {urlTile && unset ? (
-        <View style={styles.tip} pointerEvents="none">
-          <Txt style={styles.tipText}>{ZOOM_TIP}</Txt>
+        <View style={mapOverlayStyles.tip} pointerEvents="none">
+          <Txt style={mapOverlayStyles.tipText}>{ZOOM_TIP}</Txt>
         </View>
       ) : null}
       {overlay.isLoading && (isTwoColumnLayout || !unset) ? (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={mapOverlayStyles.spinner} pointerEvents="none">
           <Spinner />
         </View>
       ) : null}
@@ -598,18 +598,6 @@ function MapOverlayResultsInner(props: MapOverlayResultsProps, ref: ForwardedRef
 export const MapOverlayResults = forwardRef(MapOverlayResultsInner);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  tip: {
-    position: 'absolute',
-    left: 8,
-    bottom: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-  },
-  tipText: { fontSize: 14 },
-  spinner: { position: 'absolute', top: 64, left: 0, right: 0, alignItems: 'center' },
   controls: { position: 'absolute', right: 8, gap: 24, alignItems: 'flex-end', zIndex: 2 },
   movingSearch: {
     position: 'absolute',
