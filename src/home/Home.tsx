@@ -2,8 +2,8 @@
 // entries to the publisher area.
 import type { Observable } from '@legendapp/state';
 import { useValue } from '@legendapp/state/react';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { Activity, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -117,7 +117,6 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
   if (rows.length === 0) {
     return (
       <View style={styles.fill} testID="home">
-        <ObserversWithContext />
         <HomeSearch navigation={navigation} route={route} bottomContent={bottomContent} />
       </View>
     );
@@ -146,7 +145,6 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
 
   return (
     <View style={styles.fill} testID="home">
-      <ObserversWithContext />
       <FlatList
         ref={listRef}
         testID="home-list"
@@ -201,7 +199,25 @@ export function Home({ navigation, route }: HomeProps) {
       </>
     );
   if (!isRead) return <View style={styles.fill} testID="home" />;
-  return <HomeWithPreview navigation={navigation} route={route} preview$={preview$} />;
+  return (
+    <>
+      <ObserversWithContext />
+      <DrawnWhileFocused>
+        <HomeWithPreview navigation={navigation} route={route} preview$={preview$} />
+      </DrawnWhileFocused>
+    </>
+  );
+}
+
+/**
+ * Leaves the home as it is while a screen covers it: the listing pages and
+ * results opened from it write the user's collections, and a covered home
+ * that drew and fetched anew on each write would take the frames of the
+ * screen on top. It catches up with the stores when it shows again.
+ */
+function DrawnWhileFocused({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <Activity mode={focused ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 const styles = StyleSheet.create({
