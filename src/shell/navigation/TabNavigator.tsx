@@ -3,9 +3,13 @@
  * and two groups of modal screens, one stack per tab, and the query-builder
  * and address stacks shown as modals.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
@@ -17,7 +21,13 @@ import {
   getDefaultModalNavigatorOptions,
   getDefaultModalOptions,
 } from '@/shell/navigation/stackOptions';
-import { TabBarLabel, TabBarRouteIcon, tabBarLayout } from '@/shell/navigation/tabBar';
+import {
+  StableBottomTabBar,
+  TabBarLabel,
+  TabBarRouteIcon,
+  tabBarLayout,
+  WIDE_TAB_BAR_MIN_WIDTH,
+} from '@/shell/navigation/tabBar';
 import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
 import { RootStackNames, TabNames } from '@/shell/routeNames';
 import { routes } from '@/shell/routes';
@@ -132,32 +142,54 @@ function AddressNavigator() {
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
-/** The four tabs; the bar lays its labels beside the icons in wide windows and follows resizing. */
-function BottomTabsNavigator() {
-  const { width } = useWindowDimensions();
-  const layout = tabBarLayout(width, Platform.OS);
+/**
+ * The options of each tab for a layout, made once per tab: the same values on
+ * every drawing let the navigator keep the tabs' descriptors and the bar.
+ */
+function tabScreenOptions(wide: boolean, os: string) {
+  const layout = tabBarLayout(wide ? WIDE_TAB_BAR_MIN_WIDTH : 0, os);
   const labelStyle = {
     fontSize: layout.labelFontSize,
     paddingLeft: layout.labelPaddingLeft,
     marginBottom: layout.labelMarginBottom,
   };
-  return (
-    <Tabs.Navigator
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarLabelPosition: layout.labelPosition,
-        tabBarAllowFontScaling: false,
-        tabBarHideOnKeyboard: IS_ANDROID,
-        tabBarActiveTintColor: COLORS.content.brand,
-        tabBarInactiveTintColor: COLORS.content.primary,
-        tabBarIconSize: layout.iconSize,
-        tabBarIconStyle: { marginBottom: layout.iconMarginBottom },
-        tabBarLabel: ({ focused, children }) => <TabBarLabel focused={focused} title={children} style={labelStyle} />,
+  const common: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarLabelPosition: layout.labelPosition,
+    tabBarAllowFontScaling: false,
+    tabBarHideOnKeyboard: IS_ANDROID,
+    tabBarActiveTintColor: COLORS.content.brand,
+    tabBarInactiveTintColor: COLORS.content.primary,
+    tabBarIconSize: layout.iconSize,
+    tabBarIconStyle: { marginBottom: layout.iconMarginBottom },
+    tabBarLabel: ({ focused, children }) => <TabBarLabel focused={focused} title={children} style={labelStyle} />,
+  };
+  const byTab = new Map<string, BottomTabNavigationOptions>();
+  return ({ route }: { route: { name: string } }): BottomTabNavigationOptions => {
+    let options = byTab.get(route.name);
+    if (!options) {
+      const routeName = route.name;
+      options = {
+        ...common,
         tabBarIcon: ({ color, focused }) => (
-          <TabBarRouteIcon color={color} focused={focused} routeName={route.name} size={layout.iconSize} />
+          <TabBarRouteIcon color={color} focused={focused} routeName={routeName} size={layout.iconSize} />
         ),
-      })}
-    >
+      };
+      byTab.set(routeName, options);
+    }
+    return options;
+  };
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <StableBottomTabBar {...props} />;
+
+/** The four tabs; the bar lays its labels beside the icons in wide windows and follows resizing. */
+function BottomTabsNavigator() {
+  const { width } = useWindowDimensions();
+  const wide = width >= WIDE_TAB_BAR_MIN_WIDTH;
+  const screenOptions = useMemo(() => tabScreenOptions(wide, Platform.OS), [wide]);
+  return (
+    <Tabs.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tabs.Screen name={TabNames.HOME} component={HomeTabNavigator} />
       <Tabs.Screen name={TabNames.ADS} component={AdsTabNavigator} />
       <Tabs.Screen name={TabNames.SEARCHES} component={SearchesTabNavigator} />

@@ -1,6 +1,8 @@
 /**
  * The bottom tab bar's labels, icons and layout.
  */
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { TabNames } from '@/shell/routeNames';
@@ -120,6 +122,42 @@ export function TabBarIcon({
     </View>
   );
 }
+
+type TabBarInputs = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation' | 'insets'>;
+
+function sameRecord(a: object, b: object): boolean {
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every((key) => Object.hasOwn(b, key) && (a as never)[key] === (b as never)[key]);
+}
+
+/**
+ * Whether the bar would draw the same: the same tabs, the same focused one,
+ * the same options of each and the same insets. What happens inside a tab
+ * (a page pushed onto its stack) changes the tab's route but not the bar.
+ */
+export function sameTabBar(prev: TabBarInputs, next: TabBarInputs): boolean {
+  if (prev.navigation !== next.navigation || !sameRecord(prev.insets, next.insets)) return false;
+  const before = prev.state;
+  const after = next.state;
+  if (before.index !== after.index || before.routes.length !== after.routes.length) return false;
+  return after.routes.every((route, i) => {
+    const old = before.routes[i];
+    const oldOptions = prev.descriptors[old.key]?.options;
+    const newOptions = next.descriptors[route.key]?.options;
+    return (
+      old.key === route.key &&
+      old.name === route.name &&
+      old.params === route.params &&
+      oldOptions !== undefined &&
+      newOptions !== undefined &&
+      sameRecord(oldOptions, newOptions)
+    );
+  });
+}
+
+/** The library's bar, drawn again only when `sameTabBar` says it changed. */
+export const StableBottomTabBar = memo(BottomTabBar, sameTabBar);
 
 const styles = StyleSheet.create({
   badge: {
