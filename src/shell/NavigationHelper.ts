@@ -14,6 +14,7 @@ import {
 import { Keyboard } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
+import { afterInput } from '@/shell/navigation/afterInput';
 import {
   buildTabStack,
   currentRouteNameOfState,
@@ -83,9 +84,16 @@ export const NavigationHelper = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
-  /** Pushes onto the focused stack, also when the route is already there. */
+  /**
+   * Pushes onto the focused stack, also when the route is already there. A
+   * push asked for by a tap waits until the tap has been answered.
+   */
   push(name: string, params?: object): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+    if (!navigationRef.isReady()) return;
+    const action = StackActions.push(name, params);
+    afterInput(() => {
+      if (navigationRef.isReady()) navigationRef.dispatch(action);
+    });
   },
 
   pop(count = 1): void {
