@@ -99,6 +99,28 @@ describe('the home on the Cerca tab', () => {
     await page.getByRole('heading', { name: 'Annunci preferiti' }).first().waitFor();
   });
 
+  it('shows a listing opened from the results among the recently seen ones once back on the home', async () => {
+    const page = await openHome(browser);
+    await showResults(page);
+    const row = page.getByTestId('result-row').first();
+    const id = ((await row.getAttribute('aria-label')) ?? '').replace(/^Annuncio /, '');
+    const summary = (await row.getByTestId('product-summary').innerText()).split('\n')[0].trim();
+    await row.getByTestId('product-summary').click();
+    await page.getByTestId(`pdp-${id}`).getByRole('heading', { name: 'Caratteristiche' }).waitFor();
+    // The home stood still under the results and the listing; it catches up when it shows again.
+    await backToHome(page);
+    const recent = page.getByTestId('home-carousel-recentAds$');
+    await recent.getByText('Visti di recente').waitFor();
+    await recent.getByTestId('product-summary').filter({ hasText: summary }).first().waitFor();
+    assert.equal(await recent.getByTestId('product-summary').count(), 1, 'only the listing just seen');
+    // The tab bar follows the tabs as before: the Annunci tab, then back to Cerca.
+    await page.getByRole('tab', { name: 'Annunci' }).click();
+    assert.equal(await page.getByRole('tab', { name: 'Annunci' }).getAttribute('aria-selected'), 'true');
+    await backToHome(page);
+    assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
+    await recent.getByTestId('product-summary').filter({ hasText: summary }).first().waitFor();
+  });
+
   it('shows a publisher the published listings with the unread dot, instead of the invitation to publish', async () => {
     const page = await openHome(browser);
     await signInAsPublisher(page);

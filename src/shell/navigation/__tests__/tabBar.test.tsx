@@ -1,7 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TabBarIcon, TabBarLabel, TabBarRouteIcon, tabBarLayout, tabIconName } from '@/shell/navigation/tabBar';
+import {
+  sameTabBar,
+  TabBarIcon,
+  TabBarLabel,
+  TabBarRouteIcon,
+  tabBarLayout,
+  tabIconName,
+} from '@/shell/navigation/tabBar';
 import { ICONS } from '@/ui/icons';
 import { COLORS } from '@/ui/palette';
 
@@ -116,5 +123,44 @@ describe('TabBarLabel', () => {
     const label = screen.getByText('Ricerche');
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 12, ...look });
     expect(label.props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('sameTabBar', () => {
+  const navigation = { emit: jest.fn() } as never;
+  const insets = { top: 0, right: 0, bottom: 34, left: 0 };
+  const icon = () => null;
+  const homeOptions = { title: 'Cerca', tabBarIcon: icon };
+  const adsOptions = { title: 'Annunci', tabBarIcon: icon };
+  const routes = [
+    { key: 'home-1', name: 'homeTab', params: undefined },
+    { key: 'ads-1', name: 'adsTab', params: undefined },
+  ];
+  const inputs = (change: { index?: number; routes?: object[]; home?: object; insets?: object } = {}) =>
+    ({
+      navigation,
+      insets: change.insets ?? insets,
+      state: { index: change.index ?? 0, routes: change.routes ?? routes },
+      descriptors: {
+        'home-1': { options: change.home ?? { ...homeOptions } },
+        'ads-1': { options: { ...adsOptions } },
+      },
+    }) as never;
+
+  it.each([
+    [
+      'a page pushed inside the focused tab',
+      inputs({ routes: [{ ...routes[0], state: { index: 1 } }, routes[1]] }),
+      true,
+    ],
+    ['options made anew with the same values', inputs({ home: { ...homeOptions } }), true],
+    ['another focused tab', inputs({ index: 1 }), false],
+    ['a changed option', inputs({ home: { ...homeOptions, tabBarStyle: { display: 'none' } } }), false],
+    ['another option value', inputs({ home: { ...homeOptions, tabBarIcon: () => null } }), false],
+    ['other insets', inputs({ insets: { ...insets, bottom: 0 } }), false],
+    ['other tab parameters', inputs({ routes: [{ ...routes[0], params: { from: 'link' } }, routes[1]] }), false],
+    ['a tab less', inputs({ routes: [routes[0]] }), false],
+  ])('after %s: %s', (_label, next, same) => {
+    expect(sameTabBar(inputs(), next)).toBe(same);
   });
 });
