@@ -24,16 +24,27 @@ const HOME_SEARCH = {
   localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
 };
 
-/** Whether the listing page's list stands at its end with its last related card drawn. */
-const AT_LAST_RELATED = `((id) => {
+/** Where the listing page's list stands: whether at its end, how many related cards are drawn, how tall it is. */
+const LIST_STATE = `((id) => {
   const list = document.querySelector('[data-testid="pdp-' + id + '"] [data-testid="pdp-list"]');
-  if (!list) return false;
+  if (!list) return { found: false, end: false, cards: 0, top: 0, height: 0 };
   const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
-  if (!scroller) return false;
-  const cards = list.querySelectorAll('[data-testid="pdp-related-card"]');
+  const cards = list.querySelectorAll('[data-testid="pdp-related-card"]').length;
+  if (!scroller) return { found: false, end: false, cards, top: 0, height: list.scrollHeight };
   const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4;
-  return end && cards.length > 0;
+  return { found: true, end, cards, top: Math.round(scroller.scrollTop), height: scroller.scrollHeight };
 })`;
+
+interface ListState {
+  found: boolean;
+  end: boolean;
+  cards: number;
+  top: number;
+  height: number;
+}
+
+/** Up to this long, a list at its end waits for the rows that mount in idle moments before the wheel turns again. */
+const IDLE_ROWS_WAIT_MS = 5_000;
 
 async function measureOnce(browser: Browser, origin: string, run: number) {
   const context = await phoneContext(
@@ -66,8 +77,18 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
     if (!box) throw new Error('the listing page is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let steps = 0;
-    while (!(await page.evaluate(`${AT_LAST_RELATED}(${id})`))) {
-      if (steps >= MAX_STEPS) throw new Error(`no last related card after ${steps} wheel steps`);
+    const state = () => page.evaluate(`${LIST_STATE}(${id})`) as Promise<ListState>;
+    for (let now = await state(); !(now.end && now.cards > 0); now = await state()) {
+      if (now.end) {
+        // At the end before the rows below the first screen came (they mount one per idle
+        // moment): wait for the list to grow rather than turn the wheel against its end.
+        const grown = `(() => { const s = ${LIST_STATE}(${id}); return s.height > ${now.height} || s.cards > 0; })()`;
+        await page.waitForFunction(grown, undefined, { timeout: IDLE_ROWS_WAIT_MS }).catch(() => undefined);
+      }
+      if (steps >= MAX_STEPS) {
+        const where = now.found ? `at ${now.top} of ${now.height} px, ${now.cards} related cards` : 'no scrolling list';
+        throw new Error(`no last related card after ${steps} wheel steps (${where})`);
+      }
       await page.mouse.wheel(0, STEP_PX);
       await page.waitForTimeout(STEP_WAIT_MS);
       steps += 1;
