@@ -2,7 +2,7 @@
 // entries to the publisher area.
 import type { Observable } from '@legendapp/state';
 import { useValue } from '@legendapp/state/react';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
 import { Activity, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -202,22 +202,27 @@ export function Home({ navigation, route }: HomeProps) {
   return (
     <>
       <ObserversWithContext />
-      <DrawnWhileFocused>
+      <DrawnWhileOnTop>
         <HomeWithPreview navigation={navigation} route={route} preview$={preview$} />
-      </DrawnWhileFocused>
+      </DrawnWhileOnTop>
     </>
   );
 }
 
 /**
- * Leaves the home as it is while a screen covers it: the listing pages and
- * results opened from it write the user's collections, and a covered home
- * that drew and fetched anew on each write would take the frames of the
- * screen on top. It catches up with the stores when it shows again.
+ * Leaves the home as it is while a screen of its own stack (results, a
+ * listing) covers it: the pages opened from it write the user's collections,
+ * and a covered home that drew and fetched anew on each write would take the
+ * frames of the page on top. It catches up with the stores when it shows
+ * again. Sheets and modals over the home leave it drawn: it shows behind them.
  */
-function DrawnWhileFocused({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return <Activity mode={focused ? 'visible' : 'hidden'}>{children}</Activity>;
+function DrawnWhileOnTop({ children }: { children: ReactNode }) {
+  const { key } = useRoute();
+  const covered = useNavigationState((state) => {
+    const at = state.routes.findIndex((route) => route.key === key);
+    return at >= 0 && at < state.index;
+  });
+  return <Activity mode={covered ? 'hidden' : 'visible'}>{children}</Activity>;
 }
 
 const styles = StyleSheet.create({
