@@ -78,8 +78,9 @@ function ImageSliderComponent({
     controller.jumpTo(initialSliderIndex, width, false);
   }, [controller, count, initialSliderIndex, width]);
 
-  // Pages past the first two are drawn once the strip first moves: until then
-  // one spacer holds their width, so the strip scrolls and snaps as before.
+  // Pages past the first two, and the contact page, are drawn once the strip
+  // first moves: until then one spacer holds the pictures' width and the
+  // contact page's place stays blank, so the strip scrolls and snaps as before.
   const [moved, setMoved] = useState(() => initialPage(initialSliderIndex, count) > 0);
   const plans = useMemo(() => photoplanIndexes(pictures), [pictures]);
   const [onFirstLoad] = useState(() => firstLoadReporter(onFirstImageAspectRatio));
@@ -133,14 +134,14 @@ function ImageSliderComponent({
             imageResizeMode,
             onImagePress,
           },
-          onFirstLoad,
+          onFirstImageAspectRatio ? onFirstLoad : undefined,
         )}
         {drawn.length < count ? (
           <View key="rest" style={{ width: width * (count - drawn.length), height }} testID="slider-rest" />
         ) : null}
         {showContactPanel ? (
           <View style={{ width, height, backgroundColor: BG_COLORS.primary }}>
-            {isContactPageMounted(index, count) ? (
+            {moved && isContactPageMounted(index, count) ? (
               <ContactPanel
                 from="srp"
                 product={product}
