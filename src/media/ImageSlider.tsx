@@ -160,14 +160,17 @@ function ImageSliderComponent({
         ) : null}
       </ScrollView>
       {showTags ? <Tags tags={product.tags} visible={index === 0} testID="slider-tags" /> : null}
-      <Tags
-        tags={['INTERATTIVA']}
-        visible={plans.has(index)}
-        alignment="right"
-        backgroundColor={BG_COLORS.accent}
-        onPress={() => openPinvista({ product, index: controller.index, trackingPosition: 'Tag' })}
-        testID="slider-photoplan-tag"
-      />
+      {/* Only a listing with a photo-plan ever shows its tag. */}
+      {plans.size > 0 ? (
+        <Tags
+          tags={['INTERATTIVA']}
+          visible={plans.has(index)}
+          alignment="right"
+          backgroundColor={BG_COLORS.accent}
+          onPress={() => openPinvista({ product, index: controller.index, trackingPosition: 'Tag' })}
+          testID="slider-photoplan-tag"
+        />
+      ) : null}
       {showMediaIcons ? <MediaIcons product={product} /> : null}
       {index < count ? (
         <SliderCounter length={count} currentIndex={index} isReferenceImage={isReferenceImage} style={styles.counter} />
