@@ -4,6 +4,7 @@ import {
   createElement,
   isValidElement,
   memo,
+  useDeferredValue,
   useMemo,
   useRef,
   type ComponentType,
@@ -44,22 +45,40 @@ export type ListProps = Omit<FlatListProps<TypedListItem>, 'data' | 'renderItem'
   contentType?: string;
   listRef?: Ref<FlatList<TypedListItem>>;
   itemContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows draw their frame first and their content in a deferred render (see `Row`). */
+  deferRowContent?: boolean;
 };
 
+/** The height a row holds while its content is still to be drawn: about a listing card's. */
+export const PENDING_ROW_HEIGHT = 420;
+
+/**
+ * One row. With `deferred`, the list's own render draws only the row's frame
+ * and its content follows in a deferred render, which yields to the browser
+ * as it goes: the list adds rows in batches, and a batch of whole cards drawn
+ * at once is a long task.
+ */
 const Row = memo(function Row({
   item,
   renderers,
   style,
+  deferred = false,
 }: {
   item: TypedListItem;
   renderers: RendererTable;
   style?: StyleProp<ViewStyle>;
+  deferred?: boolean;
 }) {
+  const ready = useDeferredValue(true, !deferred);
   const Renderer = renderers[item.type];
   if (!Renderer) return null;
   return (
     <View style={style}>
-      <Renderer {...definedProps(item.props)} />
+      {ready ? (
+        <Renderer {...definedProps(item.props)} />
+      ) : (
+        <View style={styles.pendingRow} testID="list-row-pending" />
+      )}
     </View>
   );
 });
@@ -150,6 +169,7 @@ export function List({
   contentType,
   listRef,
   itemContainerStyle,
+  deferRowContent = false,
   ...listProps
 }: ListProps) {
   const ownRef = useRef<FlatList<TypedListItem>>(null);
@@ -165,7 +185,9 @@ export function List({
         keyExtractor={(_item, index) => String(index)}
         {...listProps}
         data={rows}
-        renderItem={({ item }) => <Row item={item} renderers={renderers} style={itemContainerStyle} />}
+        renderItem={({ item }) => (
+          <Row item={item} renderers={renderers} style={itemContainerStyle} deferred={deferRowContent} />
+        )}
         ListHeaderComponent={header}
         ListFooterComponent={hasNextPage && rows.length > 0 ? LOADING_FOOTER : footer}
       />
@@ -181,6 +203,7 @@ export function List({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pendingRow: { height: PENDING_ROW_HEIGHT },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingBottom: 30 },
   footerText: { fontSize: 16 },
   veil: { backgroundColor: `${BG_COLORS.inverse}22` },

@@ -78,8 +78,9 @@ function ImageSliderComponent({
     controller.jumpTo(initialSliderIndex, width, false);
   }, [controller, count, initialSliderIndex, width]);
 
-  // Pages past the first two are drawn once the strip first moves: until then
-  // one spacer holds their width, so the strip scrolls and snaps as before.
+  // Pages past the first two, and the contact page, are drawn once the strip
+  // first moves: until then one spacer holds the pictures' width and the
+  // contact page's place stays blank, so the strip scrolls and snaps as before.
   const [moved, setMoved] = useState(() => initialPage(initialSliderIndex, count) > 0);
   const plans = useMemo(() => photoplanIndexes(pictures), [pictures]);
   const [onFirstLoad] = useState(() => firstLoadReporter(onFirstImageAspectRatio));
@@ -133,14 +134,14 @@ function ImageSliderComponent({
             imageResizeMode,
             onImagePress,
           },
-          onFirstLoad,
+          onFirstImageAspectRatio ? onFirstLoad : undefined,
         )}
         {drawn.length < count ? (
           <View key="rest" style={{ width: width * (count - drawn.length), height }} testID="slider-rest" />
         ) : null}
         {showContactPanel ? (
           <View style={{ width, height, backgroundColor: BG_COLORS.primary }}>
-            {isContactPageMounted(index, count) ? (
+            {moved && isContactPageMounted(index, count) ? (
               <ContactPanel
                 from="srp"
                 product={product}
@@ -159,14 +160,17 @@ function ImageSliderComponent({
         ) : null}
       </ScrollView>
       {showTags ? <Tags tags={product.tags} visible={index === 0} testID="slider-tags" /> : null}
-      <Tags
-        tags={['INTERATTIVA']}
-        visible={plans.has(index)}
-        alignment="right"
-        backgroundColor={BG_COLORS.accent}
-        onPress={() => openPinvista({ product, index: controller.index, trackingPosition: 'Tag' })}
-        testID="slider-photoplan-tag"
-      />
+      {/* Only a listing with a photo-plan ever shows its tag. */}
+      {plans.size > 0 ? (
+        <Tags
+          tags={['INTERATTIVA']}
+          visible={plans.has(index)}
+          alignment="right"
+          backgroundColor={BG_COLORS.accent}
+          onPress={() => openPinvista({ product, index: controller.index, trackingPosition: 'Tag' })}
+          testID="slider-photoplan-tag"
+        />
+      ) : null}
       {showMediaIcons ? <MediaIcons product={product} /> : null}
       {index < count ? (
         <SliderCounter length={count} currentIndex={index} isReferenceImage={isReferenceImage} style={styles.counter} />

@@ -7,6 +7,7 @@ import { StdTouchable } from '@/ui/StdTouchable';
 
 import type { GalleryItem } from './galleryItems';
 import NoImage from './NoImage';
+import { StillImage } from './StillImage';
 import { mountedRange } from './sliderController';
 
 export type ImageResizeMode = 'cover' | 'contain';
@@ -28,15 +29,13 @@ export function AdImage({
 }) {
   const compact = width < 120 || height < 96;
   const address = uri ? buildImageServerURL(width, height, resizeMode, uri) : '';
+  const pictureStyle = { width, height, backgroundColor: BG_COLORS.tertiary };
+  // Only a caller that needs the load report gets the image component's bookkeeping.
   const body =
-    address !== '' ? (
-      <Image
-        testID="ad-image"
-        source={{ uri: address }}
-        resizeMode={resizeMode}
-        onLoad={onLoad}
-        style={{ width, height, backgroundColor: BG_COLORS.tertiary }}
-      />
+    address !== '' && onLoad ? (
+      <Image testID="ad-image" source={{ uri: address }} resizeMode={resizeMode} onLoad={onLoad} style={pictureStyle} />
+    ) : address !== '' ? (
+      <StillImage testID="ad-image" source={{ uri: address }} resizeMode={resizeMode} style={pictureStyle} />
     ) : (
       <View style={{ width, height, backgroundColor: BG_COLORS.tertiary }}>
         <NoImage compact={compact} />

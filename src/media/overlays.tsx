@@ -1,18 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 
+import { StillImage } from './StillImage';
 import { mediaIconKeys, type MediaFlags } from './galleryItems';
 import { counterText } from './sliderController';
 
@@ -74,7 +66,7 @@ export function MediaIcons({ product }: { product: { media?: MediaFlags | null }
   return (
     <View pointerEvents="none" style={styles.mediaIcons} testID="media-icons">
       {keys.map((key) => (
-        <Image key={key} source={ICONS.media[key]} style={styles.mediaIcon} />
+        <StillImage key={key} source={ICONS.media[key]} style={styles.mediaIcon} />
       ))}
     </View>
   );

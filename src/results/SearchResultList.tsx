@@ -161,6 +161,7 @@ export function SearchResultList({
         updateCellsBatchingPeriod={25}
         windowSize={21}
         removeClippedSubviews={IS_IOS}
+        deferRowContent
       />
       {hasInvitations ? <StrongInvitation /> : null}
     </>

@@ -10,4 +10,5 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   }
 
   export function getAssetByID(assetId: number): PackagerAsset | undefined;
+  export function registerAsset(asset: PackagerAsset): number;
 }

@@ -36,6 +36,15 @@ describe('List', () => {
     expect(screen.queryByText('Caricamento in corso...')).toBeNull();
   });
 
+  it('draws the content of deferred rows once their frames are drawn', async () => {
+    received.length = 0;
+    await render(<List data={rows(4, 5)} renderers={RENDERERS} deferRowContent />);
+    expect(await screen.findByText('card 4')).toBeTruthy();
+    expect(screen.getByText('card 5')).toBeTruthy();
+    expect(screen.queryByTestId('list-row-pending')).toBeNull();
+    expect(received.map((props) => props.id)).toEqual([4, 5]);
+  });
+
   it('leaves absent properties out and shows the empty message of its content type only', async () => {
     received.length = 0;
     await render(<List data={rows(3)} renderers={RENDERERS} isEmpty contentType={AdType.PUBLISHED} />);

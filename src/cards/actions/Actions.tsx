@@ -1,11 +1,12 @@
 import { useSelector } from '@legendapp/state/react';
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useLoginSuggestionsContext } from '@/accounts/accountStores';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
 import { trackEvent } from '@/core/analytics/tracking';
+import { StillImage } from '@/media/StillImage';
 import { P } from '@/model/listing/collectionAd';
 import type { Product } from '@/model/listing/Product';
 import { NavigationHelper } from '@/shell/NavigationHelper';
@@ -59,7 +60,7 @@ function SquareIconButton({
       accessibilityHint={accessibilityHint}
       style={styles.iconButton}
     >
-      <Image
+      <StillImage
         source={icon}
         resizeMode="contain"
         style={[styles.icon, { tintColor: tintColor ?? TEXT_COLORS.primary, opacity: dimmed ? 0.5 : 1 }]}
@@ -269,7 +270,7 @@ export function AgencyLogo({
       : { maxWidth: 149, maxHeight: 28, aspectRatio: LOGO_RATIO, flex: 1 };
     return (
       <View style={[styles.logo, box]} testID="card-agency-logo">
-        <Image
+        <StillImage
           source={{ uri: block.uri }}
           resizeMode="contain"
           style={StyleSheet.absoluteFill}

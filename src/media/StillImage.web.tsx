@@ -1,0 +1,75 @@
+import { StyleSheet, View, type ImageProps, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+export type StillImageProps = Pick<
+  ImageProps,
+  'source' | 'resizeMode' | 'style' | 'testID' | 'accessibilityIgnoresInvertColors' | 'accessible'
+>;
+
+/** The address of a bundled picture (the scale nearest the screen's) or of a `{ uri }` source. */
+export function stillImageUri(source: ImageSourcePropType | null | undefined): string | undefined {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset || asset.scales.length === 0) return undefined;
+    const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+    const scale = asset.scales.reduce((best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best));
+    const suffix = scale !== 1 ? `@${scale}x` : '';
+    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+  }
+  const uri = Array.isArray(source) ? source[0]?.uri : (source as { uri?: unknown } | null | undefined)?.uri;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+const SIZES: Record<string, string> = { cover: 'cover', contain: 'contain', stretch: '100% 100%', center: 'auto' };
+
+/** A CSS `url()` with the characters that would end it escaped. */
+function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`;
+}
+
+/**
+ * The browser form: one element whose background is the picture, so the
+ * browser loads and draws it with no state, no load handler and no hidden
+ * `img`. A tinted picture (single-colour on transparent) is drawn as a mask
+ * over its tint, the same look as the image component's colour filter. A
+ * picture that fails to load leaves the element's own background showing.
+ */
+export function StillImage({ source, resizeMode, style, testID }: StillImageProps) {
+  const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { tintColor?: string; resizeMode?: string };
+  const { tintColor, resizeMode: styleResizeMode, ...boxStyle } = flat;
+  const uri = stillImageUri(source);
+  // A bundled picture keeps its own size unless the style gives one, as with the image component.
+  const asset = typeof source === 'number' ? getAssetByID(source) : undefined;
+  const ownSize = asset ? { width: asset.width, height: asset.height } : null;
+  const size = SIZES[resizeMode ?? styleResizeMode ?? 'cover'] ?? 'cover';
+  const picture: Record<string, string> | null = !uri
+    ? null
+    : tintColor
+      ? {
+          backgroundColor: tintColor,
+          maskImage: cssUrl(uri),
+          maskSize: size,
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        }
+      : {
+          backgroundImage: cssUrl(uri),
+          backgroundSize: size,
+          backgroundRepeat: 'no-repeat',
+          backgroundPosition: 'center',
+        };
+  if (picture && tintColor && boxStyle.backgroundColor) {
+    // The box keeps its own colour; the tinted mask lies over it.
+    return (
+      <View testID={testID} style={[styles.box, ownSize, boxStyle]}>
+        <View style={[StyleSheet.absoluteFill, picture as ViewStyle]} />
+      </View>
+    );
+  }
+  return <View testID={testID} style={[styles.box, ownSize, boxStyle, picture as ViewStyle | null]} />;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+// The browser form is tested here on its own: the phones' form is the platform image.
+import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
+
+import { flatStyle } from '../../../test/style';
+import { StillImage, stillImageUri } from '../StillImage.web';
+
+const icon = registerAsset({
+  httpServerLocation: '/assets/icons',
+  name: 'bin',
+  type: 'png',
+  scales: [1, 2],
+  width: 32,
+  height: 32,
+});
+
+describe('the browser form of a still picture', () => {
+  it.each([
+    ['a bundled picture at the scale nearest the screen', icon, '/assets/icons/bin.png'],
+    ['an address', { uri: 'https://img.example/a.jpg' }, 'https://img.example/a.jpg'],
+    ['the first of a list', [{ uri: 'https://img.example/b.jpg' }], 'https://img.example/b.jpg'],
+    ['an empty address', { uri: '' }, undefined],
+    ['an unknown bundled picture', 99_999, undefined],
+    ['nothing', null, undefined],
+  ])('finds the address of %s', (_case, source, expected) => {
+    expect(stillImageUri(source as never)).toBe(expected);
+  });
+
+  it('draws a picture as the background of its box, at the size the style gives', async () => {
+    await render(
+      <StillImage
+        testID="pic"
+        source={{ uri: 'https://img.example/a.jpg' }}
+        resizeMode="contain"
+        style={{ width: 100, height: 50, backgroundColor: '#eee' }}
+      />,
+    );
+    expect(flatStyle(screen.getByTestId('pic').props.style)).toMatchObject({
+      width: 100,
+      height: 50,
+      backgroundColor: '#eee',
+      backgroundImage: 'url("https://img.example/a.jpg")',
+      backgroundSize: 'contain',
+    });
+  });
+
+  it('keeps a bundled picture at its own size unless the style sets one', async () => {
+    await render(<StillImage testID="pic" source={icon} />);
+    expect(flatStyle(screen.getByTestId('pic').props.style)).toMatchObject({ width: 32, height: 32 });
+  });
+
+  it('draws a tinted picture as a mask over its tint, under the box colour when it has one', async () => {
+    await render(<StillImage testID="plain" source={icon} style={{ width: 24, height: 24, tintColor: '#123456' }} />);
+    const plain = flatStyle(screen.getByTestId('plain').props.style);
+    expect(plain).toMatchObject({ backgroundColor: '#123456', maskImage: 'url("/assets/icons/bin.png")' });
+    expect(plain).not.toHaveProperty('tintColor');
+    expect(plain).not.toHaveProperty('backgroundImage');
+
+    await render(<StillImage testID="boxed" source={icon} style={{ backgroundColor: '#fff', tintColor: '#123456' }} />);
+    const boxed = screen.getByTestId('boxed');
+    expect(flatStyle(boxed.props.style)).toMatchObject({ backgroundColor: '#fff' });
+    const mask = boxed.children[0] as unknown as { props: { style: unknown } };
+    expect(flatStyle(mask.props.style)).toMatchObject({ position: 'absolute', backgroundColor: '#123456' });
+  });
+
+  it('keeps quotes and backslashes of an address inside the CSS address', async () => {
+    await render(<StillImage testID="pic" source={{ uri: 'https://img.example/a"b\\c.jpg' }} />);
+    expect(flatStyle(screen.getByTestId('pic').props.style).backgroundImage).toBe(
+      'url("https://img.example/a\\"b\\\\c.jpg")',
+    );
+  });
+
+  it('draws only the box when there is no picture', async () => {
+    await render(
+      <StillImage testID="pic" source={{ uri: '' }} style={{ width: 10, height: 10, backgroundColor: '#eee' }} />,
+    );
+    const style = flatStyle(screen.getByTestId('pic').props.style);
+    expect(style).toMatchObject({ width: 10, height: 10, backgroundColor: '#eee' });
+    expect(style).not.toHaveProperty('backgroundImage');
+  });
+});
