@@ -25,7 +25,7 @@ const SIZES: Record<string, string> = { cover: 'cover', contain: 'contain', stre
 
 /** A CSS `url()` with the characters that would end it escaped. */
 function cssUrl(uri: string): string {
-  return `url("${uri.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`;
+  return `url("${uri.replace(/["\\\n\r\f]/g, (c) => (c === '"' || c === '\\' ? `\\${c}` : ''))}")`;
 }
 
 /**

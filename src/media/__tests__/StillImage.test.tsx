@@ -63,11 +63,12 @@ describe('the browser form of a still picture', () => {
     expect(flatStyle(mask.props.style)).toMatchObject({ position: 'absolute', backgroundColor: '#123456' });
   });
 
-  it('keeps quotes and backslashes of an address inside the CSS address', async () => {
-    await render(<StillImage testID="pic" source={{ uri: 'https://img.example/a"b\\c.jpg' }} />);
-    expect(flatStyle(screen.getByTestId('pic').props.style).backgroundImage).toBe(
-      'url("https://img.example/a\\"b\\\\c.jpg")',
-    );
+  it.each([
+    ['quotes and backslashes', 'https://img.example/a"b\\c.jpg', 'url("https://img.example/a\\"b\\\\c.jpg")'],
+    ['line breaks', 'https://img.example/a\nb\r\fc.jpg', 'url("https://img.example/abc.jpg")'],
+  ])('keeps %s of an address inside the CSS address', async (_, uri, css) => {
+    await render(<StillImage testID="pic" source={{ uri }} />);
+    expect(flatStyle(screen.getByTestId('pic').props.style).backgroundImage).toBe(css);
   });
 
   it('draws only the box when there is no picture', async () => {
