@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageProps, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { bundledPicture } from '@/core/bundledPicture';
 
 export type StillImageProps = Pick<
   ImageProps,
@@ -9,14 +9,7 @@ export type StillImageProps = Pick<
 
 /** The address of a bundled picture (the scale nearest the screen's) or of a `{ uri }` source. */
 export function stillImageUri(source: ImageSourcePropType | null | undefined): string | undefined {
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    if (!asset || asset.scales.length === 0) return undefined;
-    const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
-    const scale = asset.scales.reduce((best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best));
-    const suffix = scale !== 1 ? `@${scale}x` : '';
-    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
-  }
+  if (typeof source === 'number') return bundledPicture(source)?.uri;
   const uri = Array.isArray(source) ? source[0]?.uri : (source as { uri?: unknown } | null | undefined)?.uri;
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
@@ -40,8 +33,8 @@ export function StillImage({ source, resizeMode, style, testID }: StillImageProp
   const { tintColor, resizeMode: styleResizeMode, ...boxStyle } = flat;
   const uri = stillImageUri(source);
   // A bundled picture keeps its own size unless the style gives one, as with the image component.
-  const asset = typeof source === 'number' ? getAssetByID(source) : undefined;
-  const ownSize = asset ? { width: asset.width, height: asset.height } : null;
+  const bundled = typeof source === 'number' ? bundledPicture(source) : undefined;
+  const ownSize = bundled ? { width: bundled.width, height: bundled.height } : null;
   const size = SIZES[resizeMode ?? styleResizeMode ?? 'cover'] ?? 'cover';
   const picture: Record<string, string> | null = !uri
     ? null

@@ -27,8 +27,7 @@ import {
 } from 'react-leaflet';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-
+import { bundledPicture } from '@/core/bundledPicture';
 import { WEB_MAP_BASE_TILES } from '@/core/settings';
 import { DeviceGeolocation } from '@/platform/geolocation';
 import type { LatLng, MapRegion } from '@/types/geo';
@@ -350,18 +349,7 @@ interface PlainPicture {
 }
 
 function pictureOf(source: unknown): Omit<PlainPicture, 'label'> | undefined {
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    if (!asset || asset.scales.length === 0) return undefined;
-    const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
-    const scale = asset.scales.reduce((best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best));
-    const suffix = scale !== 1 ? `@${scale}x` : '';
-    return {
-      uri: `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`,
-      width: asset.width,
-      height: asset.height,
-    };
-  }
+  if (typeof source === 'number') return bundledPicture(source);
   const uri = (source as { uri?: unknown } | null | undefined)?.uri;
   if (typeof uri !== 'string' || uri === '') return undefined;
   const { width, height } = source as { width?: unknown; height?: unknown };
