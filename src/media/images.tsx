@@ -37,7 +37,7 @@ export function AdImage({
     ) : address !== '' ? (
       <StillImage testID="ad-image" source={{ uri: address }} resizeMode={resizeMode} style={pictureStyle} />
     ) : (
-      <View style={{ width, height, backgroundColor: BG_COLORS.tertiary }}>
+      <View style={pictureStyle}>
         <NoImage compact={compact} />
       </View>
     );
