@@ -4,7 +4,6 @@ import {
   createElement,
   isValidElement,
   memo,
-  useDeferredValue,
   useMemo,
   useRef,
   type ComponentType,
@@ -30,6 +29,7 @@ import { FlatListWithLogo } from '@/where/FlatListWithLogo';
 
 import { definedProps, getEmptyMessage, getListState } from './emptyMessages';
 import type { TypedListItem } from './listItems';
+import { useDrawTurn } from './useDrawTurn';
 
 /** A renderer takes an item's properties; the table keys it by item type. */
 export type RendererTable = Readonly<Record<string, ComponentType<Record<string, unknown>>>>;
@@ -69,7 +69,7 @@ const Row = memo(function Row({
   style?: StyleProp<ViewStyle>;
   deferred?: boolean;
 }) {
-  const ready = useDeferredValue(true, !deferred);
+  const ready = useDrawTurn(deferred);
   const Renderer = renderers[item.type];
   if (!Renderer) return null;
   return (
