@@ -69,6 +69,52 @@ const AT_END = `(() => {
   return end && !document.querySelector('[data-testid="list-loading-footer"]');
 })()`;
 
+/**
+ * Diagnostics beside the long tasks: the long animation frames (over the
+ * target), with how much of each went to scripts and to style, layout and
+ * paint, and its longest scripts, so a miss's report says what it was.
+ */
+const OBSERVE_LONG_FRAMES = `(() => {
+  window.__longFrames = [];
+  if (!PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) return;
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      if (frame.duration <= ${LIST_SCROLL_TARGETS.longestTaskMs}) continue;
+      const end = frame.startTime + frame.duration;
+      const scripts = [...frame.scripts].sort((a, b) => b.duration - a.duration);
+      window.__longFrames.push({
+        at: frame.startTime - (window.__longTasksFrom ?? 0),
+        duration: frame.duration,
+        scriptMs: scripts.reduce((sum, script) => sum + script.duration, 0),
+        renderMs: frame.renderStart ? end - frame.renderStart : 0,
+        styleLayoutMs: frame.styleAndLayoutStart ? end - frame.styleAndLayoutStart : 0,
+        scripts: scripts.slice(0, 2).map((script) => ({
+          ms: Math.round(script.duration),
+          what: (script.invoker || script.sourceFunctionName || script.invokerType || '?').slice(0, 60),
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: false });
+})()`;
+
+interface LongFrame {
+  at: number;
+  duration: number;
+  scriptMs: number;
+  renderMs: number;
+  styleLayoutMs: number;
+  scripts: { ms: number; what: string }[];
+}
+
+/** "frame 63 ms: scripts 12 ms (TimerHandler:setTimeout 9 ms), rendering 40 ms (style and layout 30 ms)" */
+function describeFrame(frame: LongFrame): string {
+  const scripts = frame.scripts.map((script) => `${script.what} ${script.ms} ms`).join(', ');
+  return (
+    `frame ${round(frame.duration)} ms: scripts ${round(frame.scriptMs)} ms${scripts ? ` (${scripts})` : ''}, ` +
+    `rendering ${round(frame.renderMs)} ms (style and layout ${round(frame.styleLayoutMs)} ms)`
+  );
+}
+
 async function measure(browser: Browser, origin: string) {
   const context = await phoneContext(browser);
   try {
@@ -83,6 +129,7 @@ async function measure(browser: Browser, origin: string) {
     await page.waitForTimeout(500);
     const trace = await startTraceIfAsked(page, 'list-scroll');
     await observeLongTasks(page);
+    await page.evaluate(OBSERVE_LONG_FRAMES);
     const box = await list.boundingBox();
     if (!box) throw new Error('the results list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -98,8 +145,16 @@ async function measure(browser: Browser, origin: string) {
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(200);
     await trace.stop();
-    const durations = (await longTasks(page)).map((task) => task.duration);
-    return { seconds, steps, pages: fed.served, durations };
+    const tasks = await longTasks(page);
+    const frames = (await page.evaluate('window.__longFrames')) as LongFrame[];
+    const heapMb = (await page.evaluate('(performance.memory?.usedJSHeapSize ?? 0) / 2 ** 20')) as number;
+    const over = tasks
+      .filter((task) => task.duration > LIST_SCROLL_TARGETS.longestTaskMs)
+      .map((task) => {
+        const frame = frames.find((f) => f.at <= task.at + 1 && task.at <= f.at + f.duration);
+        return `${round(task.duration)} ms at ${round(task.at / 1000)} s: ${frame ? describeFrame(frame) : 'no long frame'}`;
+      });
+    return { seconds, steps, pages: fed.served, durations: tasks.map((task) => task.duration), over, heapMb };
   } finally {
     await context.close();
   }
@@ -107,12 +162,14 @@ async function measure(browser: Browser, origin: string) {
 
 export async function runListScrollBenchmark(): Promise<void> {
   await runBrowserBench('List-scroll', 'list', async ({ browser, origin }) => {
-    const { seconds, steps, pages, durations } = await measure(browser, origin);
+    const { seconds, steps, pages, durations, over, heapMb } = await measure(browser, origin);
     const verdict = longTaskVerdict(durations, LIST_SCROLL_TARGETS.longestTaskMs, 'while scrolling');
     console.log(
       `Result list scrolled to its end in Chromium: ${ROWS} cards in ${pages} pages, ${steps} wheel steps of ${STEP_PX} px, ${round(seconds)} s`,
     );
     console.log(verdict.text);
     logTasksOver(verdict);
+    for (const line of over) console.log(`  ${line}`);
+    console.log(`  script heap at the end ${round(heapMb)} MB`);
   });
 }

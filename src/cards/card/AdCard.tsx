@@ -3,7 +3,6 @@ import {
   Component,
   memo,
   useCallback,
-  useDeferredValue,
   useRef,
   useState,
   type ComponentProps,
@@ -48,6 +47,7 @@ import { StdTouchable } from '@/ui/StdTouchable';
 import { useToastContext, type ToastTypeValue } from '@/ui/toast/ToastProvider';
 import { Txt } from '@/ui/Txt';
 
+import { useDrawTurn } from '../useDrawTurn';
 import { EditableWrapper, Note, useEditableListContextOptional, type EditableListContextValue } from '../standIns';
 import {
   collapsedUnitRows,
@@ -312,14 +312,14 @@ function openUnit(unit: Unit) {
 }
 
 /**
- * The card's picture slider, drawn in a deferred render just after the rest
- * of the card: it holds about half of a card's elements, so a card's mount is
- * short tasks (the deferred render yields to the browser as it goes) instead
- * of one long one. Until then its place shows, at its size and colour, so
- * nothing below it moves; only this part draws again.
+ * The card's picture slider, drawn in a task of its own just after the rest
+ * of the card (its turn comes before the parts still waiting in the list
+ * parts' queue): it holds about half of a card's elements, so a card's mount
+ * is short tasks instead of one long one. Until then its place shows, at its
+ * size and colour, so nothing below it moves; only this part draws again.
  */
 function CardSlider(props: ComponentProps<typeof ImageSlider>) {
-  const ready = useDeferredValue(true, false);
+  const ready = useDrawTurn(true, true);
   if (ready) return <ImageSlider {...props} />;
   const hasPictures = (props.product?.media?.pictures?.length ?? 0) > 0;
   return (
@@ -334,9 +334,9 @@ function CardSlider(props: ComponentProps<typeof ImageSlider>) {
 }
 
 /**
- * The agency block and the action bar, drawn in the same deferred render as
- * the slider: together they are the larger part of a card's elements. Until
- * then a row of the buttons' height holds their place.
+ * The agency block and the action bar, drawn in their own turn after the
+ * slider: together they are the larger part of a card's elements. Until then
+ * a row of the buttons' height holds their place.
  */
 function CardActionRow({
   product,
@@ -347,7 +347,7 @@ function CardActionRow({
   actions: readonly AdCardAction[];
   onPressCenterOnMapButton?: (args: { product: Product }) => void;
 }) {
-  const ready = useDeferredValue(true, false);
+  const ready = useDrawTurn(true, true);
   if (!ready) return <View style={[styles.actionRow, styles.actionRowPending]} testID="card-actions-pending" />;
   return (
     <View style={styles.actionRow}>
