@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ContactPanel } from '@/contact/buttons/ContactPanel';
 import { buildImageServerURL } from '@/core/format';
@@ -19,6 +19,13 @@ import {
   shouldJumpInitially,
   SliderController,
 } from './sliderController';
+
+/**
+ * In the browser the strip is not given a compositing layer of its own (the
+ * scroll view asks for one): a list draws dozens of strips, and a layer each
+ * makes every frame of the list's scroll dearer to composite.
+ */
+const OWN_LAYER_LEFT_OUT = Platform.OS === 'web' ? ({ transform: 'none' } as object) : null;
 
 /** The pages drawn before the strip first moves: the first picture and the next. */
 const EAGER_PAGES = 2;
@@ -122,7 +129,7 @@ function ImageSliderComponent({
         contentInsetAdjustmentBehavior="never"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={{ width, height }}
+        style={[{ width, height }, OWN_LAYER_LEFT_OUT]}
       >
         {picturePages(
           {
