@@ -159,7 +159,7 @@ export function SearchResultList({
         initialNumToRender={4}
         maxToRenderPerBatch={5}
         updateCellsBatchingPeriod={25}
-        windowSize={21}
+        windowSize={11}
         removeClippedSubviews={IS_IOS}
         deferRowContent
       />
