@@ -1,13 +1,5 @@
 import { useSelector } from '@legendapp/state/react';
-import {
-  Component,
-  memo,
-  useCallback,
-  useRef,
-  useState,
-  type ComponentProps,
-  type Context,
-} from 'react';
+import { Component, memo, useCallback, useRef, useState, type ComponentProps, type Context } from 'react';
 import {
   Image,
   StyleSheet,
