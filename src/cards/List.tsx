@@ -29,7 +29,7 @@ import { FlatListWithLogo } from '@/where/FlatListWithLogo';
 
 import { definedProps, getEmptyMessage, getListState } from './emptyMessages';
 import type { TypedListItem } from './listItems';
-import { useDrawTurn } from './useDrawTurn';
+import { DrawTurnsContext, useDrawTurn } from './useDrawTurn';
 
 /** A renderer takes an item's properties; the table keys it by item type. */
 export type RendererTable = Readonly<Record<string, ComponentType<Record<string, unknown>>>>;
@@ -54,9 +54,10 @@ export const PENDING_ROW_HEIGHT = 420;
 
 /**
  * One row. With `deferred`, the list's own render draws only the row's frame
- * and its content follows in a deferred render, which yields to the browser
- * as it goes: the list adds rows in batches, and a batch of whole cards drawn
- * at once is a long task.
+ * and its content follows on its turn in the list parts' queue, one row per
+ * task in the order the rows came (its card's later parts take turns too):
+ * the list adds rows in batches, and a batch of whole cards drawn at once is
+ * a long task.
  */
 const Row = memo(function Row({
   item,
@@ -75,7 +76,9 @@ const Row = memo(function Row({
   return (
     <View style={style}>
       {ready ? (
-        <Renderer {...definedProps(item.props)} />
+        <DrawTurnsContext.Provider value={deferred}>
+          <Renderer {...definedProps(item.props)} />
+        </DrawTurnsContext.Provider>
       ) : (
         <View style={styles.pendingRow} testID="list-row-pending" />
       )}

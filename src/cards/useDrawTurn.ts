@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useState } from 'react';
 
 import { createDrawQueue } from './drawQueue';
 
@@ -19,4 +19,19 @@ export function useDrawTurn(waits: boolean, first = false): boolean {
     return () => ticket.release();
   }, [drawn, first]);
   return drawn;
+}
+
+/** True inside a list row drawn in its turn: the row's own later parts take turns too. */
+export const DrawTurnsContext = createContext(false);
+
+/**
+ * Whether a later part of a card may be drawn: inside a row drawn in its turn,
+ * on its own turn before the waiting rows; elsewhere in a deferred render just
+ * after the rest of the card.
+ */
+export function useLaterPart(): boolean {
+  const inTurns = useContext(DrawTurnsContext);
+  const deferred = useDeferredValue(true, false);
+  const turn = useDrawTurn(inTurns, true);
+  return inTurns ? turn : deferred;
 }

@@ -9,6 +9,7 @@ import { getEmptyMessage, getListState } from '../emptyMessages';
 import { getFewResultsTexts, hiddenAdsCtaText, missingItemsText } from '../fewResults';
 import { List, type RendererTable } from '../List';
 import type { TypedListItem } from '../listItems';
+import { useLaterPart } from '../useDrawTurn';
 
 const received: Record<string, unknown>[] = [];
 function Card(props: Record<string, unknown>) {
@@ -43,6 +44,19 @@ describe('List', () => {
     expect(screen.getByText('card 5')).toBeTruthy();
     expect(screen.queryByTestId('list-row-pending')).toBeNull();
     expect(received.map((props) => props.id)).toEqual([4, 5]);
+  });
+
+  it("draws a card's later part in its own turn inside a deferred row, and just after the card elsewhere", async () => {
+    function TwoPartCard(props: Record<string, unknown>) {
+      const later = useLaterPart();
+      return <Text>{`card ${String(props.id)} ${later ? 'whole' : 'first part'}`}</Text>;
+    }
+    const renderers: RendererTable = { CARD: TwoPartCard };
+    await render(<List data={rows(6, 7)} renderers={renderers} deferRowContent />);
+    expect(await screen.findByText('card 6 whole')).toBeTruthy();
+    expect(await screen.findByText('card 7 whole')).toBeTruthy();
+    await render(<List data={rows(8)} renderers={renderers} />);
+    expect(screen.getByText('card 8 whole')).toBeTruthy();
   });
 
   it('leaves absent properties out and shows the empty message of its content type only', async () => {

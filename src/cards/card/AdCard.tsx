@@ -39,7 +39,7 @@ import { StdTouchable } from '@/ui/StdTouchable';
 import { useToastContext, type ToastTypeValue } from '@/ui/toast/ToastProvider';
 import { Txt } from '@/ui/Txt';
 
-import { useDrawTurn } from '../useDrawTurn';
+import { useLaterPart } from '../useDrawTurn';
 import { EditableWrapper, Note, useEditableListContextOptional, type EditableListContextValue } from '../standIns';
 import {
   collapsedUnitRows,
@@ -304,14 +304,13 @@ function openUnit(unit: Unit) {
 }
 
 /**
- * The card's picture slider, drawn in a task of its own just after the rest
- * of the card (its turn comes before the parts still waiting in the list
- * parts' queue): it holds about half of a card's elements, so a card's mount
+ * The card's picture slider, drawn just after the rest of the card (see
+ * `useLaterPart`): it holds about half of a card's elements, so a card's mount
  * is short tasks instead of one long one. Until then its place shows, at its
  * size and colour, so nothing below it moves; only this part draws again.
  */
 function CardSlider(props: ComponentProps<typeof ImageSlider>) {
-  const ready = useDrawTurn(true, true);
+  const ready = useLaterPart();
   if (ready) return <ImageSlider {...props} />;
   const hasPictures = (props.product?.media?.pictures?.length ?? 0) > 0;
   return (
@@ -326,9 +325,9 @@ function CardSlider(props: ComponentProps<typeof ImageSlider>) {
 }
 
 /**
- * The agency block and the action bar, drawn in their own turn after the
- * slider: together they are the larger part of a card's elements. Until then
- * a row of the buttons' height holds their place.
+ * The agency block and the action bar, drawn as the slider is: together they
+ * are the larger part of a card's elements. Until then a row of the buttons'
+ * height holds their place.
  */
 function CardActionRow({
   product,
@@ -339,7 +338,7 @@ function CardActionRow({
   actions: readonly AdCardAction[];
   onPressCenterOnMapButton?: (args: { product: Product }) => void;
 }) {
-  const ready = useDrawTurn(true, true);
+  const ready = useLaterPart();
   if (!ready) return <View style={[styles.actionRow, styles.actionRowPending]} testID="card-actions-pending" />;
   return (
     <View style={styles.actionRow}>

@@ -120,7 +120,7 @@ describe('SearchResultList', () => {
       initialNumToRender: 4,
       maxToRenderPerBatch: 5,
       updateCellsBatchingPeriod: 25,
-      windowSize: 21,
+      windowSize: 11,
     });
   });
 
