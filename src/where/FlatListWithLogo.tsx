@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, type FlatListProps } from 'react-native';
 
 import { ICONS } from '@/ui/icons';
@@ -32,10 +32,6 @@ export function FlatListWithLogo<T>({
 }: FlatListWithLogoProps<T>) {
   const { height } = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
-  // Only whether the content passes the share of the window counts: a height
-  // past the window's is kept as the window's, so a list growing row by row
-  // is not drawn again for every row that changes its height.
-  const onMeasured = useCallback((_w: number, h: number) => setMeasured(Math.min(h, height)), [height]);
   const footer = showsLogoFooter({
     hasOwnFooter: ListFooterComponent !== undefined && ListFooterComponent !== null,
     horizontal: props.horizontal === true,
@@ -50,7 +46,7 @@ export function FlatListWithLogo<T>({
       ref={ref}
       {...props}
       ListFooterComponent={footer}
-      onContentSizeChange={onContentSizeChange ?? onMeasured}
+      onContentSizeChange={onContentSizeChange ?? ((_w, h) => setMeasured(h))}
     />
   );
 }
