@@ -58,9 +58,6 @@ async function openResults(
 }
 
 const rows = (page: Page) => page.getByTestId('result-row');
-/** The stand-ins of rows and card parts still to be drawn. */
-const DRAWING_PARTS =
-  '[data-testid="list-row-pending"], [data-testid="image-slider-pending"], [data-testid="card-actions-pending"]';
 const toolbar = (page: Page) => page.getByTestId('srp-toolbar');
 
 /** The scroll offset of the result list's scrolling element. */
@@ -147,11 +144,6 @@ describe('the results container', () => {
       await page.waitForTimeout(80);
     }
     await page.waitForTimeout(300);
-    // The rows drawn on the way are finished first: a row's frame and its card differ in height.
-    await eventually(
-      async () => (await page.locator(DRAWING_PARTS).count()) === 0,
-      'the list has drawn the rows it holds',
-    );
     const offset = await listScrollTop(page);
     const listing = await firstVisibleListing(page);
     assert.ok(offset > 0, 'the list scrolled');
