@@ -345,7 +345,7 @@ function ProductPageComponent(props: ProductPageProps) {
         return <PdpHideListingHeader key={part} show restoreListing={restoreListing} />;
       case 'contactedInfo':
         return (
-          <View key={part} testID="pdp-contacted" style={styles.contacted}>
+          <View key={part} testID="pdp-contacted">
             <ContactedAdInfo adContacts={adContact} callReminder={callReminder} product={product} />
           </View>
         );
@@ -517,7 +517,6 @@ const styles = StyleSheet.create({
     backgroundColor: BG_COLORS.tertiary,
   },
   message: { paddingHorizontal: 16, paddingVertical: 8 },
-  contacted: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BORDER_COLORS.primary },
   relatedTitle: { marginHorizontal: 24, marginTop: 16, marginBottom: 12 },
   related: { alignSelf: 'center', marginBottom: 24 },
   contact: {
