@@ -51,10 +51,11 @@ async function writeToAdvertiser(page: Page, listing: ReturnType<Page['getByTest
   await page.getByText('Abbiamo inviato la tua richiesta a:').first().waitFor();
   await page.locator('button').filter({ hasText: 'Chiudi' }).filter({ visible: true }).last().click();
   await page.getByText('Abbiamo inviato la tua richiesta a:').waitFor({ state: 'detached' });
-  // The form's favourite box saved the listing too: that may bring the sign-in invitation, and closing the
-  // form may ask for a store rating.
-  await declineIfAsked(page, 'Ora metti al sicuro i tuoi preferiti!', 'Non ora');
+  // The form's favourite box saved the listing too, as part of the contact: that save brings no sign-in
+  // invitation. Closing the form may ask for a store rating.
   await declineIfAsked(page, 'Ti piace la nostra app?', 'Annulla');
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('Ora metti al sicuro i tuoi preferiti!').count(), 0);
 }
 
 describe('the message block of the listing page', () => {
