@@ -237,8 +237,20 @@ describe('listing page', () => {
     await listing.getByTestId('pdp-two-columns').waitFor();
     await listing.getByTestId('pdp-left-panel').waitFor();
     await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor();
-    const left = await listing.getByTestId('pdp-left-panel').boundingBox();
+    const leftPanel = listing.getByTestId('pdp-left-panel');
+    const left = await leftPanel.boundingBox();
     assert.equal(Math.round(left!.width), 1024 - Math.round(1024 * 0.382));
+    // The left column is the vertical gallery; the list has neither the slider nor the media buttons.
+    await leftPanel.getByTestId('vertical-gallery').waitFor();
+    const picture = await leftPanel.getByTestId('vertical-gallery-picture').first().boundingBox();
+    assert.ok(picture!.width <= left!.width + 1, `a picture fits the left column: ${picture!.width}`);
+    // The only sliders left are those of the related cards.
+    const strips = listing.getByTestId('image-slider-strip');
+    assert.equal(
+      await strips.count(),
+      await listing.getByTestId('pdp-related-card').getByTestId('image-slider-strip').count(),
+    );
+    assert.equal(await listing.getByTestId('pdp-list').getByTestId('media-button-photo').count(), 0);
     await screenshot(page, 'listing-page-two-columns');
     await page.context().close();
 

@@ -29,6 +29,10 @@ import {
   type LoginBoxConfigTable,
   type LoginSuggestionKind,
 } from '@/accounts/invitations/loginSuggestionRules';
+import {
+  SKIP_NEXT_LOGIN_SUGGESTION_EVENT,
+  skipNextLoginSuggestion,
+} from '@/accounts/invitations/skipNextLoginSuggestion';
 import { trackEvent } from '@/core/analytics/tracking';
 import { BuildInfo } from '@/core/buildInfo';
 import { RatingManager } from '@/core/rating/RatingManager';
@@ -39,13 +43,7 @@ import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { useDialog } from '@/ui/dialog/Dialog';
 import { MainButton } from '@/ui/MainButton';
 
-/** The application-wide event that swallows the next dialog request. */
-export const SKIP_NEXT_LOGIN_SUGGESTION_EVENT = 'SKIP_NEXT_LOGIN_SUGGESTION_EVENT';
-
-/** The next request of the invitation dialog is swallowed: the save it follows was part of a contact. */
-export function skipNextLoginSuggestion(): void {
-  AppEvents.emit(SKIP_NEXT_LOGIN_SUGGESTION_EVENT);
-}
+export { SKIP_NEXT_LOGIN_SUGGESTION_EVENT, skipNextLoginSuggestion };
 
 /** How long a request waits before it decides. */
 export const DIALOG_DELAY_MS = 300;

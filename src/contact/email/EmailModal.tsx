@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useLoginSuggestionsContext, useSessionContext, useUserContext } from '@/accounts/accountStores';
+import { useSessionContext, useUserContext } from '@/accounts/accountStores';
+import { skipNextLoginSuggestion } from '@/accounts/invitations/skipNextLoginSuggestion';
 import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
 import { useSessionRefresh } from '@/accounts/useSessionRefresh';
 import { UserType } from '@/accounts/vocabulary';
@@ -27,7 +28,7 @@ import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
 import { CallButton } from '../call/CallButton';
-import { hasMarketingConsent, skipNextLoginSuggestion } from '../leads/accountHelpers';
+import { hasMarketingConsent } from '../leads/accountHelpers';
 import { getProductTitle, listingIdText } from '../leads/leadBodies';
 import { STAGES } from '../leads/stages';
 import { useEmailLeads } from '../leads/useEmailLeads';
@@ -137,7 +138,6 @@ export function EmailModal({ product, showCallButton = false, emailOptions = {},
   const { session$ } = useSessionContext();
   const { refreshOrCreateDeviceRegisteredToken } = useSessionRefresh();
   const { savedAds$, adContacts$ } = useUserCollectionsContext();
-  const loginSuggestions = useLoginSuggestionsContext();
   const { isAppleLoginEmailObfuscated$ } = useIsAppleLoginEmailObfuscated();
   const listingId = Number(listingIdText(product));
 
@@ -196,7 +196,7 @@ export function EmailModal({ product, showCallButton = false, emailOptions = {},
 
   const send = handleSubmit((values) => {
     if (!isFavourite && favouriteBox && Number.isFinite(listingId)) {
-      skipNextLoginSuggestion(loginSuggestions);
+      skipNextLoginSuggestion();
       savedAds$.helpers.addOrEdit({ id: listingId });
       setIsFavourite(true);
     }

@@ -13,6 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { skipNextLoginSuggestion as skipNextInvitation } from '@/accounts/invitations/skipNextLoginSuggestion';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackEvent } from '@/core/analytics/tracking';
 import { getRelativeDateTimeString } from '@/core/format/dates';
@@ -65,7 +66,7 @@ export interface PostCallActionsModalProps {
   previousCallReminder?: StoredReminder;
   refreshOrCreateDeviceRegisteredToken?: () => Promise<boolean>;
   isReportPhoneCallFailed$?: Observable<boolean>;
-  /** Tells the sign-in invitations to skip their next showing. */
+  /** Tells the sign-in invitations to skip their next showing; the app-wide skip unless a test says otherwise. */
   skipNextLoginSuggestion?: () => void;
   /** Whether reminders are left out on this device; the device's own rule unless a test says otherwise. */
   avoidCallReminder?: boolean;
@@ -111,7 +112,7 @@ export function PostCallActionsModal(props: PostCallActionsModalProps) {
     previousCallReminder,
     refreshOrCreateDeviceRegisteredToken = async () => false,
     isReportPhoneCallFailed$,
-    skipNextLoginSuggestion,
+    skipNextLoginSuggestion = skipNextInvitation,
     avoidCallReminder = AVOID_CALL_REMINDER,
   } = props;
   const { callReminders$, adContacts$, savedAds$ } = useUserCollectionsContext();
@@ -249,7 +250,7 @@ export function PostCallActionsModal(props: PostCallActionsModalProps) {
       }
     }
     if (showFavourite && favouriteOn && hasListing) {
-      skipNextLoginSuggestion?.();
+      skipNextLoginSuggestion();
       savedAds$.helpers.addOrEdit({ id: listingId });
       setIsSaved(true);
     }

@@ -5,7 +5,10 @@ import { useSelector } from '@legendapp/state/react';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ViewToken } from 'react-native';
 
+import { BannerCard, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
+import { LOGIN_BOX_PDP_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
 import { AdCard, type AdCardProps } from '@/cards/card/AdCard';
+import { ContactedAdInfo } from '@/cards/contacted/ContactAdCard';
 import { getDeletableItemListContext } from '@/collections/editable/CrudEditableList';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { ContactButtons } from '@/contact/buttons/ContactButtons';
@@ -17,6 +20,7 @@ import { openUnitFloorplans } from '@/listing/map/pdpMapSetup';
 import { getInitialRegionForPdpMap, getProductPageMapRenderData } from '@/listing/map/renderData';
 import ImageSlider from '@/media/ImageSlider';
 import { MediaButtons } from '@/media/vertical/MediaButtons';
+import { MediaGalleryVertical } from '@/media/vertical/MediaGalleryVertical';
 import type { Product } from '@/model/listing/Product';
 import type { Unit } from '@/model/listing/Unit';
 import { PublisherPdpHeader } from '@/publisher/PublisherPdpHeader';
@@ -35,6 +39,7 @@ import { ToastType } from '@/ui/toast/toastCenter';
 
 import {
   areEqualProps as areEqualSnapshots,
+  messageBlockParts,
   nextPdpDims,
   pageRows,
   pdpColumns,
@@ -45,6 +50,7 @@ import {
   relatedRows,
   sectionRows,
   showFloatingButtons,
+  type MessagePart,
   type PdpListItem,
   type Size,
 } from './pdpLayout';
@@ -226,7 +232,8 @@ function ProductPageComponent(props: ProductPageProps) {
   const latestRef = useLatest(props);
   const { dims, isTwoColumnLayout, leftPanelWidth, rightPanelWidth, tabletImageHeight } = usePdpDimensions();
   const { showAutoHidingButtons, onViewableItemsChanged, viewabilityConfig } = useAutoHidingButtonsVisibility();
-  const { hiddenAds$, publisherAds$, callReminders$ } = useUserCollectionsContext();
+  const { hiddenAds$, publisherAds$, callReminders$, adContacts$ } = useUserCollectionsContext();
+  const banner = useLoginSuggestionBannerConfig({ config: LOGIN_BOX_PDP_CONFIG });
   const toast = useContext(ToastContext);
   const adId = collectionIdOf(product, productId);
   const ownId = collectionIdOf(product, undefined);
@@ -235,6 +242,7 @@ function ProductPageComponent(props: ProductPageProps) {
   const callReminder = useSelector(() =>
     adId === undefined ? undefined : callReminders$.actions$.get().getItem(adId),
   );
+  const adContact = useSelector(() => (adId === undefined ? undefined : adContacts$.actions$.get().getItem(adId)));
   const notFound = product.notFound;
 
   // A reminder to call back about a listing that no longer exists has no use: it goes, and the user is told.
@@ -315,18 +323,50 @@ function ProductPageComponent(props: ProductPageProps) {
   const cardWidth = relatedCardWidth(isTwoColumnLayout, rightPanelWidth, dims.width);
   const listWidth = isTwoColumnLayout ? rightPanelWidth : dims.width;
 
-  const messageBlock: ReactElement = (
-    <View>
-      {isPreview || isPublished ? (
-        <PublisherPdpHeader
-          mode={isPreview ? 'preview' : 'online'}
-          onManagePress={() => NavigationHelper.navigate(RouteNames.PUBLISHER_AD_DETAIL, { adId })}
-        />
-      ) : null}
-      <PdpHideListingHeader show={isHidden} restoreListing={restoreListing} />
-      <SuspensionWarning product={product} />
-    </View>
-  );
+  const messageParts = messageBlockParts({
+    isPreview,
+    isPublished,
+    isHidden,
+    isContacted: Boolean(adContact || callReminder),
+    alertingIntensity: banner.alertingIntensity,
+    isSuspended: Boolean(product.agency?.isSuspended),
+  });
+  const drawMessagePart = (part: MessagePart): ReactElement => {
+    switch (part) {
+      case 'publisherHeader':
+        return (
+          <PublisherPdpHeader
+            key={part}
+            mode={isPreview ? 'preview' : 'online'}
+            onManagePress={() => NavigationHelper.navigate(RouteNames.PUBLISHER_AD_DETAIL, { adId })}
+          />
+        );
+      case 'hiddenHeader':
+        return <PdpHideListingHeader key={part} show restoreListing={restoreListing} />;
+      case 'contactedInfo':
+        return (
+          <View key={part} testID="pdp-contacted">
+            <ContactedAdInfo adContacts={adContact} callReminder={callReminder} product={product} />
+          </View>
+        );
+      case 'loginBanner':
+        return (
+          <View key={part} style={styles.message}>
+            <BannerCard
+              title={banner.title}
+              description={banner.description}
+              action={banner.action}
+              icon={banner.icon}
+              onPress={banner.onPress}
+              onDismiss={banner.onDismiss}
+            />
+          </View>
+        );
+      case 'suspensionWarning':
+        return <SuspensionWarning key={part} product={product} />;
+    }
+  };
+  const messageBlock: ReactElement = <View testID="pdp-message-block">{messageParts.map(drawMessagePart)}</View>;
 
   const drawRow = (item: PdpListItem): ReactElement | null => {
     switch (item.type) {
@@ -388,6 +428,13 @@ function ProductPageComponent(props: ProductPageProps) {
     return pending === undefined ? row : <PendingRow height={pending}>{row}</PendingRow>;
   };
 
+  // The drawn rows follow the message block's records and the widths.
+  const messageKey = messageParts.join();
+  const extraData = useMemo(
+    () => ({ messageKey, adContact, callReminder, bannerTitle: banner.title, width: dims.width, cardWidth }),
+    [messageKey, adContact, callReminder, banner.title, dims.width, cardWidth],
+  );
+
   const contactMessage = isShortScreen({ ...dims, fontScale: 1 })
     ? ''
     : (VariantManager.getVariant(CONTACT_BTNS_MSG_KEY) ?? '');
@@ -401,7 +448,7 @@ function ProductPageComponent(props: ProductPageProps) {
       data={rows}
       renderItem={renderItem}
       keyExtractor={pdpRowKey}
-      extraData={`${isHidden}-${isPublished}-${dims.width}-${cardWidth}`}
+      extraData={extraData}
       initialNumToRender={3}
       maxToRenderPerBatch={2}
       windowSize={5}
@@ -422,15 +469,12 @@ function ProductPageComponent(props: ProductPageProps) {
       {isTwoColumnLayout ? (
         <View style={styles.columns} testID="pdp-two-columns">
           <View style={[styles.leftPanel, { width: leftPanelWidth }]} testID="pdp-left-panel">
-            <ImageSlider
+            <MediaGalleryVertical
               product={product}
-              width={leftPanelWidth}
-              height={tabletImageHeight ?? Math.trunc(leftPanelWidth * 0.8)}
-              imageResizeMode="cover"
-              initialSliderIndex={initialSliderIndex}
-              onPress={handleImageSliderPress}
-              onSliderIndexChanged={handleSliderIndexChanged}
-              onFirstImageAspectRatio={handleFirstImageAspectRatio}
+              initialMapRegion={initialMapRegion}
+              mapRenderData={inlineMapRenderData}
+              maxItemHeight={tabletImageHeight ?? Math.trunc(leftPanelWidth * 0.8)}
+              maxItemWidth={leftPanelWidth}
             />
           </View>
           <View style={[styles.rightPanel, { width: rightPanelWidth }]}>

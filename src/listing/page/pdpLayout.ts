@@ -145,3 +145,32 @@ export function areEqualProps(previous: PdpPropsSnapshot, next: PdpPropsSnapshot
     previous.product?.failed === next.product?.failed
   );
 }
+
+/** The strips of the message block, top to bottom. */
+export type MessagePart = 'publisherHeader' | 'hiddenHeader' | 'contactedInfo' | 'loginBanner' | 'suspensionWarning';
+
+export interface MessageBlockState {
+  isPreview: boolean;
+  isPublished: boolean;
+  isHidden: boolean;
+  /** The listing has a contact record or a call reminder. */
+  isContacted: boolean;
+  alertingIntensity?: string;
+  isSuspended: boolean;
+}
+
+/** The login invitation shows at any intensity but "none". */
+export function showsLoginBanner(alertingIntensity: unknown): boolean {
+  return typeof alertingIntensity === 'string' && alertingIntensity !== '' && alertingIntensity !== 'none';
+}
+
+/** Which strips the message block draws, in their order. */
+export function messageBlockParts(state: MessageBlockState): MessagePart[] {
+  const parts: MessagePart[] = [];
+  if (state.isPreview || state.isPublished) parts.push('publisherHeader');
+  if (state.isHidden) parts.push('hiddenHeader');
+  if (state.isContacted) parts.push('contactedInfo');
+  if (showsLoginBanner(state.alertingIntensity)) parts.push('loginBanner');
+  if (state.isSuspended) parts.push('suspensionWarning');
+  return parts;
+}

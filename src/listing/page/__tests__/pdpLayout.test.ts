@@ -2,6 +2,7 @@ import { Product } from '@/model/listing/Product';
 
 import {
   areEqualProps,
+  messageBlockParts,
   nextPdpDims,
   pageRows,
   pdpColumns,
@@ -12,6 +13,8 @@ import {
   relatedRows,
   sectionRows,
   showFloatingButtons,
+  showsLoginBanner,
+  type MessageBlockState,
   type Size,
 } from '../pdpLayout';
 
@@ -148,5 +151,56 @@ describe('areEqualProps', () => {
 
   it('ignores every other change', () => {
     expect(areEqualProps(base, { ...base, relatedProducts: [1, 2] } as typeof base)).toBe(true);
+  });
+});
+
+describe('the message block', () => {
+  const none: MessageBlockState = {
+    isPreview: false,
+    isPublished: false,
+    isHidden: false,
+    isContacted: false,
+    alertingIntensity: 'none',
+    isSuspended: false,
+  };
+  it.each<[string, Partial<MessageBlockState>, string[]]>([
+    ['a plain listing', {}, []],
+    ['a preview', { isPreview: true }, ['publisherHeader']],
+    ['an own published listing', { isPublished: true }, ['publisherHeader']],
+    ['a hidden listing', { isHidden: true }, ['hiddenHeader']],
+    ['a contacted listing', { isContacted: true }, ['contactedInfo']],
+    ['a soft invitation', { alertingIntensity: 'soft' }, ['loginBanner']],
+    ['a suspended advertiser', { isSuspended: true }, ['suspensionWarning']],
+    [
+      'everything at once, in order',
+      {
+        isPublished: true,
+        isHidden: true,
+        isContacted: true,
+        alertingIntensity: 'strong',
+        isSuspended: true,
+      },
+      ['publisherHeader', 'hiddenHeader', 'contactedInfo', 'loginBanner', 'suspensionWarning'],
+    ],
+    [
+      'a contacted listing under a suspended advertiser',
+      { isContacted: true, isSuspended: true },
+      ['contactedInfo', 'suspensionWarning'],
+    ],
+  ])('draws for %s: %j', (_label, change, parts) => {
+    expect(messageBlockParts({ ...none, ...change })).toEqual(parts);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['soft', true],
+    ['medium', true],
+    ['strong', true],
+    ['none', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+    [3, false],
+  ])('invites to sign in at intensity %j: %s', (intensity, shown) => {
+    expect(showsLoginBanner(intensity)).toBe(shown);
   });
 });
