@@ -10,7 +10,7 @@ import {
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { LoginSuggestionsContext } from '@/accounts/accountStores';
-import { BannerBottomSheet, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
+import { BannerBottomSheet, bannerProps, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
 import { LOGIN_BOX_SRP_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
 import { List } from '@/cards/List';
 import type { TypedListItem } from '@/cards/listItems';
@@ -63,16 +63,7 @@ const OFF_SCREEN_ROWS_SKIPPED =
 function StrongInvitation() {
   const banner = useLoginSuggestionBannerConfig({ config: LOGIN_BOX_SRP_CONFIG });
   if (banner.alertingIntensity !== 'strong') return null;
-  return (
-    <BannerBottomSheet
-      title={banner.title}
-      description={banner.description}
-      action={banner.action}
-      icon={banner.icon}
-      onPress={banner.onPress}
-      onDismiss={banner.onDismiss}
-    />
-  );
+  return <BannerBottomSheet {...bannerProps(banner)} />;
 }
 
 /** The endless list of a search's results: pages asked near the end, rows keyed by listing and query. */

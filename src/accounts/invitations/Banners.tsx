@@ -40,6 +40,12 @@ export function useLoginSuggestionBannerConfig({ config }: { config: LoginBoxCon
   };
 }
 
+/** What a banner draws of the hook's answer: its texts, picture and two handlers. */
+export function bannerProps(banner: ReturnType<typeof useLoginSuggestionBannerConfig>): Omit<BannerProps, 'style'> {
+  const { title, description, action, icon, onPress, onDismiss } = banner;
+  return { title, description, action, icon, onPress, onDismiss };
+}
+
 const POSITION = { trackingPosition: INVITATION_TRACKING_POSITION };
 
 function BannerContent({ title, description, action, icon, onPress, onDismiss }: Omit<BannerProps, 'style'>) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, Image, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
-import { BannerCard, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
+import { BannerCard, bannerProps, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
 import { LOGIN_BOX_SEARCHES_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
 import { UserType } from '@/accounts/vocabulary';
 import { AlertFrequency, hasActiveAlerts, type SearchAlerts, type SearchCollectionItem } from '@/collections/records';
@@ -321,17 +321,7 @@ function SearchRecap({ savedSearch }: { savedSearch: SearchCollectionItem }) {
 function RecapLoginBanner() {
   const banner = useLoginSuggestionBannerConfig({ config: LOGIN_BOX_SEARCHES_CONFIG });
   if (banner.alertingIntensity === 'none') return null;
-  return (
-    <BannerCard
-      title={banner.title}
-      description={banner.description}
-      action={banner.action}
-      icon={banner.icon}
-      onPress={banner.onPress}
-      onDismiss={banner.onDismiss}
-      style={styles.banner}
-    />
-  );
+  return <BannerCard {...bannerProps(banner)} style={styles.banner} />;
 }
 
 function SavedSearchesRecap({ isNewSearch }: { isNewSearch: boolean }) {

@@ -5,7 +5,7 @@ import { useSelector } from '@legendapp/state/react';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { BannerCard, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
+import { BannerCard, bannerProps, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
 import { LOGIN_BOX_PDP_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
 import { AdCard, type AdCardProps } from '@/cards/card/AdCard';
 import { ContactedAdInfo } from '@/cards/contacted/ContactAdCard';
@@ -352,14 +352,7 @@ function ProductPageComponent(props: ProductPageProps) {
       case 'loginBanner':
         return (
           <View key={part} style={styles.message}>
-            <BannerCard
-              title={banner.title}
-              description={banner.description}
-              action={banner.action}
-              icon={banner.icon}
-              onPress={banner.onPress}
-              onDismiss={banner.onDismiss}
-            />
+            <BannerCard {...bannerProps(banner)} />
           </View>
         );
       case 'suspensionWarning':
