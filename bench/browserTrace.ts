@@ -44,3 +44,16 @@ export async function startTraceIfAsked(page: Page, name: string): Promise<Trace
     },
   };
 }
+
+/**
+ * BENCH_CPU_SLOWDOWN=2 runs the page's CPU that many times slower: a check of
+ * the headroom under the target (what a busy or slower device would see). The
+ * targets themselves are judged at full speed.
+ */
+export async function slowDownCpuIfAsked(page: Page): Promise<void> {
+  const rate = Number(process.env.BENCH_CPU_SLOWDOWN);
+  if (!(rate > 1)) return;
+  const session: CDPSession = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  console.log(`  CPU slowed down ${rate} times`);
+}

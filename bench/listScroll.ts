@@ -15,7 +15,7 @@ import {
   round,
   runBrowserBench,
 } from './browserBench';
-import { startTraceIfAsked } from './browserTrace';
+import { slowDownCpuIfAsked, startTraceIfAsked } from './browserTrace';
 
 export const LIST_SCROLL_TARGETS = {
   /** No task of the page while scrolling to the end may last longer than this. */
@@ -127,6 +127,7 @@ async function measure(browser: Browser, origin: string) {
     await list.waitFor({ timeout: 30_000 });
     await page.getByTestId('result-row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
+    await slowDownCpuIfAsked(page);
     const trace = await startTraceIfAsked(page, 'list-scroll');
     await observeLongTasks(page);
     await page.evaluate(OBSERVE_LONG_FRAMES);
