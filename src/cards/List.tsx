@@ -27,6 +27,7 @@ import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 import { FlatListWithLogo } from '@/where/FlatListWithLogo';
 
+import { LIST_CELL, LIST_SCROLL_VIEW } from './cellLayout';
 import { definedProps, getEmptyMessage, getListState } from './emptyMessages';
 import type { TypedListItem } from './listItems';
 import { DrawTurnsContext, useDrawTurn } from './useDrawTurn';
@@ -186,6 +187,9 @@ export function List({
         ref={listRef ?? ownRef}
         showsVerticalScrollIndicator={false}
         keyExtractor={(_item, index) => String(index)}
+        // In the browser, cells and content whose layouts are read together rather than one timer each.
+        CellRendererComponent={LIST_CELL}
+        renderScrollComponent={listProps.onRefresh ? undefined : LIST_SCROLL_VIEW}
         {...listProps}
         data={rows}
         renderItem={({ item }) => (

@@ -1,0 +1,208 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's list cell and scroll view: their layouts come from one shared size observer.
+import { act, createRef, type ReactNode } from 'react';
+import { Text, type LayoutChangeEvent, type ScrollView } from 'react-native';
+
+import { ContentSizeScrollView, LayoutReportingCell, measureCell, resetCellObserver } from '../cellLayout.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(container: Element): Root };
+
+/** The size observer, with the page's resizes played by the test. */
+class FakeResizeObserver {
+  /** Those made since the test began: the shared one comes first (react-native-web makes its own once). */
+  static made: FakeResizeObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.made.push(this);
+  }
+  observe(target: Element) {
+    this.observed.add(target);
+  }
+  unobserve(target: Element) {
+    this.observed.delete(target);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  resize(...targets: Element[]) {
+    this.callback(
+      targets.map((target) => ({ target }) as ResizeObserverEntry),
+      this as unknown as ResizeObserver,
+    );
+  }
+}
+
+/** Gives an element the layout numbers jsdom leaves at 0. */
+function place(element: Element, numbers: Record<string, number | Element | null>) {
+  for (const [name, value] of Object.entries(numbers))
+    Object.defineProperty(element, name, { value, configurable: true });
+}
+
+const observer = () => FakeResizeObserver.made[0]!;
+const layoutOf = (handler: jest.Mock) => (handler.mock.calls.at(-1)![0] as LayoutChangeEvent).nativeEvent.layout;
+
+let container: HTMLElement;
+let root: Root;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+});
+beforeEach(() => {
+  resetCellObserver();
+  FakeResizeObserver.made = [];
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+function renderCell(onLayout: (event: LayoutChangeEvent) => void, children: ReactNode = <Text>card</Text>) {
+  act(() =>
+    root.render(
+      <LayoutReportingCell
+        cellKey="7"
+        index={7}
+        item={{ type: 'CARD', props: {} }}
+        style={{ opacity: 0.5 }}
+        onLayout={onLayout}
+      >
+        {children}
+      </LayoutReportingCell>,
+    ),
+  );
+  return container.firstElementChild as HTMLElement;
+}
+
+describe('the list cell', () => {
+  it('draws a view with the list style and its row, without the list’s own properties', () => {
+    const cell = renderCell(jest.fn());
+    expect(cell.textContent).toBe('card');
+    expect(getComputedStyle(cell).opacity).toBe('0.5');
+    for (const name of ['cellkey', 'index', 'item', 'onlayout']) expect(cell.hasAttribute(name)).toBe(false);
+    expect(observer().observed.has(cell)).toBe(true);
+  });
+
+  it.each([
+    [
+      'its parent is its offset parent',
+      { offsetLeft: 4, offsetTop: 840 },
+      { clientLeft: 1, clientTop: 2, scrollLeft: 0, scrollTop: 10 },
+      { x: 5, y: 832 },
+    ],
+    [
+      'its offset parent is further up',
+      { offsetLeft: 16, offsetTop: 900 },
+      { offsetLeft: 6, offsetTop: 300 },
+      { x: 10, y: 600 },
+    ],
+  ])('reports its size and place in its parent when it resizes: %s', (_case, own, parentNumbers, place_) => {
+    const onLayout = jest.fn();
+    const cell = renderCell(onLayout);
+    const offsetParent = parentNumbers.offsetTop === undefined ? container : document.body;
+    place(cell, { ...own, offsetWidth: 390, offsetHeight: 420, offsetParent });
+    place(container, { offsetParent: null, ...parentNumbers });
+    observer().resize(cell);
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    expect(layoutOf(onLayout)).toEqual({ ...place_, width: 390, height: 420 });
+  });
+
+  it('hands a resize to the handler of the moment, and skips a cell that has left the page', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const cell = renderCell(first);
+    renderCell(second);
+    place(cell, { offsetWidth: 390, offsetHeight: 300, offsetParent: container });
+    observer().resize(cell);
+    expect(first).not.toHaveBeenCalled();
+    expect(layoutOf(second)).toMatchObject({ width: 390, height: 300 });
+
+    place(cell, { isConnected: false });
+    observer().resize(cell);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(measureCell(cell)).toBeNull();
+  });
+
+  it('stops being observed when it leaves the list, and a late report of it is dropped', () => {
+    const onLayout = jest.fn();
+    const cell = renderCell(onLayout);
+    place(cell, { offsetParent: container });
+    act(() => root.render(null));
+    expect(observer().observed.has(cell)).toBe(false);
+    observer().resize(cell);
+    expect(onLayout).not.toHaveBeenCalled();
+  });
+
+  it('reads every resized cell before any handler runs', () => {
+    const seen: number[] = [];
+    let other: HTMLElement | undefined;
+    const grow = jest.fn(() => {
+      seen.push(other!.offsetHeight);
+      place(other!, { offsetHeight: 999 });
+    });
+    const note = jest.fn((event: LayoutChangeEvent) => seen.push(event.nativeEvent.layout.height));
+    act(() =>
+      root.render(
+        <>
+          <LayoutReportingCell
+            cellKey="1"
+            index={1}
+            item={{ type: 'CARD', props: {} }}
+            style={undefined}
+            onLayout={grow}
+          >
+            <Text>a</Text>
+          </LayoutReportingCell>
+          <LayoutReportingCell
+            cellKey="2"
+            index={2}
+            item={{ type: 'CARD', props: {} }}
+            style={undefined}
+            onLayout={note}
+          >
+            <Text>b</Text>
+          </LayoutReportingCell>
+        </>,
+      ),
+    );
+    const [one, two] = Array.from(container.children) as HTMLElement[];
+    other = two;
+    place(one, { offsetHeight: 10, offsetParent: container });
+    place(two, { offsetHeight: 20, offsetParent: container });
+    observer().resize(one, two);
+    expect(seen).toEqual([20, 20]);
+  });
+});
+
+describe('the list scroll view', () => {
+  it('reports its content size from the shared observer, and hands the list its scroll node', () => {
+    const onContentSizeChange = jest.fn();
+    const ref = createRef<ScrollView>();
+    act(() =>
+      root.render(
+        <ContentSizeScrollView ref={ref} onContentSizeChange={onContentSizeChange}>
+          <Text>rows</Text>
+        </ContentSizeScrollView>,
+      ),
+    );
+    const scroller = container.firstElementChild as HTMLElement;
+    const content = scroller.firstElementChild as HTMLElement;
+    expect(ref.current).toBe(scroller);
+    expect(typeof (ref.current as unknown as { scrollTo?: unknown }).scrollTo).toBe('function');
+    expect(observer().observed.has(content)).toBe(true);
+    place(content, { offsetWidth: 390, offsetHeight: 12_000, offsetParent: scroller });
+    observer().resize(content);
+    expect(onContentSizeChange).toHaveBeenCalledWith(390, 12_000);
+
+    act(() => root.render(null));
+    expect(observer().observed.size).toBe(0);
+  });
+});
