@@ -36,12 +36,14 @@ type LayoutHandler = (event: LayoutChangeEvent) => void;
 const handlers = new Map<Element, LayoutHandler>();
 let sharedObserver: ResizeObserver | null | undefined;
 
+const ELEMENT_NODE = 1;
+
 /** An element's place in the page along its offset parents, as react-native-web reckons it. */
 function offsetRect(node: HTMLElement): { left: number; top: number } {
   let left = node.offsetLeft;
   let top = node.offsetTop;
   let parent = node.offsetParent as HTMLElement | null;
-  while (parent && parent.nodeType === Node.ELEMENT_NODE) {
+  while (parent && parent.nodeType === ELEMENT_NODE) {
     left += parent.offsetLeft + parent.clientLeft - parent.scrollLeft;
     top += parent.offsetTop + parent.clientTop - parent.scrollTop;
     parent = parent.offsetParent as HTMLElement | null;
@@ -153,7 +155,7 @@ export function LayoutReportingCell({
 /** The inner view of a react-native-web scroll view, which its node hands out. */
 function innerViewOf(scrollView: unknown): Element | null {
   const inner = (scrollView as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
-  return inner instanceof Element ? inner : null;
+  return typeof Element !== 'undefined' && inner instanceof Element ? inner : null;
 }
 
 /**

@@ -38,7 +38,7 @@ class FakeResizeObserver {
 }
 
 /** Gives an element the layout numbers jsdom leaves at 0. */
-function place(element: Element, numbers: Record<string, number | Element | null>) {
+function place(element: Element, numbers: Record<string, number | boolean | Element | null>) {
   for (const [name, value] of Object.entries(numbers))
     Object.defineProperty(element, name, { value, configurable: true });
 }
@@ -94,26 +94,31 @@ describe('the list cell', () => {
   it.each([
     [
       'its parent is its offset parent',
+      true,
       { offsetLeft: 4, offsetTop: 840 },
       { clientLeft: 1, clientTop: 2, scrollLeft: 0, scrollTop: 10 },
       { x: 5, y: 832 },
     ],
     [
       'its offset parent is further up',
+      false,
       { offsetLeft: 16, offsetTop: 900 },
       { offsetLeft: 6, offsetTop: 300 },
       { x: 10, y: 600 },
     ],
-  ])('reports its size and place in its parent when it resizes: %s', (_case, own, parentNumbers, place_) => {
-    const onLayout = jest.fn();
-    const cell = renderCell(onLayout);
-    const offsetParent = parentNumbers.offsetTop === undefined ? container : document.body;
-    place(cell, { ...own, offsetWidth: 390, offsetHeight: 420, offsetParent });
-    place(container, { offsetParent: null, ...parentNumbers });
-    observer().resize(cell);
-    expect(onLayout).toHaveBeenCalledTimes(1);
-    expect(layoutOf(onLayout)).toEqual({ ...place_, width: 390, height: 420 });
-  });
+  ])(
+    'reports its size and place in its parent when it resizes: %s',
+    (_case, parentIsOffsetParent, own, parentNumbers, place_) => {
+      const onLayout = jest.fn();
+      const cell = renderCell(onLayout);
+      const offsetParent = parentIsOffsetParent ? container : document.body;
+      place(cell, { ...own, offsetWidth: 390, offsetHeight: 420, offsetParent });
+      place(container, { offsetParent: null, ...parentNumbers });
+      observer().resize(cell);
+      expect(onLayout).toHaveBeenCalledTimes(1);
+      expect(layoutOf(onLayout)).toEqual({ ...place_, width: 390, height: 420 });
+    },
+  );
 
   it('hands a resize to the handler of the moment, and skips a cell that has left the page', () => {
     const first = jest.fn();
