@@ -32,7 +32,7 @@ import type { TypedListItem } from './listItems';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 
-/** The handler of each observed cell, read when the observer reports it (so a changed handler is used). */
+/** The handler of each observed view, read when the observer reports it (so a changed handler is used). */
 const handlers = new Map<Element, LayoutHandler>();
 let sharedObserver: ResizeObserver | null | undefined;
 
@@ -52,10 +52,10 @@ function offsetRect(node: HTMLElement): { left: number; top: number } {
 }
 
 /**
- * A cell's size and its place in its parent: the numbers of react-native-web's
+ * A view's size and its place in its parent: the numbers of react-native-web's
  * `UIManager.measure`. Its views are positioned, so the parent is mostly the
- * cell's offset parent, and the place is read from the two of them alone.
- * Null for a cell that has left the page.
+ * view's offset parent, and the place is read from the two of them alone.
+ * Null for a view that has left the page.
  */
 export function measureCell(node: HTMLElement): LayoutRectangle | null {
   const parent = node.parentNode;
@@ -83,12 +83,19 @@ function reportLayouts(entries: readonly ResizeObserverEntry[]) {
     const layout = measureCell(target);
     if (layout) measured.push([target, layout]);
   }
+  // A handler that throws costs the others nothing; its error is raised once all have run.
+  const failures: unknown[] = [];
   for (const [target, layout] of measured) {
-    handlers.get(target)?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    try {
+      handlers.get(target)?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    } catch (error) {
+      failures.push(error);
+    }
   }
+  if (failures.length > 0) throw failures[0];
 }
 
-/** The one observer of all list cells; null where the browser has none. */
+/** The one observer of all list cells and contents; null where the browser has none. */
 function cellObserver(): ResizeObserver | null {
   if (sharedObserver === undefined) {
     sharedObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reportLayouts);

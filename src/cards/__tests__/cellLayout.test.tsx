@@ -146,12 +146,13 @@ describe('the list cell', () => {
     expect(onLayout).not.toHaveBeenCalled();
   });
 
-  it('reads every resized cell before any handler runs', () => {
+  it('reads every resized cell before any handler runs, and runs them all when one throws', () => {
     const seen: number[] = [];
     let other: HTMLElement | undefined;
     const grow = jest.fn(() => {
       seen.push(other!.offsetHeight);
       place(other!, { offsetHeight: 999 });
+      throw new Error('broken handler');
     });
     const note = jest.fn((event: LayoutChangeEvent) => seen.push(event.nativeEvent.layout.height));
     act(() =>
@@ -182,7 +183,7 @@ describe('the list cell', () => {
     other = two;
     place(one, { offsetHeight: 10, offsetParent: container });
     place(two, { offsetHeight: 20, offsetParent: container });
-    observer().resize(one, two);
+    expect(() => observer().resize(one, two)).toThrow('broken handler');
     expect(seen).toEqual([20, 20]);
   });
 });
