@@ -122,11 +122,15 @@ export function useSearchResultList({
   // stay shown while a new one loads, and an end reached on them is kept.)
   // Two reports before the list draws again both see no fetch running: the second must not start the
   // page again (by default the query would drop the running fetch and ask for the same page anew).
+  // The same function for the list's whole life, reading the query's state when called: a page on
+  // its way must not hand the list a new end handler, which would draw all its rows again.
   const endAskedWhileFetching = useRef(false);
+  const paging = useLatest({ isFetching, hasNextPage, fetchNextPage });
   const fetchNext = useCallback(() => {
-    if (isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
-    else if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, fetchNextPage, visibleItems$]);
+    const now = paging.current;
+    if (now.isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
+    else if (now.hasNextPage) void now.fetchNextPage({ cancelRefetch: false });
+  }, [paging, visibleItems$]);
   useEffect(() => {
     if (isFetching || !endAskedWhileFetching.current) return;
     endAskedWhileFetching.current = false;
