@@ -5,6 +5,7 @@ import {
   isValidElement,
   memo,
   useCallback,
+  useDeferredValue,
   useMemo,
   useRef,
   type ComponentType,
@@ -217,7 +218,8 @@ export function List({
 }: ListProps) {
   const ownRef = useRef<FlatList<TypedListItem>>(null);
   const observed = useSelector(() => data$?.get());
-  const rows = observed ?? data ?? EMPTY_ROWS;
+  // New rows draw in a render that yields to scrolling and input, not in the task that brought them.
+  const rows = useDeferredValue(observed ?? data ?? EMPTY_ROWS);
   return (
     <View style={styles.fill}>
       <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />

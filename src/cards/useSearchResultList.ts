@@ -54,17 +54,24 @@ interface MergeMark {
   key?: string;
 }
 
-/** One paged list of a search: fetches page after page and merges each into `visibleItems$`. */
+const markedOpaque = new WeakSet<object>();
+
 /**
  * Items are read and replaced whole, never member by member: marked opaque,
- * the state library does not walk into each listing every time the list is
- * read, which would grow with every appended page.
+ * the state library walks neither into each listing nor along the list when
+ * it is read or set, which would grow with every appended page. An item is
+ * marked once: later pages keep the items already held.
  */
 function opaqueItems(items: TypedListItem[]): TypedListItem[] {
-  for (const item of items) ObservableHint.opaque(item);
-  return items;
+  for (const item of items) {
+    if (markedOpaque.has(item)) continue;
+    ObservableHint.opaque(item);
+    markedOpaque.add(item);
+  }
+  return ObservableHint.opaque(items);
 }
 
+/** One paged list of a search: fetches page after page and merges each into `visibleItems$`. */
 export function useSearchResultList({
   searchModel,
   viewport,
