@@ -76,13 +76,19 @@ export function measureCell(node: HTMLElement): LayoutRectangle | null {
 }
 
 function reportLayouts(entries: readonly ResizeObserverEntry[]) {
-  // Every cell is read before any handler runs: a handler may change the page.
+  // Every view is read here, where the layout is clean; the handlers run in one
+  // task of their own after the frame, as react-native-web's did (each in its own).
   const measured: [Element, LayoutRectangle][] = [];
   for (const { target } of entries) {
     if (!handlers.has(target) || !(target instanceof HTMLElement)) continue;
     const layout = measureCell(target);
     if (layout) measured.push([target, layout]);
   }
+  if (measured.length > 0) setTimeout(() => handLayouts(measured), 0);
+}
+
+/** Hands each view its layout, to the handler it has now (none once it has left the list). */
+function handLayouts(measured: readonly [Element, LayoutRectangle][]) {
   // A handler that throws costs the others nothing; its error is raised once all have run.
   const failures: unknown[] = [];
   for (const [target, layout] of measured) {

@@ -29,11 +29,16 @@ class FakeResizeObserver {
   disconnect() {
     this.observed.clear();
   }
-  resize(...targets: Element[]) {
+  /** The page reports these views resized; the views are read at once, their handlers run after. */
+  report(...targets: Element[]) {
     this.callback(
       targets.map((target) => ({ target }) as ResizeObserverEntry),
       this as unknown as ResizeObserver,
     );
+  }
+  resize(...targets: Element[]) {
+    this.report(...targets);
+    jest.runOnlyPendingTimers();
   }
 }
 
@@ -54,6 +59,7 @@ beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
 });
 beforeEach(() => {
+  jest.useFakeTimers();
   resetCellObserver();
   FakeResizeObserver.made = [];
   container = document.createElement('div');
@@ -63,6 +69,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
+  jest.useRealTimers();
 });
 
 function renderCell(onLayout: (event: LayoutChangeEvent) => void, children: ReactNode = <Text>card</Text>) {
@@ -144,6 +151,21 @@ describe('the list cell', () => {
     expect(observer().observed.has(cell)).toBe(false);
     observer().resize(cell);
     expect(onLayout).not.toHaveBeenCalled();
+  });
+
+  it('hands a layout over after the frame, and not to a cell that has left the list by then', () => {
+    const onLayout = jest.fn();
+    const cell = renderCell(onLayout);
+    place(cell, { offsetHeight: 300, offsetParent: container });
+    observer().report(cell);
+    expect(onLayout).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(layoutOf(onLayout)).toMatchObject({ height: 300 });
+
+    observer().report(cell);
+    act(() => root.render(null));
+    jest.runOnlyPendingTimers();
+    expect(onLayout).toHaveBeenCalledTimes(1);
   });
 
   it('reads every resized cell before any handler runs, and runs them all when one throws', () => {
