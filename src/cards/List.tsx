@@ -4,6 +4,8 @@ import {
   createElement,
   isValidElement,
   memo,
+  useCallback,
+  useDeferredValue,
   useMemo,
   useRef,
   type ComponentType,
@@ -160,40 +162,67 @@ function ListStateIndicator(props: {
   return null;
 }
 
-/** The typed list: each item drawn by its type's renderer, with the loading footer and the list's state over the rows. */
-export function List({
-  data,
-  data$,
+type RowsProps = Omit<ListProps, 'data' | 'data$' | 'isLoading' | 'isFetchingNextPage' | 'isEmpty' | 'contentType'> & {
+  rows: readonly TypedListItem[];
+};
+
+/**
+ * The list's rows. Kept apart from the list's state (loading, empty) and
+ * memoised: a page on its way or come changes those flags, and the rows must
+ * not draw again for it; a row renderer that stays the same lets the cells
+ * already drawn keep their rows.
+ */
+const ListRows = memo(function ListRows({
+  rows,
   renderers,
-  isLoading,
-  isFetchingNextPage,
   hasNextPage,
-  isEmpty,
-  contentType,
   listRef,
   itemContainerStyle,
   deferRowContent = false,
   ...listProps
+}: RowsProps) {
+  const header = useListEndElement(listProps.ListHeaderComponent);
+  const footer = useListEndElement(listProps.ListFooterComponent);
+  const renderItem = useCallback(
+    ({ item }: { item: TypedListItem }) => (
+      <Row item={item} renderers={renderers} style={itemContainerStyle} deferred={deferRowContent} />
+    ),
+    [renderers, itemContainerStyle, deferRowContent],
+  );
+  return (
+    <FlatListWithLogo<TypedListItem>
+      ref={listRef}
+      showsVerticalScrollIndicator={false}
+      keyExtractor={keyByIndex}
+      {...listProps}
+      data={rows}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={hasNextPage && rows.length > 0 ? LOADING_FOOTER : footer}
+    />
+  );
+});
+
+const keyByIndex = (_item: TypedListItem, index: number) => String(index);
+
+/** The typed list: each item drawn by its type's renderer, with the loading footer and the list's state over the rows. */
+export function List({
+  data,
+  data$,
+  isLoading,
+  isFetchingNextPage,
+  isEmpty,
+  contentType,
+  listRef,
+  ...rowsProps
 }: ListProps) {
   const ownRef = useRef<FlatList<TypedListItem>>(null);
   const observed = useSelector(() => data$?.get());
-  const rows = observed ?? data ?? [];
-  const header = useListEndElement(listProps.ListHeaderComponent);
-  const footer = useListEndElement(listProps.ListFooterComponent);
+  // New rows draw in a render that yields to scrolling and input, not in the task that brought them.
+  const rows = useDeferredValue(observed ?? data ?? EMPTY_ROWS);
   return (
     <View style={styles.fill}>
-      <FlatListWithLogo<TypedListItem>
-        ref={listRef ?? ownRef}
-        showsVerticalScrollIndicator={false}
-        keyExtractor={(_item, index) => String(index)}
-        {...listProps}
-        data={rows}
-        renderItem={({ item }) => (
-          <Row item={item} renderers={renderers} style={itemContainerStyle} deferred={deferRowContent} />
-        )}
-        ListHeaderComponent={header}
-        ListFooterComponent={hasNextPage && rows.length > 0 ? LOADING_FOOTER : footer}
-      />
+      <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
       <ListStateIndicator
         isLoading={isLoading}
         isFetchingNextPage={isFetchingNextPage}
@@ -203,6 +232,8 @@ export function List({
     </View>
   );
 }
+
+const EMPTY_ROWS: readonly TypedListItem[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

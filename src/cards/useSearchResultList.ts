@@ -54,17 +54,24 @@ interface MergeMark {
   key?: string;
 }
 
-/** One paged list of a search: fetches page after page and merges each into `visibleItems$`. */
+const markedOpaque = new WeakSet<object>();
+
 /**
  * Items are read and replaced whole, never member by member: marked opaque,
- * the state library does not walk into each listing every time the list is
- * read, which would grow with every appended page.
+ * the state library walks neither into each listing nor along the list when
+ * it is read or set, which would grow with every appended page. An item is
+ * marked once: later pages keep the items already held.
  */
 function opaqueItems(items: TypedListItem[]): TypedListItem[] {
-  for (const item of items) ObservableHint.opaque(item);
-  return items;
+  for (const item of items) {
+    if (markedOpaque.has(item)) continue;
+    ObservableHint.opaque(item);
+    markedOpaque.add(item);
+  }
+  return ObservableHint.opaque(items);
 }
 
+/** One paged list of a search: fetches page after page and merges each into `visibleItems$`. */
 export function useSearchResultList({
   searchModel,
   viewport,
@@ -122,11 +129,15 @@ export function useSearchResultList({
   // stay shown while a new one loads, and an end reached on them is kept.)
   // Two reports before the list draws again both see no fetch running: the second must not start the
   // page again (by default the query would drop the running fetch and ask for the same page anew).
+  // The same function for the list's whole life, reading the query's state when called: a page on
+  // its way must not hand the list a new end handler, which would draw all its rows again.
   const endAskedWhileFetching = useRef(false);
+  const paging = useLatest({ isFetching, hasNextPage, fetchNextPage });
   const fetchNext = useCallback(() => {
-    if (isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
-    else if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, fetchNextPage, visibleItems$]);
+    const now = paging.current;
+    if (now.isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
+    else if (now.hasNextPage) void now.fetchNextPage({ cancelRefetch: false });
+  }, [paging, visibleItems$]);
   useEffect(() => {
     if (isFetching || !endAskedWhileFetching.current) return;
     endAskedWhileFetching.current = false;

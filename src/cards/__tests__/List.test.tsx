@@ -40,8 +40,9 @@ describe('List', () => {
   it('draws the content of deferred rows once their frames are drawn', async () => {
     received.length = 0;
     await render(<List data={rows(4, 5)} renderers={RENDERERS} deferRowContent />);
+    // Deferred rows draw one per task: the second may follow the first a moment later.
     expect(await screen.findByText('card 4')).toBeTruthy();
-    expect(screen.getByText('card 5')).toBeTruthy();
+    expect(await screen.findByText('card 5')).toBeTruthy();
     expect(screen.queryByTestId('list-row-pending')).toBeNull();
     expect(received.map((props) => props.id)).toEqual([4, 5]);
   });

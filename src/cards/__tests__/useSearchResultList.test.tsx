@@ -75,9 +75,12 @@ describe('useSearchResultList', () => {
   it('replaces with page 1, appends page 2 and reports each fetched page', async () => {
     const { calls, onFetchSuccess, wrapper, base } = setup();
     const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    // The end handler stays the same function while pages load: a new one would redraw the list's rows.
+    const fetchNext = result.current.fetchNext;
     await answer(calls, 0, listingsPage(1, 20, 25));
     await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(20));
     expect(result.current.hasNextPage).toBe(true);
+    expect(result.current.fetchNext).toBe(fetchNext);
     expect(onFetchSuccess).toHaveBeenCalledWith(1, expect.objectContaining({ pages: [expect.anything()] }));
 
     await act(async () => result.current.fetchNext());
