@@ -174,6 +174,19 @@ describe('the results container', () => {
     assert.deepEqual(requests.map((r) => r.page).slice(0, 2), [1, 2]);
   });
 
+  it('asks for page 2 once the list, turned to its end as soon as it shows, stands still there', async () => {
+    const { page, requests } = await openResults(browser);
+    await rows(page).first().hover();
+    // Page 1 is about 9,000 px long: the wheel reaches its end and stops; the list must draw its
+    // later rows under the wheel and report its end with no further scroll.
+    for (let step = 0; step < 16; step++) {
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(80);
+    }
+    await eventually(() => requests.some((r) => r.page === 2), 'the list asks for page 2');
+    assert.ok((await listScrollTop(page)) > 4000, 'the list scrolled past its first rows');
+  });
+
   it('stands list and map side by side on a wide window, with no toggle', async () => {
     const { page } = await openResults(browser, { viewport: { width: 1280, height: 800 } });
     await page.getByTestId('results-map-column').getByTestId('list-map').waitFor();
