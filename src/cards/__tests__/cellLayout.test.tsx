@@ -89,6 +89,22 @@ function renderCell(onLayout: (event: LayoutChangeEvent) => void, children: Reac
   return container.firstElementChild as HTMLElement;
 }
 
+/** A cell as the list gives it, without a style of its own. */
+function plainCell(key: string, onLayout: (event: LayoutChangeEvent) => void, text: string) {
+  return (
+    <LayoutReportingCell
+      key={key}
+      cellKey={key}
+      index={Number(key)}
+      item={{ type: 'CARD', props: {} }}
+      style={undefined}
+      onLayout={onLayout}
+    >
+      <Text>{text}</Text>
+    </LayoutReportingCell>
+  );
+}
+
 describe('the list cell', () => {
   it('draws a view with the list style and its row, without the list’s own properties', () => {
     const cell = renderCell(jest.fn());
@@ -180,24 +196,8 @@ describe('the list cell', () => {
     act(() =>
       root.render(
         <>
-          <LayoutReportingCell
-            cellKey="1"
-            index={1}
-            item={{ type: 'CARD', props: {} }}
-            style={undefined}
-            onLayout={grow}
-          >
-            <Text>a</Text>
-          </LayoutReportingCell>
-          <LayoutReportingCell
-            cellKey="2"
-            index={2}
-            item={{ type: 'CARD', props: {} }}
-            style={undefined}
-            onLayout={note}
-          >
-            <Text>b</Text>
-          </LayoutReportingCell>
+          {plainCell('1', grow, 'a')}
+          {plainCell('2', note, 'b')}
         </>,
       ),
     );
