@@ -125,6 +125,10 @@ describe('full-screen gallery', () => {
     await page.waitForTimeout(350);
     await doubleTap((zoom) => Math.abs(zoom - 1) < 0.01, 'a second double tap fits the picture again');
     await page.waitForTimeout(350);
+    // The demo draws the sharper copy on request: on a busy machine it can take a few seconds.
+    for (let attempt = 0; attempt < 100 && !sharper.some((url) => url.endsWith('/photo-2.jpg')); attempt++) {
+      await page.waitForTimeout(50);
+    }
     assert.ok(
       sharper.some((url) => url.endsWith('/photo-2.jpg')),
       `the double tap fetched the sharper copy: ${sharper}`,
@@ -155,7 +159,7 @@ describe('full-screen gallery', () => {
     }
     await touch(cdp, 'touchEnd', []);
     await zoomWhen(page, picture, (zoom) => zoom > 1.5, 'the pinch enlarges the picture');
-    for (let attempt = 0; attempt < 40 && !sharper.some((url) => url.endsWith('/photo-3.jpg')); attempt++) {
+    for (let attempt = 0; attempt < 100 && !sharper.some((url) => url.endsWith('/photo-3.jpg')); attempt++) {
       await page.waitForTimeout(50);
     }
     assert.ok(
