@@ -7,7 +7,7 @@ import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider
 import { SystemAlert } from '@/platform/alert';
 import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
-import { ICONS } from '@/ui/icons';
+import { GRAPHICS, ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
 import { ModalContext } from '@/ui/modal/ModalProvider';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
@@ -215,6 +215,14 @@ export function Note({
             {stored}
           </Txt>
           <Image source={ICONS.i24.pencil} style={styles.icon} />
+          {isPDPLayout ? (
+            <Image
+              testID="note-edge"
+              source={GRAPHICS.note_edge}
+              style={styles.edge}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
         </>
       ) : (
         <>
@@ -238,6 +246,8 @@ const styles = StyleSheet.create({
   saveButton: { flex: 2, minWidth: 140 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12 },
   withNote: { backgroundColor: BG_COLORS.warning, borderRadius: 4 },
+  // The folded corner of the paper, at the row's lower right.
+  edge: { position: 'absolute', right: 0, bottom: 0, width: 24, height: 24 },
   emptyCard: {
     borderTopWidth: 1,
     borderColor: BORDER_COLORS.primary,
