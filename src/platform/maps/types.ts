@@ -87,6 +87,10 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   showsMyLocationButton?: boolean;
   showsCompass?: boolean;
+  /** iOS: where the compass stands, moved from its own place by this many points. */
+  compassOffset?: { x: number; y: number };
+  /** Draw the map as a still picture, kept once drawn, instead of a live map (for maps that take no touch). */
+  cacheEnabled?: boolean;
   moveOnMarkerPress?: boolean;
   toolbarEnabled?: boolean;
   onPress?: (event: MapPressEvent) => void;
