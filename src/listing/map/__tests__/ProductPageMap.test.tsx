@@ -33,7 +33,7 @@ describe("the listing's map on iOS", () => {
   it("is a still, cached picture in the gallery's map row", async () => {
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <MapItem item={{ product, initialMapRegion: region, mapRenderData: renderData, onPress: () => {} }} />
+        <MapItem index={0} item={{ product, initialMapRegion: region, mapRenderData: renderData, onPress: () => {} }} />
       </SafeAreaProvider>,
     );
     const { cacheEnabled, scrollEnabled, zoomEnabled } = screen.getByTestId('map-view').props;
