@@ -162,6 +162,7 @@ function MapBridge({
   handleRef,
   scrollEnabled = true,
   zoomEnabled = true,
+  zoomControlEnabled = true,
   onPress,
   onPanDrag,
   onRegionChangeComplete,
@@ -187,19 +188,19 @@ function MapBridge({
   }, [map, scrollEnabled]);
 
   useEffect(() => {
-    // A map that cannot zoom shows no zoom buttons either.
     if (zoomEnabled) {
       map.scrollWheelZoom.enable();
       map.doubleClickZoom.enable();
       map.touchZoom.enable();
-      map.zoomControl?.addTo(map);
     } else {
       map.scrollWheelZoom.disable();
       map.doubleClickZoom.disable();
       map.touchZoom.disable();
-      map.zoomControl?.remove();
     }
-  }, [map, zoomEnabled]);
+    // A map that cannot zoom shows no zoom buttons either.
+    if (zoomEnabled && zoomControlEnabled) map.zoomControl?.addTo(map);
+    else map.zoomControl?.remove();
+  }, [map, zoomEnabled, zoomControlEnabled]);
 
   useEffect(() => {
     const container = map.getContainer();

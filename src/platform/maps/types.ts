@@ -81,6 +81,8 @@ export interface MapViewProps {
   mapType?: MapTypes;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
+  /** The map's own zoom buttons (Android, and the browser's map); zooming by gesture stays. */
+  zoomControlEnabled?: boolean;
   rotateEnabled?: boolean;
   pitchEnabled?: boolean;
   liteMode?: boolean;
