@@ -184,6 +184,13 @@ describe('the collection lists in the results container', () => {
     const idSearch = listSearches.filter((body) => body.includes('listings.id')).at(-1);
     assert.ok(idSearch && !idSearch.includes('transaction.type') && !idSearch.includes('property_type_group'));
 
+    // The toggle alone sits at the row's end, inside the window.
+    const toggle = (await toolbarButtons(ads).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    assert.ok(
+      toggle.x > width / 2 && toggle.x + toggle.width <= width,
+      `the toggle spans ${toggle.x}–${toggle.x + toggle.width}`,
+    );
     await toolbarButtons(ads).click();
     await ads.getByTestId('map-overlay-myvelto').waitFor();
     await eventually(
