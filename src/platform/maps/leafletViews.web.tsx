@@ -33,6 +33,7 @@ import { DeviceGeolocation } from '@/platform/geolocation';
 import type { LatLng, MapRegion } from '@/types/geo';
 
 import { onFirstLayout } from './firstLayout';
+import { holdTouches } from './touchHold';
 import { installLeafletStyles } from './leafletStyles.web';
 import { WebCallout } from './WebCallout';
 import type {
@@ -185,6 +186,8 @@ function MapBridge({
   useEffect(() => {
     if (scrollEnabled) map.dragging.enable();
     else map.dragging.disable();
+    // A map that does not scroll takes the finger's strokes itself.
+    return holdTouches(map.getContainer(), !scrollEnabled);
   }, [map, scrollEnabled]);
 
   useEffect(() => {
