@@ -9,11 +9,11 @@ import { ROMA } from '../harnessResults';
 const ROMA_SEARCH = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] }, localityMap: ROMA };
 const SERVICE_TOAST = 'Impossibile comunicare col servizio. Riprova più tardi';
 
-/** Holds back every first page of a result list (not the counts) by `ms`. */
-async function delayFirstPages(page: Page, ms: number) {
-  await page.route('**/search', async (route: Route) => {
+/** Holds back every listing search from now on by `ms`: the first pages of the lists, and with `counts` the counts too. */
+async function delaySearches(page: Page, ms: number, { counts = false } = {}) {
+  await page.route(/\/search(_map)?$/, async (route: Route) => {
     const body = route.request().postDataJSON() as { page?: number; size?: number } | null;
-    if (route.request().method() === 'POST' && body?.page === 1 && body.size !== 0) {
+    if (route.request().method() === 'POST' && body?.page === 1 && (counts || body.size !== 0)) {
       await new Promise((resolve) => setTimeout(resolve, ms));
     }
     await route.continue().catch(() => undefined);
@@ -38,11 +38,10 @@ describe('the results page while its first page is on its way', () => {
 
   it('shows its loading state from the first frame', async () => {
     const { page, main } = await openHome(browser);
-    await delayFirstPages(page, 2500);
+    await delaySearches(page, 2500, { counts: true });
     await main.click();
     const results = page.getByTestId('search-results-page');
-    await results.waitFor({ timeout: 1000 });
-    await results.getByTestId('list-loading').waitFor({ timeout: 500 });
+    await results.getByTestId('list-loading').waitFor({ timeout: 600 });
     await screenshot(page, 'results-first-page-loading');
     await page.getByTestId('result-row').first().waitFor({ timeout: 20_000 });
     await page.context().close();
@@ -50,7 +49,7 @@ describe('the results page while its first page is on its way', () => {
 
   it('going back before the first page shows no toast and leaves the home button working', async () => {
     const { page, main } = await openHome(browser);
-    await delayFirstPages(page, 4000);
+    await delaySearches(page, 4000);
     await main.click();
     await page.getByTestId('search-results-page').waitFor();
     await page.getByRole('tab', { name: 'Cerca' }).click();
