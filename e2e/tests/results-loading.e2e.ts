@@ -38,10 +38,28 @@ describe('the results page while its first page is on its way', () => {
 
   it('shows its loading state from the first frame', async () => {
     const { page, main } = await openHome(browser);
+    // Everything the page asks for from now on comes late: its code, its counts and its pages.
+    await page.route('**/_expo/static/js/**', async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue().catch(() => undefined);
+    });
     await delaySearches(page, 2500, { counts: true });
     await main.click();
-    const results = page.getByTestId('search-results-page');
-    await results.getByTestId('list-loading').waitFor({ timeout: 600 });
+    const loading = page.getByTestId('screen-loading').or(page.getByTestId('list-loading')).filter({ visible: true });
+    const end = Date.now() + 3500;
+    const states: string[] = [];
+    // Sampled until the page has come: at no moment is it without its loading state.
+    await loading.first().waitFor({ timeout: 600 });
+    await screenshot(page, 'results-first-page-loading');
+    while (Date.now() < end && (await page.getByTestId('result-row').count()) === 0) {
+      states.push((await loading.count()) > 0 ? 'loading' : 'blank');
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(
+      states.filter((state) => state === 'blank'),
+      [],
+      `states: ${states.join(' ')}`,
+    );
     await screenshot(page, 'results-first-page-loading');
     await page.getByTestId('result-row').first().waitFor({ timeout: 20_000 });
     await page.context().close();

@@ -4,7 +4,7 @@
  * the browser fetches when the screen is first drawn.
  */
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
@@ -12,6 +12,7 @@ import { Txt } from '@/ui/Txt';
 
 export const SCREEN_LOAD_FAILED = 'Impossibile caricare questa sezione. Controlla la connessione e riprova.';
 export const RETRY = 'Riprova';
+export const SCREEN_LOADING = 'Caricamento in corso...';
 
 /** A screen's module could not be fetched: told apart from the errors of the screen itself. */
 export class ScreenLoadError extends Error {
@@ -54,8 +55,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 /**
  * The screen exported as `name` by the module that `load` imports, fetched
- * the first time it is drawn. Until then the screen shows its empty
- * background; a failed fetch offers to try again.
+ * the first time it is drawn. Until then the screen shows that it is
+ * loading (on a slow network that can take seconds); a failed fetch offers
+ * to try again.
  */
 export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof M & string): ComponentType<any> {
   const make = () =>
@@ -77,7 +79,7 @@ export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof
     };
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.loading} />}>
+        <Suspense fallback={LOADING}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailureBoundary>
@@ -87,7 +89,20 @@ export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof
   return LoadedOnDemand;
 }
 
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator size="large" color={TEXT_COLORS.tertiary} accessibilityLabel="Caricamento in corso" />
+      <Txt bold color={TEXT_COLORS.secondary}>
+        {SCREEN_LOADING}
+      </Txt>
+    </View>
+  );
+}
+
+const LOADING = <ScreenLoading />;
+
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: BG_COLORS.primary },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 8, backgroundColor: BG_COLORS.primary },
   failure: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: BG_COLORS.primary },
 });
