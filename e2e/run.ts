@@ -54,6 +54,8 @@ async function main(): Promise<number> {
           E2E_CHROMIUM: chromium,
           E2E_APP_URL: web!.origin,
           E2E_DEMO_ORIGIN: demo.origin,
+          // For the test that makes a build of its own.
+          E2E_MAPS_SIGNING_SECRET: mapsSigningSecret,
         },
       });
       child.on('exit', (code) => resolve(code ?? 1));
