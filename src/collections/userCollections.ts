@@ -13,7 +13,15 @@ import {
   type IndexedCollection,
   type IndexedCollectionObservable,
 } from './engine/indexedCollection';
-import type { CollectionServiceFunctions } from './engine/syncedCollection';
+import type { CollectionServiceFunctions, ItemReader } from './engine/syncedCollection';
+import {
+  readAdContact,
+  readAdNote,
+  readAddressItem,
+  readCollectionAd,
+  readPublisherAd,
+  readSearchItem,
+} from './itemReaders';
 import {
   attachCallReminderNotifications,
   type CallReminderNotifications,
@@ -134,46 +142,54 @@ export function createUserCollections(
   const synced = <T extends CollectionItemBase>(
     persistKey: string,
     service: CollectionServiceFunctions<T>,
+    readItem: ItemReader<T>,
     extractKey: (item: T) => number | string = extractCollectionItemId,
     maxSize?: number,
   ): IndexedCollection<T> =>
-    createIndexedCollection<T>({ persistKey, ...service, waitFor: refreshOutcomeKnown$, onUnauthorized }, extractKey, {
-      maxSize,
-    });
+    createIndexedCollection<T>(
+      { persistKey, ...service, readItem, waitFor: refreshOutcomeKnown$, onUnauthorized },
+      extractKey,
+      { maxSize },
+    );
 
   const listingService = <T>(type: UserCollectionType) => userCollectionService<T>(type);
 
   const savedSearches = synced<SearchCollectionItem>(
     'savedSearches',
     getSearchCollectionSyncedConfig({ collectionType: 'savedSearches' }),
+    readSearchItem,
     extractSearchHash,
   );
   const recentSearches = synced<SearchCollectionItem>(
     'recentSearches',
     getSearchCollectionSyncedConfig({ collectionType: 'recentSearches' }),
+    readSearchItem,
     extractSearchHash,
     RECENT_COLLECTIONS_MAX_SIZE,
   );
   const recentAds = synced<CollectionAd>(
     'recentAds',
     listingService('recentAds'),
+    readCollectionAd,
     undefined,
     RECENT_COLLECTIONS_MAX_SIZE,
   );
-  const savedAds = synced<CollectionAd>('savedAds', listingService('savedAds'));
-  const hiddenAds = synced<CollectionAd>('hiddenAds', listingService('hiddenAds'));
-  const adNotes = synced<AdNote>('adNotes', listingService('adNotes'));
-  const adContacts = synced<AdContact>('adContacts', {
-    ...listingService<AdContact>('adContacts'),
-    postToServer: keptOnDevice,
-  });
+  const savedAds = synced<CollectionAd>('savedAds', listingService('savedAds'), readCollectionAd);
+  const hiddenAds = synced<CollectionAd>('hiddenAds', listingService('hiddenAds'), readCollectionAd);
+  const adNotes = synced<AdNote>('adNotes', listingService('adNotes'), readAdNote);
+  const adContacts = synced<AdContact>(
+    'adContacts',
+    { ...listingService<AdContact>('adContacts'), postToServer: keptOnDevice },
+    readAdContact,
+  );
   const recentAddresses = synced<SavedAddressItem>(
     'recentAddresses',
     listingService('recentAddresses'),
+    readAddressItem,
     undefined,
     RECENT_COLLECTIONS_MAX_SIZE,
   );
-  const savedAddresses = synced<SavedAddressItem>('savedAddresses', listingService('savedAddresses'));
+  const savedAddresses = synced<SavedAddressItem>('savedAddresses', listingService('savedAddresses'), readAddressItem);
   const publisherAds = createIndexedCollection<PublisherAd>(
     {
       persistKey: 'publisherAds',
@@ -187,6 +203,7 @@ export function createUserCollections(
       },
       waitFor: publisherSyncAllowed$,
       onUnauthorized,
+      readItem: readPublisherAd,
     },
     (item) => item.id,
   );
