@@ -530,3 +530,52 @@ describe('a list answer that does not read', () => {
     expect(collection.state$.peek()).toEqual([expect.objectContaining({ id: 9, note: 'kept' })]);
   });
 });
+
+describe('a stored collection table that holds no record', () => {
+  it.each([
+    ['"true"', 'text'],
+    ['1', 'number'],
+    ['"x"', 'text'],
+    ['null', 'null'],
+    ['false', 'boolean'],
+    ['0', 'number'],
+    ['[{"id":7}]', 'list'],
+    ['"Via Roma 1, interno 4"', 'text'],
+  ])('a table stored as %s is dropped, reported as a %s, and takes writes that last', async (text, kind) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const config of [{ persistKey: 'callReminders' }, undefined]) {
+      resetDeviceStorage();
+      error.mockClear();
+      const service = fakeService();
+      const table = config?.persistKey ?? 'savedAds';
+      const { tableStorage } = relaunch(
+        () => require('@/core/storage/tableStores') as typeof import('@/core/storage/tableStores'),
+      );
+      tableStorage.set(table, text);
+      const open = (module: Launched) =>
+        module.createIndexedCollection<Item>(
+          config ?? {
+            persistKey: table,
+            postToServer: service.postToServer,
+            deleteFromServer: service.deleteFromServer,
+            getFromServer: service.getFromServer,
+            waitFor: module.observable(false) as never,
+            onUnauthorized: jest.fn(),
+          },
+        );
+      const collection = open(launch());
+      await flush(100);
+      expect(collection.state$.peek()).toEqual([]);
+      expect(() => collection.actions$.peek().add({ id: 4242 })).not.toThrow();
+      await flush(100);
+      expect(error.mock.calls.map(([message]) => message)).toEqual([
+        `[storage] table "${table}" holds a ${kind}, not a record: dropped`,
+      ]);
+
+      const next = open(launch());
+      await flush(100);
+      expect(next.state$.peek().map((item) => item.id)).toEqual([4242]);
+    }
+    error.mockRestore();
+  });
+});
