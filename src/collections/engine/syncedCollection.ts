@@ -3,6 +3,7 @@ import { syncedCrud } from '@legendapp/state/sync-plugins/crud';
 
 import { user$ } from '@/accounts/user';
 import { BAD_REQUEST, BadRequestException, UNAUTHORIZED, UnauthorizedException } from '@/core/api/errors';
+import { untilDone as retryUntilDone } from '@/core/api/retryUntilDone';
 import { getTableStoragePersistOptions } from '@/core/storage/tableStores';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
 
@@ -68,15 +69,7 @@ export interface SyncedCollectionDefinition<T> extends SyncedCollectionConfig<T>
   isStopped?: () => boolean;
 }
 
-/** First delay of the retries of a failed step; it doubles on each try. */
-export const RETRY_FIRST_DELAY_MS = 1000;
-/** The doubling stops here, so that a long offline spell does not push the next try out of reach. */
-export const RETRY_MAX_DELAY_MS = 5 * 60 * 1000;
-
-/** The wait before the next try after `failures` failed ones. */
-export function retryDelay(failures: number): number {
-  return Math.min(RETRY_FIRST_DELAY_MS * 2 ** Math.max(0, failures - 1), RETRY_MAX_DELAY_MS);
-}
+export { RETRY_FIRST_DELAY_MS, RETRY_MAX_DELAY_MS, retryDelay } from '@/core/api/retryUntilDone';
 
 /**
  * Runs `attempt` until it resolves, waiting `retryDelay` after each failure.
@@ -85,21 +78,10 @@ export function retryDelay(failures: number): number {
  * step and the item's id, so a second collection retrying the same listing id
  * cancelled the first one's retry, and a set starting cancelled a list's.
  * Once `isStopped` holds no further try is made and the promise stays open,
- * so the change stays pending in storage for the next start.
+ * so the change stays pending in storage for the next start. A return of the
+ * connection runs the waiting tries at once (`retryWaitingNow`).
  */
-export function untilDone<R>(attempt: () => Promise<R>, isStopped: () => boolean = () => false): Promise<R> {
-  return new Promise<R>((resolve) => {
-    let failures = 0;
-    const run = () => {
-      if (isStopped()) return;
-      attempt().then(resolve, () => {
-        failures++;
-        if (!isStopped()) setTimeout(run, retryDelay(failures));
-      });
-    };
-    run();
-  });
-}
+export const untilDone = retryUntilDone;
 
 export function isBadRequestError(error: unknown): boolean {
   return error instanceof BadRequestException || (error as { name?: unknown } | null)?.name === BAD_REQUEST;
