@@ -83,6 +83,35 @@ async function favouriteRows(page: Page, count: number): Promise<number[]> {
   return ids;
 }
 
+const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The collection of a demo account, read with a session of its own. */
+async function collectionOf(email: string, password: string, type: string) {
+  const login = await fetch(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: { user: { email, password } }, options: {} }),
+  });
+  const { id } = (await login.json()) as { id: string };
+  return demoItems(id, type);
+}
+
+/** Signs Mario in from the Menu tab with his password. */
+async function signInAsMario(page: Page) {
+  await page.getByTestId('home-search').waitFor();
+  await tab(page, 'Menu').click();
+  await button(page, 'Accedi o registrati').click();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(MARIO.email);
+  await button(page, 'Prosegui').click();
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).pressSequentially(MARIO.password);
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[aria-disabled="true"]')].some((node) => node.textContent === 'Accedi'),
+  );
+  await button(page, 'Accedi').click();
+  await page.getByText('Mario Rossi').waitFor();
+}
+
 describe('the collections under a faulty service', () => {
   let browser: Browser;
   before(async () => {
@@ -154,5 +183,77 @@ describe('the collections under a faulty service', () => {
       [...ids, third].sort((a, b) => a - b),
     );
     assert.equal((await demoItems(token, 'adNotes'))[0]?.note, 'Chiedere del box auto');
+  });
+
+  it('sends the changes made offline when the connection returns, also when the user signs out at once', async () => {
+    await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
+    const search = {
+      query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
+      localityMap: { [ROMA.hkey]: ROMA },
+    };
+    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    await signInAsMario(page);
+    const before = {
+      savedAds: (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id),
+      adNotes: await collectionOf(MARIO.email, MARIO.password, 'adNotes'),
+    };
+
+    await tab(page, 'Cerca').click();
+    await showResults(page);
+    const ids = await favouriteRows(page, 3);
+    await eventually(
+      async () => (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).length === before.savedAds.length + 3,
+      'the demo holds the three favourites',
+    );
+
+    // The Ads tab's code is loaded while online; then the results again.
+    await tab(page, 'Annunci').click();
+    await page
+      .getByTestId('ads-screen')
+      .getByRole('button', { name: /^Preferiti/ })
+      .waitFor();
+    await tab(page, 'Cerca').click();
+    await page.getByTestId('result-row').first().waitFor();
+
+    // Offline: a note on a favourite and two favourites removed.
+    await page.context().setOffline(true);
+    const rows = page.getByTestId('result-row');
+    for (const index of [0, 1]) {
+      await rows.nth(index).getByRole('button', { name: 'Rimuovi dai preferiti' }).click();
+      await rows.nth(index).getByRole('button', { name: 'Aggiungi ai preferiti' }).waitFor();
+    }
+    await tab(page, 'Annunci').click();
+    const ads = page.getByTestId('ads-screen');
+    await ads.getByRole('button', { name: `Preferiti (${before.savedAds.length + 1})` }).waitFor();
+    await ads
+      .getByLabel(`Annuncio ${ids[2]}`, { exact: true })
+      .getByRole('button', { name: 'Aggiungi nota privata' })
+      .click();
+    await page.getByLabel('Scrivi qui la tua nota privata').fill('Richiamare per la cantina');
+    await page.getByRole('button', { name: 'Salva', exact: true }).click();
+    await ads.getByRole('button', { name: /^Con nota \(/ }).waitFor();
+    // Long enough offline for the retries to space out.
+    await page.waitForTimeout(4000);
+
+    // Back online, and signed out at once.
+    await page.context().setOffline(false);
+    await tab(page, 'Menu').click();
+    await button(page, 'Esci').click();
+    await page.getByRole('button', { name: 'Sì, esci' }).click();
+    await button(page, 'Accedi o registrati').waitFor();
+    await screenshot(page, 'collections-signed-out-after-offline');
+
+    const savedAds = (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id);
+    assert.deepEqual(
+      savedAds,
+      [...before.savedAds, ids[2]].sort((a, b) => a - b),
+    );
+    const notes = await collectionOf(MARIO.email, MARIO.password, 'adNotes');
+    assert.deepEqual(
+      notes.map(({ id, note }) => ({ id, note })),
+      [...before.adNotes.map(({ id, note }) => ({ id, note })), { id: ids[2], note: 'Richiamare per la cantina' }].sort(
+        (a, b) => a.id - b.id,
+      ),
+    );
   });
 });
