@@ -12,7 +12,7 @@ import {
 import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
 import { placeByHkey, toServicePlace } from '../location/hierarchy';
 import type { DemoState } from '../state';
-import { usersStateOf } from '../users/state';
+import { linkDeviceAccount, usersStateOf } from '../users/state';
 
 /** Where the user-collections and publisher ads services live under the back end for the app. */
 export const USER_COLLECTIONS_PATH = '/users/v1/collections';
@@ -357,6 +357,7 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAc
     const migrated = body.migrateData ? moveItems(state, from.id, to.id) : 0;
     if (fromSession && toSession) {
       users.moves.push({ from: fromSession.accountId, to: toSession.accountId, migrateData: body.migrateData });
+      linkDeviceAccount(users, fromSession.accountId, bearerToken(c));
     }
     return c.json({ data: { migrated } });
   });

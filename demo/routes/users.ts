@@ -6,6 +6,7 @@ import { forgetCollectionsOf, usersServiceCollectionsAccount } from './collectio
 import { checkedSocialLogin } from './socialExchange';
 import {
   findAccountByEmail,
+  linkDeviceAccount,
   nextCode,
   normalEmail,
   passwordHashOf,
@@ -78,19 +79,20 @@ export function authenticate(
 }
 
 /**
- * The account that the service links to the device. A device account just made is linked to
- * nothing yet; signed in again, it is linked to itself, with no e-mail or password to propose.
+ * The account that the service links to the device: for a device account, the full account it
+ * signed in as, while that account exists; never an account to itself, so a full account and a
+ * device account that never signed in are linked to nothing.
  */
-function associatedUserOf(account: DemoAccount, newUser: boolean) {
-  if (account.kind === 'device') {
-    return newUser ? undefined : { userType: 2, hasPassword: false, isPrimaryEmailVerified: false };
-  }
+function associatedUserOf(state: DemoUsersState, account: DemoAccount) {
+  if (account.kind !== 'device' || account.linkedAccountId === undefined) return undefined;
+  const linked = state.accounts.get(account.linkedAccountId);
+  if (!linked || linked.kind !== 'full') return undefined;
   return {
     userType: 1,
-    lastUsedLoginType: account.lastLoginType ?? LOGIN_TYPE.email,
-    primaryEmail: account.email,
-    hasPassword: Boolean(account.password),
-    isPrimaryEmailVerified: account.verified,
+    lastUsedLoginType: linked.lastLoginType ?? LOGIN_TYPE.email,
+    primaryEmail: linked.email,
+    hasPassword: Boolean(linked.password),
+    isPrimaryEmailVerified: linked.verified,
   };
 }
 
@@ -109,7 +111,7 @@ function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boole
     user: {
       consents: account.consents,
       configs: { hmac: { config: SIGNING_CONFIGURATION, secret: signingSecretOf(state, account) } },
-      associatedUser: associatedUserOf(account, newUser),
+      associatedUser: associatedUserOf(state, account),
       isPublisher: account.publisherId !== undefined,
       isPublisherBlacklisted: false,
       ...(account.publisherId === undefined ? {} : { publisherId: String(account.publisherId) }),
@@ -254,7 +256,14 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const who = authenticate(demo, c, 'jwt');
     const accessToken = c.req.query('access_token');
     if (!who || who.accessToken !== accessToken) return unauthorized(c);
-    stateOf().sessions.get(who.accessToken)!.revoked = true;
+    const state = stateOf();
+    const session = state.sessions.get(who.accessToken)!;
+    session.revoked = true;
+    // The hash handed out at sign-in signs in no more.
+    who.account.hashVersion = (who.account.hashVersion ?? 0) + 1;
+    // Signing out on a device ends that device's link to the account.
+    const device = session.deviceAccountId === undefined ? undefined : state.accounts.get(session.deviceAccountId);
+    if (device?.linkedAccountId === who.account.id) delete device.linkedAccountId;
     return c.json({ message: { status: 200 } });
   });
 
@@ -354,6 +363,7 @@ export function collectionsMigrationRoutes(demo: DemoState) {
     if (!deviceAccount || deviceAccount.kind !== 'device')
       return badRequest(c, '"migrateUser" is not a device account');
     state.moves.push({ from: deviceAccount.id, to: who.account.id, migrateData: body.migrateData });
+    linkDeviceAccount(state, deviceAccount.id, who.accessToken);
     return c.json({ message: { status: 200 }, data: { migrated: body.migrateData } });
   });
   return app;

@@ -16,6 +16,10 @@ export interface DemoAccount {
   consents: Record<string, boolean>;
   /** The last way the account signed in, as the users service numbers it. */
   lastLoginType?: number;
+  /** Of a device account: the full account it signed in as, which the service links to the device. */
+  linkedAccountId?: number;
+  /** Counts the sign-outs: each one gives the account a new re-login hash. */
+  hashVersion?: number;
 }
 
 export interface DemoSession {
@@ -24,6 +28,8 @@ export interface DemoSession {
   /** Seconds since 1970. */
   expiresAt: number;
   revoked: boolean;
+  /** The device account that signed in as this session's account, when one did. */
+  deviceAccountId?: number;
 }
 
 export interface MailedCode {
@@ -97,6 +103,18 @@ export function resetUsersState(demo: DemoState): void {
   statesByDemo.set(demo, fresh);
 }
 
+/**
+ * Records that the device account signed in as the account of the full session: the service
+ * then links the device to that account, until the session signs out.
+ */
+export function linkDeviceAccount(state: DemoUsersState, deviceAccountId: number, fullAccessToken: string): void {
+  const device = state.accounts.get(deviceAccountId);
+  const session = state.sessions.get(fullAccessToken);
+  if (device?.kind !== 'device' || !session || state.accounts.get(session.accountId)?.kind !== 'full') return;
+  device.linkedAccountId = session.accountId;
+  session.deviceAccountId = deviceAccountId;
+}
+
 export const normalEmail = (email: string) => email.trim().toLowerCase();
 
 export function findAccountByEmail(state: DemoUsersState, email: string, kind: AccountKind): DemoAccount | undefined {
@@ -109,7 +127,7 @@ export function findAccountByEmail(state: DemoUsersState, email: string, kind: A
 
 /** The hash with which an account signs in again without its password. */
 export function passwordHashOf(state: DemoUsersState, account: DemoAccount): string {
-  return keyedHash(state.key, `login-hash:${account.id}`);
+  return keyedHash(state.key, `login-hash:${account.id}:${account.hashVersion ?? 0}`);
 }
 
 export function signingSecretOf(state: DemoUsersState, account: DemoAccount): string {

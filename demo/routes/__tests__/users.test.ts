@@ -57,9 +57,10 @@ describe('demo users service', () => {
       expect(claims.user).toMatchObject({
         email: MARIO.email,
         configs: { hmac: { config: expect.any(Object), secret: expect.any(String) } },
-        associatedUser: { userType: 1, hasPassword: true, isPrimaryEmailVerified: true },
         isPublisher: false,
       });
+      // A full account is never linked to itself.
+      expect(claims.user).not.toHaveProperty('associatedUser');
     });
 
     it.each([
@@ -103,17 +104,36 @@ describe('demo users service', () => {
       expect((await d.login({ loginType: 'anonymous', user: { email, passwordHash: 'x' } })).status).toBe(401);
     });
 
-    it('links a new device account to nothing, and to itself once it signs in again', async () => {
+    it('links a device account to nothing until it signs in as a full account, then to that account until its sign-out', async () => {
       const d = demo();
       const made = await d.login({ loginType: 'anonymous' });
+      const device = {
+        loginType: 'anonymous',
+        user: { email: made.body.user.email, passwordHash: made.body.user.passwordHash },
+      };
+      const linkOf = async () => claimsOf((await d.login(device)).body.jwt).user.associatedUser;
       expect(claimsOf(made.body.jwt).user).not.toHaveProperty('associatedUser');
-      const { email, passwordHash } = made.body.user;
-      const again = await d.login({ loginType: 'anonymous', user: { email, passwordHash } });
-      expect(claimsOf(again.body.jwt).user.associatedUser).toEqual({
-        userType: 2,
-        hasPassword: false,
-        isPrimaryEmailVerified: false,
+      expect(await linkOf()).toBeUndefined();
+
+      const full = await d.login({ user: MARIO });
+      const migrate = `${origin}${SERVICE_PREFIXES.bff}/users/v1/collections/migrate`;
+      await d.call(migrate, {
+        headers: { Authorization: `Bearer ${full.body.id}` },
+        json: { migrateUser: made.body.id, migrateData: true },
       });
+      expect(await linkOf()).toEqual({
+        userType: 1,
+        lastUsedLoginType: 3,
+        primaryEmail: MARIO.email,
+        hasPassword: true,
+        isPrimaryEmailVerified: true,
+      });
+
+      const auth = { Authorization: `Bearer jwt ${full.body.jwt}` };
+      expect((await d.call(`/logout?access_token=${full.body.id}`, { method: 'POST', headers: auth })).status).toBe(
+        200,
+      );
+      expect(await linkOf()).toBeUndefined();
     });
   });
 
@@ -161,7 +181,7 @@ describe('demo users service', () => {
       expect(res.status).toBe(401);
     });
 
-    it('revokes the session on logout', async () => {
+    it('revokes the session on logout and gives the account a new re-login hash', async () => {
       const d = demo();
       const { body } = await d.login({ user: MARIO });
       const auth = { Authorization: `Bearer jwt ${body.jwt}` };
@@ -169,6 +189,12 @@ describe('demo users service', () => {
       expect(logout.status).toBe(200);
       const again = await d.call(`/logout?access_token=${body.id}`, { method: 'POST', headers: auth });
       expect(again.status).toBe(401);
+      const relogin = await d.login({ user: { email: MARIO.email, passwordHash: body.user.passwordHash } });
+      expect(relogin.status).toBe(401);
+      const fresh = await d.login({ user: MARIO });
+      expect(fresh.body.user.passwordHash).not.toBe(body.user.passwordHash);
+      const withFresh = await d.login({ user: { email: MARIO.email, passwordHash: fresh.body.user.passwordHash } });
+      expect(withFresh.status).toBe(200);
     });
 
     it('refuses a forged token', async () => {
