@@ -6,10 +6,14 @@ import { forgetCollectionsOf, usersServiceCollectionsAccount } from './collectio
 import { checkedSocialLogin } from './socialExchange';
 import {
   findAccountByEmail,
+  isLiveGrant,
+  isPasswordLocked,
   linkDeviceAccount,
+  MAX_FAILED_ATTEMPTS,
+  newLoginGrant,
   nextCode,
   normalEmail,
-  passwordHashOf,
+  notePasswordFailure,
   resetUsersState,
   signingSecretOf,
   usersStateOf,
@@ -96,12 +100,22 @@ function associatedUserOf(state: DemoUsersState, account: DemoAccount) {
   };
 }
 
-/** Opens a session for the account and answers as the users service's login does. */
-function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boolean) {
+/**
+ * Opens a session for the account and answers as the users service's login does. A silent
+ * sign-in passes the hash it came with, which it keeps; any other sign-in gets a new one.
+ */
+function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boolean, grant?: string) {
   const accessToken = randomToken();
   const now = state.now();
   const expiresAt = now + state.tokenLifetimeSeconds;
-  state.sessions.set(accessToken, { accountId: account.id, accessToken, expiresAt, revoked: false });
+  const passwordHash = grant ?? newLoginGrant(state, account);
+  state.sessions.set(accessToken, {
+    accountId: account.id,
+    accessToken,
+    expiresAt,
+    revoked: false,
+    grant: passwordHash,
+  });
   const isDevice = account.kind === 'device';
   const claims = {
     sub: String(account.id),
@@ -128,7 +142,7 @@ function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boole
     user: {
       email: account.email,
       ...(isDevice ? {} : { displayname: account.displayName, phone: account.phone ?? '' }),
-      passwordHash: passwordHashOf(state, account),
+      passwordHash,
       userType: isDevice ? 'anonymous' : 'default',
     },
   };
@@ -140,8 +154,13 @@ function newAccount(state: DemoUsersState, fields: Omit<DemoAccount, 'id'>): Dem
   return account;
 }
 
-function hashMatches(state: DemoUsersState, account: DemoAccount | undefined, hash: unknown): account is DemoAccount {
-  return Boolean(account) && isText(hash) && isSameSignature(hash, passwordHashOf(state, account as DemoAccount));
+function hashMatches(state: DemoUsersState, account: DemoAccount | undefined, hash: unknown): hash is string {
+  return account !== undefined && isText(hash) && isLiveGrant(state, account, hash);
+}
+
+function tooManyAttempts(c: Context, message: string, retryAfterSeconds: number) {
+  c.header('Retry-After', String(Math.max(1, retryAfterSeconds)));
+  return c.json(errorBody(429, message), 429);
 }
 
 async function readRecord(c: Context): Promise<JsonRecord | null> {
@@ -175,7 +194,7 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
       }
       const account = isText(user.email) ? findAccountByEmail(state, user.email, 'device') : undefined;
       if (!hashMatches(state, account, user.passwordHash)) return unauthorized(c, 'Invalid device credentials');
-      return c.json(loginAnswer(state, account, false));
+      return c.json(loginAnswer(state, account!, false, user.passwordHash));
     }
 
     if (data.loginLinks !== undefined) {
@@ -199,12 +218,21 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const account = findAccountByEmail(state, user.email, 'full');
     if (user.passwordHash !== undefined) {
       if (!hashMatches(state, account, user.passwordHash)) return unauthorized(c, 'Invalid email or password');
-      return c.json(loginAnswer(state, account, false));
+      return c.json(loginAnswer(state, account!, false, user.passwordHash));
     }
     if (!isText(user.password)) return badRequest(c, '"data.user.password" is required');
+    if (isPasswordLocked(state, user.email)) {
+      return tooManyAttempts(
+        c,
+        'Too many sign-in attempts, try again later',
+        state.passwordFailures.get(normalEmail(user.email))!.until - state.now(),
+      );
+    }
     if (!account?.password || !isSameSignature(user.password, account.password)) {
+      notePasswordFailure(state, user.email);
       return unauthorized(c, 'Invalid email or password');
     }
+    state.passwordFailures.delete(normalEmail(user.email));
     if (!account.verified) return unauthorized(c, 'The e-mail address has not been verified');
     account.lastLoginType = LOGIN_TYPE.email;
     return c.json(loginAnswer(state, account, false));
@@ -214,8 +242,13 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const state = stateOf();
     const body = await readRecord(c);
     if (!body || !isText(body.email) || !body.email.includes('@')) return badRequest(c, 'A valid "email" is required');
-    const code = nextCode(state);
-    state.codes.set(normalEmail(body.email), { code, expiresAt: state.now() + state.codeLifetimeSeconds, used: false });
+    const code = nextCode();
+    state.codes.set(normalEmail(body.email), {
+      code,
+      expiresAt: state.now() + state.codeLifetimeSeconds,
+      used: false,
+      failures: 0,
+    });
     return c.json({ message: { status: 200 } });
   });
 
@@ -224,7 +257,14 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const body = await readRecord(c);
     if (!body || !isText(body.email) || !isText(body.otp)) return badRequest(c, '"email" and "otp" are required');
     const mailed = state.codes.get(normalEmail(body.email));
-    if (!mailed || !isSameSignature(body.otp, mailed.code)) return unauthorized(c, 'Invalid OTP');
+    // Too many wrong codes void the code: only a new one, sent again, can sign in.
+    if (mailed && mailed.failures >= MAX_FAILED_ATTEMPTS) {
+      return tooManyAttempts(c, 'Too many wrong codes, ask for a new one', mailed.expiresAt - state.now());
+    }
+    if (!mailed || !isSameSignature(body.otp, mailed.code)) {
+      if (mailed) mailed.failures += 1;
+      return unauthorized(c, 'Invalid OTP');
+    }
     if (mailed.used) return unauthorized(c, 'OTP already used');
     if (mailed.expiresAt <= state.now()) return unauthorized(c, 'OTP expired');
     mailed.used = true;
@@ -259,8 +299,9 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const state = stateOf();
     const session = state.sessions.get(who.accessToken)!;
     session.revoked = true;
-    // The hash handed out at sign-in signs in no more.
-    who.account.hashVersion = (who.account.hashVersion ?? 0) + 1;
+    // The hash handed out at this sign-in signs in no more; other devices of the account keep theirs.
+    const grant = state.grants.get(session.grant);
+    if (grant) grant.revoked = true;
     // Signing out on a device ends that device's link to the account.
     const device = session.deviceAccountId === undefined ? undefined : state.accounts.get(session.deviceAccountId);
     if (device?.linkedAccountId === who.account.id) delete device.linkedAccountId;

@@ -82,6 +82,19 @@ describe('demo users service', () => {
       expect(res.body.error.message).toContain(text);
     });
 
+    it('refuses every password with 429 after five wrong ones; a right one before that clears the count', async () => {
+      const d = demo();
+      const wrong = { user: { ...MARIO, password: 'sbagliata' } };
+      for (let i = 0; i < 4; i++) expect((await d.login(wrong)).status).toBe(401);
+      expect((await d.login({ user: MARIO })).status).toBe(200);
+      for (let i = 0; i < 5; i++) expect((await d.login(wrong)).status).toBe(401);
+      const refused = await d.call('/loginEx', { json: { data: { user: MARIO }, options: {} } });
+      expect(refused.status).toBe(429);
+      // Another address is not held back.
+      const other = await d.login({ user: { email: 'agenzia.sole@example.com', password: MARIO.password } });
+      expect(other.status).toBe(200);
+    });
+
     it('answers 400 to a body that is not JSON', async () => {
       expect((await demo().call('/loginEx', { json: 'data=' })).status).toBe(400);
     });
@@ -153,6 +166,29 @@ describe('demo users service', () => {
       expect(second).toMatchObject({ status: 401, body: { error: { message: 'OTP already used' } } });
     });
 
+    it('draws the codes at random', async () => {
+      const d = demo();
+      const codes: number[] = [];
+      for (let i = 0; i < 12; i++) codes.push(Number(await mailed(d, 'nuovo@example.com')));
+      expect(codes.every((code) => code >= 1000 && code <= 9999)).toBe(true);
+      // Codes that follow a fixed step differ by the same amount each time.
+      const steps = new Set(codes.slice(1).map((code, i) => (code - codes[i] + 9000) % 9000));
+      expect(steps.size).toBeGreaterThan(1);
+    });
+
+    it('refuses every code with 429 after five wrong ones, until a new code is sent', async () => {
+      const d = demo();
+      const email = 'giulia.bianchi@example.com';
+      const otp = await mailed(d, email);
+      const wrong = otp === '1000' ? '1001' : '1000';
+      for (let i = 0; i < 5; i++) {
+        expect((await d.call('/login/otp', { json: { email, otp: wrong } })).status).toBe(401);
+      }
+      expect((await d.call('/login/otp', { json: { email, otp } })).status).toBe(429);
+      const fresh = await mailed(d, email);
+      expect((await d.call('/login/otp', { json: { email, otp: fresh } })).status).toBe(200);
+    });
+
     it('refuses a wrong code', async () => {
       const d = demo();
       const email = 'giulia.bianchi@example.com';
@@ -195,6 +231,35 @@ describe('demo users service', () => {
       expect(fresh.body.user.passwordHash).not.toBe(body.user.passwordHash);
       const withFresh = await d.login({ user: { email: MARIO.email, passwordHash: fresh.body.user.passwordHash } });
       expect(withFresh.status).toBe(200);
+      // A silent sign-in keeps the hash it came with.
+      expect(withFresh.body.user.passwordHash).toBe(fresh.body.user.passwordHash);
+    });
+
+    it('keeps the hash of another sign-in of the account valid after a logout', async () => {
+      const d = demo();
+      const [here, elsewhere] = [await d.login({ user: MARIO }), await d.login({ user: MARIO })];
+      const auth = { Authorization: `Bearer jwt ${here.body.jwt}` };
+      await d.call(`/logout?access_token=${here.body.id}`, { method: 'POST', headers: auth });
+      const again = await d.login({ user: { email: MARIO.email, passwordHash: elsewhere.body.user.passwordHash } });
+      expect(again.status).toBe(200);
+    });
+
+    it.each([
+      [
+        'collections',
+        `${origin}${SERVICE_PREFIXES.bff}/users/v1/collections/?type=savedAds`,
+        'Bearer demo-access-device-1',
+      ],
+      ['leads', `${origin}${SERVICE_PREFIXES.leads}/v1/leads/specific`, 'Bearer jwt demo-jwt-device-1'],
+    ])('refuses the fixture tokens of the tests in the running demo (%s)', async (_label, url, authorization) => {
+      const d = demo();
+      const method = url.includes('leads') ? 'POST' : 'GET';
+      const res = await d.call(url, {
+        method,
+        headers: { Authorization: authorization },
+        ...(method === 'POST' ? { json: {} } : {}),
+      });
+      expect(res.status).toBe(401);
     });
 
     it('refuses a forged token', async () => {
