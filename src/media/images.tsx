@@ -19,6 +19,7 @@ export function AdImage({
   uri,
   onPress,
   onLoad,
+  focusable,
 }: {
   resizeMode: ImageResizeMode;
   height: number;
@@ -26,6 +27,8 @@ export function AdImage({
   uri?: string | null;
   onPress?: () => void;
   onLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
+  /** False for a page that a keyboard must not stop at (a slider's pages other than the current one). */
+  focusable?: boolean;
 }) {
   const compact = width < 120 || height < 96;
   const address = uri ? buildImageServerURL(width, height, resizeMode, uri) : '';
@@ -48,6 +51,7 @@ export function AdImage({
       activeOpacity={1}
       accessibilityRole="button"
       accessibilityLabel="Immagine dell'annuncio"
+      focusable={focusable}
     >
       {body}
     </StdTouchable>
@@ -79,7 +83,8 @@ export function firstLoadReporter(report: ((ratio: number) => void) | undefined)
 /**
  * One page per picture, as separate elements: a paging scroll view snaps to
  * each of its own children. Only the current page and its neighbours hold
- * their image.
+ * their image, and only the current one is a keyboard stop: the pictures are
+ * one control.
  */
 export function picturePages(
   { pictures, currentIndex, pictureCount, height, width, imageResizeMode, onImagePress }: PicturesProps,
@@ -96,6 +101,7 @@ export function picturePages(
           resizeMode={picture.type === 'floorplan' ? 'contain' : imageResizeMode}
           onPress={onImagePress}
           onLoad={index === 0 ? onFirstLoad : undefined}
+          focusable={index === currentIndex}
         />
       ) : null}
     </View>
