@@ -14,18 +14,22 @@ export const HISTORY_DEPTH_KEY = 'veltoBackDepth';
 type TypedState = NavState & { readonly type?: string };
 
 /**
- * Steps back from the focused screen: each screen above the first in the
- * focused stacks, and one for a tab other than the first (back returns to it).
+ * Steps back from the focused screen to the app's first: each screen above
+ * the first of a stack, with the steps inside every screen it would show on
+ * the way; a tab other than the first is one step (back returns to the first
+ * tab), then the first tab's own steps.
  */
 export function navigationBackDepth(state: TypedState | undefined): number {
-  let depth = 0;
-  for (let current = state; current && Array.isArray(current.routes);) {
-    const last = current.routes.length - 1;
-    const index = typeof current.index === 'number' ? current.index : current.type === 'tab' ? 0 : last;
-    if (current.type === 'tab') depth += index > 0 ? 1 : 0;
-    else depth += Math.max(0, Math.min(index, last));
-    current = current.routes[index]?.state as TypedState | undefined;
+  if (!state || !Array.isArray(state.routes) || state.routes.length === 0) return 0;
+  const last = state.routes.length - 1;
+  const depthOf = (at: number) => navigationBackDepth(state.routes[at]?.state as TypedState | undefined);
+  if (state.type === 'tab') {
+    const index = typeof state.index === 'number' ? Math.max(0, Math.min(state.index, last)) : 0;
+    return depthOf(index) + (index > 0 ? 1 + depthOf(0) : 0);
   }
+  const index = typeof state.index === 'number' ? Math.max(0, Math.min(state.index, last)) : last;
+  let depth = index;
+  for (let at = 0; at <= index; at++) depth += depthOf(at);
   return depth;
 }
 
