@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
-import { buildImageServerURL } from '@/core/format';
+import { screenImageURL } from '@/media/screenImageURL';
 import { BG_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 
@@ -31,7 +31,7 @@ export function AdImage({
   focusable?: boolean;
 }) {
   const compact = width < 120 || height < 96;
-  const address = uri ? buildImageServerURL(width, height, resizeMode, uri) : '';
+  const address = uri ? screenImageURL(width, height, resizeMode, uri) : '';
   const pictureStyle = { width, height, backgroundColor: BG_COLORS.tertiary };
   // Only a caller that needs the load report gets the image component's bookkeeping.
   const body =
@@ -52,6 +52,7 @@ export function AdImage({
       accessibilityRole="button"
       accessibilityLabel="Immagine dell'annuncio"
       focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
     >
       {body}
     </StdTouchable>

@@ -22,6 +22,10 @@ describe('the pages of a picture slider', () => {
     const pages = screen.getAllByRole('button', { name: "Immagine dell'annuncio" });
     // The current page and its neighbours are drawn; one of them takes the focus.
     expect(pages.length).toBeGreaterThan(1);
-    expect(pages.filter((page) => page.props.focusable !== false)).toHaveLength(1);
+    // The web's touchable reads tabIndex, the phones' focusable.
+    expect(pages.filter((page) => page.props.focusable !== false && page.props.tabIndex !== -1)).toHaveLength(1);
+    expect(pages.filter((page) => page.props.focusable === false && page.props.tabIndex === -1)).toHaveLength(
+      pages.length - 1,
+    );
   });
 });
