@@ -39,7 +39,14 @@ import { useLatest } from '@/ui/hooks/useLatest';
 import { ToastContext, type ToastContextValue } from '@/ui/toast/ToastProvider';
 
 import { ProductPage } from './ProductPage';
-import { classifyLoadFailure, collectionIdOf, fetchListing, isRequestableListingId, markedProduct } from './pdpLoad';
+import {
+  classifyLoadFailure,
+  collectionIdOf,
+  fetchListing,
+  hiddenIdOf,
+  isRequestableListingId,
+  markedProduct,
+} from './pdpLoad';
 
 /** What every opener of the listing page passes. */
 export interface PdpRouteParams {
@@ -436,16 +443,17 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
 
   // The saved and hidden flags always describe the listing on screen.
   const screenId = collectionIdOf(state.product, productId);
+  const hiddenId = hiddenIdOf(state.product, productId);
   useEffect(() => {
     const { savedAds$, hiddenAds$ } = latestRef.current.collections;
     return observe(() => {
       const saved = screenId !== undefined && savedAds$.actions$.get().contains(screenId);
-      const hidden = screenId !== undefined && hiddenAds$.actions$.get().contains(screenId);
+      const hidden = hiddenId !== undefined && hiddenAds$.actions$.get().contains(hiddenId);
       isSaved$.set(saved);
       isHidden$.set(hidden);
       applyRef.current();
     });
-  }, [applyRef, isHidden$, isSaved$, latestRef, screenId]);
+  }, [applyRef, hiddenId, isHidden$, isSaved$, latestRef, screenId]);
 
   // Whatever saves the listing, the user is invited to sign in; the first value does not count.
   useEffect(() => {
