@@ -21,7 +21,6 @@ import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/
 import { useUserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { trackEvent, trackPDP, trackPublisherPreviewPDP } from '@/core/analytics/tracking';
-import { warmUpDateFormats } from '@/core/format/dates';
 import { generateSharablePdpUrl, openShareDialog } from '@/core/share/sharing';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { P } from '@/model/listing/collectionAd';
@@ -429,16 +428,12 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
   }, [latestRef]);
   useBackHandler(onHardwareBack);
 
-  // Mount: the load, the page views on focus; the details' date texts made ready while the load runs.
+  // Mount: the load, the page views on focus.
   useEffect(() => {
-    const warmUp = setTimeout(warmUpDateFormats, 0);
     const skip = Boolean(latestRef.current.params.isPreview && latestRef.current.params.productData);
     if (!skip) getListing(latestRef.current.params.productId);
     const unsubscribe = navigation.addListener('focus', trackScreen);
-    return () => {
-      clearTimeout(warmUp);
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [getListing, latestRef, navigation, trackScreen]);
 
   // The saved and hidden flags always describe the listing on screen.
