@@ -316,7 +316,10 @@ function ProductPageComponent(props: ProductPageProps) {
     [latestRef],
   );
 
-  const sections = useMemo(() => sectionRows(hasPartialProductData), [hasPartialProductData]);
+  const sections = useMemo(
+    () => sectionRows(hasPartialProductData, Boolean(product.notFound)),
+    [hasPartialProductData, product.notFound],
+  );
   const related = useMemo(() => relatedRows(relatedProducts, !isPreview), [relatedProducts, isPreview]);
   const rows = useMemo(() => pageRows(sections, related, isTwoColumnLayout), [sections, related, isTwoColumnLayout]);
   const title = relatedProductsTitle(relatedProducts.length);
