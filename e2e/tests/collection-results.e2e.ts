@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { openSignInFromMenu, reopenAsLinkedDevice, signInAsMario } from '../harnessAccounts';
 import { showResults } from '../harnessResults';
 
 const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
@@ -200,14 +201,26 @@ describe('the collection lists in the results container', () => {
     await screenshot(page, 'ads-tab-favourites-of-every-kind');
   });
 
-  it('invites a device account to make a profile above its results; "Prosegui" opens the sign-in', async () => {
-    const page = await openWithDeviceAccount(browser, ROMA);
+  it('invites no device account above its results; one linked to a full account gets the sheet at their foot', async () => {
+    const first = await openWithDeviceAccount(browser, ROMA);
+    await showResults(first);
+    const before = first.getByTestId('search-results-page');
+    await before.getByTestId('result-row').first().waitFor();
+    // A device account that never signed in as a full one is linked to nothing: nothing to invite it to.
+    assert.equal(await before.getByTestId('login-banner').count(), 0);
+
+    await favouriteFirstRow(first);
+    await first.goto(new URL('/', first.url()).toString());
+    await openSignInFromMenu(first);
+    await signInAsMario(first);
+    const page = await reopenAsLinkedDevice(first);
     await showResults(page);
-    const results = page.getByTestId('search-results-page');
-    await results.getByText('Sincronizza le tue attività', { exact: true }).waitFor();
+    const sheet = page.getByTestId('login-banner').filter({ visible: true });
+    await sheet.getByText('Accedi al tuo profilo Velto', { exact: true }).waitFor();
     await screenshot(page, 'results-login-card');
-    await results.getByTestId('login-banner').getByRole('button', { name: 'Prosegui', exact: true }).click();
-    await page.getByText('Crea il tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByTestId('search-results-page').getByText('Sincronizza le tue attività').count(), 0);
+    await sheet.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await page.getByText('Accedi al tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByRole('link', { name: 'cambia metodo di accesso' }).filter({ visible: true }).waitFor();
   });
 });

@@ -75,7 +75,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
       return;
     }
     SystemAlert.alert(DISCARD_TITLE, DISCARD_MESSAGE, [
-      { text: 'Continua le modifiche', style: 'cancel' },
+      { text: 'Continua le modifiche', style: 'cancel', isPreferred: true },
       { text: 'Annulla e torna indietro', onPress: goBack },
     ]);
   }, [saved, edited, goBack]);
@@ -120,7 +120,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
           resetAddress?.(routeAddress);
         },
       },
-      { text: 'No, annulla', style: 'cancel' },
+      { text: 'No, annulla', style: 'cancel', isPreferred: true },
     ]);
 
   const onPicked = useCallback((picked: StreetAddress) => {

@@ -188,6 +188,8 @@ export function SearchAddress({
           <Pressable
             accessibilityRole="button"
             style={styles.chip}
+            disabled={locate.isLoading}
+            accessibilityState={{ disabled: locate.isLoading, busy: locate.isLoading }}
             onPress={() => {
               blur();
               locate.onLocateUserPress();

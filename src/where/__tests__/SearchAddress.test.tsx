@@ -19,10 +19,11 @@ jest.mock('@/where/useAutocomplete', () => ({
   }),
 }));
 
+const mockLocate = { press: jest.fn(), isLoading: false };
 jest.mock('@/where/useLocateUser', () => ({
   useLocateUserWithGoogleData: () => ({
-    onLocateUserPress: jest.fn(),
-    isLoading: false,
+    onLocateUserPress: () => mockLocate.press(),
+    isLoading: mockLocate.isLoading,
     isLocateUserButtonVisible: true,
     genericTextModalState: { isVisible: false, title: '', subtitle: '', buttonText: '', onClose: () => {} },
     enableLocationModalState: { isVisible: false, showGuide: false, onClose: () => {}, onConfirm: () => {} },
@@ -69,6 +70,21 @@ async function renderPanel(store = storeWith(), variant?: SearchAddressVariant) 
 }
 
 describe('SearchAddress', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('"Cerca intorno a te" while locating is %p: %i locate', async (isLoading, presses) => {
+    mockLocate.isLoading = isLoading;
+    mockLocate.press.mockClear();
+    await renderPanel();
+    const chip = screen.getByRole('button', { name: 'Cerca intorno a te' });
+    if (isLoading) expect(chip).toBeDisabled();
+    else expect(chip).toBeEnabled();
+    await fireEvent.press(chip);
+    expect(mockLocate.press).toHaveBeenCalledTimes(presses);
+    mockLocate.isLoading = false;
+  });
+
   beforeEach(() => {
     jest.useFakeTimers();
     mockSent.length = 0;
