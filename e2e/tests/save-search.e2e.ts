@@ -134,8 +134,10 @@ describe('saving a search with alerts', () => {
     await page.getByText('La tua ricerca è stata salvata correttamente').waitFor();
     const title = page.getByText(/^- Roma/).filter({ visible: true });
     await title.waitFor();
-    // After the service's answer has replaced the device's copy, too.
-    await page.waitForTimeout(1500);
+    // The permission question a second after the save; under it, once the service's answer has
+    // replaced the device's copy, the recap still names the place.
+    await page.getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Non ora', exact: true }).click();
     await title.waitFor();
     assert.equal(await page.getByText('- Ovunque (tutte le località)').count(), 0);
     await screenshot(page, 'save-search-recap-main-city');
