@@ -36,7 +36,6 @@ import {
   withPickedAddress,
 } from './addressScreens';
 import type { AddressRouteParams, AddressScreenProps } from './SearchAddressScreen';
-import { UserAddressCollections } from './UserAddressCollections';
 import { WithModalHost } from './WithModalHost';
 
 const NONE: SavedAddress[] = [];
@@ -238,11 +237,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
 
 /** The screen of route "manageFavouriteAddress": adds, changes or deletes one saved address. */
 export function ManageFavouriteAddressScreen(props: AddressScreenProps) {
-  return (
-    <UserAddressCollections>
-      <ManageFavouriteAddress {...props} />
-    </UserAddressCollections>
-  );
+  return <ManageFavouriteAddress {...props} />;
 }
 
 const styles = StyleSheet.create({

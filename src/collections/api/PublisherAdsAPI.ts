@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import APIManager from '@/core/api/APIManager';
 import { UnauthorizedException } from '@/core/api/errors';
 
@@ -52,7 +53,7 @@ function baseUrl(): string {
 }
 
 function idSegment(id: number | string): string {
-  return encodeURIComponent(String(id));
+  return pathSegment(id);
 }
 
 function headers({ withContentType = true } = {}): Record<string, string> {
