@@ -6,6 +6,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnReconnect } from '@/ui/hooks/useOnReconnect';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -29,6 +30,12 @@ interface BoundaryProps {
   onRetry: () => void;
 }
 
+/** Tries the load again when the device reports its connection back. */
+function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
+  useOnReconnect(onRetry);
+  return null;
+}
+
 /** Shows a way to try again when the screen's module failed to load; any other error goes on up. */
 class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
   state = { error: undefined as unknown };
@@ -47,6 +54,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
           {SCREEN_LOAD_FAILED}
         </Txt>
         <MainButton caption={RETRY} type={MainButton.Type.SECONDARY} onPress={this.props.onRetry} />
+        <RetryWhenOnline onRetry={this.props.onRetry} />
       </View>
     );
   }

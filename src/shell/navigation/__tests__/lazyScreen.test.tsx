@@ -4,6 +4,18 @@ import { Text } from 'react-native';
 
 import { lazyScreen, RETRY, SCREEN_LOAD_FAILED } from '@/shell/navigation/lazyScreen';
 
+const mockNetwork = new Set<(isConnected: unknown) => void>();
+jest.mock('@/platform/network-state', () => ({
+  NetworkState: {
+    subscribe(listener: (isConnected: unknown) => void) {
+      mockNetwork.add(listener);
+      return () => mockNetwork.delete(listener);
+    },
+  },
+}));
+const reportConnection = (isConnected: boolean) =>
+  act(async () => mockNetwork.forEach((listener) => listener(isConnected)));
+
 function Greeting({ name }: { name: string }) {
   return <Text>Ciao {name}</Text>;
 }
@@ -47,6 +59,23 @@ describe('screens loaded on demand', () => {
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: RETRY }));
     });
+    expect(await screen.findByText('Ciao Anna')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it('tries again by itself when the connection comes back', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreen(load, 'Greeting');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(<Screen name="Anna" />);
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+    await reportConnection(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    await reportConnection(true);
     expect(await screen.findByText('Ciao Anna')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
