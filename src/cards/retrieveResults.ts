@@ -1,6 +1,6 @@
 import type { Observable } from '@legendapp/state';
 
-import { InvalidResponseFormatException } from '@/core/api/errors';
+import { InvalidResponseFormatException, isAbortError } from '@/core/api/errors';
 import { ListingsApi, S, injectViewportInSearchBody, readSearchResults } from '@/model/listings';
 import type { ListingsSearchBody, ResultTier, SearchLocalityInfo } from '@/model/listings';
 import { Q, QueryType } from '@/model/query';
@@ -87,7 +87,9 @@ function toPage(answer: unknown, pageNumber: number): PageResponse {
  * Fetches one page of a list's search. A search that cannot have results
  * answers an empty page at once, touching neither the toast nor the home.
  * A failure shows the sticky network toast of its kind, holds the home's
- * search button and rejects with the same error.
+ * search button and rejects with the same error. A request its caller
+ * cancelled (the list left, or a newer fetch took its place) is no failure:
+ * it rejects and shows and changes nothing.
  */
 export async function retrieveResults(
   searchModel: Pick<SearchModel, 'search'>,
@@ -106,6 +108,7 @@ export async function retrieveResults(
     homeStore?.isHomeSearchButtonDisabled$.set(false);
     return read;
   } catch (error) {
+    if (signal?.aborted || isAbortError(error)) throw error;
     toast?.showNetworkError(networkErrorToastMessage(error));
     homeStore?.isHomeSearchButtonDisabled$.set(true);
     throw error;
