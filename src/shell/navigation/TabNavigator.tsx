@@ -14,6 +14,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { modalScreenLayout } from '@/shell/navigation/modalScreenLayout';
 import { preloadScreens } from '@/shell/navigation/preloadScreens';
 import { createStack, registerScreen, type Stack } from '@/shell/navigation/registerScreen';
 import {
@@ -216,7 +217,7 @@ export function TabNavigator() {
         component={BottomTabsNavigator}
         options={{ headerShown: false }}
       />
-      <RootStack.Group key="MODALS" screenOptions={getDefaultModalOptions}>
+      <RootStack.Group key="MODALS" screenOptions={getDefaultModalOptions} screenLayout={modalScreenLayout}>
         {registerScreen(RootStack, routes.QUERY_BUILDER, { component: QueryBuilderNavigator, extra: stackExtra })}
         {registerScreen(RootStack, routes.ADDRESS, { component: AddressNavigator, extra: stackExtra })}
         {registerScreen(RootStack, routes.AUTHENTICATION, {
@@ -233,7 +234,11 @@ export function TabNavigator() {
         {registerScreen(RootStack, routes.SAVE_SEARCH)}
         {registerScreen(RootStack, routes.FLOORPLAN_MODAL)}
       </RootStack.Group>
-      <RootStack.Group key="FULLSCREEN_MODALS" screenOptions={getDefaultFullscreenModalOptions}>
+      <RootStack.Group
+        key="FULLSCREEN_MODALS"
+        screenOptions={getDefaultFullscreenModalOptions}
+        screenLayout={modalScreenLayout}
+      >
         {registerScreen(RootStack, routes.VERTICAL_GALLERY)}
         {registerScreen(RootStack, routes.FULLSCREEN_GALLERY)}
         {registerScreen(RootStack, routes.FULLSCREEN_MAP)}
