@@ -59,6 +59,8 @@ export type ListProps = Omit<FlatListProps<TypedListItem>, 'data' | 'renderItem'
   deferRowContent?: boolean;
 };
 
+export const LIST_LOAD_FAILED_TEXT = 'Impossibile caricare gli annunci. Controlla la connessione e riprova.';
+
 /** The height a row holds while its content is still to be drawn: about a listing card's. */
 export const PENDING_ROW_HEIGHT = 420;
 
@@ -167,7 +169,12 @@ function ListStateIndicator(props: {
   if (props.isError && props.onRetry && !props.hasRows) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.errorVeil]}>
-        <ErrorState testID="list-error" onRetry={props.onRetry} isRetrying={props.isRetrying} />
+        <ErrorState
+          testID="list-error"
+          message={LIST_LOAD_FAILED_TEXT}
+          onRetry={props.onRetry}
+          isRetrying={props.isRetrying}
+        />
       </View>
     );
   }
@@ -228,7 +235,7 @@ const ListRows = memo(function ListRows({
       ListHeaderComponent={header}
       ListFooterComponent={
         isNextPageError && onRetry && rows.length > 0 ? (
-          <ErrorState testID="list-next-page-error" onRetry={onRetry} />
+          <ErrorState testID="list-next-page-error" message={LIST_LOAD_FAILED_TEXT} onRetry={onRetry} />
         ) : hasNextPage && rows.length > 0 ? (
           LOADING_FOOTER
         ) : (

@@ -7,7 +7,7 @@ import { showsLogoFooter } from '@/where/FlatListWithLogo';
 
 import { getEmptyMessage, getListState } from '../emptyMessages';
 import { getFewResultsTexts, hiddenAdsCtaText, missingItemsText } from '../fewResults';
-import { List, type RendererTable } from '../List';
+import { List, LIST_LOAD_FAILED_TEXT, type RendererTable } from '../List';
 import type { TypedListItem } from '../listItems';
 import { useLaterPart } from '../useDrawTurn';
 
@@ -24,7 +24,7 @@ describe('List', () => {
   it('shows its error state with "Riprova" in place of an empty list, never its empty message', async () => {
     const onRetry = jest.fn();
     await render(<List data={[]} renderers={RENDERERS} isError isEmpty onRetry={onRetry} contentType={AdType.SAVED} />);
-    expect(screen.getByTestId('list-error')).toBeTruthy();
+    expect(screen.getByText(LIST_LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('list-empty')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
     expect(onRetry).toHaveBeenCalledTimes(1);

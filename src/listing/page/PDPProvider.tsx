@@ -233,10 +233,20 @@ function initialState(params: PdpRouteParams): PdpState {
   };
 }
 
+export const LISTING_LOAD_FAILED_TEXT = "Impossibile caricare l'annuncio. Controlla la connessione e riprova.";
+
 /** The listing could not be fetched: why, and a way to try again (also tried by itself). */
 function ListingLoadFailed({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
   useRecovery({ isError: true, isRetrying, retry: onRetry });
-  return <ErrorState testID="pdp-failed" style={styles.empty} isRetrying={isRetrying} onRetry={onRetry} />;
+  return (
+    <ErrorState
+      testID="pdp-failed"
+      message={LISTING_LOAD_FAILED_TEXT}
+      style={styles.empty}
+      isRetrying={isRetrying}
+      onRetry={onRetry}
+    />
+  );
 }
 
 /** The listing page behind the "viewAdDetail" route. */
