@@ -34,6 +34,7 @@ import { TxtMarkdown } from '@/ui/TxtMarkdown';
 
 import { completeAlerts, getAlertSummary } from './alerts';
 import { useSaveSearch, useSaveSearchTracking, type TrackingInfo } from './useSaveSearch';
+import { isSearchNameTooLong, searchNameMessage, searchNameOf } from './searchName';
 
 export const ALERT_IS_NEW_SEARCH_TITLE = 'Salva la tua ricerca';
 export const ALERT_IS_NOT_NEW_SEARCH_TITLE = 'Modifica la tua ricerca';
@@ -121,34 +122,42 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 function AlertNameInput({ value, onValueChange }: { value: string; onValueChange: (text: string) => void }) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const message = searchNameMessage(value);
   return (
-    <View style={styles.nameRow}>
-      <TextInput
-        ref={input}
-        style={styles.nameInput}
-        value={value}
-        onChangeText={onValueChange}
-        placeholder={ALERT_SEARCH_NAME_TEXT_INPUT_PLACEHOLDER}
-        placeholderTextColor={TEXT_COLORS.secondary}
-        accessibilityLabel="Nome della ricerca"
-        autoCorrect={false}
-        spellCheck={false}
-        returnKeyType="done"
-        clearButtonMode="while-editing"
-        maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-        onFocus={() => {
-          setFocused(true);
-          trackEvent({
-            eventInfo: { category: 'FavouriteAndAlert', action: 'StartEditingAlertParameter', label: 'Name' },
-          });
-        }}
-        onBlur={() => setFocused(false)}
-      />
-      {focused ? null : (
-        <StdTouchable onPress={() => input.current?.focus()} accessibilityLabel="Modifica nome" style={styles.pencil}>
-          <Image source={ICONS.i24.pencil} style={styles.icon} />
-        </StdTouchable>
-      )}
+    <View>
+      <View style={styles.nameRow}>
+        <TextInput
+          ref={input}
+          style={styles.nameInput}
+          value={value}
+          onChangeText={onValueChange}
+          placeholder={ALERT_SEARCH_NAME_TEXT_INPUT_PLACEHOLDER}
+          placeholderTextColor={TEXT_COLORS.secondary}
+          accessibilityLabel="Nome della ricerca"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="done"
+          clearButtonMode="while-editing"
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          onFocus={() => {
+            setFocused(true);
+            trackEvent({
+              eventInfo: { category: 'FavouriteAndAlert', action: 'StartEditingAlertParameter', label: 'Name' },
+            });
+          }}
+          onBlur={() => setFocused(false)}
+        />
+        {focused ? null : (
+          <StdTouchable onPress={() => input.current?.focus()} accessibilityLabel="Modifica nome" style={styles.pencil}>
+            <Image source={ICONS.i24.pencil} style={styles.icon} />
+          </StdTouchable>
+        )}
+      </View>
+      {message ? (
+        <Txt variant="body.s" color={TEXT_COLORS.error} accessibilityRole="alert" testID="search-name-message">
+          {message}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -397,7 +406,7 @@ export function SaveSearch({
   const tracking = useSaveSearchTracking({
     originalSearch,
     savedSearch,
-    customName,
+    customName: searchNameOf(customName),
     proposeExcludeAuctions,
     excludeAuctions,
     trackingInfo: params.trackingInfo,
@@ -424,7 +433,7 @@ export function SaveSearch({
     trackNewSearchSaved: tracking.trackNewSearchSaved,
     trackModifiedSearchSaved: tracking.trackModifiedSearchSaved,
     selectedAlerts,
-    customName,
+    customName: searchNameOf(customName),
     originalSavedSearch: savedSearch,
   });
 
@@ -579,7 +588,7 @@ export function SaveSearch({
           caption={saved ? 'Chiudi' : 'Salva'}
           type={MainButton.Type.PRIMARY}
           width={MainButton.Width.FULL}
-          disabled={!hasQuery}
+          disabled={!hasQuery || (!saved && isSearchNameTooLong(customName))}
           isLoading={loading}
           onPress={saved ? close : save}
         />
