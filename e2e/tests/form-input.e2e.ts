@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
-import { showResults } from '../harnessResults';
+import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { openListingFromResults, showResults } from '../harnessResults';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
 
@@ -86,5 +86,22 @@ describe('what the forms say of bad input', () => {
     await tab(page, 'Ricerche').click();
     const card = page.getByTestId('searches-screen').getByTestId('search-card');
     await card.getByTestId('search-card-title').getByText(/^Roma/).waitFor();
+  });
+
+  it('checks a lead name of blanks only in the form and sends nothing', async () => {
+    const page = await resultsFromTabs(browser);
+    const id = Number((await page.getByTestId('result-row').first().getAttribute('aria-label'))!.split(' ')[1]);
+    const listing = await openListingFromResults(page, id);
+    await listing.getByRole('button', { name: 'Scrivi' }).first().click();
+    const email = 'spazi@example.com';
+    await page.getByPlaceholder('Il tuo nome *').fill('    ');
+    await page.getByPlaceholder('La tua email *').fill(email);
+    await page.getByRole('button', { name: 'Invia messaggio' }).click();
+    await page.getByText('Il nome non può contenere solo spazi').waitFor();
+    await page.waitForTimeout(1000);
+    const log = (await (await fetch(`${DEMO_ORIGIN}/__demo/leads`)).json()) as {
+      specific: { body: { email?: string } }[];
+    };
+    assert.equal(log.specific.filter((entry) => entry.body.email === email).length, 0);
   });
 });
