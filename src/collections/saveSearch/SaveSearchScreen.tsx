@@ -35,6 +35,7 @@ import { TxtMarkdown } from '@/ui/TxtMarkdown';
 
 import { completeAlerts, getAlertSummary } from './alerts';
 import { useSaveSearch, useSaveSearchTracking, type TrackingInfo } from './useSaveSearch';
+import { isSearchNameTooLong, searchNameMessage, searchNameOf } from './searchName';
 
 export const ALERT_IS_NEW_SEARCH_TITLE = 'Salva la tua ricerca';
 export const ALERT_IS_NOT_NEW_SEARCH_TITLE = 'Modifica la tua ricerca';
@@ -132,45 +133,53 @@ function AlertNameInput({ value, onValueChange }: { value: string; onValueChange
     const subscription = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
     return () => subscription.remove();
   }, [isAndroid]);
+  const message = searchNameMessage(value);
   return (
-    <View style={styles.nameRow}>
-      <TextInput
-        ref={input}
-        style={styles.nameInput}
-        value={value}
-        selection={caretAtStart ? CARET_AT_START : undefined}
-        onSelectionChange={
-          caretAtStart
-            ? ({ nativeEvent: { selection } }) => {
-                if (selection.start !== 0 || selection.end !== 0) setCaretAtStart(false);
-              }
-            : undefined
-        }
-        onChangeText={(text) => {
-          setCaretAtStart(false);
-          onValueChange(text);
-        }}
-        placeholder={ALERT_SEARCH_NAME_TEXT_INPUT_PLACEHOLDER}
-        placeholderTextColor={TEXT_COLORS.secondary}
-        accessibilityLabel="Nome della ricerca"
-        autoCorrect={false}
-        spellCheck={false}
-        returnKeyType="done"
-        clearButtonMode="while-editing"
-        maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-        onFocus={() => {
-          setFocused(true);
-          trackEvent({
-            eventInfo: { category: 'FavouriteAndAlert', action: 'StartEditingAlertParameter', label: 'Name' },
-          });
-        }}
-        onBlur={() => setFocused(false)}
-      />
-      {focused ? null : (
-        <StdTouchable onPress={() => input.current?.focus()} accessibilityLabel="Modifica nome" style={styles.pencil}>
-          <Image source={ICONS.i24.pencil} style={styles.icon} />
-        </StdTouchable>
-      )}
+    <View>
+      <View style={styles.nameRow}>
+        <TextInput
+          ref={input}
+          style={styles.nameInput}
+          value={value}
+          selection={caretAtStart ? CARET_AT_START : undefined}
+          onSelectionChange={
+            caretAtStart
+              ? ({ nativeEvent: { selection } }) => {
+                  if (selection.start !== 0 || selection.end !== 0) setCaretAtStart(false);
+                }
+              : undefined
+          }
+          onChangeText={(text) => {
+            setCaretAtStart(false);
+            onValueChange(text);
+          }}
+          placeholder={ALERT_SEARCH_NAME_TEXT_INPUT_PLACEHOLDER}
+          placeholderTextColor={TEXT_COLORS.secondary}
+          accessibilityLabel="Nome della ricerca"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="done"
+          clearButtonMode="while-editing"
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          onFocus={() => {
+            setFocused(true);
+            trackEvent({
+              eventInfo: { category: 'FavouriteAndAlert', action: 'StartEditingAlertParameter', label: 'Name' },
+            });
+          }}
+          onBlur={() => setFocused(false)}
+        />
+        {focused ? null : (
+          <StdTouchable onPress={() => input.current?.focus()} accessibilityLabel="Modifica nome" style={styles.pencil}>
+            <Image source={ICONS.i24.pencil} style={styles.icon} />
+          </StdTouchable>
+        )}
+      </View>
+      {message ? (
+        <Txt variant="body.s" color={TEXT_COLORS.error} accessibilityRole="alert" testID="search-name-message">
+          {message}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -419,7 +428,7 @@ export function SaveSearch({
   const tracking = useSaveSearchTracking({
     originalSearch,
     savedSearch,
-    customName,
+    customName: searchNameOf(customName),
     proposeExcludeAuctions,
     excludeAuctions,
     trackingInfo: params.trackingInfo,
@@ -446,7 +455,7 @@ export function SaveSearch({
     trackNewSearchSaved: tracking.trackNewSearchSaved,
     trackModifiedSearchSaved: tracking.trackModifiedSearchSaved,
     selectedAlerts,
-    customName,
+    customName: searchNameOf(customName),
     originalSavedSearch: savedSearch,
   });
 
@@ -605,7 +614,7 @@ export function SaveSearch({
             caption={saved ? 'Chiudi' : 'Salva'}
             type={MainButton.Type.PRIMARY}
             width={MainButton.Width.FULL}
-            disabled={!hasQuery}
+            disabled={!hasQuery || (!saved && isSearchNameTooLong(customName))}
             isLoading={loading}
             onPress={saved ? close : save}
           />

@@ -144,6 +144,27 @@ describe('the save-search screen', () => {
     expect(gate).not.toHaveBeenCalled();
     expect(PushNotificationManager.requestPushNotificationIfLogged).not.toHaveBeenCalled();
   });
+
+  it('refuses a name past the limit with a field message, and saves a name of blanks as no name', async () => {
+    await renderScreen(async (action) => {
+      action();
+      return true;
+    });
+    const name = await screen.findByLabelText('Nome della ricerca');
+    await fireEvent.changeText(name, 'a'.repeat(5000));
+    await screen.findByText(/^Il nome può contenere al massimo \d+ caratteri$/);
+    await fireEvent.press(screen.getByText('Salva'));
+    const mine = () => seen.collections?.savedSearches$.actions$.peek().getItem(search.hash);
+    expect(mine()).toBeUndefined();
+
+    await fireEvent.changeText(name, '   ');
+    await screen.findByText(/^Un nome di soli spazi non viene salvato/);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    await fireEvent.press(screen.getByText('Salva'));
+    await screen.findByText('La tua ricerca è stata salvata correttamente');
+    expect(mine()).toBeDefined();
+    expect(mine()).not.toHaveProperty('customName');
+  });
 });
 
 describe('the save-search screen on Android', () => {
