@@ -85,6 +85,7 @@ describe('room for the home sentence and the results title', () => {
     await page.getByTestId('home-phrase').waitFor();
     await showResults(page);
     const save = await boxOf(page.getByTestId('save-search-button').getByText('Salva ricerca'));
+    const back = await boxOf(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }));
     const title = page.getByTestId('srp-title');
     const subtitle = page.getByTestId('srp-subtitle');
     await subtitle.waitFor();
@@ -98,6 +99,7 @@ describe('room for the home sentence and the results title', () => {
         (node) => node.scrollWidth <= node.clientWidth + 1 || getComputedStyle(node).overflowX !== 'visible',
       );
       assert.ok(box.right <= save.left, `the ${name} box ends at ${box.right}, "Salva ricerca" starts at ${save.left}`);
+      assert.ok(box.left >= back.right, `the ${name} starts at ${box.left}, after the back button's ${back.right}`);
       assert.ok(clipped, `the ${name} text stays inside its box`);
     }
     assert.equal(await showsWhole(subtitle), false, 'the long subtitle is cut with an ellipsis');

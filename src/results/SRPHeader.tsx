@@ -221,10 +221,12 @@ export function buildNavbarOptions(
     header: undefined,
     headerTitle: () => <SRPHeaderDefault title={title} subtitle={subtitle} titleAction={input.openFilters} />,
     headerRight: () => control,
-    // The header drawn by the navigation library (the web) sizes its title for an icon on the right: the
-    // save control is wider, so the title gives way to it and ends, cut, before it.
+    // The header drawn by the navigation library (the web) sizes its title for an icon on either side: the
+    // save control is wider, so both sides keep the width of what they hold and the title, between them,
+    // gives way and ends, cut, before the control.
     headerTitleContainerStyle: TITLE_GIVES_WAY,
-    headerRightContainerStyle: RIGHT_KEEPS_ITS_WIDTH,
+    headerLeftContainerStyle: SIDE_KEEPS_ITS_WIDTH,
+    headerRightContainerStyle: SIDE_KEEPS_ITS_WIDTH,
   };
   if (takesRightItems) {
     options.unstable_headerRightItems = () =>
@@ -261,7 +263,7 @@ export function useSRPNavbarOptions(input: SRPNavbarInput): { getNavbarOptions: 
 }
 
 const TITLE_GIVES_WAY = { flexShrink: 1 } as const;
-const RIGHT_KEEPS_ITS_WIDTH = { flexShrink: 0, flexBasis: 'auto' } as const;
+const SIDE_KEEPS_ITS_WIDTH = { flexShrink: 0, flexBasis: 'auto' } as const;
 
 const styles = StyleSheet.create({
   titleButton: { flexShrink: 1, justifyContent: 'center', paddingVertical: 2 },

@@ -140,6 +140,7 @@ describe('the results page header', () => {
     // The title's box may shrink below its text; the control's box keeps the width of the control.
     expect(box('srp-title-button', 'maxWidth').flexShrink).toBe(1);
     expect(box('save-search-button', 'justifyContent')).toMatchObject({ flexShrink: 0, flexBasis: 'auto' });
+    expect(options.headerLeftContainerStyle).toMatchObject({ flexShrink: 0, flexBasis: 'auto' });
   });
 
   it('an empty subtitle shows the title alone', async () => {
