@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { useSelector } from '@legendapp/state/react';
 import { Component, memo, useCallback, useRef, useState, type ComponentProps, type Context } from 'react';
 import {
@@ -518,7 +519,7 @@ function AdCardComponent({
 function hasPoiText(product: Product, poiKey: string | null | undefined): boolean {
   const pois = product.pois as Record<string, unknown> | undefined;
   if (!poiKey || !pois || typeof pois !== 'object') return false;
-  return getPoiDistanceDescription(pois[poiKey], poiKey, 'srpName', product.geoVisibilityLevel !== 1) !== '';
+  return getPoiDistanceDescription(ownEntry(pois, poiKey), poiKey, 'srpName', product.geoVisibilityLevel !== 1) !== '';
 }
 
 export const AdCard = memo(AdCardComponent);

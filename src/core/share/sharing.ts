@@ -1,6 +1,8 @@
 /** The system share sheet with its tracking, and the public address of a listing. */
 import { Platform, Share } from 'react-native';
 
+import { pathSegment } from '@/core/api/pathSegment';
+
 import { trackEvent } from '@/core/analytics/tracking';
 import type { DimensionSource } from '@/core/analytics/types';
 import { VELTO_DOMAIN } from '@/core/constants';
@@ -73,6 +75,6 @@ export async function openShareDialog(
 
 /** The public address of a listing, tagged as shared from the app. */
 export async function generateSharablePdpUrl(listingId: string | number): Promise<string> {
-  const id = encodeURIComponent(String(listingId));
+  const id = pathSegment(listingId);
   return `https://${VELTO_DOMAIN}/immobili/${id}?utm_medium=share-property&utm_campaign=app&utm_source=velto`;
 }
