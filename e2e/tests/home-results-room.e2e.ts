@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -85,7 +86,7 @@ describe('room for the home sentence and the results title', () => {
     await page.getByTestId('home-phrase').waitFor();
     await showResults(page);
     const save = await boxOf(page.getByTestId('save-search-button').getByText('Salva ricerca'));
-    const back = await boxOf(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }));
+    const back = await boxOf(page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }));
     const title = page.getByTestId('srp-title');
     const subtitle = page.getByTestId('srp-subtitle');
     await subtitle.waitFor();
@@ -103,7 +104,8 @@ describe('room for the home sentence and the results title', () => {
       assert.ok(clipped, `the ${name} text stays inside its box`);
     }
     assert.equal(await showsWhole(subtitle), false, 'the long subtitle is cut with an ellipsis');
-    await screenshot(page, 'results-header-filters');
+    // The picture alone: the header's accessibility is the results page's own browser test.
+    await page.screenshot({ path: path.join(__dirname, '..', 'screenshots', 'results-header-filters.png') });
     await page.context().close();
   });
 });
