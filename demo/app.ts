@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { errorBody } from './errors';
 import { isControlRequestAllowed, isLocalOrigin } from './origins';
 import { collectionsRoutes } from './routes/collections';
+import { COLLECTOR_PREFIX, collectorControlRoutes, collectorRoutes, createCollectorStore } from './routes/collectors';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { deepLinkRoutes } from './routes/deepLink';
@@ -145,6 +146,9 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   );
   app.route(SERVICE_PREFIXES.bff, collectionsMigrationRoutes(state));
   app.route(SERVICE_PREFIXES.leads, leadsRoutes(state, { fixtureTokens }));
+  const collected = createCollectorStore();
+  app.route(COLLECTOR_PREFIX, collectorRoutes(collected));
+  app.route('/__demo/collectors', collectorControlRoutes(collected));
   app.route('/__demo/leads', leadsControlRoutes(state));
   app.route('/__demo/users', usersControlRoutes(state));
   app.route('/__demo', controlRoutes(state));

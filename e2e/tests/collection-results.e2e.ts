@@ -19,6 +19,8 @@ function townSearch(hkey: string, name: string) {
 }
 const ROMA = townSearch('6737', 'Roma');
 const MILANO = townSearch('10146', 'Milano');
+const ROMA_RENTALS = { ...ROMA, query: { ...ROMA.query, tr: 'affitto' } };
+const ROMA_BUILDINGS = { ...ROMA, query: { ...ROMA.query, propertyTypeGroup: 'edificio' } };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const toolbarButtons = (scope: Locator) => scope.getByTestId('srp-toolbar').getByRole('button');
@@ -154,6 +156,49 @@ describe('the collection lists in the results container', () => {
     await carousel.waitFor({ state: 'detached' });
     // The selection centred its marker; both are plain markers again.
     await eventually(async () => (await page.locator(LISTING_MARKERS).count()) === 2, 'both markers are plain again');
+  });
+
+  it('shows a favourite rental and a favourite building in "Preferiti", on the list and on the map', async () => {
+    const page = await openWithDeviceAccount(browser, ROMA_RENTALS);
+    const listSearches: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/search')) {
+        listSearches.push(request.postData() ?? '');
+      }
+    });
+    await showResults(page);
+    const rental = await favouriteFirstRow(page);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [HOME_QUERY_KEY, JSON.stringify(ROMA_BUILDINGS)],
+    );
+    await page.goto(new URL('/', page.url()).toString());
+    await showResults(page);
+    const building = await favouriteFirstRow(page);
+
+    await tab(page, 'Annunci').click();
+    const ads = page.getByTestId('ads-screen');
+    await ads.getByRole('button', { name: 'Preferiti (2)' }).waitFor();
+    for (const id of [rental, building]) await ads.getByLabel(`Annuncio ${id}`, { exact: true }).waitFor();
+    assert.equal(await ads.getByText('Non hai ancora salvato annunci nei preferiti').count(), 0);
+    assert.equal(await ads.getByText(/non più disponibil/).count(), 0);
+    const idSearch = listSearches.filter((body) => body.includes('listings.id')).at(-1);
+    assert.ok(idSearch && !idSearch.includes('transaction.type') && !idSearch.includes('property_type_group'));
+
+    // The toggle alone sits at the row's end, inside the window.
+    const toggle = (await toolbarButtons(ads).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    assert.ok(
+      toggle.x > width / 2 && toggle.x + toggle.width <= width,
+      `the toggle spans ${toggle.x}–${toggle.x + toggle.width}`,
+    );
+    await toolbarButtons(ads).click();
+    await ads.getByTestId('map-overlay-myvelto').waitFor();
+    await eventually(
+      async () => (await markersInView(page, 'map-overlay-myvelto')).length === 2,
+      'both favourites are on the map',
+    );
+    await screenshot(page, 'ads-tab-favourites-of-every-kind');
   });
 
   it('invites no device account above its results; one linked to a full account gets the sheet at their foot', async () => {

@@ -129,7 +129,7 @@ describe('sign-in from the Menu tab', () => {
     await button(page, 'Esci').waitFor();
   });
 
-  it('shows the terms line under "Prosegui" and closes the flow with the close button', async () => {
+  it('shows the terms line above "Prosegui" and closes the flow with the close button', async () => {
     const page = await openApp(browser);
     await openMenu(page);
     await button(page, 'Accedi o registrati').click();
