@@ -68,8 +68,8 @@ describe('navigation', () => {
     await headerTitle(page, 'Dove cerchi?').waitFor();
     await expectAccessible(page, 'navigation-where');
     assert.equal(await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).count(), 0);
-    // The platform's own back button, which the web draws as a link to the previous screen.
-    await page.getByRole('link', { name: /^La tua ricerca, back$/ }).click();
+    // The platform's own back button, which the web draws as a link to the previous screen, named in Italian.
+    await page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }).click();
     await headerTitle(page, 'La tua ricerca').waitFor();
 
     await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).click();

@@ -116,7 +116,7 @@ describe('the query builder sheet and the property type group screen', () => {
     await page.getByTestId('group-body-terreno').waitFor();
     assert.equal(await page.getByTestId('group-body-casa').count(), 0);
 
-    await page.getByRole('link', { name: /^La tua ricerca, back$/ }).click();
+    await page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }).click();
     await page.getByText('Cerco Casa', { exact: true }).waitFor();
     await page.getByTestId('filter-tr').getByText('in vendita').waitFor();
   });

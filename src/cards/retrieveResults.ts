@@ -1,5 +1,6 @@
 import type { Observable } from '@legendapp/state';
 
+import { isAbortError } from '@/core/api/errors';
 import { ListingsApi, S, injectViewportInSearchBody, readSearchResults } from '@/model/listings';
 import type { ListingsSearchBody, ResultTier, SearchLocalityInfo } from '@/model/listings';
 import { Q, QueryType } from '@/model/query';
@@ -73,7 +74,9 @@ function toPage(answer: unknown): PageResponse {
  * Fetches one page of a list's search. A search that cannot have results
  * answers an empty page at once, touching neither the toast nor the home.
  * A failure shows the sticky network toast of its kind, holds the home's
- * search button and rejects with the same error.
+ * search button and rejects with the same error. A request its caller
+ * cancelled (the list left, or a newer fetch took its place) is no failure:
+ * it rejects and shows and changes nothing.
  */
 export async function retrieveResults(
   searchModel: Pick<SearchModel, 'search'>,
@@ -91,6 +94,7 @@ export async function retrieveResults(
     homeStore?.isHomeSearchButtonDisabled$.set(false);
     return toPage(answer);
   } catch (error) {
+    if (signal?.aborted || isAbortError(error)) throw error;
     toast?.showNetworkError(networkErrorToastMessage(error));
     homeStore?.isHomeSearchButtonDisabled$.set(true);
     throw error;

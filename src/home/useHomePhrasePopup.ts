@@ -4,6 +4,8 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, useWindowDimensions, type View } from 'react-native';
 
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
+import { useBackLayer } from '@/ui/hooks/useBackLayer';
+import { useFocusScope } from '@/ui/hooks/useFocusScope';
 import { useLatest } from '@/ui/hooks/useLatest';
 
 import {
@@ -156,6 +158,11 @@ export function useHomePhrasePopup({
     return true;
   }, []);
   useBackHandler(onBack);
+
+  // A keyboard, and the browser's Back, reach the open popup as they would a dialog.
+  const popupShown = selectedType === 'propertyTypeGroup' || selectedType === 'tr';
+  useFocusScope(popupLayerRef, { active: popupShown, onEscape: hidePopup });
+  useBackLayer(popupShown, hidePopup);
 
   const setPhraseItemsAnchor = useCallback((type: PhraseType, view: View | null) => {
     anchors.current[type] = view;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ContactPanel } from '@/contact/buttons/ContactPanel';
-import { buildImageServerURL } from '@/core/format';
+import { screenImageURL } from '@/media/screenImageURL';
 import type { Product } from '@/model/listing/Product';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { BG_COLORS } from '@/ui/palette';
@@ -159,7 +159,7 @@ function ImageSliderComponent({
               <ContactPanel
                 from="srp"
                 product={product}
-                backgroundImage={firstUri ? buildImageServerURL(width, height, imageResizeMode, firstUri) : undefined}
+                backgroundImage={firstUri ? screenImageURL(width, height, imageResizeMode, firstUri) : undefined}
                 openEmailModal={() =>
                   NavigationHelper.openEmailModal({
                     product,

@@ -1,7 +1,7 @@
 import { ownEntry } from '@/core/ownEntry';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { buildImageServerURL } from '@/core/format';
+import { screenImageURL } from '@/media/screenImageURL';
 import { MainButton } from '@/ui/MainButton';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -25,7 +25,7 @@ export function MediaGalleryButton({
   const height = Math.round((width * 9) / 16);
   const background =
     typeof thumbUri === 'string' && thumbUri !== ''
-      ? { uri: thumbUri.startsWith('http') ? thumbUri : buildImageServerURL(width, height, 'cover', thumbUri) }
+      ? { uri: thumbUri.startsWith('http') ? thumbUri : screenImageURL(width, height, 'cover', thumbUri) }
       : kind.backgroundImage;
   return (
     <ImageBackground

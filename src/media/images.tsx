@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
-import { buildImageServerURL } from '@/core/format';
+import { screenImageURL } from '@/media/screenImageURL';
 import { BG_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 
@@ -19,6 +19,7 @@ export function AdImage({
   uri,
   onPress,
   onLoad,
+  focusable,
 }: {
   resizeMode: ImageResizeMode;
   height: number;
@@ -26,9 +27,11 @@ export function AdImage({
   uri?: string | null;
   onPress?: () => void;
   onLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
+  /** False for a page that a keyboard must not stop at (a slider's pages other than the current one). */
+  focusable?: boolean;
 }) {
   const compact = width < 120 || height < 96;
-  const address = uri ? buildImageServerURL(width, height, resizeMode, uri) : '';
+  const address = uri ? screenImageURL(width, height, resizeMode, uri) : '';
   const pictureStyle = { width, height, backgroundColor: BG_COLORS.tertiary };
   // Only a caller that needs the load report gets the image component's bookkeeping.
   const body =
@@ -48,6 +51,8 @@ export function AdImage({
       activeOpacity={1}
       accessibilityRole="button"
       accessibilityLabel="Immagine dell'annuncio"
+      focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
     >
       {body}
     </StdTouchable>
@@ -79,7 +84,8 @@ export function firstLoadReporter(report: ((ratio: number) => void) | undefined)
 /**
  * One page per picture, as separate elements: a paging scroll view snaps to
  * each of its own children. Only the current page and its neighbours hold
- * their image.
+ * their image, and only the current one is a keyboard stop: the pictures are
+ * one control.
  */
 export function picturePages(
   { pictures, currentIndex, pictureCount, height, width, imageResizeMode, onImagePress }: PicturesProps,
@@ -96,6 +102,7 @@ export function picturePages(
           resizeMode={picture.type === 'floorplan' ? 'contain' : imageResizeMode}
           onPress={onImagePress}
           onLoad={index === 0 ? onFirstLoad : undefined}
+          focusable={index === currentIndex}
         />
       ) : null}
     </View>

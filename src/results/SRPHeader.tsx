@@ -8,6 +8,7 @@ import { IS_IOS, IS_IOS_26_OR_GREATER } from '@/core/device';
 import { getToolInfoByToolStatus } from '@/maptools/toolInfo';
 import { ToolStatus } from '@/maptools/toolState';
 import { Q } from '@/model/query';
+import { DEFAULT_HEADER_LEFT } from '@/shell/navigation/headerBack';
 import { HeaderButtons } from '@/ui/HeaderButtons';
 import { ICONS } from '@/ui/icons';
 import { isTwoColumnSRPLayout } from '@/ui/layout';
@@ -172,7 +173,7 @@ export function buildNavbarOptions(
   { headerStyle, takesRightItems, windowWidth }: NavbarOptionsContext,
 ): Record<string, unknown> {
   const base: Record<string, unknown> = {
-    headerLeft: undefined,
+    headerLeft: DEFAULT_HEADER_LEFT,
     headerRight: undefined,
     headerBackVisible: undefined,
     headerShadowVisible: false,

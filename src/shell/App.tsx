@@ -10,6 +10,7 @@ import { AuthenticationGateProvider } from '@/accounts/gate/useEnsureAuthenticat
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
+import { useBrowserBack } from '@/shell/navigation/useBrowserBack';
 import { navigationRef } from '@/shell/NavigationHelper';
 import { createScreenTracker } from '@/shell/root/screenTracking';
 import { StoreProvider } from '@/shell/root/StoreProvider';
@@ -29,6 +30,7 @@ export default function App() {
   LogBox.ignoreLogs([NON_SERIALIZABLE_WARNING]);
   const [queryClient] = useState(() => new QueryClient());
   const [tracker] = useState(() => createScreenTracker(currentRoute));
+  useBrowserBack();
 
   return (
     <View style={styles.root}>

@@ -7,6 +7,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 // The start tab's first screen comes with the first bundle; every other screen is fetched when first opened.
 import { Home } from '@/shell/placeholders/home';
 import { RouteNames, TabNames, type RouteKey, type TabName } from '@/shell/routeNames';
@@ -89,6 +90,16 @@ const SurroundingsSelection = lazyScreen(() => import('@/shell/placeholders/wher
 const WhereSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'WhereSelectionScreen');
 const ZoneSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'ZoneSelectionScreen');
 
+/** The screens one tap away from the home, fetched in idle moments once it shows. */
+export const SCREENS_NEAR_HOME = [
+  SearchResultsPage,
+  PDPProvider,
+  WhereSelectionScreen,
+  FilterSelectionScreen,
+  Ads,
+  Menu,
+];
+
 const headerHidden = { headerShown: false } as const;
 const emptyTitle = { title: '' } as const;
 const noShadow = { headerShadowVisible: false } as const;
@@ -97,8 +108,10 @@ const title = (text: string) => ({ title: text });
 
 type RouteTable = { readonly [K in RouteKey]: RouteEntry<(typeof RouteNames)[K]> };
 
+/** Freezes the table and gives every screen its own error boundary, so no screen takes the app down. */
 function freezeTable(table: RouteTable): RouteTable {
-  for (const entry of Object.values(table)) {
+  for (const entry of Object.values(table) as { -readonly [K in keyof RouteEntry]: RouteEntry[K] }[]) {
+    if (entry.component) entry.component = withScreenErrorBoundary(entry.component, entry.name);
     if (entry.options) {
       for (const value of Object.values(entry.options)) if (value && typeof value === 'object') Object.freeze(value);
       Object.freeze(entry.options);

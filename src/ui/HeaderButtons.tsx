@@ -139,7 +139,7 @@ function NotSaved({ onPress }: PressProps) {
       icon={width >= SAVE_ICON_MIN_WIDTH ? ICONS.i24.bell_filled : undefined}
       iconTintColor={TEXT_COLORS.inverse}
       onPress={onPress}
-      accessibilityLabel="Salva ricerca"
+      accessibilityLabel="Salva la ricerca"
     />
   );
 }

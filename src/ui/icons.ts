@@ -1,6 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
 
 import { IS_IOS } from '@/core/device';
+import { pictureSourceForScreen } from '@/core/pictureVariants';
 
 // The pictures are drawn by scripts/draw-icons.mjs. Pictures of the tinted
 // groups are single-colour on a transparent ground: callers colour them with
@@ -10,9 +11,17 @@ import { IS_IOS } from '@/core/device';
 
 type Pictures<T> = { readonly [K in keyof T]: ImageSourcePropType };
 
-/** Freezes the records of a registry, leaving the picture sources themselves as the bundler made them. */
+/**
+ * Freezes the records of a registry, leaving the picture sources themselves
+ * as the bundler made them; on the web each takes the address of its copy
+ * for the screen's density, which the exported bundle does not pick by itself.
+ */
 function freezeRecords<T extends object>(registry: T, depth: number): T {
-  if (depth > 1) for (const value of Object.values(registry)) freezeRecords(value, depth - 1);
+  const record = registry as Record<string, unknown>;
+  for (const [key, value] of Object.entries(record)) {
+    if (depth > 1) freezeRecords(value as object, depth - 1);
+    else if (Platform.OS === 'web') record[key] = pictureSourceForScreen(value, PixelRatio.get());
+  }
   return Object.freeze(registry);
 }
 

@@ -10,7 +10,7 @@ function send(path: string, { method = 'GET', token, body }: { method?: string; 
 
 let app: ReturnType<typeof createDemoApp> | undefined;
 function createDemoAppOnce() {
-  app ??= createDemoApp();
+  app ??= createDemoApp(undefined, { fixtureTokens: true });
   return app;
 }
 beforeEach(() => {

@@ -10,6 +10,7 @@ import { backBehaviorOptions, type BackBehavior } from '@/accounts/flow/authenti
 import { AUTHENTICATION_FLOW_COMPLETED_EVENT, emitAppEvent } from '@/accounts/flow/flowEvents';
 import { AuthenticationBehavior } from '@/accounts/flow/flowParams';
 import { useMarketingConsent } from '@/accounts/useMarketingConsent';
+import { DEFAULT_HEADER_LEFT } from '@/shell/navigation/headerBack';
 import { RouteNames } from '@/shell/routeNames';
 import { HeaderButtons } from '@/ui/HeaderButtons';
 
@@ -99,7 +100,7 @@ export function useAuthenticationScreen<P extends object>({
       const parent = navigation.getParent();
       parent?.setOptions({ gestureEnabled: options.gestureEnabled });
       navigation.setOptions({
-        headerLeft: options.hardwareBack === 'stack' ? undefined : () => null,
+        headerLeft: options.hardwareBack === 'stack' ? DEFAULT_HEADER_LEFT : () => null,
         headerRight: options.closeButton ? () => <HeaderButtons.Close onPress={closeAsUserCancel} /> : () => null,
         ...(options.headerBackVisible === undefined ? {} : { headerBackVisible: options.headerBackVisible }),
         ...(shownTitle === undefined ? {} : { title: shownTitle, headerShadowVisible: shownTitle.length > 0 }),

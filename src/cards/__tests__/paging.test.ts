@@ -86,6 +86,30 @@ describe('retrieveResults', () => {
     expect(t.hideNetworkError).toHaveBeenCalled();
     expect(home.isHomeSearchButtonDisabled$.get()).toBe(false);
   });
+
+  it.each([
+    ['before the answer', 0],
+    ['while the answer is on its way', 30],
+  ])('shows and changes nothing for a request cancelled %s', async (_, afterMs) => {
+    const t = toast();
+    const home = { isHomeSearchButtonDisabled$: observable(false) };
+    server.use(
+      http.post(
+        `${LISTING}/search`,
+        async () => {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          return HttpResponse.json({});
+        },
+        { once: true },
+      ),
+    );
+    const controller = new AbortController();
+    const fetched = retrieveResults(model({ q: ['6737'] }), null, 1, t, home, controller.signal);
+    setTimeout(() => controller.abort(), afterMs);
+    await expect(fetched).rejects.toHaveProperty('name', 'AbortError');
+    expect(t.showNetworkError).not.toHaveBeenCalled();
+    expect(home.isHomeSearchButtonDisabled$.get()).toBe(false);
+  });
 });
 
 const page = (total: number, ...tiers: [string, number][]): PageResponse => ({

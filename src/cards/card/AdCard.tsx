@@ -17,7 +17,7 @@ import {
 import { Actions, AdInfoBadge, AgencyLogo, STD_ICON_BUTTON_SIZE } from '@/cards/actions/Actions';
 import type { AdCardAction } from '@/cards/actions/cardActions';
 import ProductSummary from '@/cards/summary/ProductSummary';
-import { restoreProductUseCase } from '@/collections/hidden/hiddenListings';
+import { isListingHidden, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackEvent, type TrackingParams } from '@/core/analytics/tracking';
 import { STYLES } from '@/core/constants';
@@ -381,7 +381,7 @@ function AdCardComponent({
   const toast = useToastContext();
   const editable = useEditableListContextOptional(EditableListContext);
   const numericId = P.toCollectionAd(product)?.id;
-  const isHidden = useSelector(() => numericId !== undefined && hiddenAds$.actions$.get().contains(numericId));
+  const isHidden = useSelector(() => isListingHidden(product, (id) => hiddenAds$.actions$.get().contains(id)));
   const sliderIndex = useRef(0);
   const [measured, setMeasured] = useState(0);
   const cardWidth = width > 0 ? width : measured;

@@ -15,7 +15,7 @@ import {
 } from '@/cards/card/cardTexts';
 import { trackEvent } from '@/core/analytics/tracking';
 import { IS_IOS } from '@/core/device';
-import { buildImageServerURL } from '@/core/format/images';
+import { screenImageURL } from '@/media/screenImageURL';
 import { useSearchContext } from '@/model/context';
 import type { Product } from '@/model/listing/Product';
 import { GRAPHICS } from '@/ui/icons';
@@ -149,7 +149,7 @@ export function VicinorAdCard({
         {title}
       </Txt>
       <Image
-        source={photo ? { uri: buildImageServerURL(width, height, 'cover', photo) } : GRAPHICS.no_image}
+        source={photo ? { uri: screenImageURL(width, height, 'cover', photo) } : GRAPHICS.no_image}
         resizeMode="cover"
         style={{ width, height, backgroundColor: BG_COLORS.tertiary }}
         accessibilityIgnoresInvertColors

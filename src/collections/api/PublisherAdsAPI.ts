@@ -76,13 +76,12 @@ export function toCollectionResponse(answer: unknown): PublisherAdsCollectionRes
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
   const ads = isRecord(data.ads) ? data.ads : {};
   const entries = Array.isArray(ads.data) ? ads.data : [];
-  const { total, ...otherPaging } = ads;
   return {
     contactDetails: isRecord(data.contactDetails) ? (data.contactDetails as PublisherContactDetails) : {},
     collection: {
-      ...otherPaging,
+      ...ads,
       data: entries.filter((entry) => isRecord(entry) && isRecord(entry.ad)).map(toPublisherAdWithId),
-      totalRecords: (total ?? ads.totalRecords) as number | undefined,
+      totalRecords: (ads.total ?? ads.totalRecords) as number | undefined,
     },
   };
 }

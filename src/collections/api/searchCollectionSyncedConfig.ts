@@ -28,11 +28,12 @@ export function transformResponse(answer: CollectionAnswer<unknown>): Collection
   if (!answer || !Array.isArray(answer.data)) return answer as CollectionAnswer<SearchCollectionItem>;
   const extraData = isRecord(answer.extraData) ? answer.extraData : {};
   const data = answer.data.map((item) => {
-    if (!isRecord(item)) return item;
+    // An item that lost its search is not made a default search: it stays as it came and does not read.
+    if (!isRecord(item) || !isRecord(item.search)) return item;
     const { search, ...rest } = item;
     const entry = item.id === undefined || item.id === null ? undefined : extraData[String(item.id)];
     const model = new SearchModel({
-      search: isRecord(search) ? (search as Partial<SearchRecord>) : undefined,
+      search: search as Partial<SearchRecord>,
       ...extractExtraData(entry),
     });
     return { ...rest, search: model.search };

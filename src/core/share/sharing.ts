@@ -1,11 +1,13 @@
 /** The system share sheet with its tracking, and the public address of a listing. */
+import { Platform, Share } from 'react-native';
+
 import { pathSegment } from '@/core/api/pathSegment';
-import { Alert, Platform, Share } from 'react-native';
 
 import { trackEvent } from '@/core/analytics/tracking';
 import type { DimensionSource } from '@/core/analytics/types';
 import { VELTO_DOMAIN } from '@/core/constants';
 import { RatingManager } from '@/core/rating/RatingManager';
+import { SystemAlert } from '@/platform/alert';
 
 export const SHARE_FAILURE_TITLE = 'Si è verificato un errore durante la condivisione';
 const ANDROID_CHOOSER_TITLE = 'Condividi con:';
@@ -24,7 +26,7 @@ export function describeShareFailure(failure: unknown): string {
 }
 
 function reportFailure(failure: unknown): void {
-  Alert.alert(SHARE_FAILURE_TITLE, '');
+  SystemAlert.alert(SHARE_FAILURE_TITLE, '');
   trackEvent({ eventInfo: { category: 'Error', action: 'Share', label: describeShareFailure(failure) } });
 }
 

@@ -21,7 +21,6 @@ import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/
 import { useUserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { trackEvent, trackPDP, trackPublisherPreviewPDP } from '@/core/analytics/tracking';
-import { warmUpDateFormats } from '@/core/format/dates';
 import { generateSharablePdpUrl, openShareDialog } from '@/core/share/sharing';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { P } from '@/model/listing/collectionAd';
@@ -39,7 +38,14 @@ import { useLatest } from '@/ui/hooks/useLatest';
 import { ToastContext, type ToastContextValue } from '@/ui/toast/ToastProvider';
 
 import { ProductPage } from './ProductPage';
-import { classifyLoadFailure, collectionIdOf, fetchListing, isRequestableListingId, markedProduct } from './pdpLoad';
+import {
+  classifyLoadFailure,
+  collectionIdOf,
+  fetchListing,
+  hiddenIdOf,
+  isRequestableListingId,
+  markedProduct,
+} from './pdpLoad';
 
 /** What every opener of the listing page passes. */
 export interface PdpRouteParams {
@@ -422,30 +428,27 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
   }, [latestRef]);
   useBackHandler(onHardwareBack);
 
-  // Mount: the load, the page views on focus; the details' date texts made ready while the load runs.
+  // Mount: the load, the page views on focus.
   useEffect(() => {
-    const warmUp = setTimeout(warmUpDateFormats, 0);
     const skip = Boolean(latestRef.current.params.isPreview && latestRef.current.params.productData);
     if (!skip) getListing(latestRef.current.params.productId);
     const unsubscribe = navigation.addListener('focus', trackScreen);
-    return () => {
-      clearTimeout(warmUp);
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [getListing, latestRef, navigation, trackScreen]);
 
   // The saved and hidden flags always describe the listing on screen.
   const screenId = collectionIdOf(state.product, productId);
+  const hiddenId = hiddenIdOf(state.product, productId);
   useEffect(() => {
     const { savedAds$, hiddenAds$ } = latestRef.current.collections;
     return observe(() => {
       const saved = screenId !== undefined && savedAds$.actions$.get().contains(screenId);
-      const hidden = screenId !== undefined && hiddenAds$.actions$.get().contains(screenId);
+      const hidden = hiddenId !== undefined && hiddenAds$.actions$.get().contains(hiddenId);
       isSaved$.set(saved);
       isHidden$.set(hidden);
       applyRef.current();
     });
-  }, [applyRef, isHidden$, isSaved$, latestRef, screenId]);
+  }, [applyRef, hiddenId, isHidden$, isSaved$, latestRef, screenId]);
 
   // Whatever saves the listing, the user is invited to sign in; the first value does not count.
   useEffect(() => {

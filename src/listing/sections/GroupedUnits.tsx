@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { buildImageServerURL } from '@/core/format/images';
+import { screenImageURL } from '@/media/screenImageURL';
 import type { Unit } from '@/model/listing/Unit';
 import { GRAPHICS, ICONS } from '@/ui/icons';
 import { isWideScreen } from '@/ui/layout';
@@ -36,7 +36,7 @@ export function UnitDetail({ unit, onPress, onFloorplanPress }: UnitDetailProps)
   const { width: windowWidth } = useWindowDimensions();
   const size = thumbnailSize(windowWidth);
   const floorplan = unit.floorplans[0]?.uri;
-  const uri = floorplan ? buildImageServerURL(size.width, size.height, 'cover', floorplan) : '';
+  const uri = floorplan ? screenImageURL(size.width, size.height, 'cover', floorplan) : '';
   return (
     <View style={styles.unitRow} testID="unit-row">
       {/* Two neighbouring tap targets, not one inside the other: nested controls confuse screen readers. */}

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { buildImageServerURL } from '@/core/format';
+import { screenImageURL } from '@/media/screenImageURL';
 import { flattenProps } from '@/shell/flattenProps';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { MainButton } from '@/ui/MainButton';
@@ -63,7 +63,7 @@ export function Gallery({
           ? items.map((item, index) => (
               <Image
                 key={index}
-                source={{ uri: buildImageServerURL(imageWidth, size.height, 'contain', item.uri) }}
+                source={{ uri: screenImageURL(imageWidth, size.height, 'contain', item.uri) }}
                 resizeMode="contain"
                 accessibilityRole="image"
                 accessibilityLabel={`Planimetria ${index + 1}`}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ContactPanel } from '@/contact/buttons/ContactPanel';
 import { trackEvent } from '@/core/analytics/tracking';
 import { IS_TABLET } from '@/core/device';
-import { buildImageServerURL } from '@/core/format';
+import { screenImageURL } from '@/media/screenImageURL';
 import { FloatingButton } from '@/geo/map/FloatingButton';
 import { Address } from '@/listing/map/Address';
 import { ProductPageMap } from '@/listing/map/ProductPageMap';
@@ -32,7 +32,7 @@ export interface RowProps<R> {
 
 export function PictureItem({ item, index }: RowProps<PictureRow>) {
   const window = useWindowDimensions();
-  const uri = buildImageServerURL(item.maxWidth, item.maxHeight, 'contain', item.uri);
+  const uri = screenImageURL(item.maxWidth, item.maxHeight, 'contain', item.uri);
   const size = usePictureSize(uri, item.maxWidth, item.maxHeight, item.autoResize);
   if (size.measuring) return <View style={{ width: item.maxWidth, height: item.maxHeight }} />;
   const press = () => {

@@ -9,11 +9,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { modalScreenLayout } from '@/shell/navigation/modalScreenLayout';
+import { preloadScreens } from '@/shell/navigation/preloadScreens';
 import { createStack, registerScreen, type Stack } from '@/shell/navigation/registerScreen';
 import {
   commonStackOptions,
@@ -30,7 +32,7 @@ import {
 } from '@/shell/navigation/tabBar';
 import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
 import { RootStackNames, TabNames } from '@/shell/routeNames';
-import { routes } from '@/shell/routes';
+import { routes, SCREENS_NEAR_HOME } from '@/shell/routes';
 import { isFullscreenModal } from '@/ui/layout';
 import { COLORS } from '@/ui/palette';
 
@@ -207,6 +209,7 @@ export function TabNavigator() {
     isFullscreenModal() ? 'fullScreenModal' : 'modal',
   );
   const stackExtra = { presentation: stacksPresentation };
+  useEffect(() => preloadScreens(SCREENS_NEAR_HOME), []);
   return (
     <RootStack.Navigator screenOptions={commonStackOptions}>
       <RootStack.Screen
@@ -214,7 +217,7 @@ export function TabNavigator() {
         component={BottomTabsNavigator}
         options={{ headerShown: false }}
       />
-      <RootStack.Group key="MODALS" screenOptions={getDefaultModalOptions}>
+      <RootStack.Group key="MODALS" screenOptions={getDefaultModalOptions} screenLayout={modalScreenLayout}>
         {registerScreen(RootStack, routes.QUERY_BUILDER, { component: QueryBuilderNavigator, extra: stackExtra })}
         {registerScreen(RootStack, routes.ADDRESS, { component: AddressNavigator, extra: stackExtra })}
         {registerScreen(RootStack, routes.AUTHENTICATION, {
@@ -231,7 +234,11 @@ export function TabNavigator() {
         {registerScreen(RootStack, routes.SAVE_SEARCH)}
         {registerScreen(RootStack, routes.FLOORPLAN_MODAL)}
       </RootStack.Group>
-      <RootStack.Group key="FULLSCREEN_MODALS" screenOptions={getDefaultFullscreenModalOptions}>
+      <RootStack.Group
+        key="FULLSCREEN_MODALS"
+        screenOptions={getDefaultFullscreenModalOptions}
+        screenLayout={modalScreenLayout}
+      >
         {registerScreen(RootStack, routes.VERTICAL_GALLERY)}
         {registerScreen(RootStack, routes.FULLSCREEN_GALLERY)}
         {registerScreen(RootStack, routes.FULLSCREEN_MAP)}

@@ -5,6 +5,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { IS_IOS, IS_TABLET } from '@/core/device';
+import { headerBackOptions } from '@/shell/navigation/headerBack';
 import { RouteNames } from '@/shell/routeNames';
 import { HeaderButtons } from '@/ui/HeaderButtons';
 import { scalingFactor } from '@/ui/layout';
@@ -23,6 +24,7 @@ export const commonStackOptions: Readonly<NativeStackNavigationOptions> = Object
     fontSize: IS_IOS ? HEADER_TITLE_FONT_SIZE * scalingFactor() : HEADER_TITLE_FONT_SIZE,
   }),
   headerBackButtonDisplayMode: 'minimal',
+  ...headerBackOptions,
 });
 
 /**

@@ -129,8 +129,8 @@ describe('HeaderButtons', () => {
     ])('NotSaved at %i points shows %p', async (width, text, image) => {
       await setWindowWidth(width);
       await render(<HeaderButtons.NotSaved />);
-      // The labelled form is named by its own words.
-      const node = button(text ?? 'Salva la ricerca');
+      // Spoken the same at every width, whatever the button shows.
+      const node = button('Salva la ricerca');
       expect(screen.queryByText('Salva ricerca')?.props.children ?? null).toBe(text);
       expect(imageOf(node)).toEqual(image);
     });

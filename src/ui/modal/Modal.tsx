@@ -14,6 +14,8 @@ import { FullWindowOverlay } from 'react-native-screens';
 
 import { IS_ANDROID, IS_IOS } from '@/core/device';
 import { CloseButton } from '@/ui/CloseButton';
+import { useBackLayer } from '@/ui/hooks/useBackLayer';
+import { useFocusScope } from '@/ui/hooks/useFocusScope';
 import { MAX_MODAL_WIDTH } from '@/ui/layout';
 import type { ModalCardOptions } from '@/ui/modal/modalHost';
 import {
@@ -82,6 +84,10 @@ function ModalContent({
   const titleRef = useRef<View>(null);
   const bodyRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
+  // A keyboard stays in the card while it shows, Escape and the browser's Back ask to close it.
+  const requestClose = () => onRequestClose?.();
+  useFocusScope(cardRef, { active: visible, onEscape: requestClose });
+  useBackLayer(visible && !!onRequestClose, requestClose);
 
   useEffect(() => {
     if (!visible) return;

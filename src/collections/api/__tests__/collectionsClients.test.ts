@@ -2,7 +2,12 @@ import { demoHandlers } from '../../../../test/demo';
 import { setupMswServer } from '../../../../test/msw';
 import { createDemoState } from '../../../../demo/state';
 import { session$ } from '@/accounts/session';
-import { PublisherAdsAPI, isPublisherBlacklisted, isPublisherEnabled } from '@/collections/api/PublisherAdsAPI';
+import {
+  PublisherAdsAPI,
+  isPublisherBlacklisted,
+  isPublisherEnabled,
+  toCollectionResponse,
+} from '@/collections/api/PublisherAdsAPI';
 import { getSearchCollectionSyncedConfig } from '@/collections/api/searchCollectionSyncedConfig';
 import { UserCollectionsAPI } from '@/collections/api/UserCollectionsAPI';
 import * as tracking from '@/core/analytics/tracking';
@@ -143,6 +148,16 @@ describe('the publisher ads client against the demo', () => {
     expect(collection.data.every((entry) => entry.id === Number(entry.ad.listing_id))).toBe(true);
     expect(collection.totalRecords).toBe(collection.data.length);
     expect(contactDetails.email).toBe('inserzionista@example.it');
+  });
+
+  it.each([
+    ['total', { total: 12, page: 2 }, 12],
+    ['totalRecords', { totalRecords: 7, page: 1 }, 7],
+    ['both', { total: 3, totalRecords: 9 }, 3],
+  ])('keeps the paging fields of the answer, counting by %s', (_case, paging, totalRecords) => {
+    const entry = { ad: { listing_id: '42' }, views: 5 };
+    const { collection } = toCollectionResponse({ data: { ads: { ...paging, data: [entry, { views: 1 }] } } });
+    expect(collection).toEqual({ ...paging, data: [{ ...entry, id: 42 }], totalRecords });
   });
 
   it('reads, changes and deletes one listing, sending no Content-Type on the delete', async () => {

@@ -26,3 +26,14 @@ describe('buildImageServerURL with paths from listing records', () => {
     expect(buildImageServerURL(10, 10, 'cover', '/../')).toBe('');
   });
 });
+
+describe('buildImageServerURL on dense screens', () => {
+  it.each([
+    ['a box of 412 by 288 points at 1.5', 412, 288, 1.5, '/618x432/a.jpg'],
+    ['a box at 3', 100.2, 80, 3, '/301x240/a.jpg'],
+    ['a box past the host maximum, scaled down in proportion', 2000, 1000, 3, '/4096x2048/a.jpg'],
+    ['a ratio that is no number, as 1', 100, 50, Number.NaN, '/100x50/a.jpg'],
+  ])('asks for %s', (_label, width, height, ratio, suffix) => {
+    expect(buildImageServerURL(width, height, 'cover', '/a.jpg', ratio)).toBe(`${IMAGE_SERVER_PREFIX}${suffix}`);
+  });
+});

@@ -284,6 +284,28 @@ describe('the header', () => {
     expect(sharedProduct.data).toMatchObject(LISTING);
   });
 
+  it('shows a unit hidden from its page as hidden, and recovers the project it hid', async () => {
+    const unit = { listing_id: 4243, single_unit: { price: 1 }, project: { project_id: 800001 } };
+    details.mockResolvedValue({ data: { listings: unit, related: [] } });
+    const alerts: string[] = [];
+    jest.spyOn(SystemAlert, 'alert').mockImplementation((title, _message, buttons) => {
+      alerts.push(String(title));
+      buttons?.find((button) => button.text === 'Conferma')?.onPress?.();
+    });
+    const s = setup();
+    await s.open({ productId: 4243, productData: unit });
+    await flush();
+    await s.header();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nascondi questo annuncio' }));
+    expect(s.hiddenAds.ids$.peek()).toEqual([800001]);
+    expect(await screen.findByRole('button', { name: 'Recupera questo annuncio nascosto' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Nascondi questo annuncio' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Recupera questo annuncio nascosto' }));
+    expect(alerts).toEqual(['Scarta Nuova Costruzione', 'Recupera Nuova Costruzione']);
+    expect(s.hiddenAds.ids$.peek()).toEqual([]);
+    expect(await screen.findByRole('button', { name: 'Nascondi questo annuncio' })).toBeTruthy();
+  });
+
   it('recovers a hidden listing unasked before saving it, and says so', async () => {
     details.mockResolvedValue(answer());
     const order: string[] = [];

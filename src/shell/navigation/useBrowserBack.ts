@@ -1,0 +1,2 @@
+/** Phones have a system back of their own: nothing to bind. */
+export function useBrowserBack(): void {}
