@@ -30,6 +30,16 @@ export function addThousandsSeparator(value: unknown): string {
   return `${number < 0 ? '-' : ''}${grouped}${decimals === undefined ? '' : `,${decimals}`}`;
 }
 
+/**
+ * A finite number written out in plain digits ("2", "1.5", "-3"); nothing for anything else, nor for a
+ * number only an exponent could write (1e21, 5e-324).
+ */
+export function plainNumberText(value: unknown): string | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  const text = String(value);
+  return /e/i.test(text) ? undefined : text;
+}
+
 function positive(value: number | undefined): value is number {
   return value !== undefined && value > 0;
 }

@@ -83,7 +83,8 @@ export function withReadableWhere<Q extends Record<string, unknown>>(query: Q): 
   // No value and an empty list are no where form: the model reads them as absent.
   const isForm = (key: string) =>
     Object.hasOwn(query, key) && query[key] !== undefined && query[key] !== null && !isEmptyList(query[key]);
-  if (isForm('q')) {
+  // A place list that is no list stays: the search is then one that asks for nothing.
+  if (isForm('q') && Array.isArray(query.q)) {
     const keys = placeKeys(query.q);
     if (!keys) drop('q');
     else if (keys.length !== (query.q as unknown[]).length) drop('q', keys);
