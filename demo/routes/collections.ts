@@ -185,10 +185,13 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
     const hkeys = Array.isArray(query.q) ? query.q : [];
     const polylines = polylinesOfLocalities(hkeys);
     const centre = centreOfLocalities(hkeys);
-    const places = hkeys
-      .map((key) => (typeof key === 'string' ? placeByHkey(key) : undefined))
-      .filter((place): place is NonNullable<ReturnType<typeof placeByHkey>> => place !== undefined);
-    const localities = Object.fromEntries(places.map((place) => [place.key, toServicePlace(place)]));
+    // Keyed by the key the search names: a main city's fixed key finds the place under that key.
+    const localities = Object.fromEntries(
+      hkeys.flatMap((key) => {
+        const place = typeof key === 'string' ? placeByHkey(key) : undefined;
+        return place ? [[key, { ...toServicePlace(place), hkey: key }]] : [];
+      }),
+    );
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)

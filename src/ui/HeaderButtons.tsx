@@ -139,7 +139,8 @@ function NotSaved({ onPress }: PressProps) {
       icon={width >= SAVE_ICON_MIN_WIDTH ? ICONS.i24.bell_filled : undefined}
       iconTintColor={TEXT_COLORS.inverse}
       onPress={onPress}
-      accessibilityLabel="Salva la ricerca"
+      // Spoken as it reads, so that a voice command naming the visible words finds it.
+      accessibilityLabel="Salva ricerca"
     />
   );
 }

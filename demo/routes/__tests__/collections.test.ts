@@ -112,6 +112,19 @@ describe('recent searches of the demo collections service', () => {
   });
 
   it.each([
+    ['its own key', '6737'],
+    ["a main city's fixed key", 'a0d22860'],
+  ])('names the places of a search under the key it asks them by: %s', async (_case, hkey) => {
+    const answer = (await (await post({ search: { query: { tr: 'vendita', q: [hkey] } } })).json()) as {
+      data: { id: number }[];
+      extraData: Record<string, { localities: Record<string, { hkey: string; name: string }> }>;
+    };
+    const { localities } = answer.extraData[String(answer.data[0].id)];
+    expect(Object.keys(localities)).toEqual([hkey]);
+    expect(localities[hkey]).toMatchObject({ hkey, name: 'Roma' });
+  });
+
+  it.each([
     ['a bounds search', { geobounds: '41,12,40,13' }],
     ['a search of unknown places', { q: ['nowhere'] }],
   ])('gives %s no polylines', async (_case, query) => {

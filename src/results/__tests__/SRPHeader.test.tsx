@@ -68,7 +68,7 @@ beforeEach(() => {
 describe('the results page header', () => {
   describe.each<HeaderStyle>(['legacy', 'modern'])('%s', (style) => {
     it.each([
-      ['unsaved', { isSaved: false }, 'Salva la ricerca'],
+      ['unsaved', { isSaved: false }, 'Salva ricerca'],
       ['saved with alerts', { isSaved: true, hasAlerts: true }, 'Ricerca salvata con avvisi attivi'],
       ['saved without alerts', { isSaved: true, hasAlerts: false }, 'Ricerca salvata'],
     ])('a %s search shows its control, which opens the save screen from the header', async (_l, change, label) => {

@@ -28,17 +28,15 @@ export class ScreenLoadError extends Error {
 
 /** Shows a way to try again when the screen's module failed to load, and tries by itself once the connection is back. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const retry = useRef(onRetry);
-  retry.current = onRetry;
   // Only a return of the connection retries: the first report of a connection that never left does not.
   const sawOffline = useRef(false);
   useEffect(
     () =>
       NetworkState.subscribe((isConnected) => {
-        if (isConnected === true && sawOffline.current) retry.current();
+        if (isConnected === true && sawOffline.current) onRetry();
         if (isConnected === false) sawOffline.current = true;
       }),
-    [],
+    [onRetry],
   );
   return (
     <View style={styles.failure} testID="screen-load-failed">

@@ -199,3 +199,27 @@ describe('the publisher ads client against the demo', () => {
     expect(isPublisherBlacklisted(info)).toBe(blacklisted);
   });
 });
+
+describe('a saved search as the service answers it', () => {
+  const { onSaved } = getSearchCollectionSyncedConfig({ collectionType: 'savedSearches' });
+  const ROMA = { hkey: 'a0d22860', type: 'town', name: 'Roma' };
+  const item = (localityMap?: Record<string, unknown>) =>
+    ({
+      id: 1,
+      search: { query: { tr: 'vendita', q: ['a0d22860'] }, sortType: 'relevance', localityMap },
+    }) as never;
+
+  it.each([
+    ['an answer that names no place', {}],
+    ['an answer without places', undefined],
+  ])('keeps the places the device knew after %s', (_case, answered) => {
+    const saved = onSaved({ input: item({ a0d22860: ROMA }), saved: item(answered) });
+    expect(saved.search.localityMap).toEqual({ a0d22860: ROMA });
+  });
+
+  it("takes the answer's own places over the device's", () => {
+    const named = { ...ROMA, name: 'Roma Capitale' };
+    const saved = onSaved({ input: item({ a0d22860: ROMA }), saved: item({ a0d22860: named }) });
+    expect(saved.search.localityMap).toEqual({ a0d22860: named });
+  });
+});
