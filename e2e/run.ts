@@ -1,13 +1,13 @@
-// Browser tests: builds the web app against a demo back end on a free port,
-// serves it, and runs every e2e/tests/*.e2e.ts file with node's test runner.
+// Browser tests: builds the web app once into a folder of its own, then
+// runs every e2e/tests/*.e2e.ts file with node's test runner, several files at a
+// time, each with its own demo back end (e2e/worker.mjs).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { startDemo } from '../demo/server';
 import { exportWeb } from '../scripts/export-web.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
 import { findChromium } from './browser';
 
 const E2E_OUT_DIR = path.join('e2e', '.out', 'web');
@@ -24,44 +24,67 @@ async function main(): Promise<number> {
     return 0;
   }
 
-  // App and demo share the static map signing secret of this run.
+  // Every worker's demo back end signs static maps with the secret of this run's build.
   const mapsSigningSecret =
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE || randomBytes(32).toString('base64url');
-  const demo = await startDemo(0, { mapsSigningSecret });
-  let web: { origin: string; close(): Promise<void> } | undefined;
-  try {
-    console.log(`Building the web app against the demo back end at ${demo.origin}…`);
-    // A build of its own: the `dist/` that `npm start` serves stays as it is.
-    await exportWeb(
-      { EXPO_PUBLIC_DEMO_ORIGIN: demo.origin, EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE: mapsSigningSecret },
-      { quiet: true, outDir: E2E_OUT_DIR },
-    );
-    web = await serveStatic(E2E_OUT_DIR, 0);
+  const started = Date.now();
+  console.log('Building the web app for the browser tests…');
+  // A build of its own: the `dist/` that `npm start` serves stays as it is. Its demo origin is
+  // only the default: each test file's page is told its own demo back end at run time.
+  await exportWeb(
+    { EXPO_PUBLIC_GOOGLE_MAPS_SECRET_SIGNATURE: mapsSigningSecret },
+    { quiet: true, outDir: E2E_OUT_DIR },
+  );
+  console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
-    const dir = path.join(__dirname, 'tests');
-    const only = process.argv.slice(2);
-    const files = readdirSync(dir)
-      .filter((f) => f.endsWith('.e2e.ts'))
-      .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-      .sort()
-      .map((f) => path.join(dir, f));
+  const dir = path.join(__dirname, 'tests');
+  const only = process.argv.slice(2);
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort()
+    .map((f) => path.join(dir, f));
+  const workers = Math.max(1, Math.min(files.length, workerCount()));
+  console.log(`Running ${files.length} browser-test files, ${workers} at a time.`);
 
-    return await new Promise<number>((resolve) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  return await new Promise<number>((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--import',
+        path.join(__dirname, 'worker.mjs'),
+        '--test',
+        `--test-concurrency=${workers}`,
+        '--test-force-exit',
+        ...files,
+      ],
+      {
         stdio: 'inherit',
         env: {
           ...process.env,
           E2E_CHROMIUM: chromium,
-          E2E_APP_URL: web!.origin,
-          E2E_DEMO_ORIGIN: demo.origin,
+          E2E_WEB_DIR: path.resolve(E2E_OUT_DIR),
+          E2E_MAPS_SIGNING_SECRET: mapsSigningSecret,
+          E2E_APP_URL: '',
+          E2E_DEMO_ORIGIN: '',
         },
-      });
-      child.on('exit', (code) => resolve(code ?? 1));
-    });
-  } finally {
-    await web?.close();
-    await demo.close();
-  }
+      },
+    );
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
+ * Files run side by side, each with its own browser, demo back end and page
+ * server: about one for every two cores (a browser page takes more than one),
+ * or `E2E_WORKERS`.
+ */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(os.availableParallelism() / 2));
 }
 
 main().then(

@@ -11,7 +11,10 @@ export const DEFAULT_OUT_DIR = 'dist';
 // checkout and output, so builds started side by side (two clones, `npm start`
 // beside the tests) never clear or read each other's cache.
 export function bundlerTmpDir(outDir = DEFAULT_OUT_DIR) {
-  const slug = path.resolve(outDir).replace(/[^A-Za-z0-9]+/g, '_').slice(-80);
+  const slug = path
+    .resolve(outDir)
+    .replace(/[^A-Za-z0-9]+/g, '_')
+    .slice(-80);
   const dir = path.resolve('node_modules', '.cache', 'velto-bundler', slug);
   mkdirSync(dir, { recursive: true });
   return dir;

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -20,6 +23,37 @@ function scriptsFetched(page: Page): Promise<string[]> {
   );
 }
 
+/** Every script the page fetched before its first paint, without content hashes, with the bytes sent. */
+function scriptsBeforeFirstPaint(page: Page): Promise<{ name: string; bytes: number }[]> {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < paint)
+      .map((entry) => ({
+        name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
+        bytes: entry.encodedBodySize,
+      }));
+  });
+}
+
+/** Gzipped bytes of the build's scripts by name (without content hash). */
+function builtScripts(): Map<string, { gz: number; text: string }> {
+  const dir = path.join(process.env.E2E_WEB_DIR ?? '', '_expo', 'static', 'js', 'web');
+  const scripts = new Map<string, { gz: number; text: string }>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const body = readFileSync(path.join(dir, file));
+    scripts.set(file.replace(/-[0-9a-f]{32}\.js$/, ''), { gz: gzipSync(body).length, text: body.toString('utf8') });
+  }
+  return scripts;
+}
+
+// Gzipped script bytes the page may load before its first paint. The blank page of the toolchain takes
+// about 97 KB; the home's own code and the framework take the rest.
+const FIRST_PAINT_SCRIPT_BUDGET = 700 * 1024;
+// What opening a screen may fetch: its own module, gzipped.
+const SCREEN_MODULE_BUDGET = 40 * 1024;
+const MAP_MODULE_BUDGET = 64 * 1024;
+
 describe('what the web app loads, and when', () => {
   let browser: Browser;
   before(async () => {
@@ -29,21 +63,50 @@ describe('what the web app loads, and when', () => {
     await browser.close();
   });
 
-  it('starts on one bundle, and fetches a screen when it is first opened', async () => {
+  it('paints the home from the first bundle alone, within its byte budget', async () => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
-    await page.getByRole('tab', { name: 'Menu' }).waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const scripts = await scriptsBeforeFirstPaint(page);
     // Crash reporting without a key, Piano without its settings and the galleries load nothing.
-    assert.deepEqual(await scriptsFetched(page), ['index']);
+    assert.deepEqual(scripts.map((s) => s.name).sort(), ['__common', '__expo-metro-runtime', 'index']);
+    const bytes = scripts.reduce((sum, s) => sum + s.bytes, 0);
+    assert.ok(bytes <= FIRST_PAINT_SCRIPT_BUDGET, `${Math.round(bytes / 1024)} KB of script before the first paint`);
+  });
 
+  it('fetches the screens one tap away in an idle moment after the home shows, and others when first opened', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('home-search').waitFor();
+    await page.waitForFunction(() => {
+      const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return ['results', 'listing', 'where', 'filters', 'collections', 'menu'].every((name) =>
+        names.some((n) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(n)),
+      );
+    });
+    const before = await scriptsFetched(page);
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('heading', { name: 'Menu', exact: true }).first().waitFor();
-    assert.deepEqual(await scriptsFetched(page), ['index', 'menu']);
-
     // A screen of an already fetched module needs nothing more.
     await page.getByRole('button', { name: 'Chi siamo' }).click();
     await page.getByRole('heading', { name: 'Chi siamo', exact: true }).first().waitFor();
-    assert.deepEqual(await scriptsFetched(page), ['index', 'menu']);
+    assert.deepEqual(await scriptsFetched(page), before);
+    // The licences are not one tap from the home: fetched when first opened.
+    assert.ok(!before.includes('Licenses'));
+  });
+
+  it('keeps the gesture and animation libraries out of every web script, and each screen module within its budget', () => {
+    const scripts = builtScripts();
+    for (const [name, { gz, text }] of scripts) {
+      assert.ok(
+        !/\[Reanimated\]|\[Worklets\]|RNGestureHandlerModule/.test(text),
+        `${name} carries a native gesture or animation library`,
+      );
+      if (name.startsWith('__') || name === 'index') continue;
+      const budget = name === 'leafletViews' ? MAP_MODULE_BUDGET : SCREEN_MODULE_BUDGET;
+      // The outside SDKs and the licence list load only when used; they are not screens.
+      if (['browserSdk', 'piano-analytics', 'Licenses'].includes(name)) continue;
+      assert.ok(gz <= budget, `${name}: ${Math.round(gz / 1024)} KB gzipped`);
+    }
   });
 
   it('fetches the consent screens at the first start, when they are shown', async () => {
@@ -51,7 +114,9 @@ describe('what the web app loads, and when', () => {
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => /\/consent-[0-9a-f]{32}\.js$/.test(entry.name)),
     );
-    assert.deepEqual(await scriptsFetched(page), ['index', 'consent']);
+    const fetched = await scriptsFetched(page);
+    assert.equal(fetched[0], 'index');
+    assert.ok(fetched.includes('consent'));
   });
 
   it('fetches a gallery only when the address asks for one', async () => {

@@ -13,8 +13,29 @@ export type BuildStage = 'debug' | 'development' | 'staging' | 'production';
 
 const BUILD_STAGES: readonly BuildStage[] = ['debug', 'development', 'staging', 'production'];
 
-/** The local demo back end that stands in for every portal service in development. */
-export const DEMO_ORIGIN = stripSlash(process.env.EXPO_PUBLIC_DEMO_ORIGIN) || 'http://127.0.0.1:8787';
+const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:([1-9][0-9]{0,4})$/;
+
+/**
+ * The local demo back end that stands in for every portal service in development.
+ * A build that is not a production build also takes the origin its page names
+ * at run time (`__VELTO_DEMO_ORIGIN__`, written by the test server into the
+ * page), so one test build can speak to the demo back end of each test worker;
+ * only an http origin on this machine's loopback address is taken.
+ */
+export const DEMO_ORIGIN =
+  runtimeDemoOrigin(
+    process.env.EXPO_PUBLIC_BUILD_STAGE,
+    (globalThis as { __VELTO_DEMO_ORIGIN__?: unknown }).__VELTO_DEMO_ORIGIN__,
+  ) ||
+  stripSlash(process.env.EXPO_PUBLIC_DEMO_ORIGIN) ||
+  'http://127.0.0.1:8787';
+
+/** The run-time demo origin when the build may take one and the value is a loopback origin; else ''. */
+export function runtimeDemoOrigin(buildStage: string | undefined, value: unknown): string {
+  if ((buildStage ?? '').trim().toLowerCase() === 'production' || typeof value !== 'string') return '';
+  const match = LOOPBACK_ORIGIN.exec(value);
+  return match && Number(match[1]) <= 65535 ? value : '';
+}
 
 function stripSlash(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '');

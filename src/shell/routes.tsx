@@ -89,6 +89,16 @@ const SurroundingsSelection = lazyScreen(() => import('@/shell/placeholders/wher
 const WhereSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'WhereSelectionScreen');
 const ZoneSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'ZoneSelectionScreen');
 
+/** The screens one tap away from the home, fetched in idle moments once it shows. */
+export const SCREENS_NEAR_HOME = [
+  SearchResultsPage,
+  PDPProvider,
+  WhereSelectionScreen,
+  FilterSelectionScreen,
+  Ads,
+  Menu,
+];
+
 const headerHidden = { headerShown: false } as const;
 const emptyTitle = { title: '' } as const;
 const noShadow = { headerShadowVisible: false } as const;

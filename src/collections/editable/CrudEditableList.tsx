@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useSelector } from '@legendapp/state/react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import type { CollectionItemBase, CollectionKey } from '@/collections/engine/collectionItem';
 import type { IndexedCollectionObservable } from '@/collections/engine/indexedCollection';
@@ -15,6 +14,7 @@ import { HeaderButtons } from '@/ui/HeaderButtons';
 import { MainButton } from '@/ui/MainButton';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
+import { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from '@/ui/SwipeableRow';
 import { Txt } from '@/ui/Txt';
 
 import {
@@ -356,13 +356,13 @@ export function EditableWrapper({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   overlayStyle?: StyleProp<ViewStyle>;
-  swipeableHitSlop?: SwipeableProps['hitSlop'];
+  swipeableHitSlop?: SwipeableRowProps['hitSlop'];
   /** What the selection box says of the row. */
   label?: string;
 }) {
   const { isEditing, keyExtractor, selected$, toggleSelect, setIsEditing, setOpenRow, clearOpenRow, onDelete } =
     useEditableListContextOptional();
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableRowHandle>(null);
   const selected = useSelector(() => {
     if (!item || !keyExtractor || !selected$) return false;
     try {
@@ -396,7 +396,7 @@ export function EditableWrapper({
   );
   return (
     <View style={style}>
-      <Swipeable
+      <SwipeableRow
         ref={swipeable}
         enabled={!isEditing}
         overshootRight={false}
@@ -414,7 +414,7 @@ export function EditableWrapper({
         }}
       >
         {children}
-      </Swipeable>
+      </SwipeableRow>
       {isEditing ? (
         <StdTouchable
           onPress={press}

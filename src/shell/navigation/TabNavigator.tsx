@@ -9,12 +9,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { modalScreenLayout } from '@/shell/navigation/modalScreenLayout';
+import { preloadScreens } from '@/shell/navigation/preloadScreens';
 import { createStack, registerScreen, type Stack } from '@/shell/navigation/registerScreen';
 import {
   commonStackOptions,
@@ -31,7 +32,7 @@ import {
 } from '@/shell/navigation/tabBar';
 import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
 import { RootStackNames, TabNames } from '@/shell/routeNames';
-import { routes } from '@/shell/routes';
+import { routes, SCREENS_NEAR_HOME } from '@/shell/routes';
 import { isFullscreenModal } from '@/ui/layout';
 import { COLORS } from '@/ui/palette';
 
@@ -208,6 +209,7 @@ export function TabNavigator() {
     isFullscreenModal() ? 'fullScreenModal' : 'modal',
   );
   const stackExtra = { presentation: stacksPresentation };
+  useEffect(() => preloadScreens(SCREENS_NEAR_HOME), []);
   return (
     <RootStack.Navigator screenOptions={commonStackOptions}>
       <RootStack.Screen

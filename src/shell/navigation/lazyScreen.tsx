@@ -3,9 +3,10 @@
  * imported module (and whatever only it imports) in a file of its own, which
  * the browser fetches when the screen is first drawn.
  */
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NetworkState } from '@/platform/network-state';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -24,66 +25,89 @@ export class ScreenLoadError extends Error {
   }
 }
 
-interface BoundaryProps {
-  children: ReactNode;
-  onRetry: () => void;
+/** Shows a way to try again when the screen's module failed to load, and tries by itself once the connection is back. */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const retry = useRef(onRetry);
+  retry.current = onRetry;
+  // Only a return of the connection retries: the first report of a connection that never left does not.
+  const sawOffline = useRef(false);
+  useEffect(
+    () =>
+      NetworkState.subscribe((isConnected) => {
+        if (isConnected === true && sawOffline.current) retry.current();
+        if (isConnected === false) sawOffline.current = true;
+      }),
+    [],
+  );
+  return (
+    <View style={styles.failure} testID="screen-load-failed">
+      <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
+        {SCREEN_LOAD_FAILED}
+      </Txt>
+      <MainButton caption={RETRY} type={MainButton.Type.SECONDARY} onPress={onRetry} />
+    </View>
+  );
 }
 
-/** Shows a way to try again when the screen's module failed to load; any other error goes on up. */
-class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <View style={styles.failure} testID="screen-load-failed">
-        <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
-          {SCREEN_LOAD_FAILED}
-        </Txt>
-        <MainButton caption={RETRY} type={MainButton.Type.SECONDARY} onPress={this.props.onRetry} />
-      </View>
-    );
-  }
-}
+/** A screen fetched when first drawn, whose module can also be fetched ahead of time. */
+export type LazyScreen = ComponentType<any> & { preload(): Promise<void> };
 
 /**
  * The screen exported as `name` by the module that `load` imports, fetched
- * the first time it is drawn. Until then the screen shows its empty
- * background; a failed fetch offers to try again.
+ * the first time it is drawn (or asked for ahead by `preload`). Until then
+ * the screen shows its empty background; a failed fetch offers to try again.
+ * Once the module has come, the screen is drawn at once: no suspense
+ * boundary holds back its reveal.
  */
-export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof M & string): ComponentType<any> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] as ComponentType<any> }),
-        (cause: unknown) => {
-          throw new ScreenLoadError(name, cause);
-        },
-      ),
-    );
-  let Loaded = make();
+export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof M & string): LazyScreen {
+  let loaded: ComponentType<any> | undefined;
+  let pending: Promise<ComponentType<any>> | undefined;
+  const fetchModule = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<any>;
+        return loaded;
+      },
+      (cause: unknown) => {
+        // A failed fetch is not kept: the next draw or retry asks again.
+        pending = undefined;
+        throw new ScreenLoadError(name, cause);
+      },
+    ));
 
   function LoadedOnDemand(props: object) {
+    const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = make();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    useEffect(() => {
+      if (Screen || failed) return;
+      let live = true;
+      fetchModule().then(
+        (component) => live && setScreen(() => component),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed, attempt]);
+    if (Screen) return <Screen {...props} />;
+    if (failed)
+      return (
+        <LoadFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    return <View style={styles.loading} />;
   }
   LoadedOnDemand.displayName = name;
+  LoadedOnDemand.preload = () =>
+    fetchModule().then(
+      () => undefined,
+      () => undefined,
+    );
   return LoadedOnDemand;
 }
 

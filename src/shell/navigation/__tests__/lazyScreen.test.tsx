@@ -4,6 +4,21 @@ import { Text } from 'react-native';
 
 import { lazyScreen, RETRY, SCREEN_LOAD_FAILED } from '@/shell/navigation/lazyScreen';
 
+// One shared list of listeners, as the platform's connectivity events have.
+const mockNetworkListeners = new Set<(isConnected: unknown) => void>();
+jest.mock('@/platform/network-state', () => ({
+  NetworkState: {
+    subscribe(listener: (isConnected: unknown) => void) {
+      mockNetworkListeners.add(listener);
+      return () => mockNetworkListeners.delete(listener);
+    },
+  },
+}));
+const reportConnection = (isConnected: boolean) =>
+  act(async () => {
+    for (const listener of [...mockNetworkListeners]) listener(isConnected);
+  });
+
 function Greeting({ name }: { name: string }) {
   return <Text>Ciao {name}</Text>;
 }
@@ -63,5 +78,61 @@ describe('screens loaded on demand', () => {
     expect(await screen.findByText('outer: the screen itself failed')).toBeTruthy();
     expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
     error.mockRestore();
+  });
+
+  it('draws a screen whose module has come at once, with no empty frame', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Screen = lazyScreen(load, 'Greeting');
+    await act(() => Screen.preload());
+    expect(load).toHaveBeenCalledTimes(1);
+    await render(<Screen name="Anna" />);
+    // Found at once: not after a suspense fallback waited for its reveal.
+    expect(screen.getByText('Ciao Anna')).toBeTruthy();
+    await render(<Screen name="Bruno" />);
+    expect(screen.getByText('Ciao Bruno')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a module asked for ahead and drawn at the same time only once', async () => {
+    let resolve!: (module: { Greeting: typeof Greeting }) => void;
+    const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((r) => (resolve = r)));
+    const Screen = lazyScreen(load, 'Greeting');
+    const preloaded = Screen.preload();
+    await render(<Screen name="Anna" />);
+    expect(screen.queryByText('Ciao Anna')).toBeNull();
+    await act(async () => {
+      resolve({ Greeting });
+      await preloaded;
+    });
+    expect(await screen.findByText('Ciao Anna')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch ahead of time leaves the screen to fetch again when drawn', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreen(load, 'Greeting');
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await render(<Screen name="Anna" />);
+    expect(await screen.findByText('Ciao Anna')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries again by itself when the connection comes back, not on a report of the connection it had', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('network down'))
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreen(load, 'Greeting');
+    await render(<Screen name="Anna" />);
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+    await reportConnection(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await reportConnection(false);
+    await reportConnection(true);
+    expect(await screen.findByText('Ciao Anna')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
