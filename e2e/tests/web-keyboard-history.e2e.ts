@@ -151,6 +151,7 @@ describe('the web form with a keyboard and the browser controls', () => {
     await page.goBack();
     await confirm.waitFor({ state: 'detached' });
     await page.getByTestId('home-search').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => (history.state as { veltoBackDepth?: number } | null)?.veltoBackDepth === 0);
 
     // Results, then a listing: Back returns to the results, then to the home.
     await showResults(page);
@@ -185,13 +186,15 @@ describe('the web form with a keyboard and the browser controls', () => {
 
     // "Elimina filtro" answers a press just above its text, as a finger gives it.
     await page.getByTestId('home-filters-button').click();
-    await page.getByTestId('bathrooms-header').click();
-    await page.getByRole('radio', { name: '3+', exact: true }).click();
-    const remover = page.getByRole('button', { name: /Elimina filtro/ });
+    const auctions = page.getByTestId('filter-isAuction');
+    await auctions.scrollIntoViewIfNeeded();
+    await auctions.getByText('Aste').first().click();
+    await page.getByRole('radio', { name: 'Solo aste', exact: true }).click();
+    const remover = page.getByTestId('filter-remover-isAuction').getByRole('button');
     await remover.waitFor();
     const area = (await remover.getByTestId('hit-slop-area').boundingBox())!;
     assert.ok(area.height >= 44, `touch area ${area.width} x ${area.height}`);
-    const text = (await page.getByText('Elimina filtro', { exact: true }).boundingBox())!;
+    const text = (await remover.getByText('Elimina filtro', { exact: true }).boundingBox())!;
     await page.mouse.click(text.x + text.width / 2, text.y - 10);
     await remover.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).click();
