@@ -4,6 +4,7 @@ import '@/shell/crash/crashDiagnostics';
 import 'react-native-get-random-values';
 
 // The root module loads every other module, then starts crash reporting.
+import { markAppStarted } from '@/core/appStart';
 import App from '@/shell/App';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
 import { createHeadlessCheck, resetMountCounter } from '@/shell/entry/HeadlessCheck';
@@ -13,3 +14,5 @@ import { initAtAppLoading } from '@/shell/startup/initAtAppLoading';
 resetMountCounter();
 initAtAppLoading();
 registerRoot(() => CrashReporter.wrap(createHeadlessCheck(App)));
+// From here on code split into chunks can be fetched.
+markAppStarted();

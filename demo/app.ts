@@ -3,8 +3,9 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { errorBody } from './errors';
-import { isLocalOrigin } from './origins';
+import { isControlRequestAllowed, isLocalOrigin } from './origins';
 import { collectionsRoutes } from './routes/collections';
+import { COLLECTOR_PREFIX, collectorControlRoutes, collectorRoutes, createCollectorStore } from './routes/collectors';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { deepLinkRoutes } from './routes/deepLink';
@@ -51,6 +52,11 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 export const OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
 
 export interface DemoOptions {
+  /**
+   * Whether the fixed fixture tokens ("demo-access-…", "demo-jwt-…") are accepted as sessions:
+   * for tests in process only; a running demo accepts only the sessions its users service opened.
+   */
+  fixtureTokens?: boolean;
   /** The Static API signing secret (URL-safe Base64); `DEMO_MAPS_SIGNING_SECRET`, else one made afresh. */
   mapsSigningSecret?: string;
 }
@@ -88,7 +94,8 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
     '*',
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json(errorBody(413, 'Request body too large'), 413),
+      // The unread rest of the body leaves the connection unusable: say so, and the server closes it.
+      onError: (c) => c.json(errorBody(413, 'Request body too large'), 413, { Connection: 'close' }),
     }),
   );
 
@@ -97,6 +104,17 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   // as a parameter value.
   app.use('*', async (c, next) => {
     if (c.req.url.includes(OFFLINE_SUFFIX)) return c.json(errorBody(404, 'Resource not found'), 404);
+    await next();
+  });
+
+  // Every control route, under whichever service it sits, answers only the app's pages and
+  // clients that are no browser page, so a page elsewhere can neither read nor change the demo.
+  app.use('/__demo/*', async (c, next) => {
+    const allowed = isControlRequestAllowed({
+      origin: c.req.header('origin'),
+      fetchSite: c.req.header('sec-fetch-site'),
+    });
+    if (!allowed) return c.json(errorBody(403, 'The demo control routes answer only the app'), 403);
     await next();
   });
 
@@ -120,13 +138,17 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   app.route(SERVICE_PREFIXES.portal, playerPageRoutes());
   app.route(SERVICE_PREFIXES.portal, mortgageLandingRoutes());
   app.route(SERVICE_PREFIXES.portal, socialExchangeRoutes(state));
-  app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state));
+  const fixtureTokens = options.fixtureTokens === true;
+  app.route(SERVICE_PREFIXES.bff, collectionsRoutes(state, { fixtureTokens }));
   app.route(
     SERVICE_PREFIXES.users,
     usersRoutes(state, (requestUrl) => `${new URL(requestUrl).origin}${SERVICE_PREFIXES.portal}`),
   );
   app.route(SERVICE_PREFIXES.bff, collectionsMigrationRoutes(state));
-  app.route(SERVICE_PREFIXES.leads, leadsRoutes(state));
+  app.route(SERVICE_PREFIXES.leads, leadsRoutes(state, { fixtureTokens }));
+  const collected = createCollectorStore();
+  app.route(COLLECTOR_PREFIX, collectorRoutes(collected));
+  app.route('/__demo/collectors', collectorControlRoutes(collected));
   app.route('/__demo/leads', leadsControlRoutes(state));
   app.route('/__demo/users', usersControlRoutes(state));
   app.route('/__demo', controlRoutes(state));

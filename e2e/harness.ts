@@ -41,6 +41,10 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Runs in the page before any of the app's own scripts. */
   initScript?: string;
+  /** The browser's language (Italian unless a test asks for another). */
+  locale?: string;
+  /** The window's size (a phone held upright unless a test asks for another). */
+  viewport?: { width: number; height: number };
 }
 
 /** Where the browser form of the consent platform keeps its answer. */
@@ -53,9 +57,15 @@ export const appStorageKey = (key: string) => `localStorage\\${key}`;
 export async function openApp(
   browser: Browser,
   route = '/',
-  { consentsAnswered = true, storage = {}, initScript }: OpenAppOptions = {},
+  {
+    consentsAnswered = true,
+    storage = {},
+    initScript,
+    locale = 'it-IT',
+    viewport = PHONE_VIEWPORT,
+  }: OpenAppOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale });
   const entries: Record<string, string> = {
     ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
     ...storage,

@@ -29,17 +29,10 @@ export async function signInAsPublisher(page: Page): Promise<void> {
   await button(page, 'Esci').waitFor({ timeout: 20_000 });
 }
 
-/**
- * Reloads the app, which starts again on the Cerca tab's home. A start with a full account's stored
- * session invites the linked account to sign in again: the publisher does, with the password.
- */
+/** Reloads the app, which starts again on the Cerca tab's home with the publisher still signed in. */
 export async function reloadAsPublisher(page: Page): Promise<void> {
   await page.reload();
-  const invitation = page.getByText('Accedi al tuo profilo', { exact: true }).filter({ visible: true });
-  await invitation.waitFor({ timeout: 30_000 });
-  await enterPublisherPassword(page);
-  await invitation.waitFor({ state: 'detached', timeout: 20_000 });
-  await page.getByTestId('home-search').waitFor();
+  await page.getByTestId('home-search').waitFor({ timeout: 30_000 });
 }
 
 /** Waits until the published list shows `count` cards, or only its add tile when `count` is 0. */

@@ -3,6 +3,7 @@
 // itself never cached, 404 for a missing file and the single-page fallback to
 // index.html only for addresses without a file extension. Listens on
 // 127.0.0.1 only.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import http from 'node:http';

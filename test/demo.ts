@@ -10,7 +10,8 @@ import { DEMO_ORIGIN } from '@/core/settings';
  * as the browser tests.
  */
 export function demoHandlers(state: DemoState = createDemoState()): RequestHandler[] {
-  const app = createDemoApp(state);
+  // Client tests sign in with the fixture tokens.
+  const app = createDemoApp(state, { fixtureTokens: true });
   const forward = async ({ request }: { request: Request }) => {
     const response = await app.fetch(request);
     const body = response.status === 204 ? null : await response.arrayBuffer();

@@ -111,9 +111,10 @@ jest.mock('@/platform/apple-signin', () => jest.requireActual('@/platform/apple-
 // The system's shared web credentials (react-native-keychain ships no jest mock).
 jest.mock('@/platform/shared-web-credentials', () => ({ SharedWebCredentials: { save: jest.fn(async () => {}) } }));
 
-// Local notifications: their browser form, which shows and schedules nothing
-// (the native SDK warns at import under jest). Tests that schedule pass a fake of their own.
-jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/index.web'));
+// Local notifications: a fake with the library's one response stream, which shows
+// and schedules nothing (the native SDK warns at import under jest). Tests that
+// schedule pass a fake of their own.
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/testing/fakeNotifications'));
 
 // The boot splash's library imports the `expo` package, whose runtime replaces
 // the global fetch (msw would no longer see requests): tests get its browser form.

@@ -1,4 +1,7 @@
+import { request as httpRequest } from 'node:http';
+
 import { createDemoApp, MAX_BODY_BYTES, SERVICE_PREFIXES } from '../app';
+import { startDemo } from '../server';
 import { demoListings, LISTING_COUNT } from '../fixtures/listings';
 import { createDemoState } from '../state';
 
@@ -103,6 +106,73 @@ describe('demo control routes', () => {
   });
 });
 
+describe('every demo control route', () => {
+  const routes: [string, string][] = [
+    ['POST', '/__demo/users/reset'],
+    ['GET', '/__demo/users/otp?email=mario.rossi%40example.com'],
+    ['GET', '/__demo/users/moves'],
+    ['GET', '/__demo/users/consents?email=mario.rossi%40example.com'],
+    ['POST', '/__demo/users/consents/fail'],
+    ['PUT', '/__demo/users/settings'],
+    ['GET', '/__demo/leads'],
+    ['POST', '/__demo/reset'],
+  ];
+  it.each(routes)(
+    '%s %s refuses a page elsewhere and answers a client that is no browser page',
+    async (method, path) => {
+      const { app } = setup();
+      const call = (headers: Record<string, string>) =>
+        app.request(`${origin}${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json', ...headers },
+          ...(method === 'GET' ? {} : { body: '{}' }),
+        });
+      expect((await call({ Origin: 'https://evil.example' })).status).toBe(403);
+      expect((await call({ 'Sec-Fetch-Site': 'cross-site' })).status).toBe(403);
+      expect((await call({})).status).not.toBe(403);
+    },
+  );
+
+  it("resets every account's collections", async () => {
+    const { app } = setup();
+    const login = await app.request(`${origin}${SERVICE_PREFIXES.users}/v1/users/loginEx`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: { user: { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' } } }),
+    });
+    const headers = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${((await login.json()) as { id: string }).id}`,
+    };
+    const collections = `${origin}${SERVICE_PREFIXES.bff}/users/v1/collections`;
+    const saved = async () =>
+      ((await (await app.request(`${collections}/?type=savedAds`, { headers })).json()) as { data: unknown[] }).data;
+    await app.request(collections, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ type: 'savedAds', data: [{ id: 7 }] }),
+    });
+    expect(await saved()).toHaveLength(1);
+    expect((await app.request(`${origin}/__demo/reset`, { method: 'POST' })).status).toBe(204);
+    expect(await saved()).toEqual([]);
+  });
+
+  it('keeps the sessions of a page elsewhere that asks to reset the users', async () => {
+    const { app } = setup();
+    const login = await app.request(`${origin}${SERVICE_PREFIXES.users}/v1/users/loginEx`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: { user: { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' } } }),
+    });
+    const { id } = (await login.json()) as { id: string };
+    await app.request(`${origin}/__demo/users/reset`, { method: 'POST', headers: { Origin: 'https://evil.example' } });
+    const read = await app.request(`${origin}${SERVICE_PREFIXES.bff}/users/v1/collections/?type=savedAds`, {
+      headers: { Authorization: `Bearer ${id}` },
+    });
+    expect(read.status).toBe(200);
+  });
+});
+
 describe('demo request bodies', () => {
   const searchUrl = `${origin}${SERVICE_PREFIXES.listings}/listings/v2/search`;
   const huge = JSON.stringify({
@@ -120,6 +190,27 @@ describe('demo request bodies', () => {
     });
     expect(res.status).toBe(413);
     expect(await res.json()).toEqual({ error: { code: 413, message: 'Request body too large' } });
+  });
+
+  it('closes the connection cleanly after a 413, saying so', async () => {
+    const server = await startDemo(0);
+    try {
+      const outcome = await new Promise<{ status?: number; connection?: string; error?: string }>((resolve) => {
+        const request = httpRequest(`${server.origin}${SERVICE_PREFIXES.listings}/listings/v2/search`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Content-Length': String(MAX_BODY_BYTES * 2) },
+        });
+        request.on('response', (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode, connection: res.headers.connection }));
+        });
+        request.on('error', (error) => resolve({ error: error.message }));
+        request.flushHeaders();
+      });
+      expect(outcome).toEqual({ status: 413, connection: 'close' });
+    } finally {
+      await server.close();
+    }
   });
 
   it('refuses a body above the limit that declares no length once it has read past the limit', async () => {

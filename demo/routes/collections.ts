@@ -12,7 +12,7 @@ import {
 import { centreOfLocalities, polylinesOfLocalities } from '../location/polylines';
 import { placeByHkey, toServicePlace } from '../location/hierarchy';
 import type { DemoState } from '../state';
-import { usersStateOf } from '../users/state';
+import { linkDeviceAccount, usersStateOf } from '../users/state';
 
 /** Where the user-collections and publisher ads services live under the back end for the app. */
 export const USER_COLLECTIONS_PATH = '/users/v1/collections';
@@ -73,9 +73,9 @@ interface CollectionsState {
 
 const states = new WeakMap<DemoState, CollectionsState>();
 
-/** Puts every publisher's listings back as the fixtures have them (the demo's reset). */
-export function resetPublishedListings(demo: DemoState): void {
-  states.get(demo)?.publishers.clear();
+/** Forgets every account's collections and puts the publishers' listings back as the fixtures have them. */
+export function resetCollections(demo: DemoState): void {
+  states.delete(demo);
 }
 
 function stateOf(demo: DemoState): CollectionsState {
@@ -109,10 +109,13 @@ type AccountOf = (accessToken: string) => DemoCollectionsAccount | undefined;
 const fixtureAccountOf: AccountOf = (token) =>
   Object.prototype.hasOwnProperty.call(DEMO_COLLECTION_ACCOUNTS, token) ? DEMO_COLLECTION_ACCOUNTS[token] : undefined;
 
-/** A fixture account, or an account that the demo's users service signed in with this access token. */
-function demoAccountOf(demo: DemoState): AccountOf {
+/**
+ * An account that the demo's users service signed in with this access token, or, where the app
+ * accepts them (tests in process), a fixture account.
+ */
+function demoAccountOf(demo: DemoState, fixtureTokens: boolean): AccountOf {
   return (token) => {
-    const fixture = fixtureAccountOf(token);
+    const fixture = fixtureTokens ? fixtureAccountOf(token) : undefined;
     if (fixture) return fixture;
     const session = token ? usersStateOf(demo).sessions.get(token) : undefined;
     if (!session || session.revoked || session.expiresAt * 1000 <= Date.now()) return undefined;
@@ -182,10 +185,13 @@ function extraDataOf(items: Item[]): Record<string, unknown> {
     const hkeys = Array.isArray(query.q) ? query.q : [];
     const polylines = polylinesOfLocalities(hkeys);
     const centre = centreOfLocalities(hkeys);
-    const places = hkeys
-      .map((key) => (typeof key === 'string' ? placeByHkey(key) : undefined))
-      .filter((place): place is NonNullable<ReturnType<typeof placeByHkey>> => place !== undefined);
-    const localities = Object.fromEntries(places.map((place) => [place.key, toServicePlace(place)]));
+    // Keyed by the key the search names: a main city's fixed key finds the place under that key.
+    const localities = Object.fromEntries(
+      hkeys.flatMap((key) => {
+        const place = typeof key === 'string' ? placeByHkey(key) : undefined;
+        return place ? [[key, { ...toServicePlace(place), hkey: key }]] : [];
+      }),
+    );
     extra[String(item.id)] = {
       mapDisplayInfo:
         circle.length >= 2 && circle.every(Number.isFinite)
@@ -280,7 +286,11 @@ export const MAX_CONTACTS_PAGE_SIZE = 100;
  * app, per account of the bearer access token. `accountOf` tells the account
  * of a token; the default knows the fixture accounts.
  */
-export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAccountOf(demo)) {
+export function collectionsRoutes(
+  demo: DemoState,
+  { fixtureTokens = false }: { fixtureTokens?: boolean } = {},
+  accountOf: AccountOf = demoAccountOf(demo, fixtureTokens),
+) {
   const app = new Hono<{ Variables: { account: DemoCollectionsAccount } }>();
 
   const authenticate = async (
@@ -357,6 +367,7 @@ export function collectionsRoutes(demo: DemoState, accountOf: AccountOf = demoAc
     const migrated = body.migrateData ? moveItems(state, from.id, to.id) : 0;
     if (fromSession && toSession) {
       users.moves.push({ from: fromSession.accountId, to: toSession.accountId, migrateData: body.migrateData });
+      linkDeviceAccount(users, fromSession.accountId, bearerToken(c));
     }
     return c.json({ data: { migrated } });
   });

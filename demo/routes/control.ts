@@ -1,25 +1,15 @@
 import { Hono } from 'hono';
 
-import { badRequest, errorBody, readJson } from '../errors';
-import { isControlRequestAllowed } from '../origins';
+import { badRequest, readJson } from '../errors';
 import { createDemoState, type DemoState } from '../state';
-import { resetPublishedListings } from './collections';
+import { resetCollections } from './collections';
 
 /**
- * Test-only control routes: override or reset what the demo serves. Only the
- * app's own pages and clients that are no browser page may use them, so a
- * page elsewhere cannot reset the demo.
+ * Test-only control routes: override or reset what the demo serves. The app
+ * guards every route under "/__demo" (see `createDemoApp`).
  */
 export function controlRoutes(state: DemoState) {
   const app = new Hono();
-  app.use('*', async (c, next) => {
-    const allowed = isControlRequestAllowed({
-      origin: c.req.header('origin'),
-      fetchSite: c.req.header('sec-fetch-site'),
-    });
-    if (!allowed) return c.json(errorBody(403, 'The demo control routes answer only the app'), 403);
-    await next();
-  });
   app.put('/config', async (c) => {
     const body = await readJson(c);
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -50,7 +40,7 @@ export function controlRoutes(state: DemoState) {
   });
   app.post('/reset', (c) => {
     Object.assign(state, createDemoState());
-    resetPublishedListings(state);
+    resetCollections(state);
     return c.body(null, 204);
   });
   return app;

@@ -53,10 +53,10 @@ const isRecord = (value: unknown): value is JsonRecord =>
 const listingExists = (id: string) => demoListings().some((listing) => listing.listing_id === Number(id));
 
 /** The account of the request's signed session token: a fixture account's, or one the users service signed in. */
-function accountOf(demo: DemoState, c: Context): string | undefined {
+function accountOf(demo: DemoState, c: Context, fixtureTokens: boolean): string | undefined {
   const jwt = /^Bearer jwt (\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
   if (!jwt) return undefined;
-  const fixture = /^demo-jwt-([a-z0-9-]{1,32})$/.exec(jwt)?.[1];
+  const fixture = fixtureTokens ? /^demo-jwt-([a-z0-9-]{1,32})$/.exec(jwt)?.[1] : undefined;
   if (fixture && Object.prototype.hasOwnProperty.call(DEMO_COLLECTION_ACCOUNTS, `demo-access-${fixture}`)) {
     return DEMO_COLLECTION_ACCOUNTS[`demo-access-${fixture}`].id;
   }
@@ -99,11 +99,11 @@ function commonProblems(body: JsonRecord): boolean {
  * reports (an account's signed token needed), and listing issue reports
  * (public). An accepted lead or call is recorded among the account's contacts.
  */
-export function leadsRoutes(demo: DemoState) {
+export function leadsRoutes(demo: DemoState, { fixtureTokens = false }: { fixtureTokens?: boolean } = {}) {
   const app = new Hono();
 
   app.post(`${LEADS_PATH}/specific`, async (c) => {
-    const account = accountOf(demo, c);
+    const account = accountOf(demo, c, fixtureTokens);
     if (!account) return unauthorized(c);
     const body = await readJson(c);
     if (!isRecord(body) || commonProblems(body) || body.lastName !== '') return invalid(c, ['Invalid form data']);
@@ -123,7 +123,7 @@ export function leadsRoutes(demo: DemoState) {
   });
 
   app.post(`${LEADS_PATH}/generic`, async (c) => {
-    const account = accountOf(demo, c);
+    const account = accountOf(demo, c, fixtureTokens);
     if (!account) return unauthorized(c);
     const source = c.req.query('source') ?? '';
     if (source !== 'pdp') return invalid(c, ['query.source: value_error']);
@@ -137,7 +137,7 @@ export function leadsRoutes(demo: DemoState) {
   });
 
   app.post(PHONE_CALL_PATH, async (c) => {
-    const account = accountOf(demo, c);
+    const account = accountOf(demo, c, fixtureTokens);
     if (!account) return unauthorized(c);
     const body = await readJson(c);
     const valid =

@@ -6,9 +6,14 @@ import { forgetCollectionsOf, usersServiceCollectionsAccount } from './collectio
 import { checkedSocialLogin } from './socialExchange';
 import {
   findAccountByEmail,
+  isLiveGrant,
+  isPasswordLocked,
+  linkDeviceAccount,
+  MAX_FAILED_ATTEMPTS,
+  newLoginGrant,
   nextCode,
   normalEmail,
-  passwordHashOf,
+  notePasswordFailure,
   resetUsersState,
   signingSecretOf,
   usersStateOf,
@@ -78,28 +83,39 @@ export function authenticate(
 }
 
 /**
- * The account that the service links to the device. A device account just made is linked to
- * nothing yet; signed in again, it is linked to itself, with no e-mail or password to propose.
+ * The account that the service links to the device: for a device account, the full account it
+ * signed in as, while that account exists; never an account to itself, so a full account and a
+ * device account that never signed in are linked to nothing.
  */
-function associatedUserOf(account: DemoAccount, newUser: boolean) {
-  if (account.kind === 'device') {
-    return newUser ? undefined : { userType: 2, hasPassword: false, isPrimaryEmailVerified: false };
-  }
+function associatedUserOf(state: DemoUsersState, account: DemoAccount) {
+  if (account.kind !== 'device' || account.linkedAccountId === undefined) return undefined;
+  const linked = state.accounts.get(account.linkedAccountId);
+  if (!linked || linked.kind !== 'full') return undefined;
   return {
     userType: 1,
-    lastUsedLoginType: account.lastLoginType ?? LOGIN_TYPE.email,
-    primaryEmail: account.email,
-    hasPassword: Boolean(account.password),
-    isPrimaryEmailVerified: account.verified,
+    lastUsedLoginType: linked.lastLoginType ?? LOGIN_TYPE.email,
+    primaryEmail: linked.email,
+    hasPassword: Boolean(linked.password),
+    isPrimaryEmailVerified: linked.verified,
   };
 }
 
-/** Opens a session for the account and answers as the users service's login does. */
-function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boolean) {
+/**
+ * Opens a session for the account and answers as the users service's login does. A silent
+ * sign-in passes the hash it came with, which it keeps; any other sign-in gets a new one.
+ */
+function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boolean, grant?: string) {
   const accessToken = randomToken();
   const now = state.now();
   const expiresAt = now + state.tokenLifetimeSeconds;
-  state.sessions.set(accessToken, { accountId: account.id, accessToken, expiresAt, revoked: false });
+  const passwordHash = grant ?? newLoginGrant(state, account);
+  state.sessions.set(accessToken, {
+    accountId: account.id,
+    accessToken,
+    expiresAt,
+    revoked: false,
+    grant: passwordHash,
+  });
   const isDevice = account.kind === 'device';
   const claims = {
     sub: String(account.id),
@@ -109,7 +125,7 @@ function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boole
     user: {
       consents: account.consents,
       configs: { hmac: { config: SIGNING_CONFIGURATION, secret: signingSecretOf(state, account) } },
-      associatedUser: associatedUserOf(account, newUser),
+      associatedUser: associatedUserOf(state, account),
       isPublisher: account.publisherId !== undefined,
       isPublisherBlacklisted: false,
       ...(account.publisherId === undefined ? {} : { publisherId: String(account.publisherId) }),
@@ -126,7 +142,7 @@ function loginAnswer(state: DemoUsersState, account: DemoAccount, newUser: boole
     user: {
       email: account.email,
       ...(isDevice ? {} : { displayname: account.displayName, phone: account.phone ?? '' }),
-      passwordHash: passwordHashOf(state, account),
+      passwordHash,
       userType: isDevice ? 'anonymous' : 'default',
     },
   };
@@ -138,8 +154,13 @@ function newAccount(state: DemoUsersState, fields: Omit<DemoAccount, 'id'>): Dem
   return account;
 }
 
-function hashMatches(state: DemoUsersState, account: DemoAccount | undefined, hash: unknown): account is DemoAccount {
-  return Boolean(account) && isText(hash) && isSameSignature(hash, passwordHashOf(state, account as DemoAccount));
+function hashMatches(state: DemoUsersState, account: DemoAccount | undefined, hash: unknown): hash is string {
+  return account !== undefined && isText(hash) && isLiveGrant(state, account, hash);
+}
+
+function tooManyAttempts(c: Context, message: string, retryAfterSeconds: number) {
+  c.header('Retry-After', String(Math.max(1, retryAfterSeconds)));
+  return c.json(errorBody(429, message), 429);
 }
 
 async function readRecord(c: Context): Promise<JsonRecord | null> {
@@ -173,7 +194,7 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
       }
       const account = isText(user.email) ? findAccountByEmail(state, user.email, 'device') : undefined;
       if (!hashMatches(state, account, user.passwordHash)) return unauthorized(c, 'Invalid device credentials');
-      return c.json(loginAnswer(state, account, false));
+      return c.json(loginAnswer(state, account!, false, user.passwordHash));
     }
 
     if (data.loginLinks !== undefined) {
@@ -197,12 +218,21 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const account = findAccountByEmail(state, user.email, 'full');
     if (user.passwordHash !== undefined) {
       if (!hashMatches(state, account, user.passwordHash)) return unauthorized(c, 'Invalid email or password');
-      return c.json(loginAnswer(state, account, false));
+      return c.json(loginAnswer(state, account!, false, user.passwordHash));
     }
     if (!isText(user.password)) return badRequest(c, '"data.user.password" is required');
+    if (isPasswordLocked(state, user.email)) {
+      return tooManyAttempts(
+        c,
+        'Too many sign-in attempts, try again later',
+        state.passwordFailures.get(normalEmail(user.email))!.until - state.now(),
+      );
+    }
     if (!account?.password || !isSameSignature(user.password, account.password)) {
+      notePasswordFailure(state, user.email);
       return unauthorized(c, 'Invalid email or password');
     }
+    state.passwordFailures.delete(normalEmail(user.email));
     if (!account.verified) return unauthorized(c, 'The e-mail address has not been verified');
     account.lastLoginType = LOGIN_TYPE.email;
     return c.json(loginAnswer(state, account, false));
@@ -212,8 +242,13 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const state = stateOf();
     const body = await readRecord(c);
     if (!body || !isText(body.email) || !body.email.includes('@')) return badRequest(c, 'A valid "email" is required');
-    const code = nextCode(state);
-    state.codes.set(normalEmail(body.email), { code, expiresAt: state.now() + state.codeLifetimeSeconds, used: false });
+    const code = nextCode();
+    state.codes.set(normalEmail(body.email), {
+      code,
+      expiresAt: state.now() + state.codeLifetimeSeconds,
+      used: false,
+      failures: 0,
+    });
     return c.json({ message: { status: 200 } });
   });
 
@@ -222,7 +257,14 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const body = await readRecord(c);
     if (!body || !isText(body.email) || !isText(body.otp)) return badRequest(c, '"email" and "otp" are required');
     const mailed = state.codes.get(normalEmail(body.email));
-    if (!mailed || !isSameSignature(body.otp, mailed.code)) return unauthorized(c, 'Invalid OTP');
+    // Too many wrong codes void the code: only a new one, sent again, can sign in.
+    if (mailed && mailed.failures >= MAX_FAILED_ATTEMPTS) {
+      return tooManyAttempts(c, 'Too many wrong codes, ask for a new one', mailed.expiresAt - state.now());
+    }
+    if (!mailed || !isSameSignature(body.otp, mailed.code)) {
+      if (mailed) mailed.failures += 1;
+      return unauthorized(c, 'Invalid OTP');
+    }
     if (mailed.used) return unauthorized(c, 'OTP already used');
     if (mailed.expiresAt <= state.now()) return unauthorized(c, 'OTP expired');
     mailed.used = true;
@@ -254,7 +296,15 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const who = authenticate(demo, c, 'jwt');
     const accessToken = c.req.query('access_token');
     if (!who || who.accessToken !== accessToken) return unauthorized(c);
-    stateOf().sessions.get(who.accessToken)!.revoked = true;
+    const state = stateOf();
+    const session = state.sessions.get(who.accessToken)!;
+    session.revoked = true;
+    // The hash handed out at this sign-in signs in no more; other devices of the account keep theirs.
+    const grant = state.grants.get(session.grant);
+    if (grant) grant.revoked = true;
+    // Signing out on a device ends that device's link to the account.
+    const device = session.deviceAccountId === undefined ? undefined : state.accounts.get(session.deviceAccountId);
+    if (device?.linkedAccountId === who.account.id) delete device.linkedAccountId;
     return c.json({ message: { status: 200 } });
   });
 
@@ -354,6 +404,7 @@ export function collectionsMigrationRoutes(demo: DemoState) {
     if (!deviceAccount || deviceAccount.kind !== 'device')
       return badRequest(c, '"migrateUser" is not a device account');
     state.moves.push({ from: deviceAccount.id, to: who.account.id, migrateData: body.migrateData });
+    linkDeviceAccount(state, deviceAccount.id, who.accessToken);
     return c.json({ message: { status: 200 }, data: { migrated: body.migrateData } });
   });
   return app;

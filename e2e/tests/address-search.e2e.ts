@@ -92,7 +92,14 @@ describe('the address search panel', () => {
     await page.getByText('INDIRIZZI PREFERITI').waitFor();
 
     await page.reload();
-    await page.getByText('INDIRIZZI PREFERITI').waitFor();
+    // The addresses are the user collections': a start that finds them invites the user to sign in.
+    const signIn = page.getByText('Continua con Google').filter({ visible: true });
+    const saved = page.getByText('INDIRIZZI PREFERITI').filter({ visible: true });
+    await signIn.or(saved).first().waitFor({ timeout: 30_000 });
+    if (await signIn.isVisible()) {
+      await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).first().click();
+    }
+    await saved.waitFor();
     const street = text.replace(/, Milano$/, '');
     await page.getByText('Casa', { exact: true }).waitFor();
     assert.equal(await page.getByText(`${street}, Milano`).count(), 1);

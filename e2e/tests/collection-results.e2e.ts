@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { openSignInFromMenu, reopenAsLinkedDevice, signInAsMario } from '../harnessAccounts';
 import { showResults } from '../harnessResults';
 
 const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
@@ -18,6 +19,8 @@ function townSearch(hkey: string, name: string) {
 }
 const ROMA = townSearch('6737', 'Roma');
 const MILANO = townSearch('10146', 'Milano');
+const ROMA_RENTALS = { ...ROMA, query: { ...ROMA.query, tr: 'affitto' } };
+const ROMA_BUILDINGS = { ...ROMA, query: { ...ROMA.query, propertyTypeGroup: 'edificio' } };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const toolbarButtons = (scope: Locator) => scope.getByTestId('srp-toolbar').getByRole('button');
@@ -155,14 +158,69 @@ describe('the collection lists in the results container', () => {
     await eventually(async () => (await page.locator(LISTING_MARKERS).count()) === 2, 'both markers are plain again');
   });
 
-  it('invites a device account to make a profile above its results; "Prosegui" opens the sign-in', async () => {
-    const page = await openWithDeviceAccount(browser, ROMA);
+  it('shows a favourite rental and a favourite building in "Preferiti", on the list and on the map', async () => {
+    const page = await openWithDeviceAccount(browser, ROMA_RENTALS);
+    const listSearches: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/search')) {
+        listSearches.push(request.postData() ?? '');
+      }
+    });
     await showResults(page);
-    const results = page.getByTestId('search-results-page');
-    await results.getByText('Sincronizza le tue attività', { exact: true }).waitFor();
+    const rental = await favouriteFirstRow(page);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [HOME_QUERY_KEY, JSON.stringify(ROMA_BUILDINGS)],
+    );
+    await page.goto(new URL('/', page.url()).toString());
+    await showResults(page);
+    const building = await favouriteFirstRow(page);
+
+    await tab(page, 'Annunci').click();
+    const ads = page.getByTestId('ads-screen');
+    await ads.getByRole('button', { name: 'Preferiti (2)' }).waitFor();
+    for (const id of [rental, building]) await ads.getByLabel(`Annuncio ${id}`, { exact: true }).waitFor();
+    assert.equal(await ads.getByText('Non hai ancora salvato annunci nei preferiti').count(), 0);
+    assert.equal(await ads.getByText(/non più disponibil/).count(), 0);
+    const idSearch = listSearches.filter((body) => body.includes('listings.id')).at(-1);
+    assert.ok(idSearch && !idSearch.includes('transaction.type') && !idSearch.includes('property_type_group'));
+
+    // The toggle alone sits at the row's end, inside the window.
+    const toggle = (await toolbarButtons(ads).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    assert.ok(
+      toggle.x > width / 2 && toggle.x + toggle.width <= width,
+      `the toggle spans ${toggle.x}–${toggle.x + toggle.width}`,
+    );
+    await toolbarButtons(ads).click();
+    await ads.getByTestId('map-overlay-myvelto').waitFor();
+    await eventually(
+      async () => (await markersInView(page, 'map-overlay-myvelto')).length === 2,
+      'both favourites are on the map',
+    );
+    await screenshot(page, 'ads-tab-favourites-of-every-kind');
+  });
+
+  it('invites no device account above its results; one linked to a full account gets the sheet at their foot', async () => {
+    const first = await openWithDeviceAccount(browser, ROMA);
+    await showResults(first);
+    const before = first.getByTestId('search-results-page');
+    await before.getByTestId('result-row').first().waitFor();
+    // A device account that never signed in as a full one is linked to nothing: nothing to invite it to.
+    assert.equal(await before.getByTestId('login-banner').count(), 0);
+
+    await favouriteFirstRow(first);
+    await first.goto(new URL('/', first.url()).toString());
+    await openSignInFromMenu(first);
+    await signInAsMario(first);
+    const page = await reopenAsLinkedDevice(first);
+    await showResults(page);
+    const sheet = page.getByTestId('login-banner').filter({ visible: true });
+    await sheet.getByText('Accedi al tuo profilo Velto', { exact: true }).waitFor();
     await screenshot(page, 'results-login-card');
-    await results.getByTestId('login-banner').getByRole('button', { name: 'Prosegui', exact: true }).click();
-    await page.getByText('Crea il tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByTestId('search-results-page').getByText('Sincronizza le tue attività').count(), 0);
+    await sheet.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await page.getByText('Accedi al tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByRole('link', { name: 'cambia metodo di accesso' }).filter({ visible: true }).waitFor();
   });
 });

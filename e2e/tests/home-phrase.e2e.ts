@@ -145,6 +145,26 @@ describe('the home search sentence on the Cerca tab', () => {
     await page.getByTestId('phrase-localities').getByText('Roma').waitFor();
   });
 
+  it('reads "Nessun risultato" when the count is empty and still runs the search', async () => {
+    const page = await openApp(browser, '/', {
+      storage: {
+        'velto.tables\\homeQuery': JSON.stringify({
+          ...ROMA_SEARCH,
+          query: { ...ROMA_SEARCH.query, propertyTypeGroup: 'capannone' },
+        }),
+      },
+    });
+    const total = await nextCount(page, () => page.getByTestId('home-phrase').waitFor());
+    assert.equal(total, 0, 'no warehouse for rent in Roma in the demo data');
+    await page.getByRole('tab', { name: 'Cerca' }).click();
+    const main = page.getByTestId('home-main-button');
+    await main.getByText('Nessun risultato', { exact: true }).waitFor();
+    assert.doesNotMatch((await main.textContent()) ?? '', /Vedi|0/);
+    await screenshot(page, 'home-phrase-no-results');
+    await main.click();
+    await page.getByTestId('search-results-page').waitFor();
+  });
+
   it('holds the main button after a failed results load until a later load succeeds', async () => {
     const page = await openHome(browser, ROMA_SEARCH);
     await page

@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demo, launchBrowser, openApp, screenshot } from '../harness';
+import { openSignInFromMenu, reopenAsLinkedDevice, signInAsMario } from '../harnessAccounts';
 import { showResults } from '../harnessResults';
 
 // The home's last search, as the app keeps it: houses for sale in Rome.
@@ -82,21 +83,24 @@ describe('the message block of the listing page', () => {
     await page.context().close();
   });
 
-  it('invites an account the device knows to sign in, under the contact record; its close hides it', async () => {
-    const page = await openHome(browser);
-    const first = await openFirstListing(page);
+  it('invites a device linked to a full account to sign in, under the contact record; its close hides it', async () => {
+    const first = await openHome(browser);
+    const start = await openFirstListing(first);
     // A first start knows no account: no invitation.
-    assert.equal(await first.messages.getByTestId('login-banner').count(), 0);
-    // The first favourite makes a device account (and comes with the invitation dialog).
-    await page.getByRole('button', { name: 'Aggiungi ai preferiti', exact: true }).click();
-    await page.getByRole('button', { name: 'Non ora', exact: true }).filter({ visible: true }).click();
+    assert.equal(await start.messages.getByTestId('login-banner').count(), 0);
+    // The first favourite makes a device account (and comes with the invitation dialog), which then signs in.
+    await first.getByRole('button', { name: 'Aggiungi ai preferiti', exact: true }).click();
+    await first.getByRole('button', { name: 'Non ora', exact: true }).filter({ visible: true }).click();
+    await first.goto(new URL('/', first.url()).toString());
+    await openSignInFromMenu(first);
+    await signInAsMario(first);
 
-    // From the next start the device knows that account, and the listing page invites it to sign in.
-    await page.goto(new URL('/', page.url()).toString());
+    // In a new tab only the device account is signed in, and the service links it to Mario's account.
+    const page = await reopenAsLinkedDevice(first);
     const { listing, messages } = await openFirstListing(page);
     const banner = messages.getByTestId('login-banner');
-    await banner.getByText('Sincronizza le tue attività su tutti i dispositivi', { exact: true }).waitFor();
-    await banner.getByRole('button', { name: 'Prosegui', exact: true }).waitFor();
+    await banner.getByText('Accedi al tuo profilo Velto', { exact: true }).waitFor();
+    await banner.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
     await screenshot(page, 'listing-page-login-banner');
 
     // The record of a contact stands above the invitation.

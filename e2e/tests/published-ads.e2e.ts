@@ -72,6 +72,22 @@ describe('the published listings of a publisher', { concurrency: 1 }, () => {
     await page.context().close();
   });
 
+  it('shows the two online listings on the map of "Pubblicati"', async () => {
+    const page = await openPublishedList(browser);
+    const toggle = page.getByTestId('srp-toolbar').filter({ visible: true }).getByRole('button', { name: 'Mappa' });
+    await toggle.click();
+    const map = page.getByTestId('map-overlay-myvelto').filter({ visible: true });
+    await map.waitFor();
+    const markers = map.locator('[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])');
+    const end = Date.now() + 30_000;
+    while ((await markers.count()) !== 2) {
+      if (Date.now() > end) throw new Error(`the map shows ${await markers.count()} markers, not 2`);
+      await page.waitForTimeout(250);
+    }
+    await screenshot(page, 'published-ads-map');
+    await page.context().close();
+  });
+
   it('lists the received requests page by page, answers by mail, and the dot is gone on return and after a reload', async () => {
     const page = await openPublishedList(browser);
     const first = cards(page).first();

@@ -222,6 +222,47 @@ describe('the results map area tools, from the Cerca tab', () => {
     await page.context().close();
   });
 
+  it('the magnifier chip opens the address search, whose pick moves the map; the pick can be saved as "Casa"', async () => {
+    const { page } = await openResultsMap(browser);
+    await page.getByTestId('map-chip-search').click();
+    const field = page.getByPlaceholder('Cerca indirizzo').filter({ visible: true });
+    await field.fill('Via Dante Milano');
+    const suggestion = page.getByRole('button', { name: /^Via Dante \d+, Milano$/ }).filter({ visible: true });
+    await suggestion.first().waitFor();
+    await screenshot(page, 'results-map-address-search');
+    await suggestion.first().click();
+    await page.getByTestId('map-overlay-results').waitFor();
+    await page.getByTestId('map-chip-search').click();
+    await page.getByText('INDIRIZZI RECENTI').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Salva indirizzo' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Casa', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Salva indirizzo' }).filter({ visible: true }).last().click();
+    await page.getByText('INDIRIZZI PREFERITI').filter({ visible: true }).waitFor();
+    await page.getByText('Casa', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.context().close();
+  });
+
+  it('"Intorno a" opens the address search from its start field, on a phone and in the wide side panel', async () => {
+    for (const viewport of [undefined, WIDE]) {
+      const { page } = await openResultsMap(browser, viewport);
+      await page.getByTestId('map-chip-circle').click();
+      await page.getByTestId('start-address-field').filter({ visible: true }).click();
+      const field = page.getByPlaceholder('Cerca indirizzo').filter({ visible: true });
+      await field.waitFor();
+      await field.fill('Via Dante Milano');
+      const suggestion = page.getByRole('button', { name: /^Via Dante \d+, Milano$/ }).filter({ visible: true });
+      await suggestion.first().click();
+      await page
+        .getByTestId('tip-text')
+        .getByText(/^Entro 500m da Via Dante/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await screenshot(page, viewport ? 'results-wide-start-address' : 'results-map-start-address');
+      await page.context().close();
+    }
+  });
+
   it('at 1280 × 800 "Intorno a" puts the tool column in place of the list', async () => {
     const { page } = await openResultsMap(browser, WIDE);
     await page.getByTestId('result-row').first().waitFor();

@@ -114,4 +114,32 @@ describe('saving a search with alerts', () => {
     token = await accessTokenOf(page);
     await eventually(async () => (await demoItems(token, 'savedSearches')).length === 0, 'the demo drops it');
   });
+
+  it('names a search of the main city "Roma" by its place in the confirmation', async () => {
+    const page = await signedInPage(browser);
+    await page.goto(new URL('/', page.url()).toString());
+    await page.getByTestId('phrase-localities').click();
+    await page.getByPlaceholder('Scrivi città, zona o metro').click();
+    await page.getByRole('button', { name: 'Roma', exact: true }).click();
+    await page.getByText('Tutto il comune').waitFor();
+    await page
+      .getByRole('button', { name: /Vedi.*risultati/ })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await page.getByTestId('search-results-page').waitFor();
+    await page.getByTestId('save-search-button').getByText('Salva ricerca').click();
+    await page.getByText('Salva la tua ricerca').first().waitFor();
+    await page.getByRole('button', { name: 'Salva', exact: true }).click();
+    await page.getByText('La tua ricerca è stata salvata correttamente').waitFor();
+    const title = page.getByText(/^- Roma/).filter({ visible: true });
+    await title.waitFor();
+    // The permission question a second after the save; under it, once the service's answer has
+    // replaced the device's copy, the recap still names the place.
+    await page.getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Non ora', exact: true }).click();
+    await title.waitFor();
+    assert.equal(await page.getByText('- Ovunque (tutte le località)').count(), 0);
+    await screenshot(page, 'save-search-recap-main-city');
+  });
 });

@@ -129,7 +129,7 @@ describe('sign-in from the Menu tab', () => {
     await button(page, 'Esci').waitFor();
   });
 
-  it('shows the terms line under "Prosegui" and closes the flow with the close button', async () => {
+  it('shows the terms line above "Prosegui" and closes the flow with the close button', async () => {
     const page = await openApp(browser);
     await openMenu(page);
     await button(page, 'Accedi o registrati').click();
@@ -184,12 +184,6 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
     if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-/** A known device account's sign-in proposes to create its profile; the footer link leads to the general form. */
-async function pastProfileProposal(page: Page) {
-  await page.getByText('Crea il tuo profilo', { exact: true }).filter({ visible: true }).first().waitFor();
-  await link(page, 'cambia metodo di accesso').click();
 }
 
 async function enterEmail(page: Page, email: string) {
@@ -283,7 +277,7 @@ describe('the sign-in screens after the e-mail step', () => {
     assert.equal(await transfer.getAttribute('aria-checked'), 'false');
 
     await button(page, 'Prosegui').click();
-    await pastProfileProposal(page);
+    // A device account linked to no full account gets the general form, as a new user does.
     await field(page, 'Email').fill(MARIO.email);
     await button(page, 'Prosegui').click();
     await field(page, 'Password').pressSequentially(MARIO.password);

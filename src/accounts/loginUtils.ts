@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import {
   LOGIN_TYPE_MAP_BE,
   LoginType,
@@ -33,7 +34,7 @@ function associatedUserTypeInfoOf(associated: unknown): AssociatedUserTypeInfo {
   const record = recordOf(associated);
   const lastLoginType = LOGIN_TYPE_BY_NUMBER.get(record.lastUsedLoginType as number);
   return {
-    associatedUserType: USER_TYPE_MAP_BE[record.userType as number] ?? UserType.FullRegistered,
+    associatedUserType: ownEntry(USER_TYPE_MAP_BE, record.userType) ?? UserType.FullRegistered,
     ...(lastLoginType ? { lastLoginType } : {}),
     associatedUserEmail: textOf(record.primaryEmail),
     hasPassword: Boolean(record.hasPassword),
@@ -99,7 +100,7 @@ export function trackLoginEvent({
   loginType?: string;
   position?: string;
 }): void {
-  const label = loginType ? (MAP_LOGIN_TYPE_TRACKING[loginType] ?? loginType) : undefined;
+  const label = loginType ? (ownEntry(MAP_LOGIN_TYPE_TRACKING, loginType) ?? loginType) : undefined;
   trackEvent({
     eventInfo: { category: 'User', action: eventType, label },
     ...(position ? { dimensions: { cust_event_origin: position } } : {}),

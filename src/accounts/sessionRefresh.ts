@@ -10,8 +10,11 @@ import {
 } from '@/accounts/loginUtils';
 import { usersApi, type LoginResponse } from '@/accounts/usersApi';
 import { isValidCredentials } from '@/accounts/credentials';
+import { runSignOutSteps } from '@/accounts/signOutSteps';
 import { UserType } from '@/accounts/vocabulary';
 import { trackEvent } from '@/core/analytics/tracking';
+import { BAD_REQUEST, RESOURCE_NOT_FOUND, UNAUTHORIZED } from '@/core/api/errors';
+import { untilDone } from '@/core/api/retryUntilDone';
 import { FacebookLogin } from '@/platform/facebook-login';
 import { GoogleSignIn } from '@/platform/google-signin';
 import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
@@ -32,6 +35,14 @@ export interface SessionRefreshDeps {
 export interface LogoutOptions {
   requestedByUser?: boolean;
   isDeleteUser?: boolean;
+}
+
+/** Refusals a later try would get again: the session is unknown or already gone. */
+const FINAL_REFUSALS: ReadonlySet<unknown> = new Set([BAD_REQUEST, UNAUTHORIZED, RESOURCE_NOT_FOUND]);
+
+/** A logout refusal ends the tries; any other failure (no connection, a server error) is thrown to retry. */
+function unlessTransient(error: unknown): void {
+  if (!FINAL_REFUSALS.has((error as { name?: unknown } | null)?.name)) throw error;
 }
 
 /**
@@ -139,10 +150,15 @@ export function createSessionRefresh(deps: SessionRefreshDeps) {
     } else if (userStore.appleLoginInfo$.peek()?.appleGetAccessToken?.id_token) {
       type = 'apple';
     }
-    // The service forgets the session too, so the token is refused from now on;
-    // not awaited, and never after a deletion, which ended the session already.
     const { jwt, accessToken } = session$.peek() ?? {};
-    if (!isDeleteUser && jwt && accessToken) usersApi.logout(accessToken).catch(() => {});
+    const accountId = userStore.user$.peek()?.id;
+    // While the session still holds, the queued changes go out; what cannot is kept for the account's
+    // next sign-in. Not after a deletion: the account is gone.
+    if (!isDeleteUser && jwt && accountId !== undefined && accountId !== null) await runSignOutSteps(String(accountId));
+    // The service forgets the session too, so the token is refused from now on; not awaited, tried
+    // again while the service cannot be reached (at once when the connection comes back), and never
+    // after a deletion, which ended the session already.
+    if (!isDeleteUser && jwt && accessToken) void untilDone(() => usersApi.logout(accessToken).catch(unlessTransient));
     await localLogout();
     // The label is the sign-out type alone: no address reaches analytics.
     trackEvent({ eventInfo: { category: 'User', action: 'loggedOut', label: type } });

@@ -50,6 +50,8 @@ export interface StartupAuthenticationDeps {
   credentials$: { get(): unknown };
   isLoading$: { get(): boolean };
   session$: { set(value: Session | undefined): void };
+  /** Whether a full account is signed in: its credentials held and its session token in place. */
+  isSignedInAsFullAccount?: () => boolean;
   /** The five collections whose items tell that a user's data is still on the device. */
   collections: readonly ReadableCollection[];
   /** How long the refresh may take before the start goes on without it. */
@@ -73,7 +75,7 @@ const hasItems = (collection: ReadableCollection) => {
 /**
  * The start-up sign-in: refresh the session (bounded in time, so a refresh
  * that never answers cannot hold the start), invite a linked full account to
- * sign in again, then, once the credentials and the five collections are read
+ * sign in again unless a full account is signed in already, then, once the credentials and the five collections are read
  * back, restore a full account whose credentials are gone or clear what is
  * left of its user. A sign-in flow on screen is waited for however long it stays.
  */
@@ -89,7 +91,12 @@ export function createAuthenticateOnStartup(deps: StartupAuthenticationDeps): ()
       CrashReporter.sentryCaptureException(error, 'useStartupAuthentication', { action: 'startRefreshTokenFlow' });
     }
 
-    if (deps.associatedUserTypeInfo$?.peek()?.associatedUserType === UserType.FullRegistered) {
+    // A full account that is still signed in is never asked to sign in again, whatever the service
+    // links to the device.
+    const invitesLinkedAccount =
+      deps.associatedUserTypeInfo$?.peek()?.associatedUserType === UserType.FullRegistered &&
+      !deps.isSignedInAsFullAccount?.();
+    if (invitesLinkedAccount) {
       await openFlow(deps, 'startUp_AssociatedUser');
     }
     void deps.sendPushToken();
@@ -136,6 +143,8 @@ export function useStartupAuthentication(): { authenticateOnStartup: () => Promi
         credentials$,
         isLoading$,
         session$,
+        isSignedInAsFullAccount: () =>
+          user.user$.peek()?.type === UserType.FullRegistered && Boolean(session$.peek()?.jwt),
         collections: [savedAds$, hiddenAds$, savedAddresses$, recentAddresses$, savedSearches$],
       }),
     }),

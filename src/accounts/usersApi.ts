@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import { session$ } from '@/accounts/session';
 import { hmacConfig$, user$ } from '@/accounts/user';
 import type { SubType } from '@/accounts/vocabulary';
@@ -89,9 +90,9 @@ export const usersApi = {
     });
   },
 
-  deleteUser(id: number | string, accessToken: string): Promise<unknown> {
+  async deleteUser(id: number | string, accessToken: string): Promise<unknown> {
     return APIManager.call({
-      url: `${users()}/${encodeURIComponent(String(id))}?${accessTokenQuery(accessToken)}`,
+      url: `${users()}/${pathSegment(id)}?${accessTokenQuery(accessToken)}`,
       options: { method: 'DELETE', headers: { ...APIManager.getAuthAndPublicHeaders() } },
     });
   },

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { Product } from '@/model/listing/Product';
 import { getTitleRule } from '@/model/listing/texts';
 import { P } from '@/model/listing/collectionAd';
@@ -97,7 +98,7 @@ function framePage(
   const page = currentPage(args);
   const out: TierOutput = { visible: [], hidden: [], neighbours: [] };
   for (const tier of page?.tiers ?? []) {
-    const part = handlers[tier.tier]?.(tier, args, page!);
+    const part = ownEntry(handlers, tier.tier)?.(tier, args, page!);
     if (!part) continue;
     out.visible.push(...(part.visible ?? []));
     out.hidden.push(...(part.hidden ?? []));

@@ -1,6 +1,11 @@
-import { computed, when, type Observable } from '@legendapp/state';
+import { computed, observe, when, type Observable } from '@legendapp/state';
 
 import type { Session } from '@/accounts/session';
+import { registerSignOutStep } from '@/accounts/signOutSteps';
+import { user$ } from '@/accounts/user';
+import { retryWaitingNow, untilDone } from '@/core/api/retryUntilDone';
+import { tableStorage } from '@/core/storage/tableStores';
+import type { KeyValueStore } from '@/platform/key-value-store';
 import { CallReminderManager } from '@/shell/notifications/CallReminderManager';
 
 import { isPublisherEnabled, PublisherAdsAPI, type PublisherInfo } from './api/PublisherAdsAPI';
@@ -13,7 +18,21 @@ import {
   type IndexedCollection,
   type IndexedCollectionObservable,
 } from './engine/indexedCollection';
-import type { CollectionServiceFunctions } from './engine/syncedCollection';
+import {
+  isBadRequestError,
+  removeActionFromResponse,
+  removeLocalOnlyProperties,
+  type CollectionServiceFunctions,
+  type ItemReader,
+} from './engine/syncedCollection';
+import {
+  readAdContact,
+  readAdNote,
+  readAddressItem,
+  readCollectionAd,
+  readPublisherAd,
+  readSearchItem,
+} from './itemReaders';
 import {
   attachCallReminderNotifications,
   type CallReminderNotifications,
@@ -24,6 +43,7 @@ import {
   type PublisherAdsReadStateActions,
   type VisitedAdsActions,
 } from './localCollections';
+import { readUnsentChanges, writeUnsentChanges, type UnsentCollectionChanges } from './unsentChanges';
 import type {
   AdContact,
   AdNote,
@@ -124,56 +144,73 @@ export interface UserCollections {
 export function createUserCollections(
   stores: UserCollectionsAccountStores,
   callReminderManager: CallReminderNotifications = CallReminderManager as CallReminderNotifications,
+  unsentStore: KeyValueStore = tableStorage,
 ): UserCollections {
   const refreshOutcomeKnown$ = computed(() => stores.refreshTokenOutcomeForCurrentUser$.get() !== undefined);
   const publisherSyncAllowed$ = computed(
     () => refreshOutcomeKnown$.get() && isPublisherEnabled(stores.publisherInfo$?.get()),
   );
   const onUnauthorized = () => stores.isUnauthorized$.set(true);
+  /** The collections whose changes go to the user-collections service, by table name. */
+  const sending = new Map<string, SendingCollection>();
 
   const synced = <T extends CollectionItemBase>(
     persistKey: string,
     service: CollectionServiceFunctions<T>,
+    readItem: ItemReader<T>,
     extractKey: (item: T) => number | string = extractCollectionItemId,
     maxSize?: number,
-  ): IndexedCollection<T> =>
-    createIndexedCollection<T>({ persistKey, ...service, waitFor: refreshOutcomeKnown$, onUnauthorized }, extractKey, {
-      maxSize,
+  ): IndexedCollection<T> => {
+    const collection = createIndexedCollection<T>(
+      { persistKey, ...service, readItem, waitFor: refreshOutcomeKnown$, onUnauthorized },
+      extractKey,
+      { maxSize },
+    );
+    sending.set(persistKey, {
+      collection: collection as unknown as IndexedCollection<CollectionItemBase>,
+      service: service as unknown as CollectionServiceFunctions<CollectionItemBase>,
     });
+    return collection;
+  };
 
   const listingService = <T>(type: UserCollectionType) => userCollectionService<T>(type);
 
   const savedSearches = synced<SearchCollectionItem>(
     'savedSearches',
     getSearchCollectionSyncedConfig({ collectionType: 'savedSearches' }),
+    readSearchItem,
     extractSearchHash,
   );
   const recentSearches = synced<SearchCollectionItem>(
     'recentSearches',
     getSearchCollectionSyncedConfig({ collectionType: 'recentSearches' }),
+    readSearchItem,
     extractSearchHash,
     RECENT_COLLECTIONS_MAX_SIZE,
   );
   const recentAds = synced<CollectionAd>(
     'recentAds',
     listingService('recentAds'),
+    readCollectionAd,
     undefined,
     RECENT_COLLECTIONS_MAX_SIZE,
   );
-  const savedAds = synced<CollectionAd>('savedAds', listingService('savedAds'));
-  const hiddenAds = synced<CollectionAd>('hiddenAds', listingService('hiddenAds'));
-  const adNotes = synced<AdNote>('adNotes', listingService('adNotes'));
-  const adContacts = synced<AdContact>('adContacts', {
-    ...listingService<AdContact>('adContacts'),
-    postToServer: keptOnDevice,
-  });
+  const savedAds = synced<CollectionAd>('savedAds', listingService('savedAds'), readCollectionAd);
+  const hiddenAds = synced<CollectionAd>('hiddenAds', listingService('hiddenAds'), readCollectionAd);
+  const adNotes = synced<AdNote>('adNotes', listingService('adNotes'), readAdNote);
+  const adContacts = synced<AdContact>(
+    'adContacts',
+    { ...listingService<AdContact>('adContacts'), postToServer: keptOnDevice },
+    readAdContact,
+  );
   const recentAddresses = synced<SavedAddressItem>(
     'recentAddresses',
     listingService('recentAddresses'),
+    readAddressItem,
     undefined,
     RECENT_COLLECTIONS_MAX_SIZE,
   );
-  const savedAddresses = synced<SavedAddressItem>('savedAddresses', listingService('savedAddresses'));
+  const savedAddresses = synced<SavedAddressItem>('savedAddresses', listingService('savedAddresses'), readAddressItem);
   const publisherAds = createIndexedCollection<PublisherAd>(
     {
       persistKey: 'publisherAds',
@@ -187,6 +224,7 @@ export function createUserCollections(
       },
       waitFor: publisherSyncAllowed$,
       onUnauthorized,
+      readItem: readPublisherAd,
     },
     (item) => item.id,
   );
@@ -242,6 +280,8 @@ export function createUserCollections(
     }),
   );
 
+  stops.push(followUnsentChanges(sending, stores, unsentStore, () => cancelled));
+
   const owned: { dispose(): void }[] = [
     savedSearches,
     recentSearches,
@@ -263,5 +303,158 @@ export function createUserCollections(
       for (const stop of stops) stop();
       for (const collection of owned) collection.dispose();
     },
+  };
+}
+
+interface SendingCollection {
+  collection: IndexedCollection<CollectionItemBase>;
+  service: CollectionServiceFunctions<CollectionItemBase>;
+}
+
+/** How long a sign-out waits for the queued changes to go out. */
+export const SIGN_OUT_SEND_WAIT_MS = 5000;
+const SIGN_OUT_POLL_MS = 100;
+
+type PendingEntry = { p?: unknown; v?: unknown } | undefined;
+
+function pendingOf(collection: IndexedCollection<CollectionItemBase>): Record<string, PendingEntry> {
+  const state = collection.syncState$.peek() as unknown as {
+    getPendingChanges?: () => Record<string, PendingEntry> | undefined;
+  };
+  return state.getPendingChanges?.() ?? {};
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What a collection still has to send: the items stored under a changed key, and the removed ones. */
+function unsentOf(collection: IndexedCollection<CollectionItemBase>): UnsentCollectionChanges {
+  const pending = pendingOf(collection);
+  const keys = new Set(
+    Object.keys(pending)
+      .map((path) => path.split('/')[0])
+      .filter((key) => key !== ''),
+  );
+  const items = collection.state$.peek();
+  const changes: UnsentCollectionChanges = { put: [], del: [] };
+  for (const key of keys) {
+    const item = items.find((candidate) => String(candidate.id) === key);
+    if (item) {
+      changes.put.push(JSON.parse(JSON.stringify(item)) as Record<string, unknown>);
+      continue;
+    }
+    const previous = pending[key]?.p;
+    // A removed item the service never saved has nothing to delete there.
+    if (isRecord(previous) && previous.syncPending !== true && Number(key) > 0) {
+      changes.del.push(JSON.parse(JSON.stringify(previous)) as Record<string, unknown>);
+    }
+  }
+  return changes;
+}
+
+/**
+ * The changes that outlive a sign-out: before it, what is queued goes out (at once, waiting
+ * `SIGN_OUT_SEND_WAIT_MS` at most) and what still cannot be sent is kept under the account; at
+ * that account's next sign-in on this device it is sent, and the collections read again.
+ */
+function followUnsentChanges(
+  sending: Map<string, SendingCollection>,
+  stores: UserCollectionsAccountStores,
+  store: KeyValueStore,
+  isCancelled: () => boolean,
+): () => void {
+  const hasPending = () =>
+    [...sending.values()].some(({ collection }) => Object.keys(pendingOf(collection)).length > 0);
+
+  const beforeSignOut = async (accountId: string) => {
+    retryWaitingNow();
+    const end = Date.now() + SIGN_OUT_SEND_WAIT_MS;
+    while (hasPending() && Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_POLL_MS));
+    }
+    const kept = [...sending.entries()]
+      .map(([name, { collection }]) => [name, unsentOf(collection)] as const)
+      .filter(([, changes]) => changes.put.length + changes.del.length > 0);
+    if (kept.length === 0) return;
+    const all = readUnsentChanges(store);
+    const mine = all[accountId] ?? {};
+    for (const [name, changes] of kept) {
+      const earlier = mine[name] ?? { put: [], del: [] };
+      mine[name] = { put: [...earlier.put, ...changes.put], del: [...earlier.del, ...changes.del] };
+    }
+    all[accountId] = mine;
+    writeUnsentChanges(store, all);
+    console.log(`[sync] kept the unsent changes of ${kept.length} collections for the next sign-in`);
+  };
+
+  let replaying: string | undefined;
+  const replay = async (accountId: string) => {
+    const stillSignedIn = () => isCancelled() || String(user$.peek()?.id ?? '') !== accountId;
+    const byName = readUnsentChanges(store)[accountId] ?? {};
+    await Promise.all(
+      Object.entries(byName).map(async ([name, changes]) => {
+        const target = sending.get(name);
+        if (!target) return;
+        const { service } = target;
+        const done = (kind: 'put' | 'del', item: Record<string, unknown>) => {
+          const all = readUnsentChanges(store);
+          const entry = all[accountId]?.[name];
+          if (!entry) return;
+          const text = JSON.stringify(item);
+          const index = entry[kind].findIndex((candidate) => JSON.stringify(candidate) === text);
+          if (index >= 0) entry[kind].splice(index, 1);
+          if (entry.put.length + entry.del.length === 0) delete all[accountId]![name];
+          writeUnsentChanges(store, all);
+        };
+        for (const item of changes.put) {
+          await untilDone(
+            () =>
+              service
+                .postToServer({
+                  value: item as unknown as CollectionItemBase,
+                  preProcess: removeLocalOnlyProperties as (value: CollectionItemBase) => unknown,
+                  postProcess: removeActionFromResponse,
+                })
+                .then(
+                  () => undefined,
+                  (error: unknown) => {
+                    // Refused for good: nothing to try again.
+                    if (!isBadRequestError(error)) throw error;
+                  },
+                ),
+            stillSignedIn,
+          );
+          done('put', item);
+        }
+        for (const item of changes.del) {
+          await untilDone(
+            () => service.deleteFromServer({ value: item as unknown as CollectionItemBase }),
+            stillSignedIn,
+          );
+          done('del', item);
+        }
+        const sync = (target.collection.syncState$.peek() as { sync?: () => Promise<unknown> }).sync;
+        if (typeof sync === 'function') sync().catch(() => undefined);
+      }),
+    );
+  };
+
+  const stopStep = registerSignOutStep(beforeSignOut);
+  const stopObserving = observe(() => {
+    const accountId = user$.get()?.id;
+    const signedIn =
+      Boolean(stores.session$.get()?.jwt) && stores.refreshTokenOutcomeForCurrentUser$.get() !== undefined;
+    if (!signedIn || accountId === undefined || accountId === null) return;
+    const id = String(accountId);
+    if (replaying === id || !readUnsentChanges(store)[id]) return;
+    replaying = id;
+    void replay(id).finally(() => {
+      if (replaying === id) replaying = undefined;
+    });
+  });
+  return () => {
+    stopStep();
+    stopObserving();
   };
 }

@@ -128,8 +128,12 @@ export function openURL(params: OpenURLParams): void {
 
 export const CAMPAIGN_QUERY_PREFIX = 'utm_source=velto&utm_medium=app&utm_campaign=app_';
 
+/** The address with the app's campaign at the end of its query, before any fragment. */
 export function appendCampaign(address: string, campaign: string): string {
-  return `${address}${address.includes('?') ? '&' : '?'}${CAMPAIGN_QUERY_PREFIX}${encodeURIComponent(campaign)}`;
+  const hashAt = address.indexOf('#');
+  const head = hashAt < 0 ? address : address.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt);
+  return `${head}${head.includes('?') ? '&' : '?'}${CAMPAIGN_QUERY_PREFIX}${encodeURIComponent(campaign)}${fragment}`;
 }
 
 function decodedOrAsIs(text: string): string {

@@ -173,24 +173,29 @@ export function SearchFilters({
   }, [navigation]);
 
   const clearAllFilters = () => {
-    SystemAlert.alert('Disattiva i filtri', 'Vuoi rimuovere i filtri inseriti?', [
-      { text: 'Annulla', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          didResetAllFilters();
-          setViewState(
-            getSearchFiltersViewState({
-              query: searchModel.search.query,
-              siteSection,
-              filtersEntryPoint,
-            }),
-          );
-          groups.forEach((handle) => handle?.close());
-          trackEvent({ eventInfo: { category: 'Search', action: 'ResetFilters' } });
+    SystemAlert.alert(
+      'Disattiva i filtri',
+      'Vuoi rimuovere i filtri inseriti?',
+      [
+        { text: 'Annulla', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            didResetAllFilters();
+            setViewState(
+              getSearchFiltersViewState({
+                query: searchModel.search.query,
+                siteSection,
+                filtersEntryPoint,
+              }),
+            );
+            groups.forEach((handle) => handle?.close());
+            trackEvent({ eventInfo: { category: 'Search', action: 'ResetFilters' } });
+          },
         },
-      },
-    ]);
+      ],
+      { cancelable: true },
+    );
   };
 
   const afterGroupCommit = (committed: SearchModel) => {

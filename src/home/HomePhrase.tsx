@@ -279,6 +279,12 @@ export const HomePhrase = forwardRef<
     });
   };
 
+  // A live count that arrives is a load that succeeded: after an earlier failed load it lets the button go.
+  const countArrived = resultsPreview.canPreview && !resultsPreview.isLoading;
+  useEffect(() => {
+    if (countArrived) homeStore?.isHomeSearchButtonDisabled$.set(false);
+  }, [countArrived, resultsPreview.count, homeStore]);
+
   const disabled = isMainButtonDisabled(homeButtonDisabled, resultsPreview.searchCondition);
   const showClaim = !compact || kind === QueryType.UNPROCESSABLE;
   const popupShown = selectedType === 'propertyTypeGroup' || selectedType === 'tr';

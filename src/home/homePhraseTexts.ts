@@ -54,10 +54,14 @@ export function segmentFontSize(base: number, window: WindowFacts, measured: str
   return isCompactWindow(window) ? base - 3 : base;
 }
 
+const REGULAR = { fontWeight: FontWeight.regular } as const;
 const MEDIUM = { fontWeight: FontWeight.medium } as const;
 const BOLD = { fontWeight: FontWeight.bold } as const;
 
-/** The main button's caption: "Vedi 12.345 risultati", "Vedi 1 risultato", or "Vedi risultati" without a count. */
+/**
+ * The main button's caption: "Vedi 12.345 risultati", "Vedi 1 risultato", "Nessun risultato" for an
+ * empty count, or "Vedi risultati" without a count.
+ */
 export function getMainButtonLabel(preview: { canPreview?: boolean; count?: number }): CaptionPart[] {
   if (!preview.canPreview)
     return [
@@ -65,6 +69,7 @@ export function getMainButtonLabel(preview: { canPreview?: boolean; count?: numb
       { value: 'risultati', style: MEDIUM },
     ];
   const count = Number.isFinite(preview.count) ? Math.max(0, preview.count as number) : 0;
+  if (count === 0) return [{ value: 'Nessun risultato', style: REGULAR }];
   return [
     { value: 'Vedi ', style: MEDIUM },
     { value: addThousandsSeparator(count), style: BOLD },

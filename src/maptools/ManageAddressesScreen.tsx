@@ -18,7 +18,6 @@ import { AddressType } from '@/where/addressSearch';
 
 import { managedAddresses, manageAddressesTitle, removableItems, rightIconAction } from './addressScreens';
 import type { AddressRouteParams, AddressScreenProps } from './SearchAddressScreen';
-import { UserAddressCollections } from './UserAddressCollections';
 
 const NONE: SavedAddress[] = [];
 
@@ -119,11 +118,7 @@ function ManageAddresses(props: AddressScreenProps) {
 
 /** The screen of route "manageAddresses": the saved or the recent addresses, to pick, edit or remove. */
 export function ManageAddressesScreen(props: AddressScreenProps) {
-  return (
-    <UserAddressCollections>
-      <ManageAddresses {...props} />
-    </UserAddressCollections>
-  );
+  return <ManageAddresses {...props} />;
 }
 
 const styles = StyleSheet.create({

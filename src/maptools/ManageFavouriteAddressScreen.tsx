@@ -36,7 +36,6 @@ import {
   withPickedAddress,
 } from './addressScreens';
 import type { AddressRouteParams, AddressScreenProps } from './SearchAddressScreen';
-import { UserAddressCollections } from './UserAddressCollections';
 import { WithModalHost } from './WithModalHost';
 
 const NONE: SavedAddress[] = [];
@@ -76,7 +75,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
       return;
     }
     SystemAlert.alert(DISCARD_TITLE, DISCARD_MESSAGE, [
-      { text: 'Continua le modifiche', style: 'cancel' },
+      { text: 'Continua le modifiche', style: 'cancel', isPreferred: true },
       { text: 'Annulla e torna indietro', onPress: goBack },
     ]);
   }, [saved, edited, goBack]);
@@ -121,7 +120,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
           resetAddress?.(routeAddress);
         },
       },
-      { text: 'No, annulla', style: 'cancel' },
+      { text: 'No, annulla', style: 'cancel', isPreferred: true },
     ]);
 
   const onPicked = useCallback((picked: StreetAddress) => {
@@ -238,11 +237,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
 
 /** The screen of route "manageFavouriteAddress": adds, changes or deletes one saved address. */
 export function ManageFavouriteAddressScreen(props: AddressScreenProps) {
-  return (
-    <UserAddressCollections>
-      <ManageFavouriteAddress {...props} />
-    </UserAddressCollections>
-  );
+  return <ManageFavouriteAddress {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,6 @@ import { Txt } from '@/ui/primitives';
 
 import { mapBuilderHeader, type HeaderIcon } from './mapEditor';
 import { MapOverlayEditing } from './MapOverlayEditing';
-import { UserAddressCollections } from './UserAddressCollections';
 
 /** The route parameters of the map builder, as `openMapBuilderFromWhereSelection` builds them. */
 export interface MapBuilderParams {
@@ -82,17 +81,15 @@ function MapBuilder(props: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <UserAddressCollections>
-        <MapOverlayEditing
-          queryType={queryType}
-          preserveWhere={preserveWhere}
-          didTapGoToResults={didTapGoToResults}
-          didTapGoToSearchAddress={didTapGoToSearchAddress}
-          isFromResults={isFromResults}
-          isFromAlert={isFromAlert}
-          onCommitQueryChange={onCommitQueryChange}
-        />
-      </UserAddressCollections>
+      <MapOverlayEditing
+        queryType={queryType}
+        preserveWhere={preserveWhere}
+        didTapGoToResults={didTapGoToResults}
+        didTapGoToSearchAddress={didTapGoToSearchAddress}
+        isFromResults={isFromResults}
+        isFromAlert={isFromAlert}
+        onCommitQueryChange={onCommitQueryChange}
+      />
     </View>
   );
 }

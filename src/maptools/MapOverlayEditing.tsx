@@ -350,6 +350,7 @@ function MapEditor({
             <FloatingButton
               icon={ICONS.map.my_location}
               onPress={locateFlow.onLocateUserPress}
+              disabled={locateFlow.isLoading}
               accessibilityLabel="La mia posizione"
               testID="locate-me"
             />

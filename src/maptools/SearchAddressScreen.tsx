@@ -11,7 +11,6 @@ import { BG_COLORS } from '@/ui/palette';
 import type { AddressType } from '@/where/addressSearch';
 import { SearchAddress } from '@/where/SearchAddress';
 
-import { UserAddressCollections } from './UserAddressCollections';
 import { WithModalHost } from './WithModalHost';
 
 /** The route parameters of the address screens. */
@@ -53,11 +52,9 @@ export function SearchAddressScreen(props: AddressScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="SearchAddressScreen">
-      <UserAddressCollections>
-        <WithModalHost>
-          <SearchAddress onAddressSelected={picked} close={close} manageAddressesSelected={manage} />
-        </WithModalHost>
-      </UserAddressCollections>
+      <WithModalHost>
+        <SearchAddress onAddressSelected={picked} close={close} manageAddressesSelected={manage} />
+      </WithModalHost>
     </View>
   );
 }

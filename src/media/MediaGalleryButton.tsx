@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { screenImageURL } from '@/media/screenImageURL';
@@ -19,7 +20,7 @@ export function MediaGalleryButton({
   onPress: () => void;
   width: number;
 }) {
-  const kind = MEDIA_TYPES[type];
+  const kind = ownEntry(MEDIA_TYPES, type);
   if (!kind) return null;
   const height = Math.round((width * 9) / 16);
   const background =

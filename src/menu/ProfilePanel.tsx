@@ -1,4 +1,5 @@
 import { useSelector } from '@legendapp/state/react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
@@ -24,6 +25,15 @@ export function ProfilePanel() {
   const { startAuthenticationFlow } = useStartAuthenticationFlow();
   const { logout } = useLogout();
   const { refreshOrCreateDeviceRegisteredToken } = useSessionRefresh();
+  // While the sign-out sends what is queued, the button shows it is at work and takes no second press.
+  const [signingOut, setSigningOut] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const hasSession = useSelector(() => Boolean(session$.jwt.get()));
   const user = useSelector(() => user$.get());
   // Saved places, notes, favourites or saved searches: the sign-in first asks whether they move.
@@ -57,7 +67,12 @@ export function ProfilePanel() {
         {
           text: 'Sì, esci',
           onPress: () => {
-            void logout().then(() => refreshOrCreateDeviceRegisteredToken());
+            setSigningOut(true);
+            void logout()
+              .finally(() => {
+                if (mounted.current) setSigningOut(false);
+              })
+              .then(() => refreshOrCreateDeviceRegisteredToken());
           },
         },
         { text: 'Annulla', style: 'cancel' },
@@ -77,7 +92,14 @@ export function ProfilePanel() {
           size={MainButton.Size.S}
           onPress={() => NavigationHelper.navigate(RouteNames.USER_INFO)}
         />
-        <MainButton caption="Esci" type={MainButton.Type.TERTIARY} size={MainButton.Size.S} onPress={signOut} />
+        <MainButton
+          caption="Esci"
+          type={MainButton.Type.TERTIARY}
+          size={MainButton.Size.S}
+          isLoading={signingOut}
+          activityIndicatorColor={TEXT_COLORS.primary}
+          onPress={signOut}
+        />
       </View>
     </View>
   );

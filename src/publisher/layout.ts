@@ -175,7 +175,8 @@ const UNKNOWN_ERROR = 'unknown error';
 /** A failure as one line of text for reports. */
 export function getErrorLabel(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
+  // An error's fields do not reach JSON: its name stands in for an empty message.
+  if (error instanceof Error) return error.message || error.name || UNKNOWN_ERROR;
   if (error === undefined || error === null) return UNKNOWN_ERROR;
   if (typeof error !== 'object') return String(error);
   const message = (error as { message?: unknown }).message;

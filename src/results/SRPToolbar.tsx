@@ -72,9 +72,9 @@ function SRPToolbarRow({ children }: { children?: ReactNode }) {
   return (
     <View style={[styles.row, { minHeight }, single && styles.rowSingle]} testID="srp-toolbar">
       {buttons.map((button, index) => (
-        <View key={button.key ?? index} style={[styles.cell, single && styles.cellSingle]}>
+        <View key={button.key ?? index} style={[styles.cell, single ? styles.bySize : styles.shared]}>
           {index > 0 ? <View style={styles.separator} /> : null}
-          <View style={styles.cellContent}>{button}</View>
+          <View style={[styles.cellContent, single ? styles.bySize : styles.shared]}>{button}</View>
         </View>
       ))}
     </View>
@@ -93,9 +93,12 @@ const styles = StyleSheet.create({
     backgroundColor: BG_COLORS.primary,
   },
   rowSingle: { justifyContent: 'flex-end', paddingHorizontal: 8 },
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  cellSingle: { flex: 0 },
-  cellContent: { flex: 1, alignItems: 'center' },
+  cell: { flexDirection: 'row', alignItems: 'center' },
+  cellContent: { alignItems: 'center' },
+  shared: { flex: 1 },
+  // A button alone is as wide as its content: a browser reads `flex: 0` as no width at all, which put
+  // the button past the row's end.
+  bySize: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   separator: { width: 1, height: 24, backgroundColor: BORDER_COLORS.fourth },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
   single: {

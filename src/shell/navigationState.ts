@@ -2,6 +2,7 @@
  * Reading and reshaping navigation states as the navigation library keeps
  * them: pure functions, so that every rule can be checked on plain records.
  */
+import { ownEntry } from '@/core/ownEntry';
 import {
   RootStackNames,
   RouteNames,
@@ -148,7 +149,7 @@ export function withoutModals<S extends NavState>(
 /** The site section of the focused tab, or `undefined` when the state shows no tab. */
 export function siteSectionOfState(state: NavState | undefined | null): SiteSection | undefined {
   const tab = focusedTabRoute(state);
-  return tab ? SITE_SECTION_OF_TAB[tab.name] : undefined;
+  return tab ? ownEntry(SITE_SECTION_OF_TAB, tab.name) : undefined;
 }
 
 /** The name of the deepest focused route. */

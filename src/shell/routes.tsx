@@ -7,6 +7,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 // The start tab's first screen comes with the first bundle; every other screen is fetched when first opened.
 import { Home } from '@/shell/placeholders/home';
 import { RouteNames, TabNames, type RouteKey, type TabName } from '@/shell/routeNames';
@@ -107,8 +108,10 @@ const title = (text: string) => ({ title: text });
 
 type RouteTable = { readonly [K in RouteKey]: RouteEntry<(typeof RouteNames)[K]> };
 
+/** Freezes the table and gives every screen its own error boundary, so no screen takes the app down. */
 function freezeTable(table: RouteTable): RouteTable {
-  for (const entry of Object.values(table)) {
+  for (const entry of Object.values(table) as { -readonly [K in keyof RouteEntry]: RouteEntry[K] }[]) {
+    if (entry.component) entry.component = withScreenErrorBoundary(entry.component, entry.name);
     if (entry.options) {
       for (const value of Object.values(entry.options)) if (value && typeof value === 'object') Object.freeze(value);
       Object.freeze(entry.options);

@@ -50,7 +50,7 @@ export function ModalBottomBar({ additionalView, children }: { additionalView?: 
   const [contentStyle] = useState(() => getModalContentStyle());
   return (
     <BottomSheetContainer style={addSafePaddingModal(styles.bar, insets)}>
-      <View style={contentStyle}>{additionalView}</View>
+      <View style={[contentStyle, styles.additional]}>{additionalView}</View>
       <View style={styles.buttonRow}>{children}</View>
     </BottomSheetContainer>
   );
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
       : null),
   },
   bar: { width: '100%', alignItems: 'center', gap: 8, marginTop: -8 },
+  // The rows above the buttons keep the screen's side margin, as the buttons do.
+  additional: { paddingHorizontal: 16 },
   buttonRow: {
     flexDirection: 'row',
     gap: 8,

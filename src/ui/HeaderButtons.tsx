@@ -139,6 +139,7 @@ function NotSaved({ onPress }: PressProps) {
       icon={width >= SAVE_ICON_MIN_WIDTH ? ICONS.i24.bell_filled : undefined}
       iconTintColor={TEXT_COLORS.inverse}
       onPress={onPress}
+      // Spoken as it reads, so that a voice command naming the visible words finds it.
       accessibilityLabel="Salva ricerca"
     />
   );

@@ -16,7 +16,7 @@ import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
 import { Txt } from '@/ui/Txt';
 import { AddressType, favAddressCardText, isSavedAddress } from '@/where/addressSearch';
-import { useAddressCollections } from '@/where/AddressCollectionsProvider';
+import { useAddressCollections } from '@/where/userAddressCollections';
 
 function SectionHeader({ title, link, onLink }: { title: string; link?: string; onLink?: () => void }) {
   return (

@@ -7,7 +7,7 @@ import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 import { storableAddress } from '@/where/addressSearch';
-import { useAddressCollections } from '@/where/AddressCollectionsProvider';
+import { useAddressCollections } from '@/where/userAddressCollections';
 
 export const addressNameSuggestions = Object.freeze(['Casa', 'Lavoro', 'Scuola', 'Casa dei nonni']);
 

@@ -12,7 +12,6 @@ import { useModal } from '@/ui/modal/ModalProvider';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 import { AddressListComponent, YourAddresses } from '@/where/AddressCards';
-import { AddressCollectionsContext, useAddressCollections } from '@/where/AddressCollectionsProvider';
 import {
   recentWithoutFavourites,
   rowsOfPlacesAnswer,
@@ -27,6 +26,7 @@ import { LocationFlowModals } from '@/where/LocationFlowModals';
 import { SaveAddressModal } from '@/where/SaveAddressModal';
 import { SmartTextInput, type SmartTextInputHandle } from '@/where/SmartTextInput';
 import { useGooglePlacesAutocomplete } from '@/where/useAutocomplete';
+import { useAddressCollections } from '@/where/userAddressCollections';
 import { useLocateUserWithGoogleData } from '@/where/useLocateUser';
 
 export interface SearchAddressProps {
@@ -48,8 +48,7 @@ export function SearchAddress({
   isInSidebar,
   variant,
 }: SearchAddressProps) {
-  const collections = useAddressCollections();
-  const { savedAddresses$, recentAddresses$ } = collections;
+  const { savedAddresses$, recentAddresses$ } = useAddressCollections();
   const { showModal, hideModal } = useModal();
   const saved = useValue(savedAddresses$.state$) ?? NONE;
   const recent = useValue(recentAddresses$.state$) ?? NONE;
@@ -121,12 +120,7 @@ export function SearchAddress({
     showModal({
       title: 'Salva indirizzo',
       avoidKeyboard: true,
-      // The modal host draws above every provider of the screen: hand the store on.
-      renderContent: () => (
-        <AddressCollectionsContext.Provider value={collections}>
-          <SaveAddressModal address={address} onClose={hideModal} />
-        </AddressCollectionsContext.Provider>
-      ),
+      renderContent: () => <SaveAddressModal address={address} onClose={hideModal} />,
     });
   };
 
@@ -194,6 +188,8 @@ export function SearchAddress({
           <Pressable
             accessibilityRole="button"
             style={styles.chip}
+            disabled={locate.isLoading}
+            accessibilityState={{ disabled: locate.isLoading, busy: locate.isLoading }}
             onPress={() => {
               blur();
               locate.onLocateUserPress();

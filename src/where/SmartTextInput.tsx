@@ -113,5 +113,6 @@ const styles = StyleSheet.create({
     backgroundColor: BG_COLORS.primary,
   },
   boxFocused: { minHeight: 42, borderWidth: 2, borderColor: FOCUS_BLUE },
-  input: { flex: 1, fontSize: 16, color: TEXT_COLORS.primary, paddingVertical: 8 },
+  // The frame is the field's focus ring: the input draws no outline of its own inside it (web).
+  input: { flex: 1, fontSize: 16, color: TEXT_COLORS.primary, paddingVertical: 8, outlineWidth: 0 },
 });

@@ -417,7 +417,7 @@ function ZoneSelectionBody({
         'Vuoi passare alla provincia?',
         'Se confermi perderai la tua selezione di zone. Vuoi procedere?',
         [
-          { text: 'Annulla', style: 'cancel' },
+          { text: 'Annulla', style: 'cancel', isPreferred: true },
           { text: 'Conferma', onPress: go },
         ],
       );

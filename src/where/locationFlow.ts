@@ -193,6 +193,8 @@ export class LocationFlowMachine {
   }
 
   onLocateUserPress = (): void => {
+    // One position per flow: a second tap during a slow fix would pick the place twice.
+    if (this.state.locating) return;
     const { locationService, locationPermissionStatus } = this.state.status;
     if (locationPermissionStatus === 'unavailable') {
       this.set({ modal: 'unavailable' });

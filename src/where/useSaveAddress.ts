@@ -6,7 +6,7 @@ import type { SavedAddress } from '@/collections/addresses';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
 import type { StreetAddress } from '@/types/geo';
 import { decideSave, editedSavedAddress, storableAddress } from '@/where/addressSearch';
-import { useAddressCollections } from '@/where/AddressCollectionsProvider';
+import { useAddressCollections } from '@/where/userAddressCollections';
 
 const NONE: SavedAddress[] = [];
 const MISSING_ORIGINAL = 'useSaveAddress - edit action: originalSavedAddress not found';

@@ -1,5 +1,6 @@
 // The rules of the where hub: its map-search cards, its current-where
 // card and what a press on that card leads to.
+import { ownEntry } from '@/core/ownEntry';
 import { MAP_QUERY_TYPES, QueryType, type QueryTypeValue } from '@/model/query';
 import { Q } from '@/model/query/Q';
 import { LocalityType } from '@/model/query/vocabulary';
@@ -71,7 +72,12 @@ export function currentWhereActionOf(search: Pick<SearchRecord, 'query' | 'local
   if (MAP_QUERY_TYPES.has(queryType)) return { kind: 'mapTool', queryType };
   const q = search.query?.q;
   const firstKey = Array.isArray(q) ? q[0] : undefined;
-  const record = firstKey !== undefined ? search.localityMap?.[String(firstKey)] : undefined;
+  const record =
+    firstKey !== undefined
+      ? search.localityMap
+        ? ownEntry(search.localityMap, String(firstKey))
+        : undefined
+      : undefined;
   if (!record || typeof record !== 'object') return { kind: 'commit' };
   const kind = typeof record.type === 'string' ? record.type.toLowerCase() : '';
   if (kind === LocalityType.REGION) return { kind: 'commit' };

@@ -10,7 +10,7 @@ function send(path: string, { method = 'GET', token, body }: { method?: string; 
 
 let app: ReturnType<typeof createDemoApp> | undefined;
 function createDemoAppOnce() {
-  app ??= createDemoApp();
+  app ??= createDemoApp(undefined, { fixtureTokens: true });
   return app;
 }
 beforeEach(() => {
@@ -109,6 +109,19 @@ describe('recent searches of the demo collections service', () => {
       await send('/users/v1/collections/?type=recentSearches', { token: 'demo-access-device-1' })
     ).json()) as Answer & { data: { search: { sortType: string } }[] };
     expect(listed.data[0].search.sortType).toBe('price-asc');
+  });
+
+  it.each([
+    ['its own key', '6737'],
+    ["a main city's fixed key", 'a0d22860'],
+  ])('names the places of a search under the key it asks them by: %s', async (_case, hkey) => {
+    const answer = (await (await post({ search: { query: { tr: 'vendita', q: [hkey] } } })).json()) as {
+      data: { id: number }[];
+      extraData: Record<string, { localities: Record<string, { hkey: string; name: string }> }>;
+    };
+    const { localities } = answer.extraData[String(answer.data[0].id)];
+    expect(Object.keys(localities)).toEqual([hkey]);
+    expect(localities[hkey]).toMatchObject({ hkey, name: 'Roma' });
   });
 
   it.each([

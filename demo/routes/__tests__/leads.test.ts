@@ -35,7 +35,7 @@ const report = (fields: Record<string, unknown> = {}) => ({
 
 describe('the demo leads service', () => {
   it('takes a specific lead, records the contact, and lists both for the tests', async () => {
-    const app = createDemoApp();
+    const app = createDemoApp(undefined, { fixtureTokens: true });
     const res = await request(app, '/v1/leads/specific', specific(), JWT);
     expect(res.status).toBe(200);
     const call = await request(app, '/v1/phoneCall/', { veltoListingId: LISTING, veltoAgencyId: 501, from: 'D' }, JWT);
@@ -70,7 +70,7 @@ describe('the demo leads service', () => {
     ['a body of another shape', specific({ site: 'other' }), ['Invalid form data']],
     ['a consent that is not true', specific({ consent: false }), ['Invalid form data']],
   ])('refuses %s with 400 naming the fields', async (_case, body, errors) => {
-    const res = await request(createDemoApp(), '/v1/leads/specific', body, JWT);
+    const res = await request(createDemoApp(undefined, { fixtureTokens: true }), '/v1/leads/specific', body, JWT);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { errors: string[] }).errors).toEqual(errors);
   });
@@ -80,7 +80,7 @@ describe('the demo leads service', () => {
     ['/v1/leads/generic?source=pdp', { ...specific(), message: '' }],
     ['/v1/phoneCall/', { veltoListingId: LISTING, from: 'D' }],
   ])('answers %s with 401 without a signed token and 404 for an unknown listing', async (path, body) => {
-    const app = createDemoApp();
+    const app = createDemoApp(undefined, { fixtureTokens: true });
     expect((await request(app, path, body)).status).toBe(401);
     expect((await request(app, path, body, 'demo-access-device-1')).status).toBe(401);
     const unknown = 'veltoListingId' in body ? { ...body, veltoListingId: '999' } : { ...body, listingId: '999' };
@@ -88,7 +88,7 @@ describe('the demo leads service', () => {
   });
 
   it('takes an issue report without a token and checks its shape', async () => {
-    const app = createDemoApp();
+    const app = createDemoApp(undefined, { fixtureTokens: true });
     const ok = await request(app, `/v1/listings/${LISTING}/report/issue`, report());
     expect(ok.status).toBe(200);
     expect(await ok.json()).toEqual({ code: 200, message: 'Segnalazione ricevuta' });

@@ -8,7 +8,7 @@ const FIXTURE = 'demo-access-publisher-1';
 type Json = Record<string, any>;
 
 function demo() {
-  const app = createDemoApp(createDemoState());
+  const app = createDemoApp(createDemoState(), { fixtureTokens: true });
   const call = async (
     url: string,
     { token, method = 'GET', json }: { token?: string; method?: string; json?: unknown } = {},

@@ -57,9 +57,10 @@ describe('demo users service', () => {
       expect(claims.user).toMatchObject({
         email: MARIO.email,
         configs: { hmac: { config: expect.any(Object), secret: expect.any(String) } },
-        associatedUser: { userType: 1, hasPassword: true, isPrimaryEmailVerified: true },
         isPublisher: false,
       });
+      // A full account is never linked to itself.
+      expect(claims.user).not.toHaveProperty('associatedUser');
     });
 
     it.each([
@@ -79,6 +80,19 @@ describe('demo users service', () => {
       const res = await demo().login(data);
       expect(res.status).toBe(status);
       expect(res.body.error.message).toContain(text);
+    });
+
+    it('refuses every password with 429 after five wrong ones; a right one before that clears the count', async () => {
+      const d = demo();
+      const wrong = { user: { ...MARIO, password: 'sbagliata' } };
+      for (let i = 0; i < 4; i++) expect((await d.login(wrong)).status).toBe(401);
+      expect((await d.login({ user: MARIO })).status).toBe(200);
+      for (let i = 0; i < 5; i++) expect((await d.login(wrong)).status).toBe(401);
+      const refused = await d.call('/loginEx', { json: { data: { user: MARIO }, options: {} } });
+      expect(refused.status).toBe(429);
+      // Another address is not held back.
+      const other = await d.login({ user: { email: 'agenzia.sole@example.com', password: MARIO.password } });
+      expect(other.status).toBe(200);
     });
 
     it('answers 400 to a body that is not JSON', async () => {
@@ -103,17 +117,36 @@ describe('demo users service', () => {
       expect((await d.login({ loginType: 'anonymous', user: { email, passwordHash: 'x' } })).status).toBe(401);
     });
 
-    it('links a new device account to nothing, and to itself once it signs in again', async () => {
+    it('links a device account to nothing until it signs in as a full account, then to that account until its sign-out', async () => {
       const d = demo();
       const made = await d.login({ loginType: 'anonymous' });
+      const device = {
+        loginType: 'anonymous',
+        user: { email: made.body.user.email, passwordHash: made.body.user.passwordHash },
+      };
+      const linkOf = async () => claimsOf((await d.login(device)).body.jwt).user.associatedUser;
       expect(claimsOf(made.body.jwt).user).not.toHaveProperty('associatedUser');
-      const { email, passwordHash } = made.body.user;
-      const again = await d.login({ loginType: 'anonymous', user: { email, passwordHash } });
-      expect(claimsOf(again.body.jwt).user.associatedUser).toEqual({
-        userType: 2,
-        hasPassword: false,
-        isPrimaryEmailVerified: false,
+      expect(await linkOf()).toBeUndefined();
+
+      const full = await d.login({ user: MARIO });
+      const migrate = `${origin}${SERVICE_PREFIXES.bff}/users/v1/collections/migrate`;
+      await d.call(migrate, {
+        headers: { Authorization: `Bearer ${full.body.id}` },
+        json: { migrateUser: made.body.id, migrateData: true },
       });
+      expect(await linkOf()).toEqual({
+        userType: 1,
+        lastUsedLoginType: 3,
+        primaryEmail: MARIO.email,
+        hasPassword: true,
+        isPrimaryEmailVerified: true,
+      });
+
+      const auth = { Authorization: `Bearer jwt ${full.body.jwt}` };
+      expect((await d.call(`/logout?access_token=${full.body.id}`, { method: 'POST', headers: auth })).status).toBe(
+        200,
+      );
+      expect(await linkOf()).toBeUndefined();
     });
   });
 
@@ -131,6 +164,29 @@ describe('demo users service', () => {
       expect(first.body).toMatchObject({ newUser: true, user: { email: 'nuovo@example.com' } });
       const second = await d.call('/login/otp', { json: { email: 'nuovo@example.com', otp } });
       expect(second).toMatchObject({ status: 401, body: { error: { message: 'OTP already used' } } });
+    });
+
+    it('draws the codes at random', async () => {
+      const d = demo();
+      const codes: number[] = [];
+      for (let i = 0; i < 12; i++) codes.push(Number(await mailed(d, 'nuovo@example.com')));
+      expect(codes.every((code) => code >= 1000 && code <= 9999)).toBe(true);
+      // Codes that follow a fixed step differ by the same amount each time.
+      const steps = new Set(codes.slice(1).map((code, i) => (code - codes[i] + 9000) % 9000));
+      expect(steps.size).toBeGreaterThan(1);
+    });
+
+    it('refuses every code with 429 after five wrong ones, until a new code is sent', async () => {
+      const d = demo();
+      const email = 'giulia.bianchi@example.com';
+      const otp = await mailed(d, email);
+      const wrong = otp === '1000' ? '1001' : '1000';
+      for (let i = 0; i < 5; i++) {
+        expect((await d.call('/login/otp', { json: { email, otp: wrong } })).status).toBe(401);
+      }
+      expect((await d.call('/login/otp', { json: { email, otp } })).status).toBe(429);
+      const fresh = await mailed(d, email);
+      expect((await d.call('/login/otp', { json: { email, otp: fresh } })).status).toBe(200);
     });
 
     it('refuses a wrong code', async () => {
@@ -161,7 +217,7 @@ describe('demo users service', () => {
       expect(res.status).toBe(401);
     });
 
-    it('revokes the session on logout', async () => {
+    it('revokes the session on logout and gives the account a new re-login hash', async () => {
       const d = demo();
       const { body } = await d.login({ user: MARIO });
       const auth = { Authorization: `Bearer jwt ${body.jwt}` };
@@ -169,6 +225,41 @@ describe('demo users service', () => {
       expect(logout.status).toBe(200);
       const again = await d.call(`/logout?access_token=${body.id}`, { method: 'POST', headers: auth });
       expect(again.status).toBe(401);
+      const relogin = await d.login({ user: { email: MARIO.email, passwordHash: body.user.passwordHash } });
+      expect(relogin.status).toBe(401);
+      const fresh = await d.login({ user: MARIO });
+      expect(fresh.body.user.passwordHash).not.toBe(body.user.passwordHash);
+      const withFresh = await d.login({ user: { email: MARIO.email, passwordHash: fresh.body.user.passwordHash } });
+      expect(withFresh.status).toBe(200);
+      // A silent sign-in keeps the hash it came with.
+      expect(withFresh.body.user.passwordHash).toBe(fresh.body.user.passwordHash);
+    });
+
+    it('keeps the hash of another sign-in of the account valid after a logout', async () => {
+      const d = demo();
+      const [here, elsewhere] = [await d.login({ user: MARIO }), await d.login({ user: MARIO })];
+      const auth = { Authorization: `Bearer jwt ${here.body.jwt}` };
+      await d.call(`/logout?access_token=${here.body.id}`, { method: 'POST', headers: auth });
+      const again = await d.login({ user: { email: MARIO.email, passwordHash: elsewhere.body.user.passwordHash } });
+      expect(again.status).toBe(200);
+    });
+
+    it.each([
+      [
+        'collections',
+        `${origin}${SERVICE_PREFIXES.bff}/users/v1/collections/?type=savedAds`,
+        'Bearer demo-access-device-1',
+      ],
+      ['leads', `${origin}${SERVICE_PREFIXES.leads}/v1/leads/specific`, 'Bearer jwt demo-jwt-device-1'],
+    ])('refuses the fixture tokens of the tests in the running demo (%s)', async (_label, url, authorization) => {
+      const d = demo();
+      const method = url.includes('leads') ? 'POST' : 'GET';
+      const res = await d.call(url, {
+        method,
+        headers: { Authorization: authorization },
+        ...(method === 'POST' ? { json: {} } : {}),
+      });
+      expect(res.status).toBe(401);
     });
 
     it('refuses a forged token', async () => {

@@ -58,6 +58,21 @@ describe('flow parameters', () => {
       { behavior: 'createNewAccount', email: 'm@b.it' },
     ],
     [
+      'a device linked to itself, without an address to propose',
+      { associated: { ...none, associatedUserType: 'anonymous' }, userEmail: undefined },
+      { behavior: 'default' },
+    ],
+    [
+      'a device linked to itself, with the address of the last contact',
+      { associated: { ...none, associatedUserType: 'anonymous' }, lastContactEmail: 'c@b.it' },
+      { behavior: 'createNewAccount' },
+    ],
+    [
+      'a full account remembered without its address',
+      { associated: { ...full, associatedUserEmail: undefined }, userEmail: 'me@b.it' },
+      { behavior: 'default', email: 'me@b.it' },
+    ],
+    [
       "the caller's fields over the derived ones, absent ones skipped",
       {
         fullRegistered: full,

@@ -4,7 +4,9 @@ import {
   isUnauthorizedError,
   transformSubTypeToLoginType,
 } from '@/accounts/loginUtils';
+import { lastLoginPart } from '@/accounts/flow/flowTracking';
 import { getErrorMessage } from '@/accounts/request';
+import type { LoginType } from '@/accounts/vocabulary';
 import { UnauthorizedException } from '@/core/api/errors';
 
 const answer = (user: Record<string, unknown>, rest: Record<string, unknown> = {}) => ({
@@ -51,6 +53,8 @@ describe('extractUserInfoFromLoginResponse', () => {
     ],
     [{ userType: 3 }, { associatedUserType: 'mailRegistered', hasPassword: false, isPrimaryEmailVerified: false }],
     [{ userType: 9 }, { associatedUserType: 'default', hasPassword: false, isPrimaryEmailVerified: false }],
+    [{ userType: 'constructor' }, { associatedUserType: 'default', hasPassword: false, isPrimaryEmailVerified: false }],
+    [{ userType: '__proto__' }, { associatedUserType: 'default', hasPassword: false, isPrimaryEmailVerified: false }],
   ])('maps the associated account %j', (associatedUser, expected) => {
     const info = extractUserInfoFromLoginResponse(answer({ associatedUser })).associatedUserTypeInfo;
     expect(JSON.parse(JSON.stringify(info))).toEqual(expected);
@@ -109,5 +113,15 @@ describe('small login utilities', () => {
     ];
     expect(getErrorMessage(entries, 'd')).toBe('b');
     expect(getErrorMessage([{ when: false, message: 'a' }], 'd')).toBe('d');
+  });
+});
+
+describe('the last sign-in method in tracking labels', () => {
+  it.each([
+    ['otp', 'lastLoginOTP'],
+    ['constructor', 'lastLogin'],
+    ['__proto__', 'lastLogin'],
+  ])('writes %s as %s', (type, label) => {
+    expect(lastLoginPart(type as LoginType)).toBe(label);
   });
 });

@@ -24,9 +24,10 @@ interface Setup {
   loading?: boolean;
   items?: Partial<Record<number, unknown[]>>;
   refresh?: () => Promise<boolean>;
+  signedInAsFullAccount?: boolean;
 }
 
-function setup({ associated, credentials, loading = false, items = {}, refresh }: Setup = {}) {
+function setup({ associated, credentials, loading = false, items = {}, refresh, signedInAsFullAccount }: Setup = {}) {
   const events: string[] = [];
   const flows: { params: StartAuthenticationFlowParams; complete: (outcome: AuthenticationFlowOutcome) => void }[] = [];
   const collections = [0, 1, 2, 3, 4].map((index) => collection(items[index] ?? []));
@@ -47,6 +48,7 @@ function setup({ associated, credentials, loading = false, items = {}, refresh }
     credentials$: observable(credentials),
     isLoading$,
     session$: session$ as never,
+    isSignedInAsFullAccount: () => signedInAsFullAccount === true,
     collections,
   };
   return { deps, events, flows, collections, isLoading$, session$, run: createAuthenticateOnStartup(deps) };
@@ -103,6 +105,16 @@ describe('authenticateOnStartup', () => {
     flows[0].complete({ isLoggedAsFullRegistered: false });
     await done;
     expect(events).toEqual(['refresh', 'flow:startUp_AssociatedUser', 'push']);
+  });
+
+  it.each([
+    ['a full account signed in', { associated: 'default', signedInAsFullAccount: true }],
+    ['a device account without a link', { associated: 'none' }],
+  ])('asks nothing at a reload of %s', async (_, situation) => {
+    const { run, events, flows } = setup({ ...situation, credentials: { email: 'mario.rossi@example.com' } });
+    await run();
+    expect(flows).toHaveLength(0);
+    expect(events).toEqual(['refresh', 'push']);
   });
 
   it.each(['anonymous', 'mailRegistered', 'none'])('does not invite a %s link', async (associated) => {

@@ -37,18 +37,26 @@ function withoutAbsent(params: Partial<AuthenticationRouteParams> | undefined): 
 /** The parameters with which the flow opens, from the remembered account and the caller's. */
 export function authenticationRouteParams({
   userEmail,
+  lastContactEmail,
   associated,
   fullRegistered,
   routeParams,
 }: {
   userEmail?: string;
+  /** The e-mail of the last contact, with which a profile can be made. */
+  lastContactEmail?: string;
   associated?: AssociatedUserTypeInfo;
   fullRegistered?: AssociatedUserTypeInfo;
   routeParams?: Partial<AuthenticationRouteParams>;
 }): AuthenticationRouteParams {
   const account = rememberedAccount(associated, fullRegistered) as Partial<AssociatedUserTypeInfo>;
+  // A proposal needs an address: without one the screen would offer a dead end (no field, no way on).
+  const proposes =
+    account.associatedUserType === UserType.FullRegistered
+      ? Boolean(account.associatedUserEmail)
+      : Boolean(account.associatedUserEmail || lastContactEmail);
   let derived: AuthenticationRouteParams;
-  switch (account.associatedUserType) {
+  switch (proposes ? account.associatedUserType : 'none') {
     case UserType.FullRegistered:
       derived = {
         behavior: AuthenticationBehavior.lastLoginType,

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import type { AuthenticationBehavior } from '@/accounts/flow/flowParams';
 import type { LoginType } from '@/accounts/vocabulary';
 import { MAP_LOGIN_TYPE_TRACKING } from '@/core/analytics/tracking';
@@ -13,7 +14,7 @@ export interface AuthenticationTrackingInfo {
 /** "lastLogin" and the method's tracking name ("lastLogin" alone for a method without one). */
 export function lastLoginPart(lastLoginType: LoginType | undefined): string {
   if (!lastLoginType) return '';
-  return `lastLogin${MAP_LOGIN_TYPE_TRACKING[lastLoginType] ?? ''}`;
+  return `lastLogin${ownEntry(MAP_LOGIN_TYPE_TRACKING, lastLoginType) ?? ''}`;
 }
 
 /** The label of the flow's open, close and change events; absent without parts. */

@@ -65,6 +65,7 @@ export function useStartAuthenticationFlow(): {
       removeListener.current?.();
       const params = authenticationRouteParams({
         userEmail: userStore.user$.peek()?.email,
+        lastContactEmail: userStore.lastContactInfo$.peek()?.email,
         associated: userStore.associatedUserTypeInfo$.peek(),
         fullRegistered: userStore.fullRegisteredUserInfo$.peek(),
         routeParams,

@@ -33,6 +33,7 @@ import {
   SKIP_NEXT_LOGIN_SUGGESTION_EVENT,
   skipNextLoginSuggestion,
 } from '@/accounts/invitations/skipNextLoginSuggestion';
+import { UserType } from '@/accounts/vocabulary';
 import { trackEvent } from '@/core/analytics/tracking';
 import { BuildInfo } from '@/core/buildInfo';
 import { RatingManager } from '@/core/rating/RatingManager';
@@ -59,6 +60,20 @@ function useAssociatedType(): { associatedType: AssociatedType; peekAssociatedTy
     [associatedUserTypeInfo$],
   );
   return { associatedType, peekAssociatedType };
+}
+
+/** Whether a full account is signed in: then no invitation shows and none opens the sign-in. */
+function useIsFullAccountSignedIn(): { isFullAccountSignedIn: boolean; peekFullAccountSignedIn: () => boolean } {
+  const { user$ } = useUserContext();
+  const { session$ } = useSessionContext();
+  const isFullAccountSignedIn = useSelector(
+    () => user$.get()?.type === UserType.FullRegistered && Boolean(session$.get()?.jwt),
+  );
+  const peekFullAccountSignedIn = useCallback(
+    () => user$.peek()?.type === UserType.FullRegistered && Boolean(session$.peek()?.jwt),
+    [user$, session$],
+  );
+  return { isFullAccountSignedIn, peekFullAccountSignedIn };
 }
 
 /** The accepted and refused events of both kinds of invitation. */
@@ -187,13 +202,14 @@ export function useLoginSuggestionDialog() {
 /** The banners' wording and intensity; one dismissal hides them all for the rest of the run. */
 export function useLoginSuggestionBanner() {
   const { associatedType } = useAssociatedType();
+  const { isFullAccountSignedIn, peekFullAccountSignedIn } = useIsFullAccountSignedIn();
   const { startAuthenticationFlow } = useStartAuthenticationFlow();
   const tracking = useLoginSuggestionsTracking(associatedType);
   const [visible, setVisible] = useState(true);
 
   const getLoginSuggestionBannerConfig = useCallback(
-    (config: LoginBoxConfigTable) => bannerConfigFor(config, associatedType),
-    [associatedType],
+    (config: LoginBoxConfigTable) => (isFullAccountSignedIn ? {} : bannerConfigFor(config, associatedType)),
+    [associatedType, isFullAccountSignedIn],
   );
   const onDismiss = useCallback(
     ({ trackingPosition }: { trackingPosition: string }) => {
@@ -204,15 +220,17 @@ export function useLoginSuggestionBanner() {
   );
   const onPress = useCallback(
     ({ trackingPosition }: { trackingPosition: string }) => {
+      // A banner drawn a moment before the sign-in finished must not open it for the account already in.
+      if (peekFullAccountSignedIn()) return;
       tracking.trackSuggestionAcceptedEvent({ position: trackingPosition });
       startAuthenticationFlow({ routeParams: { trackingPosition: INVITATION_TRACKING_POSITION } });
     },
-    [tracking, startAuthenticationFlow],
+    [tracking, startAuthenticationFlow, peekFullAccountSignedIn],
   );
 
   return {
     getLoginSuggestionBannerConfig,
-    alertingIntensity: intensityFor(associatedType, visible),
+    alertingIntensity: intensityFor(associatedType, visible && !isFullAccountSignedIn),
     onDismiss,
     onPress,
   };

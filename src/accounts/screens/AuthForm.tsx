@@ -1,9 +1,10 @@
 // Pieces shared by the sign-in screens: layout, text field and closing the flow.
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AuthenticationBaseLayout } from '@/accounts/screens/AuthenticationBaseLayout';
 
+import { ICONS } from '@/ui/icons';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
@@ -21,13 +22,19 @@ export function closeFlow(navigation: FlowNavigation): void {
   else navigation.goBack();
 }
 
+/**
+ * The sign-in screen's frame: the product logo, the title, the address the flow
+ * is about (when there is one) and the subtitle above the content.
+ */
 export function AuthLayout({
   title,
+  email,
   subtitle,
   footer,
   children,
 }: {
   title: string;
+  email?: string;
   subtitle?: string;
   footer?: ReactNode;
   children?: ReactNode;
@@ -35,18 +42,16 @@ export function AuthLayout({
   return (
     <AuthenticationBaseLayout
       header={
-        <View style={styles.header}>
-          <Txt variant="title.s" centered accessibilityRole="header">
+        <View style={[styles.header, email ? styles.headerWithEmail : null]}>
+          <Image testID="auth-logo" source={ICONS.logo.velto} resizeMode="contain" style={styles.logo} />
+          <Txt variant="authTitle" accessibilityRole="header">
             {title}
           </Txt>
-          {subtitle ? (
-            <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
-              {subtitle}
-            </Txt>
-          ) : null}
+          {email ? <Txt variant="authEmail">{email}</Txt> : null}
+          {subtitle ? <Txt variant="authSubtitle">{subtitle}</Txt> : null}
         </View>
       }
-      content={children}
+      content={<View style={styles.content}>{children}</View>}
       footer={footer}
     />
   );
@@ -78,7 +83,10 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 8 },
+  header: { gap: 6, alignItems: 'center' },
+  headerWithEmail: { gap: 24 },
+  logo: { width: 180, height: 46.8, marginBottom: 16 },
+  content: { gap: 20, alignItems: 'stretch' },
   field: {
     borderWidth: 1,
     borderColor: BORDER_COLORS.primary,

@@ -2,7 +2,7 @@
 // and e-mail code screens that it leads to.
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   useAnyKnownEmail,
@@ -198,7 +198,8 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
   return (
     <AuthLayout
       title={TITLES[behavior] ?? TITLES.default}
-      subtitle={isLastLoginType ? params.email : isCreate ? CREATE_SUBTITLE : SUBTITLE}
+      email={params.email || undefined}
+      subtitle={isCreate ? CREATE_SUBTITLE : SUBTITLE}
       footer={
         showsChangeAccount ? (
           <Txt variant="body.s" centered color={TEXT_COLORS.secondary}>
@@ -234,8 +235,13 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
     >
       {showsSocials ? (
         <>
-          <SocialLoginButton provider="google" {...social} />
-          <SocialLoginButton provider="apple" {...social} />
+          <View style={styles.socials}>
+            <SocialLoginButton provider="google" {...social} />
+            <SocialLoginButton provider="apple" {...social} />
+          </View>
+          <Txt variant="body.s" centered>
+            oppure
+          </Txt>
         </>
       ) : null}
       {isLastLoginType ? (
@@ -293,6 +299,7 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
               )}
             />
           )}
+          <TermsPrivacy buttonName="Prosegui" trackPosition="Register" />
           <MainButton
             caption="Prosegui"
             type={MainButton.Type.PRIMARY}
@@ -300,7 +307,6 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
             disabled={!email.trim()}
             isLoading={isChecking || socialLoading}
           />
-          <TermsPrivacy buttonName="Prosegui" trackPosition="Register" />
         </>
       )}
       <Callout title={failure ?? socialError} severity={CalloutSeverity.ERROR} width="full" />
@@ -310,6 +316,7 @@ export function Authentication({ navigation, route }: ScreenProps<Authentication
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary },
+  socials: { gap: 16 },
   hiddenPassword: { position: 'absolute', width: 0, height: 0, opacity: 0, padding: 0, borderWidth: 0 },
 });
 

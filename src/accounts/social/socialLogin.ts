@@ -7,6 +7,7 @@ import { getErrorMessage } from '@/accounts/request';
 import type { AppleTokenRequest, GoogleTokenRequest } from '@/accounts/social/socialLoginApi';
 import type { AppleLoginInfo, FacebookLoginInfo, GoogleLoginInfo } from '@/accounts/vocabulary';
 import { NetworkUnavailableException } from '@/core/api/errors';
+import { errorText } from '@/core/errorText';
 import { composeAppleDisplayNameAuthFullname, composeAppleDisplayNameAuthUser } from '@/core/format/names';
 import type { AppleAndroidAnswer, AppleIosAnswer, AppleSignInClient } from '@/platform/apple-signin';
 import type { FacebookLoginClient } from '@/platform/facebook-login';
@@ -168,20 +169,9 @@ export interface FacebookLoginDeps extends Omit<SocialCallbacks, 'setErrorMessag
   isProduction: boolean;
 }
 
-function errorLabel(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    try {
-      return JSON.stringify(error);
-    } catch {
-      return String(error);
-    }
-  }
-  return String(error);
-}
-
 /** Outside production the failure is shown; it is always reported. */
 export function reportFacebookError(deps: FacebookLoginDeps, error: unknown, action: 'FBGraph' | 'FBLogin'): void {
-  const label = errorLabel(error);
+  const label = errorText(error);
   if (!deps.isProduction) deps.alert(SOCIAL_TEXTS.facebookError, label);
   deps.trackError(action, label);
 }

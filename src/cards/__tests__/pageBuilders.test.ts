@@ -251,6 +251,31 @@ describe('home builder', () => {
   });
 });
 
+describe('tiers named after members of every object', () => {
+  const builders = {
+    search: srp(),
+    collection: buildCollectionRenderersConfig({ rendererType: ListItemType.AD_CARD, hiddenAds$: members() }),
+    contacted: buildContactedCollectionRenderersConfig({
+      contactedAdRendererType: ListItemType.ALREADY_CONTACTED_AD_CARD,
+      callReminderRendererType: ListItemType.TO_BE_CONTACTED_AD_CARD,
+      hiddenAds$: members(),
+      callReminders$: members(),
+      deduplicateContactedAdType: deduplicateContactedAds,
+    }),
+  };
+  const cases = Object.keys(builders).flatMap((builder) =>
+    ['__proto__', '__defineGetter__', '__defineSetter__', 'constructor', 'toString', 'hasOwnProperty'].map(
+      (name) => [builder, name] as [keyof typeof builders, string],
+    ),
+  );
+
+  it.each(cases)('the %s builder skips a tier named %s and draws the others', (builder, name) => {
+    const page = { total: 3, tiers: [tier(name, listings(100, 2)), tier('listings', listings(1, 3))] };
+    const { visibleItems } = builders[builder](args(page));
+    expect(ids(visibleItems).filter((id) => /^\d+$/.test(id))).toEqual(['1', '2', '3']);
+  });
+});
+
 describe('search results builder over the demo answers', () => {
   async function demoPage(q: string[]): Promise<PageResponse> {
     const app = createDemoApp();

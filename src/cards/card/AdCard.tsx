@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { useSelector } from '@legendapp/state/react';
 import { Component, memo, useCallback, useRef, useState, type ComponentProps, type Context } from 'react';
 import {
@@ -16,7 +17,7 @@ import {
 import { Actions, AdInfoBadge, AgencyLogo, STD_ICON_BUTTON_SIZE } from '@/cards/actions/Actions';
 import type { AdCardAction } from '@/cards/actions/cardActions';
 import ProductSummary from '@/cards/summary/ProductSummary';
-import { restoreProductUseCase } from '@/collections/hidden/hiddenListings';
+import { isListingHidden, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackEvent, type TrackingParams } from '@/core/analytics/tracking';
 import { STYLES } from '@/core/constants';
@@ -380,7 +381,7 @@ function AdCardComponent({
   const toast = useToastContext();
   const editable = useEditableListContextOptional(EditableListContext);
   const numericId = P.toCollectionAd(product)?.id;
-  const isHidden = useSelector(() => numericId !== undefined && hiddenAds$.actions$.get().contains(numericId));
+  const isHidden = useSelector(() => isListingHidden(product, (id) => hiddenAds$.actions$.get().contains(id)));
   const sliderIndex = useRef(0);
   const [measured, setMeasured] = useState(0);
   const cardWidth = width > 0 ? width : measured;
@@ -518,7 +519,7 @@ function AdCardComponent({
 function hasPoiText(product: Product, poiKey: string | null | undefined): boolean {
   const pois = product.pois as Record<string, unknown> | undefined;
   if (!poiKey || !pois || typeof pois !== 'object') return false;
-  return getPoiDistanceDescription(pois[poiKey], poiKey, 'srpName', product.geoVisibilityLevel !== 1) !== '';
+  return getPoiDistanceDescription(ownEntry(pois, poiKey), poiKey, 'srpName', product.geoVisibilityLevel !== 1) !== '';
 }
 
 export const AdCard = memo(AdCardComponent);

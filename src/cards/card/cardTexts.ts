@@ -2,6 +2,7 @@
 // label, the unit list and its rows, the new-development card's texts and
 // sizes, the settings that follow the running search and the contacted card's
 // header. Plain logic: it runs in Node for the tests and the benchmarks.
+import { ownEntry } from '@/core/ownEntry';
 import { addThousandsSeparator } from '@/core/format/numbers';
 import type { ValueRange } from '@/model/listing/range';
 import {
@@ -80,7 +81,7 @@ interface UnitLike {
 const differ = (range: ValueRange) => String(range.min) !== String(range.max);
 
 export function unitRowTexts(unit: UnitLike): { type: string; rooms: string; size: string; price: string } {
-  const type = unit.type ? (SHORT_TYPES[unit.type] ?? unit.type) : '';
+  const type = typeof unit.type === 'string' ? (ownEntry(SHORT_TYPES, unit.type) ?? unit.type) : '';
   const size = unit.sizeRange ? `${differ(unit.sizeRange) ? 'da ' : ''}${unit.sizeRange.min} m²` : '-';
   let price = '-';
   if (unit.isPrivateNegotiation) price = 'Tratt. ris.';

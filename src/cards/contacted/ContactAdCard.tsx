@@ -11,7 +11,7 @@ import { EditableWrapper, Note, useEditableListContextOptional, type EditableLis
 import Prices from '@/cards/summary/Prices';
 import Features from '@/cards/summary/Features';
 import { Titles } from '@/cards/summary/ProductSummary';
-import { restoreProductUseCase } from '@/collections/hidden/hiddenListings';
+import { isListingHidden, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
 import type { AdContact, CallReminder } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { CallButton } from '@/contact/call/CallButton';
@@ -181,7 +181,9 @@ function ContactAdCardComponent({
   const id = P.toCollectionAd(product)?.id;
   const reminder = useSelector(() => (id === undefined ? undefined : callReminders$.actions$.get().getItem(id)));
   const contact = useSelector(() => (id === undefined ? undefined : adContacts$.actions$.get().getItem(id)));
-  const hidden = useSelector(() => id !== undefined && hiddenAds$.actions$.get().contains(id));
+  const hidden = useSelector(() =>
+    isListingHidden(product, (hiddenId) => hiddenAds$.actions$.get().contains(hiddenId)),
+  );
   const open = useThrottled(() => pushListingPage(id, product.data));
   const onLongPress = () => {
     const item = editableContactedItem(reminder, contact);

@@ -73,6 +73,23 @@ function openSimulator(product: Listing, mortgageData: MortgageParameters | unde
   });
 }
 
+/**
+ * The instalment button alone, for a summary that draws it beside its touchable: a button inside
+ * that touchable would be a control nested in another.
+ */
+function MortgageButtonOfComponent({ product }: { product: Listing }) {
+  const { mortgages$ } = useMortgagesContext();
+  const mortgages = useSelector(() => mortgages$.get());
+  const line = useMemo(() => priceLine(product, { showMortgageButton: true }, mortgages), [product, mortgages]);
+  if (!line.showInstalmentButton || line.instalment === undefined) return null;
+  return (
+    <View style={styles.buttonRow}>
+      <MortgageButton mortgage={line.instalment} onPress={() => openSimulator(product, mortgages)} />
+    </View>
+  );
+}
+export const MortgageButtonOf = memo(MortgageButtonOfComponent);
+
 type PricesProps = PriceLineOptions & { product: Listing };
 
 function PricesComponent({ product, ...options }: PricesProps) {
@@ -106,6 +123,7 @@ function PricesComponent({ product, ...options }: PricesProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  buttonRow: { flexDirection: 'row', paddingTop: 4 },
   auction: {
     fontSize: 12,
     fontWeight: '700',

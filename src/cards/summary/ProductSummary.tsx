@@ -7,7 +7,7 @@ import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
 
 import Features from './Features';
-import Prices from './Prices';
+import Prices, { MortgageButtonOf } from './Prices';
 
 type TitleRule = Parameters<typeof getTitleRows>[0]['titleRule'];
 
@@ -66,7 +66,7 @@ function ProductSummaryComponent({
   licenses,
   selectedIncludesPropertyOwnershipValue,
 }: ProductSummaryProps) {
-  return (
+  const summary = (
     <StdTouchable testID="product-summary" onPress={onPress} onLongPress={onLongPress} activeOpacity={1}>
       <View style={styles.column}>
         <Titles product={product} titleRule={contextualTitleRule} dontWrap={dontWrap} licenses={licenses} />
@@ -75,13 +75,21 @@ function ProductSummaryComponent({
             product={product}
             showMqPrice={showMqPrice}
             showMortgagePayment={showMortgagePayment}
-            showMortgageButton={showMortgageButton}
             selectedIncludesPropertyOwnershipValue={selectedIncludesPropertyOwnershipValue}
           />
           <Features product={product} licenses={licenses} dontWrap={dontWrap} />
         </View>
       </View>
     </StdTouchable>
+  );
+  if (!showMortgageButton) return summary;
+  // The instalment button is a control of its own: drawn inside the summary's touchable it would nest
+  // one button in another, so it follows the touchable.
+  return (
+    <View>
+      {summary}
+      <MortgageButtonOf product={product} />
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import APIManager from '@/core/api/APIManager';
 import { UnauthorizedException } from '@/core/api/errors';
 
@@ -52,7 +53,7 @@ function baseUrl(): string {
 }
 
 function idSegment(id: number | string): string {
-  return encodeURIComponent(String(id));
+  return pathSegment(id);
 }
 
 function headers({ withContentType = true } = {}): Record<string, string> {
@@ -75,13 +76,12 @@ export function toCollectionResponse(answer: unknown): PublisherAdsCollectionRes
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
   const ads = isRecord(data.ads) ? data.ads : {};
   const entries = Array.isArray(ads.data) ? ads.data : [];
-  const { total, ...otherPaging } = ads;
   return {
     contactDetails: isRecord(data.contactDetails) ? (data.contactDetails as PublisherContactDetails) : {},
     collection: {
-      ...otherPaging,
+      ...ads,
       data: entries.filter((entry) => isRecord(entry) && isRecord(entry.ad)).map(toPublisherAdWithId),
-      totalRecords: (total ?? ads.totalRecords) as number | undefined,
+      totalRecords: (ads.total ?? ads.totalRecords) as number | undefined,
     },
   };
 }

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import type { CollectionItemBase, CollectionKey } from '@/collections/engine/collectionItem';
 import type { IndexedCollectionObservable } from '@/collections/engine/indexedCollection';
 import type { CallRemindersLookup, CollectionListConfig, CollectionName } from '@/collections/records';
@@ -106,7 +107,7 @@ const OTHER_TEXTS = {
 
 /** The edit panel's prompt and its action caption for the list's first collection. */
 export function editPanelTexts(collectionType: string, numSelected: number): { prompt: string; caption: string } {
-  const texts = PANEL_TEXTS[collectionType as CollectionName] ?? OTHER_TEXTS;
+  const texts = ownEntry(PANEL_TEXTS, collectionType) ?? OTHER_TEXTS;
   // The hidden listings' caption has two blanks before its noun, as the design has it.
   const gap = collectionType === 'hiddenAds$' ? '  ' : ' ';
   return {

@@ -15,6 +15,7 @@ import {
 import {
   syncedCollection,
   type CollectionServiceFunctions,
+  type ItemReader,
   type RekeyMarks,
   type SavedParams,
   type WaitForCondition,
@@ -30,6 +31,7 @@ export interface SyncedCollectionConfigInput<T> extends StoredCollectionConfig, 
   onUnauthorized?: (error: unknown) => void;
   waitFor?: WaitForCondition;
   onSaved?: (params: SavedParams<T>) => T | void;
+  readItem?: ItemReader<T>;
 }
 
 export type IndexedCollectionConfig<T> = StoredCollectionConfig | SyncedCollectionConfigInput<T> | undefined;

@@ -3,6 +3,7 @@ import { syncedCrud } from '@legendapp/state/sync-plugins/crud';
 
 import { user$ } from '@/accounts/user';
 import { BAD_REQUEST, BadRequestException, UNAUTHORIZED, UnauthorizedException } from '@/core/api/errors';
+import { untilDone as retryUntilDone } from '@/core/api/retryUntilDone';
 import { getTableStoragePersistOptions } from '@/core/storage/tableStores';
 import { CrashReporter } from '@/shell/crash/CrashReporter';
 
@@ -40,7 +41,15 @@ export interface SyncedCollectionConfig<T> extends CollectionServiceFunctions<T>
   waitFor?: WaitForCondition;
   onUnauthorized?: (error: unknown) => void;
   onSaved?: (params: SavedParams<T>) => T | void;
+  /**
+   * Reads one item of a list answer: the item when it has every field its record needs, in the
+   * types it needs, else nothing. Without one an item needs only a service id.
+   */
+  readItem?: ItemReader<T>;
 }
+
+/** Reads one item of an answer; nothing when it does not read as the collection's record. */
+export type ItemReader<T> = (value: Record<string, unknown> & { id: number }) => T | undefined;
 
 /** Ids the engine itself moves from a local key to a service key, whose create and delete go nowhere. */
 export interface RekeyMarks {
@@ -60,15 +69,7 @@ export interface SyncedCollectionDefinition<T> extends SyncedCollectionConfig<T>
   isStopped?: () => boolean;
 }
 
-/** First delay of the retries of a failed step; it doubles on each try. */
-export const RETRY_FIRST_DELAY_MS = 1000;
-/** The doubling stops here, so that a long offline spell does not push the next try out of reach. */
-export const RETRY_MAX_DELAY_MS = 5 * 60 * 1000;
-
-/** The wait before the next try after `failures` failed ones. */
-export function retryDelay(failures: number): number {
-  return Math.min(RETRY_FIRST_DELAY_MS * 2 ** Math.max(0, failures - 1), RETRY_MAX_DELAY_MS);
-}
+export { RETRY_FIRST_DELAY_MS, RETRY_MAX_DELAY_MS, retryDelay } from '@/core/api/retryUntilDone';
 
 /**
  * Runs `attempt` until it resolves, waiting `retryDelay` after each failure.
@@ -77,21 +78,10 @@ export function retryDelay(failures: number): number {
  * step and the item's id, so a second collection retrying the same listing id
  * cancelled the first one's retry, and a set starting cancelled a list's.
  * Once `isStopped` holds no further try is made and the promise stays open,
- * so the change stays pending in storage for the next start.
+ * so the change stays pending in storage for the next start. A return of the
+ * connection runs the waiting tries at once (`retryWaitingNow`).
  */
-export function untilDone<R>(attempt: () => Promise<R>, isStopped: () => boolean = () => false): Promise<R> {
-  return new Promise<R>((resolve) => {
-    let failures = 0;
-    const run = () => {
-      if (isStopped()) return;
-      attempt().then(resolve, () => {
-        failures++;
-        if (!isStopped()) setTimeout(run, retryDelay(failures));
-      });
-    };
-    run();
-  });
-}
+export const untilDone = retryUntilDone;
 
 export function isBadRequestError(error: unknown): boolean {
   return error instanceof BadRequestException || (error as { name?: unknown } | null)?.name === BAD_REQUEST;
@@ -99,6 +89,35 @@ export function isBadRequestError(error: unknown): boolean {
 
 export function isUnauthorizedError(error: unknown): boolean {
   return error instanceof UnauthorizedException || (error as { name?: unknown } | null)?.name === UNAUTHORIZED;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A service id: a positive whole number. Local ids are negative and never come from the service. */
+export function isServiceId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/** The collection's own fields every item carries: dates, when present, are date texts or dates. */
+function hasReadableDates(item: Record<string, unknown>): boolean {
+  return ['updateDt', 'deleteDt'].every((field) => {
+    const value = item[field];
+    return value === undefined || typeof value === 'string' || value instanceof Date;
+  });
+}
+
+/** An answer's JSON text for a report, cut short: a malformed answer can be of any size. */
+function serializeAnswer(answer: unknown): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(answer);
+  } catch {
+    text = undefined;
+  }
+  text ??= typeof answer;
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
 }
 
 function currentUser(): { id?: string | number } | undefined {
@@ -137,17 +156,21 @@ type PendingChanges = Record<string, { v?: unknown } | undefined>;
  * What a list from the service does to the stored items: the service's items
  * are merged in, a stored item the service no longer has is deleted, but a
  * local change still waiting to be sent wins: a pending create stays (and
- * goes out), a pending delete does not come back.
+ * goes out), a pending delete does not come back. With `keepUnlisted` (the
+ * answer held items that did not read, any of which may be a stored one)
+ * nothing stored is deleted.
  */
 export function mergeListWithPending<T extends CollectionItemBase>(
   listed: T[],
   stored: Record<string, T>,
   pending: PendingChanges | undefined,
+  keepUnlisted = false,
 ): (T | { id: number; [key: symbol]: true })[] {
   const pendingKeys = new Set(Object.keys(pending ?? {}).filter((path) => path !== '' && !path.includes('/')));
   const merged: (T | { id: number; [key: symbol]: true })[] = listed.filter(
     (item) => !pendingKeys.has(String(item.id)),
   );
+  if (keepUnlisted) return merged;
   const listedIds = new Set(listed.map((item) => item.id));
   for (const [key, item] of Object.entries(stored)) {
     if (pendingKeys.has(key) || listedIds.has(item?.id)) continue;
@@ -179,6 +202,7 @@ export function syncedCollection<T extends CollectionItemBase>({
   getPendingChanges,
   getStoredItems,
   isStopped,
+  readItem,
 }: SyncedCollectionDefinition<T>) {
   const tag = `[sync]:${persistKey}`;
   const discarded = (item: T | undefined) => shouldDiscard(item, resetDt$?.peek());
@@ -199,6 +223,27 @@ export function syncedCollection<T extends CollectionItemBase>({
   const deletions = new Map<number, Promise<unknown>>();
   let listing: Promise<T[]> | undefined;
 
+  /**
+   * The saved item of a create or update answer. One that does not read never takes the place
+   * of the stored item: the item as sent stays, under the service's id when the answer gives one.
+   */
+  const savedItemOf = (sent: T, answered: unknown): T | undefined => {
+    if (!isRecord(answered)) return undefined;
+    const id = answered.id;
+    if (isServiceId(id)) {
+      const read = hasReadableDates(answered)
+        ? readItem
+          ? readItem(answered as Record<string, unknown> & { id: number })
+          : (answered as T)
+        : undefined;
+      if (read) return read;
+      CrashReporter.sentryCaptureWarning(`${tag} saved item that does not read`, undefined, undefined, currentUser());
+      return { ...sent, id } as T;
+    }
+    // Without a service id only an item that already has one can be kept as it is.
+    return isServiceId(sent.id) && sent.syncPending !== true ? sent : undefined;
+  };
+
   const writeOnce = async (operation: 'create' | 'update', input: T): Promise<T | undefined> => {
     const stored = storedNow(input.id);
     // Removed meanwhile: its deletion is on its way instead.
@@ -216,7 +261,7 @@ export function syncedCollection<T extends CollectionItemBase>({
       if (isBadRequestError(error)) return undefined;
       return failWith(error);
     }
-    const saved = Array.isArray(response?.data) ? response.data[0] : undefined;
+    const saved = savedItemOf(item, Array.isArray(response?.data) ? response.data[0] : undefined);
     if (!saved) {
       const error = new Error(`${tag} postToServer returned an undefined item`);
       CrashReporter.sentryCaptureException(
@@ -261,6 +306,18 @@ export function syncedCollection<T extends CollectionItemBase>({
     return deletion;
   };
 
+  let listFailureReported = false;
+  /** A list answer that does not read fails the step: the stored items stay, and it is tried again. */
+  const unreadableList = (message: string): never => {
+    const error = new Error(message);
+    if (!listFailureReported) {
+      listFailureReported = true;
+      console.error(`${tag} the list answer does not read as a collection`);
+      CrashReporter.sentryCaptureException(error, undefined, { timestamp: Date.now() }, currentUser());
+    }
+    throw error;
+  };
+
   const listOnce = async (): Promise<T[]> => {
     let response: CollectionAnswer<T>;
     try {
@@ -268,16 +325,50 @@ export function syncedCollection<T extends CollectionItemBase>({
     } catch (error) {
       return failWith(error);
     }
-    if (!response || !Array.isArray(response.data)) {
-      throw new Error(`No data received from response: ${JSON.stringify(response)}`);
+    if (!isRecord(response) || !Array.isArray(response.data)) {
+      return unreadableList(`No data received from response: ${serializeAnswer(response)}`);
     }
-    const kept = response.data.filter((item) => item && typeof item === 'object' && Boolean(item.id));
-    if (kept.length < response.data.length) {
+    const items: T[] = [];
+    let withoutId = 0;
+    let unreadable = 0;
+    for (const element of response.data as unknown[]) {
+      if (!isRecord(element) || !isServiceId(element.id)) {
+        withoutId++;
+        continue;
+      }
+      const read = hasReadableDates(element)
+        ? readItem
+          ? readItem(element as Record<string, unknown> & { id: number })
+          : (element as unknown as T)
+        : undefined;
+      if (read === undefined) {
+        unreadable++;
+        continue;
+      }
+      items.push(withDateValues(read));
+    }
+    if (items.length === 0 && response.data.length > 0) {
+      return unreadableList(`${tag} list answer whose items do not read: ${response.data.length} items`);
+    }
+    listFailureReported = false;
+    if (withoutId > 0) {
       CrashReporter.sentryCaptureWarning(`${tag} discarded items without id`, undefined, undefined, currentUser());
     }
-    const items = kept.map((item) => withDateValues(item));
+    if (unreadable > 0) {
+      CrashReporter.sentryCaptureWarning(
+        `${tag} discarded items that do not read`,
+        undefined,
+        undefined,
+        currentUser(),
+      );
+    }
     onAfterGet?.(items);
-    return mergeListWithPending(items, getStoredItems?.() ?? {}, getPendingChanges?.()) as T[];
+    return mergeListWithPending(
+      items,
+      getStoredItems?.() ?? {},
+      getPendingChanges?.(),
+      withoutId + unreadable > 0,
+    ) as T[];
   };
 
   return syncedCrud<T, T, 'object'>({

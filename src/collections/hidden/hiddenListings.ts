@@ -26,9 +26,21 @@ export function idToProcess(listing: HideableListing): number | undefined {
   return safeToNumber(listing.isProjectProfileUnit ? listing.project?.id : listing.id);
 }
 
-/** The listing's own numeric id, under which cards and pages show it hidden. */
+/** The listing's own numeric id, under which the favourites know it. */
 export function ownId(listing: HideableListing): number | undefined {
   return safeToNumber(listing.id);
+}
+
+/**
+ * Whether the listing is hidden: looked up under the id a hide stores, so that a unit whose project
+ * was hidden reads as hidden and is recovered with it.
+ */
+export function isListingHidden(
+  listing: HideableListing | null | undefined,
+  contains: (id: number) => boolean,
+): boolean {
+  const id = listing ? idToProcess(listing) : undefined;
+  return id !== undefined && contains(id);
 }
 
 export function isProjectProfileOrUnit(listing: HideableListing): boolean {
@@ -104,8 +116,8 @@ export function hideProductUseCase(
 type ShowToast = (type: 'success' | 'fail' | string, text: string) => void;
 
 /**
- * Recovers a hidden listing under its own id; a new construction asks first
- * unless `force` is set.
+ * Recovers a hidden listing under the id its hide stored (the project's, for a unit of a new
+ * construction); a new construction asks first unless `force` is set.
  */
 export function restoreProductUseCase(
   listing: HideableListing | null | undefined,
@@ -116,11 +128,10 @@ export function restoreProductUseCase(
 ): void {
   if (!listing) return;
   const id = idToProcess(listing);
-  const own = ownId(listing);
-  if (id === undefined || own === undefined) return;
+  if (id === undefined) return;
 
   const restore = () => {
-    removeHidden({ id: own });
+    removeHidden({ id });
     trackEvent({
       eventInfo: { category: 'Hidden', action: 'Restore' },
       dimensions: { cust_ad_id_velto: String(id), cust_ad_id: listing.partnerId },

@@ -229,8 +229,9 @@ export function Note({
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12 },
-  footer: { gap: 12 },
+  // The card draws its body and footer edge to edge: the editor keeps the screen's margin inside it.
+  content: { gap: 12, padding: 16 },
+  footer: { gap: 12, padding: 16, alignSelf: 'stretch' },
   checkboxText: { fontSize: 16, fontWeight: '500' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   deleteButton: { flex: 1, minWidth: 100 },

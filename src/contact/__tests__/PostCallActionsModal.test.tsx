@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { Product } from '@/model/listing';
 
+import { sideInsets } from '../../../test/style';
 import { PostCallActionsModal } from '../postCall/PostCallActionsModal';
 
 const mockSendSpecific = jest.fn();
@@ -66,6 +67,18 @@ async function renderCard(fields: Partial<Parameters<typeof PostCallActionsModal
 
 describe('the post-call card', () => {
   beforeEach(() => jest.clearAllMocks());
+
+  it("keeps its title, rows and button off the card's edges", async () => {
+    await renderCard();
+    for (const text of [
+      "L'inserzionista non ha risposto?",
+      'Ricordami di chiamare più tardi',
+      'Crea promemoria e invia',
+    ]) {
+      const { left, right } = sideInsets(screen.getByText(text) as never);
+      expect([text, left >= 16, right >= 16]).toEqual([text, true, true]);
+    }
+  });
 
   it('sends the message, then stores the reminder and closes', async () => {
     const { hideModal } = await renderCard();

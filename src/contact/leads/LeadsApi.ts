@@ -1,4 +1,5 @@
 // Clients of the leads service: e-mail leads, phone-call reports and issue reports.
+import { pathSegment } from '@/core/api/pathSegment';
 import APIManager from '@/core/api/APIManager';
 
 import type { GenericLeadBody, SpecificLeadBody } from './leadBodies';
@@ -42,9 +43,9 @@ export const LeadsApi = Object.freeze({
 
 export const IssueReportApi = Object.freeze({
   /** Sent without authorisation; the listing id is one encoded path segment. */
-  reportIssue(listingId: number | string, report: IssueReport): Promise<IssueReportAnswer> {
+  async reportIssue(listingId: number | string, report: IssueReport): Promise<IssueReportAnswer> {
     const base = APIManager.getUrl('REPORT_LISTING_ISSUE') ?? '';
-    const segment = encodeURIComponent(String(listingId));
+    const segment = pathSegment(listingId);
     return post<IssueReportAnswer>(`${base}${segment}/report/issue`, report, APIManager.getPublicHeaders());
   },
 });

@@ -387,7 +387,8 @@ export function PostCallActionsModal(props: PostCallActionsModalProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 8 },
+  // The modal's card has no padding of its own: the rows keep the screen's margin inside it.
+  card: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   titleBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   body: { maxHeight: 480 },
   rowBlock: { paddingVertical: 8 },

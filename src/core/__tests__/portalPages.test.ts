@@ -11,6 +11,7 @@ import { trackEvent } from '@/core/analytics/tracking';
 import APIManager from '@/core/api/APIManager';
 import { APPSTORE_DETAILS_URL } from '@/core/constants';
 import {
+  appendCampaign,
   encodePortalPath,
   isOnSameHost,
   openFindAgency,
@@ -314,6 +315,20 @@ describe('portal pages', () => {
     const [event] = await settled();
     expect(event).toEqual({ eventInfo: { category: 'Link', action: 'OpenStoreDetailPage', label: 'AppStore' } });
     expect(tracked.mock.calls[0][1]).toBeUndefined();
+  });
+});
+
+describe('the campaign of a portal address', () => {
+  it.each([
+    ['https://www.velto.it/valuta', 'https://www.velto.it/valuta?CAMPAIGNx'],
+    ['https://www.velto.it/valuta?a=1', 'https://www.velto.it/valuta?a=1&CAMPAIGNx'],
+    ['https://www.velto.it/valuta#form', 'https://www.velto.it/valuta?CAMPAIGNx#form'],
+    ['https://www.velto.it/valuta?a=1#form', 'https://www.velto.it/valuta?a=1&CAMPAIGNx#form'],
+    ['https://www.velto.it/valuta#form?b=2', 'https://www.velto.it/valuta?CAMPAIGNx#form?b=2'],
+  ])('goes into the query of %s: %s', (address, expected) => {
+    const tagged = appendCampaign(address, 'x');
+    expect(tagged).toBe(expected.replace('CAMPAIGN', CAMPAIGN));
+    expect(new URL(tagged).searchParams.get('utm_campaign')).toBe('app_x');
   });
 });
 

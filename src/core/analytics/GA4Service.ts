@@ -3,6 +3,7 @@
  * parameter record merged from the session, the search, the listing and the
  * record's own dimensions. The user id goes out only with the user's consent.
  */
+import { ownEntry } from '@/core/ownEntry';
 import type { GA4Analytics, GA4Instance } from '@/platform/ga4-analytics';
 
 import { shouldSendToGA4Explicitly, transformToGA4Properties } from './campaign';
@@ -126,7 +127,7 @@ export class GA4Service implements AnalyticsService {
       analytics.setUserProperties({ ...this.userProperties });
     }
     if (loginStatus) {
-      this.sessionDimensions.session_login_type = LOGIN_TYPES[loginStatus] ?? NOT_LOGGED;
+      this.sessionDimensions.session_login_type = ownEntry(LOGIN_TYPES, loginStatus) ?? NOT_LOGGED;
     }
   }
 

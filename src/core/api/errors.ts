@@ -66,6 +66,15 @@ export class ResourceNotFoundException extends RequestError {
   }
 }
 
+export const INVALID_PATH_SEGMENT = 'InvalidPathSegmentException';
+
+/** A value from outside that cannot be one segment of a request's path: the request is never made. */
+export class InvalidPathSegmentException extends RequestError {
+  constructor(message = 'Invalid path segment') {
+    super(INVALID_PATH_SEGMENT, message);
+  }
+}
+
 /** Any other status outside 200 to 299. */
 export class ServerErrorException extends RequestError {
   constructor(

@@ -55,49 +55,41 @@ export function date2MMMyy<T>(value: T): string | T {
   return `${ITALIAN_MONTH_ABBREVIATIONS[date.getMonth()]} \u2019${date.getFullYear() % 1000}`;
 }
 
-const LONG_MONTH_FORMATS = {
-  monthYear: { month: 'long', year: 'numeric' },
-  dayMonthYear: { day: 'numeric', month: 'long', year: 'numeric' },
-} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+/** The full Italian month names: every date the app shows is written in Italian, whatever the device's language. */
+export const ITALIAN_MONTH_NAMES = Object.freeze([
+  'gennaio',
+  'febbraio',
+  'marzo',
+  'aprile',
+  'maggio',
+  'giugno',
+  'luglio',
+  'agosto',
+  'settembre',
+  'ottobre',
+  'novembre',
+  'dicembre',
+] as const);
 
-const longMonthFormatters: Partial<Record<keyof typeof LONG_MONTH_FORMATS, Intl.DateTimeFormat>> = {};
-
-/**
- * The device language's formatter, made once: the first date written with a
- * month name loads the language's date data (some 15 ms in a browser).
- */
-function longMonthFormatter(kind: keyof typeof LONG_MONTH_FORMATS): Intl.DateTimeFormat {
-  let formatter = longMonthFormatters[kind];
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(undefined, LONG_MONTH_FORMATS[kind]);
-    longMonthFormatters[kind] = formatter;
-  }
-  return formatter;
-}
-
-/**
- * Makes the month-name formatters ahead of their first date, so that a screen
- * that will write one (the listing page) does not pay for it while drawing.
- */
-export function warmUpDateFormats(): void {
-  const now = new Date();
-  for (const kind of Object.keys(LONG_MONTH_FORMATS) as (keyof typeof LONG_MONTH_FORMATS)[]) {
-    longMonthFormatter(kind).format(now);
-  }
-}
-
-/** The full month and the year, in the device's language. */
+/** maggio 2027 */
 export function date2MMMMyyyy<T>(value: T): string | T {
   const date = toValidDate(value);
   if (!date) return value;
-  return longMonthFormatter('monthYear').format(date);
+  return `${ITALIAN_MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** The day, the full month and the year, in the device's language. */
+/** 5 maggio 2027 */
 export function date2ddMMMMyyyy<T>(value: T): string | T {
   const date = toValidDate(value);
   if (!date) return value;
-  return longMonthFormatter('dayMonthYear').format(date);
+  return `${date.getDate()} ${ITALIAN_MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The time of day on the 24-hour clock: 09:05, 17:30. */
+export function date2HHmm<T>(value: T): string | T {
+  const date = toValidDate(value);
+  if (!date) return value;
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 function startOfDay(date: Date): Date {
@@ -129,8 +121,7 @@ export function getRelativeDateString(value: DateValue): string {
 export function getRelativeDateTimeString(value: DateValue): string {
   const date = toValidDate(value);
   if (!date) return getRelativeDateString(value);
-  const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
-  return `${getRelativeDateString(date)} alle ${time}`;
+  return `${getRelativeDateString(date)} alle ${date2HHmm(date)}`;
 }
 
 /** When a contact request was received: nothing for an empty value, the value itself when it is not a date. */

@@ -1,10 +1,13 @@
 /** The system share sheet with its tracking, and the public address of a listing. */
-import { Alert, Platform, Share } from 'react-native';
+import { Platform, Share } from 'react-native';
+
+import { pathSegment } from '@/core/api/pathSegment';
 
 import { trackEvent } from '@/core/analytics/tracking';
 import type { DimensionSource } from '@/core/analytics/types';
 import { VELTO_DOMAIN } from '@/core/constants';
 import { RatingManager } from '@/core/rating/RatingManager';
+import { SystemAlert } from '@/platform/alert';
 
 export const SHARE_FAILURE_TITLE = 'Si è verificato un errore durante la condivisione';
 const ANDROID_CHOOSER_TITLE = 'Condividi con:';
@@ -23,7 +26,7 @@ export function describeShareFailure(failure: unknown): string {
 }
 
 function reportFailure(failure: unknown): void {
-  Alert.alert(SHARE_FAILURE_TITLE, '');
+  SystemAlert.alert(SHARE_FAILURE_TITLE, '');
   trackEvent({ eventInfo: { category: 'Error', action: 'Share', label: describeShareFailure(failure) } });
 }
 
@@ -72,6 +75,6 @@ export async function openShareDialog(
 
 /** The public address of a listing, tagged as shared from the app. */
 export async function generateSharablePdpUrl(listingId: string | number): Promise<string> {
-  const id = encodeURIComponent(String(listingId));
+  const id = pathSegment(listingId);
   return `https://${VELTO_DOMAIN}/immobili/${id}?utm_medium=share-property&utm_campaign=app&utm_source=velto`;
 }

@@ -8,6 +8,19 @@ export const METADATA_SUFFIX = '__m';
 
 const { setAtPath } = internal;
 
+type Shape = 'record' | 'list' | 'text' | 'number' | 'boolean' | 'null' | 'other';
+
+/** The kind of a stored value, the only thing a report says of it: the value may be a user's data. */
+export function shapeOf(value: unknown): Shape {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return 'record';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return 'number';
+  if (typeof value === 'boolean') return 'boolean';
+  return 'other';
+}
+
 function copyOf(value: unknown): unknown {
   if (value === undefined) return undefined;
   try {
@@ -30,7 +43,15 @@ export class TableStorePlugin implements ObservablePersistPlugin {
 
   getTable<T = unknown>(table: string, init: object): T {
     if (!this.cache.has(table)) {
-      const stored = this.read(table);
+      let stored = this.read(table);
+      const expected = shapeOf(init);
+      if (stored !== undefined && (expected === 'record' || expected === 'list') && shapeOf(stored) !== expected) {
+        // A table whose observable is a record (a collection keyed by id) or a list cannot take
+        // another kind of value: every write onto it would throw or be lost. It starts afresh.
+        console.error(`[storage] table "${table}" holds a ${shapeOf(stored)}, not a ${expected}: dropped`);
+        this.store.remove(table);
+        stored = undefined;
+      }
       if (stored !== undefined) {
         this.cache.set(table, stored);
         return stored as T;

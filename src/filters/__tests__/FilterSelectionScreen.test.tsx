@@ -86,12 +86,14 @@ describe('the filters screen', () => {
     await renderApp();
     await run(() => openFilters({ filtersEntryPoint: 'srpHeader' }));
     await fireEvent.press(screen.getByTestId('remove-all-filters'));
-    const [title, message, buttons] = alert.mock.calls[0]!;
+    const [title, message, buttons, options] = alert.mock.calls[0]!;
     expect([title, message, buttons?.map((button) => button.text)]).toEqual([
       'Disattiva i filtri',
       'Vuoi rimuovere i filtri inseriti?',
       ['Annulla', 'OK'],
     ]);
+    // Where the platform allows it, a tap outside dismisses it without action.
+    expect(options).toEqual({ cancelable: true });
     await run(() => buttons?.[0]?.onPress?.());
     expect(screen.getByText('2 filtri')).toBeTruthy();
     await run(() => buttons?.[1]?.onPress?.());

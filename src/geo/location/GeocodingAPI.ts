@@ -1,4 +1,5 @@
-import { coordinatesSegment, encodeValue, requestLocationService } from './locationRequest';
+import { pathSegment } from '@/core/api/pathSegment';
+import { coordinatesSegment, requestLocationService } from './locationRequest';
 import type { GeocodeQuery, GeocodingData, LocationAnswer } from './types';
 
 /** Addresses and coordinates, through the location service. */
@@ -17,8 +18,8 @@ export const GeocodingAPI = {
    * `lookingForMatch` the service may answer with a locality, an area to
    * explore or a circle search.
    */
-  getAddressFromPlaceId(placeId: string, lookingForMatch?: boolean): Promise<LocationAnswer<GeocodingData>> {
+  async getAddressFromPlaceId(placeId: string, lookingForMatch?: boolean): Promise<LocationAnswer<GeocodingData>> {
     const match = lookingForMatch ? '?looking_for_match=true' : '';
-    return requestLocationService(`/lh/v2/reverse/place_id/${encodeValue(placeId)}${match}`);
+    return requestLocationService(`/lh/v2/reverse/place_id/${pathSegment(placeId)}${match}`);
   },
 };

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import { coordinatesSegment, decimalText, encodeValue, requestLocationService } from './locationRequest';
 import type { LocalitiesData, LocalityShapeData, LocationAnswer, ZonesWithCountersData } from './types';
 
@@ -47,8 +48,8 @@ export const LocationHierarchyAPI = {
   },
 
   /** One place by its hash key. */
-  getLocationDetailsByHkey(hkey: string): Promise<LocationAnswer<LocalitiesData>> {
-    return requestLocationService(`/lh/v2/reverse/${encodeValue(hkey)}`);
+  async getLocationDetailsByHkey(hkey: string): Promise<LocationAnswer<LocalitiesData>> {
+    return requestLocationService(`/lh/v2/reverse/${pathSegment(hkey)}`);
   },
 
   /** Every place that contains the point. */
@@ -60,14 +61,14 @@ export const LocationHierarchyAPI = {
    * The joined shape of one or more places (a list, or hash keys already
    * joined by ","), grown by `meters`. The caller aborts through `signal`.
    */
-  getLocationPolygonsByHkey(
+  async getLocationPolygonsByHkey(
     hkeys: string | readonly string[],
     meters: number = 0,
     signal?: AbortSignal,
   ): Promise<LocationAnswer<LocalityShapeData>> {
     const joined = Array.isArray(hkeys) ? hkeys.join(',') : String(hkeys);
     return requestLocationService(
-      `/v2.1/lh/locality/extension/${encodeValue(joined)}?geo_shape_extension_meters=${metresValue(meters)}`,
+      `/v2.1/lh/locality/extension/${pathSegment(joined)}?geo_shape_extension_meters=${metresValue(meters)}`,
       { signal },
     );
   },

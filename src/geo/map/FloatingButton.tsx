@@ -11,15 +11,19 @@ export interface FloatingButtonProps {
   onPress: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** Takes no press, as while the action it started still runs. */
+  disabled?: boolean;
 }
 
 /** The round white button that floats over maps. */
-export function FloatingButton({ icon, onPress, accessibilityLabel, testID }: FloatingButtonProps) {
+export function FloatingButton({ icon, onPress, accessibilityLabel, testID, disabled = false }: FloatingButtonProps) {
   return (
     <StdTouchable
       activeOpacity={0.8}
       hitSlop={HIT_SLOP}
       onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[STYLES.shadow, styles.button]}

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { Fragment, memo, useCallback, useEffect, useState } from 'react';
 
 import { IS_ANDROID, IS_IOS, TRAVEL_MODE_OPTIONS } from '@/core/constants';
@@ -107,7 +108,7 @@ export function MapCircle({ type, center, radius }: { type: AreaType; center: La
 export function travelLabel(query: SearchQuery | null | undefined): string | undefined {
   if (Q.getQueryType(query) !== QueryType.NEARBY) return undefined;
   const nearby = query?.nearby;
-  const mode = TRAVEL_MODE_OPTIONS[nearby?.travel_mode as keyof typeof TRAVEL_MODE_OPTIONS];
+  const mode = ownEntry(TRAVEL_MODE_OPTIONS, nearby?.travel_mode);
   if (!nearby || !mode) return undefined;
   return `${Number(nearby.travel_time).toFixed(0)}' ${mode.label}`;
 }

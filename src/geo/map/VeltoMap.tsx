@@ -70,6 +70,8 @@ export interface VeltoMapProps {
   testId?: string;
   /** Android: an opaque background until the map view is ready. */
   useOpaqueLoadingBackground?: boolean;
+  /** False for a map that is a picture: no panning, zooming, turning or tilting, and no zoom buttons. */
+  interactive?: boolean;
 }
 
 const DRAWING_LOOK = getStyleFromAreaType(AreaType.DRAWING);
@@ -116,6 +118,7 @@ export function VeltoMap({
   nativeId,
   testId,
   useOpaqueLoadingBackground,
+  interactive = true,
 }: VeltoMapProps) {
   const lastMapRegion = useContext(LastMapRegionContext);
   const [startRegion] = useState<MapRegion>(
@@ -176,7 +179,10 @@ export function VeltoMap({
         showsCompass={false}
         moveOnMarkerPress={false}
         showsUserLocation={showUserLocation}
-        scrollEnabled={!isDrawing || preventDrawing}
+        scrollEnabled={interactive && (!isDrawing || preventDrawing)}
+        zoomEnabled={interactive}
+        rotateEnabled={interactive}
+        pitchEnabled={interactive}
         onPress={handlePress}
         onPoiClick={handlePress}
         onPanDrag={handleDrag}

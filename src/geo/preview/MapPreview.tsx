@@ -78,6 +78,7 @@ export function MapPreview({
         areaType={AreaType.PREVIEW}
         nativeId={MAP_PREVIEW_ID}
         testId={MAP_PREVIEW_ID}
+        interactive={false}
         {...mapProps}
         onMapReady={() => {
           setMapReady(true);

@@ -72,9 +72,10 @@ function isPoint(center: unknown): center is PointTuple {
   );
 }
 
-/** The encoded polylines of a search; anything but a list of texts counts as none. */
+/** The encoded polylines of a search; a list without a text among them counts as none, like anything else. */
 function polylinesOf(value: unknown): string[] | null {
-  return Array.isArray(value) ? value.filter((line): line is string => typeof line === 'string') : null;
+  const lines = Array.isArray(value) ? value.filter((line): line is string => typeof line === 'string') : [];
+  return lines.length > 0 ? lines : null;
 }
 
 /** The signed address of the picture, or "" when the sizes or the endpoint cannot make one. */

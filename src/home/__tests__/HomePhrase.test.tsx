@@ -67,7 +67,8 @@ async function renderPhrase(stored?: Partial<SearchRecord>) {
   const homeQuery$ = observable<unknown>(stored);
   const collections = memoryUserCollections();
   const ref = createRef<HomePhraseHandle>();
-  const store = { homeQuery$, isHomeSearchButtonDisabled$: observable(false) } as never;
+  const isHomeSearchButtonDisabled$ = observable(false);
+  const store = { homeQuery$, isHomeSearchButtonDisabled$ } as never;
   const view = await render(
     <HomeStoreContext.Provider value={store}>
       <UserCollectionsContext.Provider value={collections}>
@@ -78,7 +79,7 @@ async function renderPhrase(stored?: Partial<SearchRecord>) {
       </UserCollectionsContext.Provider>
     </HomeStoreContext.Provider>,
   );
-  return { homeQuery$, collections, ref, view };
+  return { homeQuery$, collections, ref, view, isHomeSearchButtonDisabled$ };
 }
 
 const query = () => seen.search!.searchModel.search.query;
@@ -91,6 +92,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   seen.search = undefined;
+  mockPreview.isLoading = false;
 });
 
 describe('the popup choice', () => {
@@ -196,5 +198,25 @@ describe('the filters button', () => {
         expect.objectContaining({ filtersEntryPoint: 'homeFiltersButton', resultsCount: 42 }),
       );
     }
+  });
+});
+
+describe('the search button after a failed load', () => {
+  const isDisabled = () => screen.getByTestId('home-main-button').props.accessibilityState?.disabled === true;
+
+  it('is let go by a live count that arrives later, and kept by one that stood before the failure', async () => {
+    mockPreview.isLoading = true;
+    const { homeQuery$, isHomeSearchButtonDisabled$ } = await renderPhrase(ROMA);
+    await act(() => void isHomeSearchButtonDisabled$.set(true));
+    expect(isDisabled()).toBe(true);
+
+    // The count comes in: the phrase draws again with it.
+    mockPreview.isLoading = false;
+    await act(() => void homeQuery$.set({ ...ROMA, query: { ...ROMA.query, tr: 'vendita' } as never }));
+    expect(isHomeSearchButtonDisabled$.get()).toBe(false);
+    expect(isDisabled()).toBe(false);
+
+    await act(() => void isHomeSearchButtonDisabled$.set(true));
+    expect(isDisabled()).toBe(true);
   });
 });

@@ -54,10 +54,16 @@ describe('the buttons', () => {
   it.each([
     [{ canPreview: true, count: 12345 }, 'Vedi 12.345 risultati'],
     [{ canPreview: true, count: 1 }, 'Vedi 1 risultato'],
-    [{ canPreview: true, count: 0 }, 'Vedi 0 risultati'],
+    [{ canPreview: true, count: 0 }, 'Nessun risultato'],
     [{ canPreview: false, count: 5 }, 'Vedi risultati'],
   ])('main label for %j is %s', (preview, caption) => {
     expect(text(getMainButtonLabel(preview))).toBe(caption);
+  });
+
+  it('an empty count reads in the regular weight alone', () => {
+    expect(getMainButtonLabel({ canPreview: true, count: 0 })).toEqual([
+      { value: 'Nessun risultato', style: { fontWeight: '400' } },
+    ]);
   });
 
   it.each([

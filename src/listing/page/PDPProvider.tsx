@@ -21,7 +21,6 @@ import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/
 import { useUserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { trackEvent, trackPDP, trackPublisherPreviewPDP } from '@/core/analytics/tracking';
-import { warmUpDateFormats } from '@/core/format/dates';
 import { generateSharablePdpUrl, openShareDialog } from '@/core/share/sharing';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { P } from '@/model/listing/collectionAd';
@@ -31,15 +30,24 @@ import { flattenProps } from '@/shell/flattenProps';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import type { ListingData } from '@/types/listing';
+import { ErrorState } from '@/ui/ErrorState';
 import { HeaderButtonGroup, HeaderButtons } from '@/ui/HeaderButtons';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useLatest } from '@/ui/hooks/useLatest';
+import { useRecovery } from '@/ui/hooks/useRecovery';
 import { ToastContext, type ToastContextValue } from '@/ui/toast/ToastProvider';
 
 import { ProductPage } from './ProductPage';
-import { classifyLoadFailure, collectionIdOf, fetchListing, isRequestableListingId, markedProduct } from './pdpLoad';
+import {
+  classifyLoadFailure,
+  collectionIdOf,
+  fetchListing,
+  hiddenIdOf,
+  isRequestableListingId,
+  markedProduct,
+} from './pdpLoad';
 
 /** What every opener of the listing page passes. */
 export interface PdpRouteParams {
@@ -225,6 +233,22 @@ function initialState(params: PdpRouteParams): PdpState {
   };
 }
 
+export const LISTING_LOAD_FAILED_TEXT = "Impossibile caricare l'annuncio. Controlla la connessione e riprova.";
+
+/** The listing could not be fetched: why, and a way to try again (also tried by itself). */
+function ListingLoadFailed({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
+  useRecovery({ isError: true, isRetrying, retry: onRetry });
+  return (
+    <ErrorState
+      testID="pdp-failed"
+      message={LISTING_LOAD_FAILED_TEXT}
+      style={styles.empty}
+      isRetrying={isRetrying}
+      onRetry={onRetry}
+    />
+  );
+}
+
 /** The listing page behind the "viewAdDetail" route. */
 export function PDPProvider(props: { navigation: PdpNavigation; route?: { params?: PdpRouteParams } }) {
   const params = flattenProps(props) as PdpRouteParams & { navigation: PdpNavigation };
@@ -280,6 +304,14 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
     },
     [latestRef],
   );
+
+  // A failed load is asked again by "Riprova", and by itself when the connection returns or the page comes back.
+  const retryListing = useCallback(() => {
+    const { state: now, params: route } = latestRef.current;
+    if (now.loading) return;
+    setState((current) => ({ ...current, loading: true }));
+    getListing(route.productId);
+  }, [getListing, latestRef]);
 
   const hideListing = useCallback(() => {
     const { state: now, collections: stores, ensureAuthenticated: gate } = latestRef.current;
@@ -422,30 +454,27 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
   }, [latestRef]);
   useBackHandler(onHardwareBack);
 
-  // Mount: the load, the page views on focus; the details' date texts made ready while the load runs.
+  // Mount: the load, the page views on focus.
   useEffect(() => {
-    const warmUp = setTimeout(warmUpDateFormats, 0);
     const skip = Boolean(latestRef.current.params.isPreview && latestRef.current.params.productData);
     if (!skip) getListing(latestRef.current.params.productId);
     const unsubscribe = navigation.addListener('focus', trackScreen);
-    return () => {
-      clearTimeout(warmUp);
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [getListing, latestRef, navigation, trackScreen]);
 
   // The saved and hidden flags always describe the listing on screen.
   const screenId = collectionIdOf(state.product, productId);
+  const hiddenId = hiddenIdOf(state.product, productId);
   useEffect(() => {
     const { savedAds$, hiddenAds$ } = latestRef.current.collections;
     return observe(() => {
       const saved = screenId !== undefined && savedAds$.actions$.get().contains(screenId);
-      const hidden = screenId !== undefined && hiddenAds$.actions$.get().contains(screenId);
+      const hidden = hiddenId !== undefined && hiddenAds$.actions$.get().contains(hiddenId);
       isSaved$.set(saved);
       isHidden$.set(hidden);
       applyRef.current();
     });
-  }, [applyRef, isHidden$, isSaved$, latestRef, screenId]);
+  }, [applyRef, hiddenId, isHidden$, isSaved$, latestRef, screenId]);
 
   // Whatever saves the listing, the user is invited to sign in; the first value does not count.
   useEffect(() => {
@@ -479,7 +508,7 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
     );
   }
   if (!product) return null;
-  if (product.failed) return <View style={styles.empty} testID="pdp-failed" />;
+  if (product.failed) return <ListingLoadFailed isRetrying={loading} onRetry={retryListing} />;
   return (
     <ProductPage
       key={`pdp-${product.id ?? productId}`}

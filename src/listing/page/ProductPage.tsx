@@ -56,7 +56,7 @@ import {
 } from './pdpLayout';
 import { useIdleStage, whenIdle } from './idleStages';
 import { PageSectionRenderer, preloadContentSections } from './PageSections';
-import { collectionIdOf } from './pdpLoad';
+import { collectionIdOf, hiddenIdOf } from './pdpLoad';
 
 export const CONTACT_BTNS_MSG_KEY = 'pdpBtnsMsg';
 /** The related cards' pictures are 16:9. */
@@ -236,8 +236,8 @@ function ProductPageComponent(props: ProductPageProps) {
   const banner = useLoginSuggestionBannerConfig({ config: LOGIN_BOX_PDP_CONFIG });
   const toast = useContext(ToastContext);
   const adId = collectionIdOf(product, productId);
-  const ownId = collectionIdOf(product, undefined);
-  const isHidden = useSelector(() => ownId !== undefined && hiddenAds$.actions$.get().contains(ownId));
+  const hiddenId = hiddenIdOf(product, undefined);
+  const isHidden = useSelector(() => hiddenId !== undefined && hiddenAds$.actions$.get().contains(hiddenId));
   const isPublished = useSelector(() => adId !== undefined && publisherAds$.actions$.get().contains(adId));
   const callReminder = useSelector(() =>
     adId === undefined ? undefined : callReminders$.actions$.get().getItem(adId),
@@ -316,7 +316,10 @@ function ProductPageComponent(props: ProductPageProps) {
     [latestRef],
   );
 
-  const sections = useMemo(() => sectionRows(hasPartialProductData), [hasPartialProductData]);
+  const sections = useMemo(
+    () => sectionRows(hasPartialProductData, Boolean(product.notFound)),
+    [hasPartialProductData, product.notFound],
+  );
   const related = useMemo(() => relatedRows(relatedProducts, !isPreview), [relatedProducts, isPreview]);
   const rows = useMemo(() => pageRows(sections, related, isTwoColumnLayout), [sections, related, isTwoColumnLayout]);
   const title = relatedProductsTitle(relatedProducts.length);

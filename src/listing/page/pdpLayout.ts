@@ -61,8 +61,10 @@ export function getProductContentSectionIds(hasPartialProductData: boolean): str
   return hasPartialProductData ? ['top', 'loading'] : ['top', 'mainDetails', 'positionPoi', 'bottomMeta'];
 }
 
-export function sectionRows(hasPartialProductData: boolean): PdpListItem[] {
-  return getProductContentSectionIds(hasPartialProductData).map((sectionId, index) => ({
+/** The section rows; a listing that no longer exists waits for nothing, so it has no loading row under its veil. */
+export function sectionRows(hasPartialProductData: boolean, isNotFound = false): PdpListItem[] {
+  const ids = getProductContentSectionIds(hasPartialProductData);
+  return (isNotFound ? ids.filter((id) => id !== 'loading') : ids).map((sectionId, index) => ({
     type: 'contentSection',
     sectionId,
     index,

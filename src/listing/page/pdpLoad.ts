@@ -1,5 +1,6 @@
 // How the listing page loads its listing and sorts a failed load. Pure: it
 // imports neither React Native nor the screens.
+import { idToProcess } from '@/collections/hidden/hiddenListings';
 import { RESOURCE_NOT_FOUND } from '@/core/api/errors';
 import { ListingsApi, readListingDetails } from '@/model/listings';
 import { P } from '@/model/listing/collectionAd';
@@ -71,6 +72,14 @@ export function collectionIdOf(product: Product | undefined, productId: unknown)
   if (own !== undefined) return own;
   const id = Number(productId);
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/**
+ * The id under which the page reads and recovers the listing's hidden state: the one its hide stores
+ * (a unit's project), else the collection id.
+ */
+export function hiddenIdOf(product: Product | undefined, productId: unknown): number | undefined {
+  return (product ? idToProcess(product) : undefined) ?? collectionIdOf(product, productId);
 }
 
 /** The text of the project links: an address without its lower-case scheme gets "http://". */

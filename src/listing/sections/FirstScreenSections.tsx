@@ -16,6 +16,7 @@ import { Spinner } from '@/ui/Spinner';
 import { StdTouchable } from '@/ui/StdTouchable';
 
 import type { ProductContentSectionRendererProps } from './ProductContentSections';
+import { getShouldShowMortgageButton } from './sectionModel';
 
 export const VIRTUAL_TOUR_COLOR = '#00c694';
 /** The service's green darkened for its caption: the bright one is too faint for text on white. */
@@ -37,9 +38,11 @@ export function TopSection({
   const adId = Number(product.id);
   return (
     <View style={styles.top} testID="pdp-section-top">
-      {/* The summary is one touchable: its instalment button would nest in it, so the mortgage flag goes
-          to the details card, whose "Calcola mutuo" opens the simulator. */}
-      <ProductSummary product={product} showMqPrice />
+      <ProductSummary
+        product={product}
+        showMqPrice
+        showMortgageButton={!isPreview && getShouldShowMortgageButton(product)}
+      />
       {isPreview ? (
         <View style={styles.previewSpace} />
       ) : Number.isFinite(adId) ? (

@@ -1,5 +1,7 @@
 // Names of description languages, each written in its own language.
 
+import { ownEntry } from '@/core/ownEntry';
+
 const FALLBACK_NAMES: Readonly<Record<string, string>> = {
   it: 'italiano',
   en: 'english',
@@ -36,7 +38,7 @@ export function languageAutonym(code: string | null | undefined): string {
   } catch {
     // The platform's failure falls back to the table.
   }
-  return FALLBACK_NAMES[lower] ?? (code as string);
+  return ownEntry(FALLBACK_NAMES, lower) ?? (code as string);
 }
 
 /** The first `n` characters of the language's name, the first one upper-cased: the pill's label. */

@@ -213,7 +213,9 @@ function spyAlerts() {
     if (!button) throw new Error(`no alert button "${text}"`);
     await act(async () => button.onPress?.());
   };
-  return { shown, press };
+  /** The buttons of the last alert that it marks as the one to choose. */
+  const preferred = () => (shown.at(-1)?.buttons ?? []).filter((b) => b.isPreferred).map((b) => b.text);
+  return { shown, press, preferred };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -352,6 +354,7 @@ describe('the edit screen', () => {
 
     await act(async () => void back.press());
     expect(alerts.shown.map((a) => a.title)).toEqual(['Annullare aggiunta indirizzo?']);
+    expect(alerts.preferred()).toEqual(['Continua le modifiche']);
     await alerts.press('Continua le modifiche');
     expect(addressRoutes()).toEqual([RouteNames.MANAGE_FAVOURITE_ADDRESS]);
 
@@ -386,6 +389,7 @@ describe('the edit screen', () => {
     await layOutEditScreen();
     await fireEvent.press(screen.getByText('Elimina indirizzo'));
     expect(alerts.shown.map((a) => a.title)).toEqual(['Eliminare indirizzo salvato?']);
+    expect(alerts.preferred()).toEqual(['No, annulla']);
     await alerts.press('No, annulla');
     expect(saved$().state$.peek()).toHaveLength(1);
     await alerts.press('Sì, elimina');

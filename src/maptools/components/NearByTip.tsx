@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { TRAVEL_TIME_OPTIONS } from '@/core/appConstants';
@@ -90,7 +91,7 @@ export function NearByTip({
   isLoading = false,
 }: NearByTipProps) {
   const enabled = isNearbyTipEnabled({ disabled, selectedTravelTime, selectedVehicle });
-  const mode = selectedVehicle ? TRAVEL_MODE_OPTIONS[selectedVehicle] : undefined;
+  const mode = ownEntry(TRAVEL_MODE_OPTIONS, selectedVehicle);
   return (
     <View style={tipPanelStyles.panel} testID="nearby-tip">
       <View style={extendedAddress ? tipPanelStyles.extended : undefined}>

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -71,7 +72,7 @@ function ProductHorizontalGalleryItemComponent({
           type={media.type}
           width={inner.width}
           thumbUri={media.type === 'video' ? getFirstVideoThumb(product) : undefined}
-          onPress={() => MEDIA_TYPES[media.type]?.onPress({ product, index })}
+          onPress={() => ownEntry(MEDIA_TYPES, media.type)?.onPress({ product, index })}
         />
       );
     }

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -37,7 +38,7 @@ export function Player360() {
   const insets = useSafeAreaInsets();
   useRotationLockAwareOrientation();
 
-  const kindTitle = MEDIA_TYPES[type]?.title ?? '';
+  const kindTitle = ownEntry(MEDIA_TYPES, type)?.title ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({ title: playerTitle(kindTitle, entries.length), headerRight: CloseHeaderButton });
   }, [navigation, kindTitle, entries.length]);

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { STYLES } from '@/core/constants';
@@ -23,7 +24,7 @@ export function PoiCallout({
   center?: { x: number; y: number };
 }) {
   const texts = calloutTexts(markerData);
-  const icon = texts.categoryKey ? (POI_ICONS[texts.categoryKey] ?? POI_ICONS.generic) : undefined;
+  const icon = texts.categoryKey ? (ownEntry(POI_ICONS, texts.categoryKey) ?? POI_ICONS.generic) : undefined;
   return (
     <View style={[styles.card, STYLES.shadow, calloutPlacement(center)]} testID="poi-callout">
       <View style={styles.top}>

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -24,7 +25,7 @@ import {
 } from './poiTexts';
 
 const POI_ICONS = ICONS.poi as unknown as Readonly<Record<string, number>>;
-const iconOf = (key: string) => POI_ICONS[key] ?? POI_ICONS.generic;
+const iconOf = (key: string) => ownEntry(POI_ICONS, key) ?? POI_ICONS.generic;
 
 /** The strip above a result card's pictures: how far the searched point of interest is. */
 function PoiListingItemLabelComponent({
@@ -39,7 +40,7 @@ function PoiListingItemLabelComponent({
   const [expanded, setExpanded] = useState(false);
   if (dummy) return <View style={styles.strip} />;
   const pois = product.pois as Record<string, unknown> | undefined;
-  const list = poiKey && pois && typeof pois === 'object' ? pois[poiKey] : undefined;
+  const list = poiKey && pois && typeof pois === 'object' ? ownEntry(pois, poiKey) : undefined;
   const text = getPoiDistanceDescription(list, poiKey, 'srpName', product.geoVisibilityLevel !== 1);
   if (!text) return null;
   return (

@@ -1,3 +1,4 @@
+import { ownEntry } from '@/core/ownEntry';
 import {
   Image,
   ScrollView,
@@ -38,7 +39,7 @@ export function MediaButton({
   buttonStyle,
   textStyle,
 }: MediaButtonProps) {
-  const kind = MEDIA_TYPES[mediaType];
+  const kind = ownEntry(MEDIA_TYPES, mediaType);
   if (!kind) return null;
   const press = () => {
     const event = { category: 'Interaction', label: mediaType };

@@ -142,10 +142,9 @@ export class ModelBase<T extends object = JsonRecord> {
 
   /** A frozen copy of the record's top level without its null or missing fields. */
   toJSON(): Readonly<Partial<T>> {
-    const copy: JsonRecord = {};
-    for (const [key, value] of Object.entries(this._data)) {
-      if (value !== null && value !== undefined) copy[key] = value;
-    }
+    const copy: JsonRecord = Object.fromEntries(
+      Object.entries(this._data).filter(([, value]) => value !== null && value !== undefined),
+    );
     return Object.freeze(copy) as Readonly<Partial<T>>;
   }
 }

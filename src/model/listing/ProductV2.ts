@@ -289,11 +289,12 @@ export class ProductV2 extends ModelBase<ListingData> {
 
   /** Texts by language, without the empty ones. */
   get description(): Record<string, string> {
-    const texts: Record<string, string> = {};
-    for (const [language, text] of Object.entries(asRecord(this._data.description))) {
-      if (typeof text === 'string' && text.trim() !== '') texts[language] = text;
-    }
-    return texts;
+    // Built from entries: a language named "__proto__" stays a language instead of setting the prototype.
+    return Object.fromEntries(
+      Object.entries(asRecord(this._data.description)).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].trim() !== '',
+      ),
+    );
   }
 
   get descAnchors(): unknown {

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/api/pathSegment';
 import APIManager from '@/core/api/APIManager';
 
 import type { ListingDetailsResponse, ListingsSearchBody, MapSearchResponse, SearchResultsResponse } from './types';
@@ -26,10 +27,10 @@ function postSearch<T>(path: string, body: ListingsRequestBody, signal?: AbortSi
  */
 export const ListingsApi = {
   /** The listing with, unless asked otherwise, its related listings. */
-  getListingDetails(id: number | string, related = true): Promise<ListingDetailsResponse> {
+  async getListingDetails(id: number | string, related = true): Promise<ListingDetailsResponse> {
     // The id comes from lists, links and stored records: it must stay one path segment.
     const url =
-      `${APIManager.getUrl('LISTING')}/${encodeURIComponent(String(id))}` +
+      `${APIManager.getUrl('LISTING')}/${pathSegment(id)}` +
       `?site=it_velto&output=v2&expands=phones&related=${related ? 'true' : 'false'}`;
     return APIManager.call<ListingDetailsResponse>({
       url,

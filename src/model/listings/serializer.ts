@@ -200,8 +200,22 @@ function addFilter(filters: ListingsFilters, query: Record<string, unknown>, key
   put(field, isIntegerRangeString(value) ? rangeFilter(value) : value);
 }
 
+/**
+ * A search for listings by id and nothing else (no where part): the ids alone, since the
+ * lists that own such searches (collections, home carousels) must show every listing they
+ * hold, whatever its contract or type. The model seeds them with the default query, whose
+ * contract and type would otherwise drop every rental and every listing that is not a home.
+ */
+function isListingIdSearch(query: Record<string, unknown>): boolean {
+  return Array.isArray(query.adIds) && buildWhere(query).length === 0 && !Array.isArray(query.q);
+}
+
 function buildFilters(query: Record<string, unknown>): ListingsFilters {
   const filters: ListingsFilters = {};
+  if (isListingIdSearch(query)) {
+    addFilter(filters, query, 'adIds');
+    return filters;
+  }
   for (const key of Object.keys(query)) {
     if (NOT_FILTERS.has(key) || query[key] === undefined) continue;
     addFilter(filters, query, key);

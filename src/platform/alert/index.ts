@@ -10,7 +10,14 @@ export const SystemAlert: AlertPresenter = {
     Alert.alert(
       title,
       message,
-      buttons ? buttons.map((button) => ({ ...button })) : undefined,
+      buttons
+        ? buttons.map(({ text, style, onPress, isPreferred }) => ({
+            text,
+            style,
+            onPress,
+            ...(isPreferred ? { isPreferred: true } : null),
+          }))
+        : undefined,
       options ? { cancelable: options.cancelable } : undefined,
     );
   },

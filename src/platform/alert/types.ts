@@ -2,6 +2,8 @@ export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
+  /** iOS: the button the alert emphasises as the one to choose; other platforms draw it as usual. */
+  isPreferred?: boolean;
 }
 
 export interface AlertOptions {

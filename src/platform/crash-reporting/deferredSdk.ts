@@ -11,7 +11,8 @@ export const MAX_EARLY_CALLS = 100;
  * A crash-reporting SDK fetched only when crash reporting starts: nothing of
  * it loads in a build without a key. Reports, the user and the extra context
  * given before it is up are kept in order and handed over once it is;
- * `init` settles when it is up (and rejects when it could not be loaded).
+ * `init` settles when it is up (and rejects when it could not be loaded,
+ * also when the loader throws instead of rejecting).
  */
 export function createDeferredSdk(load: () => Promise<CrashReportingSdk>, nativeCrash: () => void): CrashReportingSdk {
   let sdk: CrashReportingSdk | undefined;
@@ -25,7 +26,15 @@ export function createDeferredSdk(load: () => Promise<CrashReportingSdk>, native
 
   return {
     init(options) {
-      starting ??= load().then(
+      if (starting) return starting;
+      let pending: Promise<CrashReportingSdk>;
+      try {
+        pending = load();
+      } catch (error) {
+        // A loader that throws at once (a chunk loader not there yet) is a failed load too.
+        pending = Promise.reject(error);
+      }
+      starting = pending.then(
         (loaded) => {
           loaded.init(options);
           sdk = loaded;

@@ -1,3 +1,5 @@
+import { whenAppStarted } from '@/core/appStart';
+
 import { createDeferredSdk } from './deferredSdk';
 
 export type {
@@ -9,9 +11,13 @@ export type {
   CrashReportingSdk,
 } from './types';
 
-// The browser SDK is fetched when crash reporting starts, which it does only with a key.
+// The browser SDK is fetched when crash reporting starts, which it does only with a key,
+// and not before the app has started.
 export const crashReportingSdk = createDeferredSdk(
-  () => import('./browserSdk').then((module) => module.browserSdk),
+  () =>
+    whenAppStarted()
+      .then(() => import('./browserSdk'))
+      .then((module) => module.browserSdk),
   // A browser has no native side to crash.
   () => console.log('[crash-reporting] there is no native crash to trigger in a browser'),
 );

@@ -32,6 +32,8 @@ import { WEB_MAP_BASE_TILES } from '@/core/settings';
 import { DeviceGeolocation } from '@/platform/geolocation';
 import type { LatLng, MapRegion } from '@/types/geo';
 
+import { onFirstLayout } from './firstLayout';
+import { holdTouches } from './touchHold';
 import { installLeafletStyles } from './leafletStyles.web';
 import { WebCallout } from './WebCallout';
 import type {
@@ -184,6 +186,8 @@ function MapBridge({
   useEffect(() => {
     if (scrollEnabled) map.dragging.enable();
     else map.dragging.disable();
+    // A map that does not scroll takes the finger's strokes itself.
+    return holdTouches(map.getContainer(), !scrollEnabled);
   }, [map, scrollEnabled]);
 
   useEffect(() => {
@@ -239,7 +243,9 @@ function MapBridge({
     const dragStart = () => {
       programmatic.current = false;
     };
+    let reported = false;
     const moveEnd = () => {
+      reported = true;
       const isGesture = !programmatic.current;
       programmatic.current = false;
       handlers.current.onRegionChangeComplete?.(regionOf(map), { isGesture });
@@ -252,7 +258,14 @@ function MapBridge({
     map.on('dragstart', dragStart);
     map.on('moveend', moveEnd);
     map.whenReady(() => handlers.current.onMapReady?.());
+    // The region it opens on counts as the first move's, as on the native views.
+    const stopWaiting = onFirstLayout(map, () => {
+      if (reported) return;
+      reported = true;
+      handlers.current.onRegionChangeComplete?.(regionOf(map), { isGesture: false });
+    });
     return () => {
+      stopWaiting();
       container.removeEventListener('pointerdown', down);
       container.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);

@@ -81,6 +81,8 @@ export interface MapViewProps {
   mapType?: MapTypes;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  pitchEnabled?: boolean;
   liteMode?: boolean;
   showsUserLocation?: boolean;
   showsMyLocationButton?: boolean;

@@ -113,7 +113,8 @@ describe('getErrorLabel', () => {
     ['a record with a message that is no text', { message: 5 }, '{"message":5}'],
     ['a record without message', { code: 500 }, '{"code":500}'],
     ['a circular record', circular, 'unknown error'],
-    ['an error without message', new Error(''), '{}'],
+    ['an error without message', new Error(''), 'Error'],
+    ['a typed error without message', new TypeError(''), 'TypeError'],
   ])('gives for %s %p', (_case, value, expected) => {
     expect(getErrorLabel(value)).toBe(expected);
   });

@@ -40,6 +40,10 @@ export function PublisherAdDetail({ route }: { route?: { params?: PublisherAdDet
         style={styles.screen}
         contentContainerStyle={styles.column}
         onTouchStart={() => performance.current?.dismissTooltip()}
+        // A mouse sends no touches: its press closes the tooltip the same way (a touch, already handled, is left out).
+        onPointerDown={(event) => {
+          if (event.nativeEvent.pointerType === 'mouse') performance.current?.dismissTooltip();
+        }}
         refreshControl={
           <RefreshControl
             refreshing={state.isRefreshing}

@@ -352,7 +352,8 @@ export const PerformanceSection = forwardRef<
       {rows.length > 0 ? (
         <View style={styles.rows}>
           {rows.map((row, index) => (
-            <View key={index} style={[styles.rowBox, index > 0 && styles.separator, { zIndex: rows.length - index }]}>
+            // A row's tooltip stands above it: each row lies over the rows above it, so the bubble is never covered.
+            <View key={index} style={[styles.rowBox, index > 0 && styles.separator, { zIndex: index + 1 }]}>
               {row}
             </View>
           ))}

@@ -15,7 +15,10 @@ export function toggleTooltip(state: TooltipState, key: string): TooltipState {
   return { openKey: state.openKey === key ? undefined : key, ignoreNextToggle: false };
 }
 
+/**
+ * Closes any open tooltip and notes whether one was open: a touch elsewhere after an earlier
+ * dismissal leaves no note behind, so the next tap on an icon opens its tooltip at once.
+ */
 export function dismissTooltip(state: TooltipState): TooltipState {
-  if (state.openKey === undefined) return state;
-  return { openKey: undefined, ignoreNextToggle: true };
+  return { openKey: undefined, ignoreNextToggle: state.openKey !== undefined };
 }

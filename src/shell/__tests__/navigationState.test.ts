@@ -202,6 +202,8 @@ describe('siteSectionOfState', () => {
     ['a "mainTabs" route without tabs', stack([route('mainTabs')])],
     ['a focused tab that is not one of the four', stack([route('mainTabs', stack([route('Altro')]))])],
     ['an index past the tabs', stack([route('mainTabs', stack([route(TabNames.HOME)], 4))])],
+    ['a focused tab named "constructor"', stack([route('mainTabs', stack([route('constructor')]))])],
+    ['a focused tab named "__proto__"', stack([route('mainTabs', stack([route('__proto__')]))])],
   ])('gives nothing for %s', (_label, state) => {
     expect(siteSectionOfState(state)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { observable, observe } from '@legendapp/state';
 import { useEffect, useState } from 'react';
 
+import { retryWaitingNow } from '@/core/api/retryUntilDone';
 import { useMortgagesContext } from '@/listing/listingStores';
 import { MortgageApi } from '@/listing/mortgage/MortgageApi';
 import { parametersOfAnswer } from '@/listing/mortgage/mortgageParameters';
@@ -12,9 +13,14 @@ export interface ConnectivityDeps {
   sendPushToken: () => Promise<unknown>;
   getMortgageParameters: () => Promise<{ data?: unknown } | null | undefined>;
   writeMortgages: (data: Record<string, unknown>) => void;
+  /** Runs the queued tries of the app's writes at once. */
+  retryQueued?: () => void;
 }
 
-/** Each move online sends the push token and fetches the mortgage parameters. Returns the unsubscribe. */
+/**
+ * Each move online sends what is queued at once, sends the push token and fetches the mortgage
+ * parameters. Returns the unsubscribe.
+ */
 export function followConnectivity(deps: ConnectivityDeps): () => void {
   const isConnected$ = observable<boolean | undefined>(undefined);
   let previous: boolean | undefined;
@@ -23,6 +29,7 @@ export function followConnectivity(deps: ConnectivityDeps): () => void {
     const before = previous;
     previous = now;
     if (now !== true || before === true) return;
+    deps.retryQueued?.();
     deps.sendPushToken().catch(() => undefined);
     deps
       .getMortgageParameters()
@@ -47,6 +54,7 @@ export function useConnectivityEffects(): void {
   const { mortgages$ } = useMortgagesContext();
   const [deps] = useState<ConnectivityDeps>(() => ({
     network: NetworkState,
+    retryQueued: retryWaitingNow,
     sendPushToken: () => PushNotificationManager.sendPushToken(),
     getMortgageParameters: () => MortgageApi.getMortgageParameters(),
     writeMortgages: (data) => {

@@ -34,7 +34,7 @@ export const BROWSER_LOOP_WINDOW_MS = 3000;
 
 export const CANNOT_OPEN_ALERT = Object.freeze({
   title: 'Attenzione.',
-  message: 'Impossibile aprire il link. Il tuo dispositivo non permette l\u2019azione richiesta.',
+  message: "Impossibile aprire il link. Il tuo dispositivo non permette l'azione richiesta.",
   button: 'Ok',
 });
 

@@ -39,24 +39,32 @@ function reportUnsupported(url: string): undefined {
  * lives under a path (the development portal does) it stays under that path.
  */
 export function isPortalAddress(address: string, domain: string = VELTO_DOMAIN): boolean {
-  let candidate: URL;
-  let portal: URL;
-  try {
-    candidate = new URL(`https://${address}`);
-    portal = new URL(`https://${domain}`);
-  } catch {
-    return false;
-  }
-  if (candidate.username || candidate.password) return false;
-  if (candidate.host !== portal.host) return false;
-  const base = portal.pathname.replace(/\/+$/, '');
-  if (!base) return true;
-  return candidate.pathname === base || candidate.pathname.startsWith(`${base}/`);
+  return portalUrl(address, domain) !== undefined;
 }
 
 /**
- * The address to resolve for a received link, or nothing. Web links pass
- * unchanged when they are on the portal; our scheme's links must open a
+ * The parsed address when it is on the portal (see `isPortalAddress`). Only the parsed form may be passed
+ * on: the raw text can hold what parsers read differently, such as a line break or a "\" before an "@".
+ */
+function portalUrl(address: string, domain: string, scheme = 'https://'): URL | undefined {
+  let candidate: URL;
+  let portal: URL;
+  try {
+    candidate = new URL(`${scheme}${address}`);
+    portal = new URL(`https://${domain}`);
+  } catch {
+    return undefined;
+  }
+  if (candidate.username || candidate.password) return undefined;
+  if (candidate.host !== portal.host) return undefined;
+  const base = portal.pathname.replace(/\/+$/, '');
+  if (!base) return candidate;
+  return candidate.pathname === base || candidate.pathname.startsWith(`${base}/`) ? candidate : undefined;
+}
+
+/**
+ * The address to resolve for a received link, or nothing. Web links pass, as
+ * parsed, when they are on the portal; our scheme's links must open a
  * resource on the portal itself. Hosts are compared exactly, never by prefix.
  */
 export function sanitizeLinkingUrl(url: string, domain: string = VELTO_DOMAIN): string | undefined {
@@ -64,7 +72,7 @@ export function sanitizeLinkingUrl(url: string, domain: string = VELTO_DOMAIN): 
     if (!url.startsWith(CUSTOM_SCHEMA_BASE_URL)) {
       // A web link is one of the portal's own addresses, or no link of ours.
       const scheme = WEB_PREFIXES.find((prefix) => url.startsWith(prefix));
-      return scheme && isPortalAddress(url.slice(scheme.length), domain) ? url : undefined;
+      return scheme ? portalUrl(url.slice(scheme.length), domain, scheme)?.href : undefined;
     }
     const rest = url.slice(CUSTOM_SCHEMA_BASE_URL.length);
     const operationEnd = rest.indexOf('/');
@@ -73,8 +81,9 @@ export function sanitizeLinkingUrl(url: string, domain: string = VELTO_DOMAIN): 
     let resource = rest.replace(`${CUSTOM_SCHEMA_OPERATION_TYPE_OPEN_RESOURCE}/`, '');
     const prefix = WEB_PREFIXES.find((scheme) => resource.startsWith(scheme));
     if (prefix) resource = resource.slice(prefix.length);
-    if (!resource.startsWith(domain) || !isPortalAddress(resource, domain)) return reportUnsupported(url);
-    return `https://${resource}`;
+    const parsed = resource.startsWith(domain) ? portalUrl(resource, domain) : undefined;
+    if (!parsed) return reportUnsupported(url);
+    return parsed.href;
   } catch {
     return undefined;
   }

@@ -4,7 +4,7 @@
  * the browser fetches when the screen is first drawn.
  */
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NetworkState } from '@/platform/network-state';
 import { MainButton } from '@/ui/MainButton';
@@ -13,6 +13,7 @@ import { Txt } from '@/ui/Txt';
 
 export const SCREEN_LOAD_FAILED = 'Impossibile caricare questa sezione. Controlla la connessione e riprova.';
 export const RETRY = 'Riprova';
+export const SCREEN_LOADING = 'Caricamento in corso...';
 
 /** A screen's module could not be fetched: told apart from the errors of the screen itself. */
 export class ScreenLoadError extends Error {
@@ -27,17 +28,15 @@ export class ScreenLoadError extends Error {
 
 /** Shows a way to try again when the screen's module failed to load, and tries by itself once the connection is back. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const retry = useRef(onRetry);
-  retry.current = onRetry;
   // Only a return of the connection retries: the first report of a connection that never left does not.
   const sawOffline = useRef(false);
   useEffect(
     () =>
       NetworkState.subscribe((isConnected) => {
-        if (isConnected === true && sawOffline.current) retry.current();
+        if (isConnected === true && sawOffline.current) onRetry();
         if (isConnected === false) sawOffline.current = true;
       }),
-    [],
+    [onRetry],
   );
   return (
     <View style={styles.failure} testID="screen-load-failed">
@@ -55,9 +54,9 @@ export type LazyScreen = ComponentType<any> & { preload(): Promise<void> };
 /**
  * The screen exported as `name` by the module that `load` imports, fetched
  * the first time it is drawn (or asked for ahead by `preload`). Until then
- * the screen shows its empty background; a failed fetch offers to try again.
- * Once the module has come, the screen is drawn at once: no suspense
- * boundary holds back its reveal.
+ * the screen shows that it is loading (on a slow network that can take
+ * seconds); a failed fetch offers to try again. Once the module has come,
+ * the screen is drawn at once: no suspense boundary holds back its reveal.
  */
 export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof M & string): LazyScreen {
   let loaded: ComponentType<any> | undefined;
@@ -100,7 +99,7 @@ export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof
           }}
         />
       );
-    return <View style={styles.loading} />;
+    return LOADING;
   }
   LoadedOnDemand.displayName = name;
   LoadedOnDemand.preload = () =>
@@ -111,7 +110,20 @@ export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof
   return LoadedOnDemand;
 }
 
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator size="large" color={TEXT_COLORS.tertiary} accessibilityLabel="Caricamento in corso" />
+      <Txt bold color={TEXT_COLORS.secondary}>
+        {SCREEN_LOADING}
+      </Txt>
+    </View>
+  );
+}
+
+const LOADING = <ScreenLoading />;
+
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: BG_COLORS.primary },
+  loading: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 8, backgroundColor: BG_COLORS.primary },
   failure: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: BG_COLORS.primary },
 });

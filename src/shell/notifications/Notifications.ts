@@ -79,6 +79,31 @@ export function createNotifications({ os, local, messaging, permissions, newId =
     return instance;
   };
 
+  // The local service has one event stream, which hears a press whatever the app's state: one
+  // subscription serves both kinds of listener, so a press reaches one of them, never both. The
+  // foreground listeners take it while there are any, the background listener otherwise.
+  const events = {
+    foreground: [] as { handler: (event: LocalNotificationEvent) => void }[],
+    background: undefined as { handler: (event: LocalNotificationEvent) => Promise<void> } | undefined,
+    remove: undefined as (() => void) | undefined,
+    dispatch(event: LocalNotificationEvent) {
+      if (events.foreground.length > 0) {
+        [...events.foreground].forEach(({ handler }) => handler(event));
+        return;
+      }
+      const background = events.background?.handler;
+      if (background) void Promise.resolve(background(event)).catch(() => undefined);
+    },
+    listen() {
+      events.remove ??= local.onEvent((event) => events.dispatch(event));
+    },
+    release() {
+      if (events.foreground.length > 0 || events.background) return;
+      events.remove?.();
+      events.remove = undefined;
+    },
+  };
+
   return {
     NOTIFICATION_EVENT_TYPE_PRESS: local.PRESS,
 
@@ -139,11 +164,25 @@ export function createNotifications({ os, local, messaging, permissions, newId =
     },
 
     registerOnForegroundEventListener(handler: (event: LocalNotificationEvent) => void): () => void {
-      return local.onEvent(handler);
+      const entry = { handler };
+      events.foreground.push(entry);
+      events.listen();
+      return () => {
+        const index = events.foreground.indexOf(entry);
+        if (index >= 0) events.foreground.splice(index, 1);
+        events.release();
+      };
     },
 
+    /** One background listener at a time: a new registration replaces the last. */
     registerOnBackgroundEventListener(handler: (event: LocalNotificationEvent) => Promise<void>): () => void {
-      return local.onEvent((event) => void handler(event).catch(() => undefined));
+      const entry = { handler };
+      events.background = entry;
+      events.listen();
+      return () => {
+        if (events.background === entry) events.background = undefined;
+        events.release();
+      };
     },
 
     registerOnNotificationOpenedListener(handler: (message: PushMessage) => void): () => void {

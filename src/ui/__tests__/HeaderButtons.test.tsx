@@ -123,14 +123,14 @@ describe('HeaderButtons', () => {
     });
 
     it.each([
-      [359, null, { source: ICONS.i32.bell_crossed_filled, tint: TEXT_COLORS.primary }],
-      [767, 'Salva ricerca', undefined],
-      [768, 'Salva ricerca', { source: ICONS.i24.bell_filled, tint: TEXT_COLORS.inverse }],
-    ])('NotSaved at %i points shows %p', async (width, text, image) => {
+      [359, null, 'Salva la ricerca', { source: ICONS.i32.bell_crossed_filled, tint: TEXT_COLORS.primary }],
+      [767, 'Salva ricerca', 'Salva ricerca', undefined],
+      [768, 'Salva ricerca', 'Salva ricerca', { source: ICONS.i24.bell_filled, tint: TEXT_COLORS.inverse }],
+    ])('NotSaved at %i points shows %p, spoken %p', async (width, text, spoken, image) => {
       await setWindowWidth(width);
       await render(<HeaderButtons.NotSaved />);
-      // The labelled form is named by its own words.
-      const node = button(text ?? 'Salva la ricerca');
+      // The icon alone is spoken in full; a button with words is spoken as it reads.
+      const node = button(spoken);
       expect(screen.queryByText('Salva ricerca')?.props.children ?? null).toBe(text);
       expect(imageOf(node)).toEqual(image);
     });

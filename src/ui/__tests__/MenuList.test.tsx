@@ -7,7 +7,7 @@ import { BottomSheetContainer, ModalBottomBar } from '@/ui/BottomSheetContainer'
 import { ICONS } from '@/ui/icons';
 import { Row, Tag, Title } from '@/ui/MenuList';
 import { Tooltip } from '@/ui/Tooltip';
-import { flatStyle } from '../../../test/style';
+import { flatStyle, sideInsets } from '../../../test/style';
 
 describe('Row', () => {
   it('calls its action with pressed opacity 0.8 and the chevron at the right', async () => {
@@ -139,5 +139,16 @@ describe('sheet containers', () => {
       flexDirection: 'row',
       maxWidth: 500,
     });
+  });
+
+  it('keeps the row above the buttons at the side margin of the buttons', async () => {
+    await render(
+      <ModalBottomBar additionalView={<Text>Sopra</Text>}>
+        <Text>Bottone</Text>
+      </ModalBottomBar>,
+    );
+    const above = sideInsets(screen.getByText('Sopra') as never);
+    expect(above).toEqual(sideInsets(screen.getByText('Bottone') as never));
+    expect(above.left).toBeGreaterThanOrEqual(16);
   });
 });

@@ -1,60 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SavedAddress } from '@/collections/addresses';
 import type { StreetAddress } from '@/types/geo';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 import { TouchableInputPlaceholder } from '@/where/AddressCards';
-import {
-  AddressCollectionsProvider,
-  MAX_RECENT_ADDRESSES,
-  memoryAddressCollection,
-  type AddressCollection,
-  type AddressCollectionsStore,
-} from '@/where/AddressCollectionsProvider';
 import { formattedAddress, isLatLongEqual, storableAddress } from '@/where/addressSearch';
 import { LocationFlowModals } from '@/where/LocationFlowModals';
 import { SearchAddress } from '@/where/SearchAddress';
 import { useLocateUserWithGoogleData, useLocateUserWithLHFData } from '@/where/useLocateUser';
-
-const STORAGE_KEY = 'velto.gallery.addresses';
-
-function readStored(): { saved: SavedAddress[]; recent: SavedAddress[] } {
-  try {
-    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(STORAGE_KEY) ?? 'null');
-    const record = (parsed ?? {}) as { saved?: unknown; recent?: unknown };
-    return {
-      saved: Array.isArray(record.saved) ? (record.saved as SavedAddress[]) : [],
-      recent: Array.isArray(record.recent) ? (record.recent as SavedAddress[]) : [],
-    };
-  } catch {
-    return { saved: [], recent: [] };
-  }
-}
-
-/** The page's own stand-in for the user's addresses, kept in the browser so that a reload finds them. */
-function galleryStore(): AddressCollectionsStore {
-  const stored = readStored();
-  const store = {
-    savedAddresses$: memoryAddressCollection(stored.saved),
-    recentAddresses$: memoryAddressCollection(stored.recent, MAX_RECENT_ADDRESSES),
-  };
-  const write = () => {
-    try {
-      globalThis.localStorage?.setItem(
-        STORAGE_KEY,
-        JSON.stringify({ saved: store.savedAddresses$.state$.peek(), recent: store.recentAddresses$.state$.peek() }),
-      );
-    } catch {
-      // A browser without storage keeps them for the page only.
-    }
-  };
-  store.savedAddresses$.state$.onChange(write);
-  store.recentAddresses$.state$.onChange(write);
-  return store;
-}
+import { useAddressCollections, type AddressCollection } from '@/where/userAddressCollections';
 
 function remember(recent: AddressCollection, address: StreetAddress) {
   if (!address.street) return;
@@ -91,9 +47,10 @@ function LocateControls() {
 function Page() {
   const [open, setOpen] = useState(true);
   const [picked, setPicked] = useState('Nessun indirizzo');
-  const [store] = useState(galleryStore);
+  // The same saved and recent addresses as the app's own address searches.
+  const { recentAddresses$ } = useAddressCollections();
   return (
-    <AddressCollectionsProvider store={store}>
+    <>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Txt variant="title.m" accessibilityRole="header">
           Indirizzi
@@ -104,7 +61,7 @@ function Page() {
             <SearchAddress
               onAddressSelected={(address) => {
                 setPicked(`Scelto: ${formattedAddress(address)}`);
-                remember(store.recentAddresses$, address);
+                remember(recentAddresses$, address);
               }}
               close={() => setOpen(false)}
               manageAddressesSelected={() => {}}
@@ -119,7 +76,7 @@ function Page() {
         )}
         <LocateControls />
       </ScrollView>
-    </AddressCollectionsProvider>
+    </>
   );
 }
 

@@ -1,14 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SavedAddress } from '@/collections/addresses';
+import { UserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
-import {
-  AddressCollectionsProvider,
-  memoryAddressCollection,
-  type AddressCollectionsStore,
-} from '@/where/AddressCollectionsProvider';
 import { SearchAddressVariant } from '@/where/addressSearch';
 import { SearchAddress } from '@/where/SearchAddress';
+
+import { memoryUserCollections } from '../../../test/userCollections';
 
 const mockSent: { address: string; token: string }[] = [];
 let mockAnswer: unknown;
@@ -21,10 +19,11 @@ jest.mock('@/where/useAutocomplete', () => ({
   }),
 }));
 
+const mockLocate = { press: jest.fn(), isLoading: false };
 jest.mock('@/where/useLocateUser', () => ({
   useLocateUserWithGoogleData: () => ({
-    onLocateUserPress: jest.fn(),
-    isLoading: false,
+    onLocateUserPress: () => mockLocate.press(),
+    isLoading: mockLocate.isLoading,
     isLocateUserButtonVisible: true,
     genericTextModalState: { isVisible: false, title: '', subtitle: '', buttonText: '', onClose: () => {} },
     enableLocationModalState: { isVisible: false, showGuide: false, onClose: () => {}, onConfirm: () => {} },
@@ -45,18 +44,23 @@ const address = (latitude: number, extra: Partial<SavedAddress> = {}): SavedAddr
   ...extra,
 });
 
-function storeWith(saved: SavedAddress[] = [], recent: SavedAddress[] = []): AddressCollectionsStore {
-  return { savedAddresses$: memoryAddressCollection(saved), recentAddresses$: memoryAddressCollection(recent) };
+/** The user collections alone, as on any screen of the app: the panel needs no store of its own. */
+function storeWith(saved: SavedAddress[] = [], recent: SavedAddress[] = []): UserCollectionsContextValue {
+  const collections = memoryUserCollections();
+  for (const item of saved) collections.savedAddresses$.actions$.peek().add(item as never);
+  for (const item of recent) collections.recentAddresses$.actions$.peek().add(item as never);
+  return collections;
 }
 
 async function renderPanel(store = storeWith(), variant?: SearchAddressVariant) {
   const onAddressSelected = jest.fn();
+  // The modal host sits below the user collections, as in the app.
   const view = await render(
-    <ModalProvider>
-      <AddressCollectionsProvider store={store}>
+    <UserCollectionsContext.Provider value={store}>
+      <ModalProvider>
         <SearchAddress onAddressSelected={onAddressSelected} close={jest.fn()} variant={variant} />
-      </AddressCollectionsProvider>
-    </ModalProvider>,
+      </ModalProvider>
+    </UserCollectionsContext.Provider>,
   );
   const field = screen.getByPlaceholderText('Cerca indirizzo');
   const type = async (text: string) => {
@@ -66,6 +70,21 @@ async function renderPanel(store = storeWith(), variant?: SearchAddressVariant) 
 }
 
 describe('SearchAddress', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('"Cerca intorno a te" while locating is %p: %i locate', async (isLoading, presses) => {
+    mockLocate.isLoading = isLoading;
+    mockLocate.press.mockClear();
+    await renderPanel();
+    const chip = screen.getByRole('button', { name: 'Cerca intorno a te' });
+    if (isLoading) expect(chip).toBeDisabled();
+    else expect(chip).toBeEnabled();
+    await fireEvent.press(chip);
+    expect(mockLocate.press).toHaveBeenCalledTimes(presses);
+    mockLocate.isLoading = false;
+  });
+
   beforeEach(() => {
     jest.useFakeTimers();
     mockSent.length = 0;
@@ -133,5 +152,18 @@ describe('SearchAddress', () => {
     expect(screen.queryByText('INDIRIZZI PREFERITI')).toBeNull();
     expect(screen.queryByText('Elimina')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Salva indirizzo' })).toBeNull();
+  });
+
+  it("saves a recent address among the user's saved addresses, named as typed", async () => {
+    const store = storeWith([], [address(2, { street: 'Via Verdi' })]);
+    await renderPanel(store);
+    await fireEvent.press(screen.getByRole('button', { name: 'Salva indirizzo' }));
+    await fireEvent.changeText(screen.getByLabelText('Nome indirizzo'), 'Ufficio');
+    const buttons = screen.getAllByRole('button', { name: 'Salva indirizzo' });
+    await fireEvent.press(buttons[buttons.length - 1]!);
+    expect(store.savedAddresses$.state$.peek()).toEqual([
+      expect.objectContaining({ street: 'Via Verdi', latitude: 2, customName: 'Ufficio' }),
+    ]);
+    expect(await screen.findByText('INDIRIZZI PREFERITI')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocationHierarchyAPI } from '@/geo/location/LocationHierarchyAPI';
+import { SystemAlert } from '@/platform/alert';
 import { SearchModel } from '@/model/search';
 import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
 import type { Locality } from '@/types/locality';
@@ -155,5 +156,22 @@ describe('ZoneSelectionScreen', () => {
     await open([town]);
     const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerTitle?: () => unknown };
     expect(typeof options.headerTitle).toBe('function');
+  });
+
+  it('asks before the province drops a choice of zones, "Annulla" being the preferred answer', async () => {
+    const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
+    await open([z2]);
+    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerTitle: () => React.ReactElement };
+    await render(options.headerTitle());
+    await fireEvent.press(screen.getByTestId('zone-province-chip'));
+    const [title, , buttons] = alert.mock.calls[0]!;
+    expect([title, buttons?.map(({ text, style, isPreferred }) => ({ text, style, isPreferred }))]).toEqual([
+      'Vuoi passare alla provincia?',
+      [
+        { text: 'Annulla', style: 'cancel', isPreferred: true },
+        { text: 'Conferma', style: undefined, isPreferred: undefined },
+      ],
+    ]);
   });
 });

@@ -169,6 +169,36 @@ describe('location flow', () => {
     expect(services.showAlertErrorPosition).toHaveBeenCalledWith({ code: 'PERMISSION_DENIED' });
   });
 
+  it.each([
+    ['granted', {}],
+    ['denied, then allowed', { whenInUse: 'denied', requestAnswer: { whenInUse: 'granted' } }],
+  ] as const)('ignores taps while a slow fix runs (%s): one position', async (_case, options) => {
+    const fake = setup(options as FakeSetup);
+    let release!: () => void;
+    jest.mocked(fake.services.getCurrentPosition).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ center: { latitude: 1, longitude: 2 }, accuracy: 5 });
+        }),
+    );
+    await fake.machine.refreshLocationState();
+    fake.machine.onLocateUserPress();
+    if (fake.machine.current.modal === 'denied') fake.machine.onModalButtonPress();
+    await fake.settle();
+    expect(fake.machine.current.locating).toBe(true);
+    fake.machine.onLocateUserPress();
+    fake.machine.onLocateUserPress();
+    await fake.settle();
+    release();
+    await fake.settle();
+    expect(fake.services.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(fake.positions).toHaveLength(1);
+    // Once the fix has come, a new tap locates again.
+    fake.machine.onLocateUserPress();
+    await fake.settle();
+    expect(fake.services.getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+
   it('stays loading through a locate step while a state check ends', async () => {
     const fake = setup({ whenInUse: 'denied', requestAnswer: { whenInUse: 'granted' } });
     let release!: () => void;

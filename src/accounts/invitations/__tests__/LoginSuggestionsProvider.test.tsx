@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import {
   CredentialsProvider,
   SessionProvider,
+  useCredentialsContext,
   useLoginSuggestionsContext,
   UserProvider,
   useSessionContext,
@@ -60,7 +61,12 @@ afterEach(() => {
 
 async function mount() {
   const view = await renderHook(
-    () => ({ suggestions: useLoginSuggestionsContext(), user: useUserContext(), session: useSessionContext() }),
+    () => ({
+      suggestions: useLoginSuggestionsContext(),
+      user: useUserContext(),
+      session: useSessionContext(),
+      credentials: useCredentialsContext(),
+    }),
     { wrapper: Stores },
   );
   // The user tables live for the whole run: each test starts without an associated account.
@@ -171,5 +177,33 @@ describe('the banners', () => {
     expect(result.current.suggestions.alertingIntensity).toBe('strong');
     await act(async () => result.current.suggestions.onDismiss({ trackingPosition: 'loginInvitationBox' }));
     expect(result.current.suggestions.alertingIntensity).toBe('none');
+  });
+
+  it.each([
+    ['linked to itself', 'default'],
+    ['linked to a device account', 'anonymous'],
+    ['not linked', undefined],
+  ] as const)('never invite a full account that is signed in, %s; its "Accedi" opens nothing', async (_, linked) => {
+    const { result } = await mount();
+    await act(async () => {
+      await result.current.credentials.save({
+        id: 1001,
+        email: 'mario.rossi@example.com',
+        passwordHash: 'hash',
+        userType: 'default',
+      });
+      result.current.session.session$.set({ jwt: 'jwt', accessToken: 'token' });
+      result.current.user.associatedUserTypeInfo$.set(
+        linked ? { associatedUserType: linked, hasPassword: true, isPrimaryEmailVerified: true } : undefined,
+      );
+    });
+    expect(result.current.suggestions.alertingIntensity).toBe('none');
+    expect(result.current.suggestions.getLoginSuggestionBannerConfig(LOGIN_BOX_SRP_CONFIG)).toEqual({});
+    await act(async () => result.current.suggestions.onPress({ trackingPosition: 'loginInvitationBox' }));
+    expect(navigate).not.toHaveBeenCalled();
+
+    // Signed out, the device's link invites again.
+    await act(async () => result.current.session.session$.set(undefined));
+    if (linked === 'default') expect(result.current.suggestions.alertingIntensity).toBe('strong');
   });
 });

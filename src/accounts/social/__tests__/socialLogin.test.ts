@@ -286,6 +286,16 @@ describe('Facebook sign-in', () => {
     expect(deps.executeLogin).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [new Error('no app'), 'no app'],
+    [new TypeError(''), 'TypeError'],
+  ])('names a failed log-in by the error itself in the alert and the report: %p', async (error, label) => {
+    const deps = facebookSetup('ios', { logIn: async () => Promise.reject(error) }, false);
+    await runFacebookLogin(deps);
+    expect(deps.alert).toHaveBeenCalledWith(SOCIAL_TEXTS.facebookError, label);
+    expect(deps.trackError).toHaveBeenCalledWith('FBLogin', label);
+  });
+
   it('reports a failed log-in as "FBLogin" and stops quietly after a cancel', async () => {
     const failing = facebookSetup('ios', { logIn: async () => Promise.reject(new Error('no app')) }, true);
     await runFacebookLogin(failing);

@@ -101,6 +101,10 @@ describe('unit list', () => {
     expect(unitRowTexts(unit)).toEqual(texts);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'valueOf'])('writes the unit type %s as it is', (type) => {
+    expect(unitRowTexts({ type }).type).toBe(type);
+  });
+
   it.each([
     [361, 1, true],
     [360, 1, false],

@@ -2,7 +2,12 @@ import { demoHandlers } from '../../../../test/demo';
 import { setupMswServer } from '../../../../test/msw';
 import { createDemoState } from '../../../../demo/state';
 import { session$ } from '@/accounts/session';
-import { PublisherAdsAPI, isPublisherBlacklisted, isPublisherEnabled } from '@/collections/api/PublisherAdsAPI';
+import {
+  PublisherAdsAPI,
+  isPublisherBlacklisted,
+  isPublisherEnabled,
+  toCollectionResponse,
+} from '@/collections/api/PublisherAdsAPI';
 import { getSearchCollectionSyncedConfig } from '@/collections/api/searchCollectionSyncedConfig';
 import { UserCollectionsAPI } from '@/collections/api/UserCollectionsAPI';
 import * as tracking from '@/core/analytics/tracking';
@@ -145,6 +150,16 @@ describe('the publisher ads client against the demo', () => {
     expect(contactDetails.email).toBe('inserzionista@example.it');
   });
 
+  it.each([
+    ['total', { total: 12, page: 2 }, 12],
+    ['totalRecords', { totalRecords: 7, page: 1 }, 7],
+    ['both', { total: 3, totalRecords: 9 }, 3],
+  ])('keeps the paging fields of the answer, counting by %s', (_case, paging, totalRecords) => {
+    const entry = { ad: { listing_id: '42' }, views: 5 };
+    const { collection } = toCollectionResponse({ data: { ads: { ...paging, data: [entry, { views: 1 }] } } });
+    expect(collection).toEqual({ ...paging, data: [{ ...entry, id: 42 }], totalRecords });
+  });
+
   it('reads, changes and deletes one listing, sending no Content-Type on the delete', async () => {
     signIn('demo-access-publisher-1');
     const { collection } = await PublisherAdsAPI.getPublisherAdsCollection();
@@ -182,5 +197,29 @@ describe('the publisher ads client against the demo', () => {
   ])('publisher record %j: enabled %s, blacklisted %s', (info, enabled, blacklisted) => {
     expect(isPublisherEnabled(info)).toBe(enabled);
     expect(isPublisherBlacklisted(info)).toBe(blacklisted);
+  });
+});
+
+describe('a saved search as the service answers it', () => {
+  const { onSaved } = getSearchCollectionSyncedConfig({ collectionType: 'savedSearches' });
+  const ROMA = { hkey: 'a0d22860', type: 'town', name: 'Roma' };
+  const item = (localityMap?: Record<string, unknown>) =>
+    ({
+      id: 1,
+      search: { query: { tr: 'vendita', q: ['a0d22860'] }, sortType: 'relevance', localityMap },
+    }) as never;
+
+  it.each([
+    ['an answer that names no place', {}],
+    ['an answer without places', undefined],
+  ])('keeps the places the device knew after %s', (_case, answered) => {
+    const saved = onSaved({ input: item({ a0d22860: ROMA }), saved: item(answered) });
+    expect(saved.search.localityMap).toEqual({ a0d22860: ROMA });
+  });
+
+  it("takes the answer's own places over the device's", () => {
+    const named = { ...ROMA, name: 'Roma Capitale' };
+    const saved = onSaved({ input: item({ a0d22860: ROMA }), saved: item({ a0d22860: named }) });
+    expect(saved.search.localityMap).toEqual({ a0d22860: named });
   });
 });

@@ -68,6 +68,8 @@ describe('the edit panel texts', () => {
     ['recentAds$', 4, 'Scegli quali annunci rimuovere dai recenti', 'Elimina 4 annunci'],
     ['hiddenAds$', 1, 'Scegli quali annunci recuperare', 'Recupera 1  annuncio'],
     ['savedSearches$', 2, 'Scegli quali rimuovere da questa lista', 'Rimuovi 2 selezionati'],
+    ['constructor', 2, 'Scegli quali rimuovere da questa lista', 'Rimuovi 2 selezionati'],
+    ['__proto__', 1, 'Scegli quali rimuovere da questa lista', 'Rimuovi 1 selezionato'],
   ])('%s with %i selected', (collectionType, count, prompt, caption) => {
     expect(editPanelTexts(collectionType, count)).toEqual({ prompt, caption });
   });

@@ -74,6 +74,14 @@ async function flush(ms = 0) {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+/** Writes a table as an earlier launch would have left it on the device. */
+function seedTable(table: string, value: unknown) {
+  const { tableStorage } = relaunch(
+    () => require('@/core/storage/tableStores') as typeof import('@/core/storage/tableStores'),
+  );
+  tableStorage.set(table, JSON.stringify(value));
+}
+
 const rejecting = (error: unknown) => () => Promise.reject(error);
 
 beforeEach(() => {
@@ -398,13 +406,176 @@ describe('a synchronised collection', () => {
   it('skips a stored item without a valid key and reports it once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const service = fakeService();
-    service.answers.list = [() => Promise.resolve({ data: [{ id: 4 }, { id: '5' }] })];
-    const { actions } = syncedOn(service);
+    seedTable('savedAds', { 4: { id: 4 }, 5: { id: '5' } });
+    const module = launch();
+    const { actions } = syncedOn(service, module, module.observable(false));
     await flush(100);
     expect(actions.getLookupKeys()).toEqual([4]);
     actions.add({ id: 6 });
     expect(actions.getLookupKeys().sort()).toEqual([4, 6]);
     expect(warn.mock.calls.filter(([message]) => String(message).startsWith('[sync]:savedAds'))).toHaveLength(1);
     warn.mockRestore();
+  });
+});
+
+describe('a list answer that does not read', () => {
+  function notesOn(service: ReturnType<typeof fakeService>, module = launch()) {
+    const { readAdNote } = require('@/collections/itemReaders') as typeof import('@/collections/itemReaders');
+    return module.createIndexedCollection<Item & { note?: string }>({
+      persistKey: 'adNotes',
+      postToServer: service.postToServer,
+      deleteFromServer: service.deleteFromServer,
+      getFromServer: service.getFromServer,
+      readItem: readAdNote as never,
+      waitFor: module.observable(true) as never,
+      onUnauthorized: jest.fn(),
+    });
+  }
+  const ids = (collection: { state$: { peek(): Item[] } }) =>
+    collection.state$
+      .peek()
+      .map((item) => item.id)
+      .sort();
+  const sync = (collection: { syncState$: { peek(): unknown } }) =>
+    (collection.syncState$.peek() as { sync(): Promise<unknown> }).sync().catch(() => undefined);
+
+  it.each([
+    [
+      'numbers as texts',
+      {
+        data: [
+          { id: '1', note: 'a' },
+          { id: '2', note: 'b' },
+        ],
+      },
+    ],
+    ['null items', { data: [null, null] }],
+    [
+      'null leaves',
+      {
+        data: [
+          { id: null, note: null },
+          { id: 2, note: null },
+        ],
+      },
+    ],
+    ['data not a list', { data: { 0: { id: 1, note: 'a' } } }],
+    ['data null', { data: null }],
+    ['no record', 'x'],
+    ['null', null],
+  ])('keeps the stored items on %s, reports it once and tries again', async (_case, answer) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const service = fakeService([{ id: 1, note: 'a' } as Item, { id: 2, note: 'b' } as Item]);
+    const collection = notesOn(service);
+    await flush(100);
+    expect(ids(collection)).toEqual([1, 2]);
+
+    service.items.set(3, { id: 3, note: 'c' } as Item);
+    service.answers.list = [() => Promise.resolve(answer), () => Promise.resolve(answer)];
+    void sync(collection);
+    await flush(100);
+    expect(ids(collection)).toEqual([1, 2]);
+    await flush(1000);
+    expect(ids(collection)).toEqual([1, 2]);
+    expect(CrashReporter.sentryCaptureException).toHaveBeenCalledTimes(1);
+
+    // The service answers again: the list is read without a reload.
+    await flush(2000);
+    expect(ids(collection)).toEqual([1, 2, 3]);
+    expect(service.getFromServer).toHaveBeenCalledTimes(4);
+    error.mockRestore();
+  });
+
+  it('drops the items that do not read one by one, and never lets one that lost fields replace the stored one', async () => {
+    const service = fakeService([{ id: 1, note: 'a' } as Item, { id: 2, note: 'b' } as Item]);
+    const collection = notesOn(service);
+    await flush(100);
+    service.answers.list = [
+      () =>
+        Promise.resolve({
+          data: [{ id: 1, note: 'changed' }, { id: 2 }, { id: 3, note: 'new' }, { id: 4, note: 7 }, { id: '5' }],
+        }),
+    ];
+    void sync(collection);
+    await flush(100);
+    expect(collection.state$.peek().map(({ id, note }) => ({ id, note }))).toEqual(
+      expect.arrayContaining([
+        { id: 1, note: 'changed' },
+        { id: 2, note: 'b' },
+        { id: 3, note: 'new' },
+      ]),
+    );
+    expect(ids(collection)).toEqual([1, 2, 3]);
+    expect(CrashReporter.sentryCaptureException).not.toHaveBeenCalled();
+    expect(CrashReporter.sentryCaptureWarning.mock.calls.map(([message]) => message)).toEqual([
+      '[sync]:adNotes discarded items without id',
+      '[sync]:adNotes discarded items that do not read',
+    ]);
+
+    // A clean list again deletes what the service no longer has.
+    service.items.delete(2);
+    service.items.set(3, { id: 3, note: 'new' } as Item);
+    void sync(collection);
+    await flush(100);
+    expect(ids(collection)).toEqual([1, 3]);
+  });
+
+  it('keeps the item as sent when the saved item of an answer lost its fields', async () => {
+    const service = fakeService();
+    const collection = notesOn(service);
+    await flush(100);
+    service.answers.post = [() => Promise.resolve({ data: [{ id: 9, note: null }] })];
+    collection.actions$.peek().add({ id: 9, note: 'kept' } as never);
+    await flush(100);
+    expect(collection.state$.peek()).toEqual([expect.objectContaining({ id: 9, note: 'kept' })]);
+  });
+});
+
+describe('a stored collection table that holds no record', () => {
+  it.each([
+    ['"true"', 'text'],
+    ['1', 'number'],
+    ['"x"', 'text'],
+    ['null', 'null'],
+    ['false', 'boolean'],
+    ['0', 'number'],
+    ['[{"id":7}]', 'list'],
+    ['"Via Roma 1, interno 4"', 'text'],
+  ])('a table stored as %s is dropped, reported as a %s, and takes writes that last', async (text, kind) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const config of [{ persistKey: 'callReminders' }, undefined]) {
+      resetDeviceStorage();
+      error.mockClear();
+      const service = fakeService();
+      const table = config?.persistKey ?? 'savedAds';
+      const { tableStorage } = relaunch(
+        () => require('@/core/storage/tableStores') as typeof import('@/core/storage/tableStores'),
+      );
+      tableStorage.set(table, text);
+      const open = (module: Launched) =>
+        module.createIndexedCollection<Item>(
+          config ?? {
+            persistKey: table,
+            postToServer: service.postToServer,
+            deleteFromServer: service.deleteFromServer,
+            getFromServer: service.getFromServer,
+            waitFor: module.observable(false) as never,
+            onUnauthorized: jest.fn(),
+          },
+        );
+      const collection = open(launch());
+      await flush(100);
+      expect(collection.state$.peek()).toEqual([]);
+      expect(() => collection.actions$.peek().add({ id: 4242 })).not.toThrow();
+      await flush(100);
+      expect(error.mock.calls.map(([message]) => message)).toEqual([
+        `[storage] table "${table}" holds a ${kind}, not a record: dropped`,
+      ]);
+
+      const next = open(launch());
+      await flush(100);
+      expect(next.state$.peek().map((item) => item.id)).toEqual([4242]);
+    }
+    error.mockRestore();
   });
 });

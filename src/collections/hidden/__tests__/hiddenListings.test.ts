@@ -1,4 +1,4 @@
-import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
+import { hideProductUseCase, isListingHidden, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
 import * as tracking from '@/core/analytics/tracking';
 import { SystemAlert, type AlertButton } from '@/platform/alert';
 
@@ -84,12 +84,32 @@ describe('hiding a listing', () => {
   );
 });
 
+describe('whether a listing reads as hidden', () => {
+  it.each([
+    ['a unit whose project is hidden', unit, [200], true],
+    ['a unit hidden under its own id only', unit, [201], false],
+    ['a plain listing', { id: '7' }, [7], true],
+    ['a listing without a numeric id', { id: 'x' }, [], false],
+  ])('%s', (_label, listing, hidden, expected) => {
+    expect(isListingHidden(listing, (id) => hidden.includes(id))).toBe(expected);
+  });
+
+  it('hides and recovers a unit under one id', () => {
+    const hidden = new Set<number>();
+    hideProductUseCase(unit, (id) => hidden.add(id), false, jest.fn());
+    press('Conferma');
+    expect(isListingHidden(unit, (id) => hidden.has(id))).toBe(true);
+    restoreProductUseCase(unit, ({ id }) => hidden.delete(id), undefined, false, true);
+    expect(hidden.size).toBe(0);
+  });
+});
+
 describe('recovering a listing', () => {
-  it('recovers a unit under its own id and says so when asked', () => {
+  it('recovers a unit under the project id its hide stored, and says so when asked', () => {
     const removeHidden = jest.fn();
     const show = jest.fn();
     restoreProductUseCase(unit, removeHidden, show, true, true);
-    expect(removeHidden).toHaveBeenCalledWith({ id: 201 });
+    expect(removeHidden).toHaveBeenCalledWith({ id: 200 });
     expect(show).toHaveBeenCalledWith('success', 'Annuncio recuperato. Sarà visibile nelle tue prossime ricerche.');
     expect(track.mock.calls[0][0].dimensions).toEqual({ cust_ad_id_velto: '200', cust_ad_id: 'p-201' });
   });

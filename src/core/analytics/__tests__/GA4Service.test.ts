@@ -141,6 +141,8 @@ describe('GA4Service user and consents', () => {
     ['3', 'device_registered'],
     ['2', 'not_logged'],
     ['9', 'not_logged'],
+    ['constructor', 'not_logged'],
+    ['__proto__', 'not_logged'],
   ])('reports login status %s as %s', (status, loginType) => {
     const { service, ga4 } = setup();
     service.setUser('d1', null, '3');

@@ -2,6 +2,7 @@ import {
   date2ddMMMMyyyy,
   date2ddMMMyyyy,
   date2ddMMyyyy,
+  date2HHmm,
   date2MMMMyyyy,
   date2MMMyy,
   formatReceivedContactDateTime,
@@ -9,7 +10,6 @@ import {
   getRelativeDateString,
   getRelativeDateTimeString,
   isDateInPast,
-  warmUpDateFormats,
 } from '../dates';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
@@ -35,23 +35,17 @@ describe('date texts', () => {
     expect([date2ddMMyyyy(date), date2ddMMMyyyy(date), date2MMMyy(date)]).toEqual([ddMMyyyy, ddMMMyyyy, mmmYy]);
   });
 
-  it('writes the full month and year as the platform does', () => {
-    expect(date2MMMMyyyy(march5)).toBe(march5.toLocaleDateString(undefined, { month: 'long', year: 'numeric' }));
-    expect(date2ddMMMMyyyy(march5)).toContain('2025');
-  });
-
-  it('writes the same full-month texts, each date its own, after the formats were warmed up', () => {
-    warmUpDateFormats();
-    for (const date of [march5, at(1999, 8, 15), at(2025, 12, 31)]) {
-      expect(date2MMMMyyyy(date)).toBe(date.toLocaleDateString(undefined, { month: 'long', year: 'numeric' }));
-      expect(date2ddMMMMyyyy(date)).toBe(
-        date.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' }),
-      );
-    }
+  // The device's language plays no part: jest runs in en-US here, and the texts stay Italian.
+  it.each([
+    [march5, 'marzo 2025', '5 marzo 2025', '09:07'],
+    [at(2027, 5, 1, 17, 5), 'maggio 2027', '1 maggio 2027', '17:05'],
+    [at(1999, 12, 31, 0, 0), 'dicembre 1999', '31 dicembre 1999', '00:00'],
+  ])('writes %s with Italian month names on a 24-hour clock', (date, monthYear, dayMonthYear, time) => {
+    expect([date2MMMMyyyy(date), date2ddMMMMyyyy(date), date2HHmm(date)]).toEqual([monthYear, dayMonthYear, time]);
   });
 
   it.each([['non è una data'], [Number.NaN], [{}], [null]])('gives back %p, which is no date', (value) => {
-    for (const write of [date2ddMMyyyy, date2ddMMMyyyy, date2MMMyy, date2MMMMyyyy, date2ddMMMMyyyy]) {
+    for (const write of [date2ddMMyyyy, date2ddMMMyyyy, date2MMMyy, date2MMMMyyyy, date2ddMMMMyyyy, date2HHmm]) {
       expect(write(value)).toBe(value);
     }
   });
@@ -74,11 +68,13 @@ describe('relative dates', () => {
     expect(getRelativeDateString(date)).toBe(expected);
   });
 
-  it('adds the time of day', () => {
-    const date = at(2025, 2, 28, 14, 5);
-    const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
-    expect(getRelativeDateTimeString(date)).toBe(`ieri alle ${time}`);
-    expect(formatReceivedContactDateTime(date.getTime())).toBe(`ieri alle ${time}`);
+  it.each([
+    [at(2025, 2, 28, 14, 5), 'ieri alle 14:05'],
+    [at(2025, 3, 1, 11, 30), 'oggi alle 11:30'],
+    [at(2026, 12, 20, 17, 5), 'il 20/12/2026 alle 17:05'],
+  ])('adds the time of day on a 24-hour clock: %s', (date, text) => {
+    expect(getRelativeDateTimeString(date)).toBe(text);
+    expect(formatReceivedContactDateTime(date.getTime())).toBe(text);
   });
 
   it.each([

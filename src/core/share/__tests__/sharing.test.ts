@@ -1,8 +1,9 @@
-import { Alert, Platform, Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { trackEvent } from '@/core/analytics/tracking';
 import { VELTO_DOMAIN } from '@/core/constants';
 import { RatingManager } from '@/core/rating/RatingManager';
+import { SystemAlert } from '@/platform/alert';
 
 import { describeShareFailure, generateSharablePdpUrl, openShareDialog, SHARE_FAILURE_TITLE } from '../sharing';
 
@@ -22,7 +23,8 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   share = jest.spyOn(Share, 'share');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // Through the app's alert module, which also draws in a browser.
+  alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

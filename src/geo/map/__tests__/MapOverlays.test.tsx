@@ -78,6 +78,11 @@ describe('polygon areas', () => {
     expect(travelLabel({ q: ['6737'] } as SearchQuery)).toBeUndefined();
   });
 
+  it.each(['constructor', '__proto__', 'toString'])('reads nothing for a travel mode named %s', (mode) => {
+    const nearby = { nearby: { point: [45, 9], travel_mode: mode, travel_time: 20 } } as unknown as SearchQuery;
+    expect(travelLabel(nearby)).toBeUndefined();
+  });
+
   it('outlines each hole as a polygon of its own on iOS, without fill', async () => {
     const shape = {
       id: 'a',

@@ -41,6 +41,20 @@ describe('the static map address', () => {
     ]);
   });
 
+  it.each([
+    ['an empty list', []],
+    ['a list without texts', [null, 3]],
+  ])('keeps the centre when the outlines are %s', (_, polylines) => {
+    const url = generateStaticMapFromVeltoMapProps(
+      { center: [45, 9], polylines: polylines as never, width: 60, height: 60 },
+      SETTINGS,
+    );
+    expect(new URL(url).searchParams.get('center')).toBe('45,9');
+    expect(new URL(url).searchParams.getAll('path')).toEqual([]);
+    const result = staticMapImage({ center: [45, 9], polylines: polylines as never }, 60, 60, SETTINGS);
+    expect('image' in result && new URL(result.image.url).searchParams.get('center')).toBe('45,9');
+  });
+
   it('signs the path and the query exactly as sent, the same for both forms of a secret', () => {
     const input = { center: [41.9, 12.5] as [number, number], width: 100, height: 50 };
     const urlSafe = generateStaticMapFromVeltoMapProps(input, SETTINGS);
@@ -66,6 +80,7 @@ describe('the image of a search', () => {
     ['no search', undefined, STATIC_MAP_ERRORS.noSearch],
     ['a search without centre or polylines', {}, STATIC_MAP_ERRORS.noArea],
     ['a search whose centre is not a point', { center: ['x', 'y'] }, STATIC_MAP_ERRORS.noArea],
+    ['a search with no centre and an empty outlines list', { polylines: [] }, STATIC_MAP_ERRORS.noArea],
   ])('%s gives an error value', (_, search, message) => {
     const result = staticMapImage(search as never, 60, 60, SETTINGS);
     expect('error' in result && result.error.message).toBe(message);

@@ -26,6 +26,16 @@ import { fakeLoginSuggestions } from '../../../../test/loginSuggestions';
 import { PDPProvider } from '../PDPProvider';
 import type { ProductPageProps } from '../ProductPage';
 
+const mockNetwork = new Set<(isConnected: unknown) => void>();
+jest.mock('@/platform/network-state', () => ({
+  NetworkState: {
+    subscribe(listener: (isConnected: unknown) => void) {
+      mockNetwork.add(listener);
+      return () => mockNetwork.delete(listener);
+    },
+  },
+}));
+
 const pageProps: ProductPageProps[] = [];
 jest.mock('../ProductPage', () => ({
   ProductPage: (props: ProductPageProps) => {
@@ -190,6 +200,30 @@ describe('loading the listing', () => {
     expect(s.options[s.options.length - 1]).toEqual({ headerRight: undefined });
   });
 
+  it.each([
+    ['"Riprova"', () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Riprova' })))],
+    [
+      'the connection coming back',
+      async () => {
+        await act(async () => mockNetwork.forEach((listener) => listener(false)));
+        await act(async () => mockNetwork.forEach((listener) => listener(true)));
+      },
+    ],
+  ])('asks again for a listing that failed on %s, and draws it', async (_, tryAgain) => {
+    details.mockRejectedValueOnce(new NetworkUnavailableException()).mockResolvedValue(answer());
+    await setup().open({ productId: 4242 });
+    await flush();
+    expect(screen.getByTestId('pdp-failed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
+    expect(pageProps).toHaveLength(0);
+
+    await tryAgain();
+    await flush();
+    expect(details).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('pdp-failed')).toBeNull();
+    expect(lastPage().product.data).toMatchObject(LISTING);
+  });
+
   it('counts an answer without data as a service failure', async () => {
     details.mockResolvedValue({});
     const s = setup();
@@ -282,6 +316,28 @@ describe('the header', () => {
     await flush();
     const sharedProduct = shared.mock.calls[0]![4] as unknown as Product;
     expect(sharedProduct.data).toMatchObject(LISTING);
+  });
+
+  it('shows a unit hidden from its page as hidden, and recovers the project it hid', async () => {
+    const unit = { listing_id: 4243, single_unit: { price: 1 }, project: { project_id: 800001 } };
+    details.mockResolvedValue({ data: { listings: unit, related: [] } });
+    const alerts: string[] = [];
+    jest.spyOn(SystemAlert, 'alert').mockImplementation((title, _message, buttons) => {
+      alerts.push(String(title));
+      buttons?.find((button) => button.text === 'Conferma')?.onPress?.();
+    });
+    const s = setup();
+    await s.open({ productId: 4243, productData: unit });
+    await flush();
+    await s.header();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nascondi questo annuncio' }));
+    expect(s.hiddenAds.ids$.peek()).toEqual([800001]);
+    expect(await screen.findByRole('button', { name: 'Recupera questo annuncio nascosto' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Nascondi questo annuncio' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Recupera questo annuncio nascosto' }));
+    expect(alerts).toEqual(['Scarta Nuova Costruzione', 'Recupera Nuova Costruzione']);
+    expect(s.hiddenAds.ids$.peek()).toEqual([]);
+    expect(await screen.findByRole('button', { name: 'Nascondi questo annuncio' })).toBeTruthy();
   });
 
   it('recovers a hidden listing unasked before saving it, and says so', async () => {

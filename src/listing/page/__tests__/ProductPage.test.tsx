@@ -34,8 +34,12 @@ jest.mock('@/media/ImageSlider', () => ({
 }));
 jest.mock('@/media/vertical/MediaButtons', () => ({ MediaButtons: () => null }));
 jest.mock('@/contact/buttons/ContactButtons', () => ({ ContactButtons: () => null }));
+const mockSections: string[] = [];
 jest.mock('../PageSections', () => ({
-  PageSectionRenderer: () => null,
+  PageSectionRenderer: ({ sectionId }: { sectionId: string }) => {
+    mockSections.push(sectionId);
+    return null;
+  },
   preloadContentSections: () => Promise.resolve(),
 }));
 jest.mock('@/cards/contacted/ContactAdCard', () => {
@@ -60,6 +64,7 @@ function drawPage({
   data = { listing_id: 4242, title: 'Trilocale' } as Record<string, unknown>,
   suggestions = fakeLoginSuggestions(),
   prepare = (_collections: UserCollectionsContextValue) => {},
+  partial = false,
 } = {}) {
   const collections = memoryUserCollections();
   prepare(collections);
@@ -71,7 +76,7 @@ function drawPage({
   return render(
     <ProductPage
       product={new Product(data)}
-      hasPartialProductData={false}
+      hasPartialProductData={partial}
       relatedProducts={[]}
       restoreListing={jest.fn()}
       onRelatedProductPress={jest.fn()}
@@ -89,6 +94,7 @@ function messageTexts(): string[] {
 }
 
 beforeEach(() => {
+  mockSections.length = 0;
   mockGalleries.length = 0;
   mockSliders.length = 0;
   mockWindowSize = { width: 1024, height: 768 };
@@ -112,6 +118,17 @@ describe('the columns of the listing page', () => {
     await screen.findByTestId('pdp-one-column');
     expect(mockGalleries).toHaveLength(0);
     expect(mockSliders.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a listing that no longer exists', () => {
+  it.each([
+    ['loading', false, ['top', 'loading']],
+    ['gone', true, ['top']],
+  ])('opened with its card data and %s, draws the sections %j', async (_label, notFound, sections) => {
+    await drawPage({ data: { listing_id: 4242, notFound }, partial: true });
+    expect(screen.queryByTestId('pdp-not-available') !== null).toBe(notFound);
+    expect([...new Set(mockSections)]).toEqual(sections);
   });
 });
 

@@ -87,6 +87,15 @@ describe('the page rows', () => {
     ]);
   });
 
+  it('draws no loading row under the veil of a listing that no longer exists', () => {
+    expect(pageRows(sectionRows(true, true), [], false).map(pdpRowKey)).toEqual([
+      'message',
+      'slider',
+      'mediaButtons',
+      'content-top-0',
+    ]);
+  });
+
   it('has no related rows in a preview or without related listings', () => {
     expect(relatedRows(related, false)).toEqual([]);
     expect(relatedRows([], true)).toEqual([]);

@@ -30,6 +30,19 @@ describe('language names', () => {
     expect(asked).toEqual(['en']);
   });
 
+  it.each([
+    ['constructor', 'Con'],
+    ['__proto__', '__p'],
+    ['toString', 'ToS'],
+    ['hasOwnProperty', 'Has'],
+  ])('names the language %s by its code, on the platform and without it', (code, short) => {
+    expect(languageAutonym(code)).toBe(code);
+    expect(languageAutonymShort(code)).toBe(short);
+    setLanguageNameLookUp(() => undefined);
+    expect(languageAutonym(code)).toBe(code);
+    expect(languageAutonymShort(code)).toBe(short);
+  });
+
   it.each([[''], ['   '], [undefined], [null]])('gives the empty text for %p', (code) => {
     expect(languageAutonym(code)).toBe('');
     expect(languageAutonymShort(code)).toBe('');

@@ -202,7 +202,7 @@ describe('GroupedUnits', () => {
     expect(headers[0]).toHaveStyle({ backgroundColor: OPEN_HEADER_COLOR });
     expect(headers[1]).toHaveStyle({ backgroundColor: CLOSED_HEADER_COLOR });
     expect(screen.getAllByTestId('unit-row')).toHaveLength(20);
-    // A box of 60 by 45 points, asked for at the test screen's pixel ratio of 2.
+    // A 60 × 45 thumbnail, asked for at the screen's pixel ratio (2 under jest).
     expect(screen.getAllByTestId('unit-floorplan-image')[0].props.source.uri).toMatch(/\/120x90\/fp\/a\.jpg$/);
     await fireEvent.press(headers[1]);
     expect(screen.getAllByTestId('unit-row')).toHaveLength(26);

@@ -289,6 +289,11 @@ describe('ProductV2 values', () => {
     const m = model({ description: { it: 'Bilocale.', en: '   ', de: '', fr: null } as never });
     expect(m.description).toEqual({ it: 'Bilocale.' });
     expect(model({ description: { en: ' ' } }).description).toEqual({});
+    const strange = model({ description: JSON.parse('{"__proto__":"Uno.","constructor":"Due."}') }).description;
+    expect(Object.entries(strange)).toEqual([
+      ['__proto__', 'Uno.'],
+      ['constructor', 'Due.'],
+    ]);
   });
 
   it.each([

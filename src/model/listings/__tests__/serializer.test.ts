@@ -4,7 +4,7 @@ import type { Bounds } from '@/types/geo';
 import type { SearchQuery, SearchRecord } from '@/types/search';
 
 import { PROPERTY_TYPE_GROUPS } from '../../query';
-import { DEFAULT_SEARCH, SearchModel } from '../../search';
+import { ADS_LIST_DEFAULT_SEARCH, DEFAULT_SEARCH, SearchModel } from '../../search';
 import { injectViewportInSearchBody, S } from '../serializer';
 
 const CASA_TYPES = PROPERTY_TYPE_GROUPS.find((group) => group.value === 'casa')!.propertyTypes.map((t) => t.value);
@@ -441,5 +441,31 @@ describe('S.toEsapiV2 with a stored search', () => {
     const body = S.toEsapiV2(search as unknown as SearchRecord);
     expect(body.query[0].filters).toEqual({});
     expect(body.sort).toEqual(['relevance']);
+  });
+});
+
+describe('S.toEsapiV2 of a listing-id search', () => {
+  function idSearch(query?: SearchQuery) {
+    const model = new SearchModel({ search: query ? { query, sortType: 'adsid' } : ADS_LIST_DEFAULT_SEARCH });
+    model.setAdIds([100031, 7]);
+    return S.toEsapiV2(model.search).query[0];
+  }
+
+  it.each<[string, SearchQuery | undefined]>([
+    ['a collection list, seeded with the default contract and type', undefined],
+    [
+      'a list whose seed names a rental office with filters',
+      { tr: 'affitto', propertyTypeGroup: 'ufficio', rooms: '2-' },
+    ],
+  ])('sends only the ids for %s', (_label, query) => {
+    const clause = idSearch(query);
+    expect(clause.where).toEqual([]);
+    expect(clause.filters).toEqual({ 'listings.id': [100031, 7] });
+  });
+
+  it('keeps the filters of a search that has a where part beside its ids', () => {
+    const clause = idSearch({ tr: 'affitto', q: ['6737'] });
+    expect(clause.where).toEqual([{ hkey: '6737' }]);
+    expect(clause.filters).toEqual({ 'transaction.type': 'affitto', 'listings.id': [100031, 7] });
   });
 });

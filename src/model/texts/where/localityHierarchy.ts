@@ -1,3 +1,4 @@
+import { isPathSegment, pathSegment } from '@/core/api/pathSegment';
 import { LocationHierarchyAPI } from '@/geo/location/LocationHierarchyAPI';
 import type { Locality, LocalityAncestor } from '@/types/locality';
 
@@ -48,9 +49,11 @@ export function getChildrenUrl(locality: Locality | null | undefined, withBlocks
   if (!locality || locality.has_children !== true) return '';
   const slug = typeof locality.slug === 'string' && locality.slug ? locality.slug : locality.name;
   if (typeof slug !== 'string' || !slug || typeof locality.type !== 'string' || !locality.type) return '';
-  const segment = encodeURIComponent(slug.toLowerCase().replace(/ /g, '-'));
+  const name = slug.toLowerCase().replace(/ /g, '-');
+  // A kind or a name that is no path segment names no children's path.
+  if (!isPathSegment(name) || !isPathSegment(locality.type)) return '';
   const blocks = withBlocks ? '&levels=10,11&l11_hierarchic=true' : '';
-  return `/lh/v2/${encodeURIComponent(locality.type)}/${segment}?site=it_velto${blocks}`;
+  return `/lh/v2/${pathSegment(locality.type)}/${pathSegment(name)}?site=it_velto${blocks}`;
 }
 
 const TEXT_FIELDS = ['id', 'name', 'hkey', 'type'] as const;

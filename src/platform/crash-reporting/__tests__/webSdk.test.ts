@@ -121,6 +121,18 @@ describe('the deferred crash-reporting SDK', () => {
     expect(log).toHaveBeenCalledWith('Crash reporting could not be loaded', 'chunk failed');
   });
 
+  it('counts a loader that throws at once as a failed load, and the app goes on', async () => {
+    const deferred = createDeferredSdk(() => {
+      throw new Error('Requiring unknown module "1364".');
+    }, jest.fn());
+    deferred.captureException(new Error('early'), {});
+    let started: Promise<void> | void = undefined;
+    expect(() => (started = deferred.init(OPTIONS))).not.toThrow();
+    await expect(started).rejects.toThrow('Requiring unknown module');
+    expect(() => deferred.captureException(new Error('later'), {})).not.toThrow();
+    expect(log).toHaveBeenCalledWith('Crash reporting could not be loaded', 'Requiring unknown module "1364".');
+  });
+
   it('gives the root back unwrapped', () => {
     const deferred = createDeferredSdk(controlledLoad().load, jest.fn());
     const Root = () => null;
@@ -129,17 +141,19 @@ describe('the deferred crash-reporting SDK', () => {
 });
 
 describe('crash reporting in the browser', () => {
-  function launchWeb(dsn: string) {
+  function launchWeb(dsn: string, { appStarted = true } = {}) {
     // A new run starts with the runtime's own handler, not the last run's.
     runtime.setGlobalHandler(() => {});
     return relaunch(
       () => {
+        const { markAppStarted } = require('@/core/appStart') as typeof import('@/core/appStart');
+        if (appStarted) markAppStarted();
         require('@/shell/crash/crashDiagnostics');
         const { startCrashReporting } =
           require('@/shell/crash/startCrashReporting') as typeof import('@/shell/crash/startCrashReporting');
         const { CrashReporter } =
           require('@/shell/crash/CrashReporter') as typeof import('@/shell/crash/CrashReporter');
-        return { start: startCrashReporting, CrashReporter };
+        return { start: startCrashReporting, CrashReporter, markAppStarted };
       },
       {
         '@/platform/crash-reporting': () => require('@/platform/crash-reporting/index.web'),
@@ -153,6 +167,8 @@ describe('crash reporting in the browser', () => {
     original = runtime.getGlobalHandler();
     runtime.setGlobalHandler(() => {});
     mockBrowserSdkLoads = 0;
+    // The SDK's module is fetched outside the relaunched registry: each test fetches it anew.
+    jest.resetModules();
   });
   afterEach(() => runtime.setGlobalHandler(original));
 
@@ -162,6 +178,23 @@ describe('crash reporting in the browser', () => {
     CrashReporter.sentryCaptureException(new Error('x'), 'src');
     await settle();
     expect(mockBrowserSdkLoads).toBe(0);
+  });
+
+  it('with a key fetches the SDK only once the app has started', async () => {
+    const { start, CrashReporter, markAppStarted } = launchWeb('dsn', { appStarted: false });
+    start();
+    CrashReporter.sentryCaptureException(new Error('before the app started'), 'src');
+    await settle();
+    expect(mockBrowserSdkLoads).toBe(0);
+
+    markAppStarted();
+    await settle();
+    await settle();
+    expect(mockBrowserSdkLoads).toBe(1);
+    expect(mockSentry.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'before the app started' }),
+      expect.anything(),
+    );
   });
 
   it('with a key loads the browser SDK, reports the kept crash, and keeps crashes until it is up', async () => {

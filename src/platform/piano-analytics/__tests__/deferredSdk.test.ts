@@ -78,6 +78,19 @@ describe('piano-analytics-js loaded on demand', () => {
     expect(calls).toHaveLength(MAX_EARLY_CALLS);
   });
 
+  it('counts a loader that throws at once as a failed load, and drops the events', async () => {
+    const load = jest.fn((): Promise<PianoAnalyticsJsSdk> => {
+      throw new Error('Requiring unknown module "1364".');
+    });
+    const deferred = createDeferredPianoSdk(load);
+    expect(() => deferred.setConfigurations({ site: 1 })).not.toThrow();
+    expect(() => deferred.sendEvent('page.display', {})).not.toThrow();
+    await settle();
+    expect(log).toHaveBeenCalledWith('Piano Analytics could not be loaded', 'Requiring unknown module "1364".');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(deferred.getVisitorId()).toBeUndefined();
+  });
+
   it('turns every call into nothing when the library cannot be loaded', async () => {
     const load = jest.fn(() => Promise.reject(new Error('offline')));
     const deferred = createDeferredPianoSdk(load);
@@ -96,12 +109,27 @@ describe.each(['index', 'index.web'])('the Piano client of %s', (form) => {
     jest.resetModules();
   });
 
-  function client() {
-    return (require(`../${form}`) as typeof import('../index')).PianoAnalytics;
+  function client({ appStarted = true } = {}) {
+    const start = require('@/core/appStart') as typeof import('@/core/appStart');
+    if (appStarted) start.markAppStarted();
+    return { ...start, piano: (require(`../${form}`) as typeof import('../index')).PianoAnalytics };
   }
 
+  it('configured while the app loads, fetches the library only once the app has started', async () => {
+    const { piano, markAppStarted } = client({ appStarted: false });
+    piano.configure(CONFIGURED);
+    piano.setProperty('a', 'b');
+    await settle();
+    expect(mockLibraryLoads).toBe(0);
+    markAppStarted();
+    await settle();
+    expect(mockLibraryLoads).toBe(1);
+    const library = (require('piano-analytics-js') as { pianoAnalytics: Record<string, jest.Mock> }).pianoAnalytics;
+    expect(library.setConfigurations).toHaveBeenCalled();
+  });
+
   it('without a collector and a site never loads the library', async () => {
-    const piano = client();
+    const { piano } = client();
     piano.configure({ ...CONFIGURED, collectDomain: '' });
     piano.sendEvent('page.display', {});
     piano.setProperties({ a: 'b' });
@@ -110,7 +138,7 @@ describe.each(['index', 'index.web'])('the Piano client of %s', (form) => {
   });
 
   it('with them loads it once and configures it', async () => {
-    const piano = client();
+    const { piano } = client();
     expect(mockLibraryLoads).toBe(0);
     piano.configure(CONFIGURED);
     piano.setProperty('a', 'b');

@@ -15,6 +15,13 @@ describe('the statistics tooltip', () => {
     expect(toggleTooltip(afterToggle, 'phone').openKey).toBe('phone');
   });
 
+  it('closed by a touch elsewhere, it opens again with one tap', () => {
+    // The touch elsewhere dismisses; the tap on the icon dismisses first (nothing is open), then toggles.
+    const closed = dismissTooltip(toggleTooltip(INITIAL_TOOLTIP_STATE, 'phone'));
+    expect(closed.openKey).toBeUndefined();
+    expect(toggleTooltip(dismissTooltip(closed), 'phone').openKey).toBe('phone');
+  });
+
   it('a dismissal with nothing open does not swallow the next toggle', () => {
     expect(toggleTooltip(dismissTooltip(INITIAL_TOOLTIP_STATE), 'phone').openKey).toBe('phone');
   });

@@ -36,4 +36,41 @@ describe('crash report scrubbing', () => {
   ])('scrubs the address %s', (url, expected) => {
     expect(scrubUrl(url)).toBe(expected);
   });
+
+  const portalLink = `https://www.velto.it/immobili/1?token=${CANARY}&access_token=${CANARY}&ref=mail`;
+  it.each([
+    ['an encoded link', `https://app.example/?link=${encodeURIComponent(portalLink)}`],
+    ['a twice-encoded link', `/?link=${encodeURIComponent(encodeURIComponent(portalLink))}`],
+    ['a link given as it is', `/?link=${portalLink}`],
+    ['a link in the fragment', `/#next=${encodeURIComponent(portalLink)}`],
+    ['a token in the fragment', `/cb#state=1&access_token=${CANARY}`],
+    ['an encoded query of bare parameters', `/?state=${encodeURIComponent(`code=${CANARY}&x=1`)}`],
+  ])('scrubs the tokens of %s and keeps the rest readable', (_, url) => {
+    const scrubbed = scrubUrl(url);
+    expect(scrubbed).not.toContain(CANARY);
+    expect(decodeURIComponent(decodeURIComponent(scrubbed))).not.toContain(CANARY);
+    expect(decodeURIComponent(decodeURIComponent(scrubbed))).toContain(FILTERED);
+  });
+
+  it('keeps the path of a nested link and its other parameters', () => {
+    const scrubbed = scrubUrl(`https://app.example/?link=${encodeURIComponent(portalLink)}&tab=1`);
+    expect(scrubbed).toBe(
+      `https://app.example/?link=${encodeURIComponent(
+        `https://www.velto.it/immobili/1?token=${FILTERED}&access_token=${FILTERED}&ref=mail`,
+      )}&tab=1`,
+    );
+  });
+
+  it("removes the opening link's tokens from every address a report and its breadcrumbs carry", () => {
+    const page = `http://127.0.0.1:8081/?link=${encodeURIComponent(portalLink)}`;
+    const event = {
+      request: { url: page, headers: { Referer: page } },
+      breadcrumbs: [
+        { category: 'navigation', data: { from: `/?link=${encodeURIComponent(portalLink)}`, to: '/' } },
+        { category: 'fetch', data: { url: portalLink } },
+      ],
+      contexts: { a: { b: { c: { d: { e: { f: { g: { h: { i: { j: { k: { l: { m: page } } } } } } } } } } } } },
+    };
+    expect(JSON.stringify(scrubEvent(event))).not.toContain(CANARY);
+  });
 });

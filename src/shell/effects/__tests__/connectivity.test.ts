@@ -15,6 +15,7 @@ function setup(answer: () => Promise<{ data?: unknown } | null> = async () => ({
     sendPushToken: jest.fn(async () => {}),
     getMortgageParameters: jest.fn(answer),
     writeMortgages: jest.fn(),
+    retryQueued: jest.fn(),
   };
   const stop = followConnectivity(deps);
   return { deps, report: (flag: unknown) => report(flag), stop, unsubscribe };
@@ -28,15 +29,19 @@ describe('the work when the device comes online', () => {
     ['offline and online again', [true, false, true], 2],
     ['reports without a boolean flag', [null, 'yes', 1, true, undefined, true], 1],
     ['never online', [false, null, false], 0],
-  ])('%s: sends the token and fetches the parameters once per move online', async (_label, flags, times) => {
-    const { deps, report } = setup();
-    for (const flag of flags) report(flag);
-    await settle();
-    expect(deps.sendPushToken).toHaveBeenCalledTimes(times);
-    expect(deps.getMortgageParameters).toHaveBeenCalledTimes(times);
-    expect(deps.writeMortgages).toHaveBeenCalledTimes(times);
-    if (times) expect(deps.writeMortgages).toHaveBeenCalledWith({ rate: 3.2 });
-  });
+  ])(
+    '%s: sends what is queued and the token and fetches the parameters once per move online',
+    async (_label, flags, times) => {
+      const { deps, report } = setup();
+      for (const flag of flags) report(flag);
+      await settle();
+      expect(deps.sendPushToken).toHaveBeenCalledTimes(times);
+      expect(deps.getMortgageParameters).toHaveBeenCalledTimes(times);
+      expect(deps.writeMortgages).toHaveBeenCalledTimes(times);
+      expect(deps.retryQueued).toHaveBeenCalledTimes(times);
+      if (times) expect(deps.writeMortgages).toHaveBeenCalledWith({ rate: 3.2 });
+    },
+  );
 
   it.each([
     ['a failed fetch', async () => Promise.reject(new Error('offline'))],

@@ -183,6 +183,11 @@ describe('openInBrowser', () => {
     mockLinks.canOpenURL.mockResolvedValue(false);
     expect(await AppLinkingManager.openInBrowser(URL_A)).toBe(false);
     expect(mockAlert).toHaveBeenCalledWith(CANNOT_OPEN_ALERT.title, CANNOT_OPEN_ALERT.message, [{ text: 'Ok' }]);
+    // The words the user reads, with a straight apostrophe.
+    expect(mockAlert.mock.calls[0].slice(0, 2)).toEqual([
+      'Attenzione.',
+      "Impossibile aprire il link. Il tuo dispositivo non permette l'azione richiesta.",
+    ]);
     expect(browserOpens()).toBe(0);
   });
 

@@ -55,12 +55,26 @@ describe('sanitizeLinkingUrl', () => {
     expect(isPortalAddress('127.0.0.1:8787/other/portal/x', '127.0.0.1:8787/portal')).toBe(false);
   });
 
-  it.each(['https://www.velto.it/immobili/1?a=b', 'http://www.velto.it/', 'https://www.velto.it'])(
-    'passes the portal web link %s unchanged',
-    (url) => {
-      expect(sanitizeLinkingUrl(url, 'www.velto.it')).toBe(url);
-    },
-  );
+  it.each([
+    ['https://www.velto.it/immobili/1?a=b', 'https://www.velto.it/immobili/1?a=b'],
+    ['http://www.velto.it/', 'http://www.velto.it/'],
+    ['https://www.velto.it', 'https://www.velto.it/'],
+    // What other parsers read differently never passes on as given.
+    ['https://www.velto.it/immobili/1\n', 'https://www.velto.it/immobili/1'],
+    ['https://www.velto.it/immo\r\nbili/1', 'https://www.velto.it/immobili/1'],
+    ['https://www.velto.it\\@evil.example/x', 'https://www.velto.it/@evil.example/x'],
+    ['https://www.velto.it/a b', 'https://www.velto.it/a%20b'],
+  ])('passes the portal web link %j on as parsed: %j', (url, parsed) => {
+    expect(sanitizeLinkingUrl(url, 'www.velto.it')).toBe(parsed);
+    expect(new URL(parsed).host).toBe('www.velto.it');
+  });
+
+  it.each([
+    [`${SCHEME}www.velto.it\\@evil.example/x`, 'https://www.velto.it/@evil.example/x'],
+    [`${SCHEME}www.velto.it/immobili/7\n`, 'https://www.velto.it/immobili/7'],
+  ])('turns the scheme link %j into the parsed web link %j', (url, parsed) => {
+    expect(sanitizeLinkingUrl(url, 'www.velto.it')).toBe(parsed);
+  });
 
   it.each([
     'https://anything.test/a?b=1',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, RETRY, SCREEN_LOAD_FAILED } from '@/shell/navigation/lazyScreen';
+import { lazyScreen, RETRY, SCREEN_LOAD_FAILED, SCREEN_LOADING } from '@/shell/navigation/lazyScreen';
 
 // One shared list of listeners, as the platform's connectivity events have.
 const mockNetworkListeners = new Set<(isConnected: unknown) => void>();
@@ -47,6 +47,19 @@ describe('screens loaded on demand', () => {
     await render(<Screen name="Anna" />);
     expect(await screen.findByText('Ciao Anna')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows that it is loading from its first frame until the module has come', async () => {
+    let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)),
+      'Greeting',
+    );
+    await render(<Screen name="Anna" />);
+    expect(screen.getByText(SCREEN_LOADING)).toBeTruthy();
+    await act(async () => arrive({ Greeting }));
+    expect(await screen.findByText('Ciao Anna')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOADING)).toBeNull();
   });
 
   it('offers to try again when the module cannot be fetched, and draws the screen once it can', async () => {

@@ -154,3 +154,42 @@ describe('displaying a notification', () => {
     expect(fake.displayed).toEqual([{ title: 'A', sound: 'ping' }]);
   });
 });
+
+describe('the press listeners', () => {
+  const pressed = { id: 'n1', content: { title: 'Promemoria', data: { listingIds: '321' } } };
+
+  it('hand one press to one listener: the foreground ones while any, else the background one', async () => {
+    const { fake, notifications } = setup();
+    const heard: string[] = [];
+    const background = jest.fn(async () => void heard.push('background'));
+    notifications.registerOnBackgroundEventListener(background);
+    const removeForeground = notifications.registerOnForegroundEventListener(() => heard.push('foreground'));
+
+    fake.press(pressed);
+    expect(heard).toEqual(['foreground']);
+
+    removeForeground();
+    fake.press(pressed);
+    await Promise.resolve();
+    expect(heard).toEqual(['foreground', 'background']);
+    expect(background).toHaveBeenCalledWith({ type: 'press', notification: pressed });
+  });
+
+  it('keep one background listener, stop listening when none is left, and swallow its failure', async () => {
+    const { fake, notifications } = setup();
+    const first = jest.fn(async () => {});
+    const second = jest.fn(async () => {
+      throw new Error('routing failed');
+    });
+    notifications.registerOnBackgroundEventListener(first);
+    const removeSecond = notifications.registerOnBackgroundEventListener(second);
+    fake.press(pressed);
+    await Promise.resolve();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+
+    removeSecond();
+    fake.press(pressed);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(fake.client.onEvent).toHaveBeenCalledTimes(1);
+  });
+});

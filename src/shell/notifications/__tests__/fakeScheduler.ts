@@ -3,6 +3,7 @@ import type {
   LocalNotificationsClient,
   ScheduledLocalNotification,
 } from '@/platform/notifications';
+import { createFakeLocalNotifications } from '@/platform/notifications/testing/fakeNotifications';
 
 /**
  * A local-notification service in memory. Each read and write waits a turn,
@@ -15,6 +16,7 @@ export function fakeScheduler() {
   let nextId = 0;
   const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   const failures: Partial<Record<'getScheduled' | 'schedule' | 'cancel', Error>> = {};
+  const stream = createFakeLocalNotifications();
 
   const client: LocalNotificationsClient = {
     PRESS: 'press',
@@ -40,7 +42,7 @@ export function fakeScheduler() {
     },
     display: jest.fn(async (content) => void displayed.push(content)),
     getInitialNotification: jest.fn(async () => null),
-    onEvent: jest.fn(() => () => {}),
+    onEvent: jest.fn(stream.client.onEvent),
   };
   return {
     client,
@@ -48,6 +50,8 @@ export function fakeScheduler() {
     displayed,
     calls,
     failures,
+    /** The user presses a notification: every event subscriber receives it. */
+    press: stream.press,
     /** The scheduled notifications as the user would see them. */
     view: () =>
       [...scheduled.values()].map(({ id, timestamp, content }) => ({

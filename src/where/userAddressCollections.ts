@@ -1,16 +1,26 @@
-// The address search panel reads and writes its addresses through a small store; on the map
-// builder and the address screens that store is the user's own saved and recent addresses.
+// The saved and recent addresses as the address search reads and writes them: the user's own
+// collections, wherever the search is drawn (map builder, address screens, results page).
 import type { Observable } from '@legendapp/state';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 
 import type { SavedAddress, SavedAddressItem } from '@/collections/addresses';
 import type { IndexedCollectionObservable } from '@/collections/engine/indexedCollection';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
-import {
-  AddressCollectionsContext,
-  type AddressCollection,
-  type AddressCollectionsStore,
-} from '@/where/AddressCollectionsProvider';
+
+export interface AddressCollection {
+  state$: Observable<SavedAddress[]>;
+  /** Adds an item; the collection gives it its id. */
+  add(address: SavedAddress): void;
+  /** Rewrites the item of this id, keeping the id; nothing when there is none. */
+  edit(id: SavedAddress['id'], address: SavedAddress): void;
+  remove(id: SavedAddress['id']): void;
+  contains(id: SavedAddress['id']): boolean;
+}
+
+export interface AddressCollectionsStore {
+  savedAddresses$: AddressCollection;
+  recentAddresses$: AddressCollection;
+}
 
 const numericId = (id: SavedAddress['id']) => (typeof id === 'number' ? id : Number(id));
 
@@ -40,15 +50,14 @@ export function addressCollectionOf(collection: IndexedCollectionObservable<Save
   };
 }
 
-/** Gives the address search below it the user's saved and recent addresses. */
-export function UserAddressCollections({ children }: { children?: ReactNode }) {
+/** The user's saved and recent addresses, for any address search below the user collections. */
+export function useAddressCollections(): AddressCollectionsStore {
   const { savedAddresses$, recentAddresses$ } = useUserCollectionsContext();
-  const store = useMemo<AddressCollectionsStore>(
+  return useMemo(
     () => ({
       savedAddresses$: addressCollectionOf(savedAddresses$),
       recentAddresses$: addressCollectionOf(recentAddresses$),
     }),
     [savedAddresses$, recentAddresses$],
   );
-  return <AddressCollectionsContext.Provider value={store}>{children}</AddressCollectionsContext.Provider>;
 }

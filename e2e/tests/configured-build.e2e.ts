@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { collected, forgetCollected, PIANO_SITE_ID, startConfiguredApp, type ConfiguredApp } from '../configuredApp';
+import { CONSENT_STORAGE_KEY, DEMO_ORIGIN, demo, launchBrowser, PHONE_VIEWPORT, screenshot } from '../harness';
+
+const PORTAL = `${DEMO_ORIGIN}/portal`;
+const LISTING_ID = 100003;
+const CANARY = 'canaryTok3n9f1c';
+const ACCESS_CANARY = 'canaryAcc3ss7b2';
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Opens the configured build; the page's errors are collected, not thrown, as some tests raise one. */
+async function openConfigured(browser: Browser, app: ConfiguredApp, route = '/') {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
+  await context.addInitScript((key) => {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'accepted');
+  }, CONSENT_STORAGE_KEY);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(new URL(route, app.origin).toString());
+  return { page, errors };
+}
+
+async function homeIsUsable(page: Page) {
+  await page.getByTestId('home-search').waitFor();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Chi siamo' }).waitFor();
+  await page.getByRole('tab', { name: 'Cerca' }).click();
+  await page.getByTestId('home-search').waitFor();
+}
+
+/** Waits up to `ms` for a collector to hold a request that `match` accepts. */
+async function waitForCollected(collector: 'crash' | 'analytics', match: (body: string) => boolean, ms = 15_000) {
+  const until = Date.now() + ms;
+  for (;;) {
+    const requests = await collected(collector);
+    if (requests.some((r) => match(r.body))) return requests;
+    if (Date.now() > until)
+      throw new Error(`the ${collector} collector got nothing matching (${requests.length} requests)`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('a build with crash reporting and analytics configured', () => {
+  let browser: Browser;
+  let app: ConfiguredApp;
+  before(async () => {
+    [browser, app] = await Promise.all([launchBrowser(), startConfiguredApp()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await demo.reset();
+    await Promise.all([forgetCollected('crash'), forgetCollected('analytics')]);
+  });
+
+  it('starts into the home, answers the tabs and sends its page views and crash reports', async () => {
+    const { page, errors } = await openConfigured(browser, app);
+    await homeIsUsable(page);
+    await screenshot(page, 'configured-build-home');
+
+    const views = await waitForCollected('analytics', (body) => body.includes('page.display'));
+    assert.ok(views.every((r) => new URL(r.url).searchParams.get('s') === PIANO_SITE_ID));
+    assert.deepEqual(errors, []);
+
+    // An uncaught error reaches the crash collector.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('velto-probe-start');
+      });
+    });
+    await waitForCollected('crash', (body) => body.includes('velto-probe-start'));
+    await page.context().close();
+  });
+
+  it('never sends the tokens of the link that opened the app in a crash report', async () => {
+    const link = `${PORTAL}/immobili/${LISTING_ID}?token=${CANARY}&access_token=${ACCESS_CANARY}`;
+    const { page } = await openConfigured(browser, app, `/?link=${encodeURIComponent(link)}`);
+    await page.getByTestId(`pdp-${LISTING_ID}`).getByTestId('product-summary').first().waitFor();
+    // Back to the home: a navigation breadcrumb from the link's page.
+    await page.getByRole('tab', { name: 'Cerca' }).click();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('velto-probe-link');
+      });
+    });
+    const reports = await waitForCollected('crash', (body) => body.includes('velto-probe-link'));
+    const report = reports.find((r) => r.body.includes('velto-probe-link'))!;
+    // The report does carry the page's address, with the link in it.
+    assert.match(report.body, /immobili/);
+    for (const { url, body } of reports) {
+      for (const text of [url, body, decoded(body), decoded(decoded(body))]) {
+        assert.ok(!text.includes(CANARY), `a crash report carries the link's token: ${text.slice(0, 400)}`);
+        assert.ok(!text.includes(ACCESS_CANARY), `a crash report carries the link's access token`);
+      }
+    }
+    await page.context().close();
+  });
+});

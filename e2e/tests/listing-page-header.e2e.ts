@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { demo, expectAccessible, launchBrowser, screenshot } from '../harness';
+import { openListingFromResults, openResults } from '../harnessResults';
+
+/** Wheels the page's list down until it draws the element, then brings it into view. */
+async function scrollTo(locator: Locator) {
+  const page = locator.page();
+  for (let round = 0; round < 30 && (await locator.count()) === 0; round++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await locator.first().waitFor();
+  await locator.first().scrollIntoViewIfNeeded();
+}
+
+/** A header control of the page on top (the pages below keep theirs, out of sight). */
+const headerButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+describe('listing page: hiding a unit and the instalment', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await demo.reset();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('shows a unit hidden from its own page as hidden, and recovers it', async () => {
+    const page = await openResults(browser);
+    await page.getByText('NUOVE COSTRUZIONI NEI DINTORNI').scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('vicinor-strip')
+      .getByRole('button', { name: /^Vedi la nuova residenza/ })
+      .first()
+      .click();
+    const units = page.getByTestId('grouped-units');
+    await scrollTo(units);
+    await units.getByTestId('unit-open').first().click();
+    const unitPage = page.getByTestId('pdp-80000101');
+    await unitPage.getByTestId('pdp-project-link').waitFor();
+
+    await headerButton(page, 'Nascondi questo annuncio').click();
+    const asked = page.getByRole('alertdialog');
+    await asked.getByText('Scarta Nuova Costruzione').waitFor();
+    await asked.getByRole('button', { name: 'Conferma' }).click();
+    await unitPage.getByText('Hai scartato questo annuncio').waitFor();
+    await headerButton(page, 'Recupera questo annuncio nascosto').waitFor();
+    assert.equal(await headerButton(page, 'Nascondi questo annuncio').count(), 0, 'no second bin');
+    await screenshot(page, 'listing-unit-hidden');
+
+    await unitPage.getByTestId('pdp-hidden-header').getByRole('button', { name: 'Recupera' }).click();
+    const restore = page.getByRole('alertdialog');
+    await restore.getByText('Recupera Nuova Costruzione').waitFor();
+    await restore.getByRole('button', { name: 'Conferma' }).click();
+    await unitPage.getByText('Hai scartato questo annuncio').waitFor({ state: 'detached' });
+    await headerButton(page, 'Nascondi questo annuncio').waitFor();
+    await page.context().close();
+  });
+
+  it('opens the mortgage simulator from "Tua da € … /mese" under the summary', async () => {
+    const page = await openResults(browser);
+    const listing = await openListingFromResults(
+      page,
+      (candidate) => (candidate.meta as { propose_mortgage?: boolean } | undefined)?.propose_mortgage === true,
+      { what: 'a house proposing a mortgage', readyTestId: 'pdp-section-mainDetails' },
+    );
+    const opener = listing.getByTestId('pdp-section-top').getByRole('button', { name: /^Tua da € \d+ \/mese$/ });
+    await opener.waitFor();
+    await screenshot(page, 'listing-instalment-opener');
+    await expectAccessible(page, 'listing page with the instalment opener');
+    const price = (await listing.getByTestId('pdp-section-top').getByTestId('summary-price').innerText()).match(
+      /€\s*([\d.]+)/,
+    )?.[1];
+    assert.ok(price, 'the summary shows a price');
+    await opener.click();
+    const input = page.getByTestId('mortgage-price-input');
+    await input.waitFor();
+    assert.equal(await input.inputValue(), price);
+    await page.context().close();
+  });
+});

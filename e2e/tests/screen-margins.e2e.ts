@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from '../harness';
+import { openListingFromResults, openResults } from '../harnessResults';
+
+/** The side margin of the app's screens. */
+const SCREEN_MARGIN = 16;
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+async function box(locator: Locator, what: string) {
+  await locator.waitFor();
+  const measured = await locator.boundingBox();
+  assert.ok(measured, `${what} is drawn`);
+  return measured;
+}
+
+/** Fails unless the control stands at least the screen's margin from both sides of the window. */
+async function keepsMargin(page: Page, locator: Locator, what: string) {
+  const { x, width } = await box(locator, what);
+  const windowWidth = page.viewportSize()?.width ?? 0;
+  assert.ok(x >= SCREEN_MARGIN, `${what}: left edge ${x} < ${SCREEN_MARGIN}`);
+  assert.ok(x + width <= windowWidth - SCREEN_MARGIN + 0.5, `${what}: right edge ${x + width} of ${windowWidth}`);
+  return x;
+}
+
+describe('controls at the screen edges', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('the sign-in screen shows logo, title, subtitle, social buttons, "oppure", e-mail, terms and "Prosegui" in order', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('home-search').waitFor();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await button(page, 'Accedi o registrati').click();
+
+    const parts: [string, Locator][] = [
+      ['logo', visible(page.getByTestId('auth-logo'))],
+      ['title', visible(page.getByRole('heading', { name: 'Accedi', exact: true }))],
+      ['subtitle', visible(page.getByText('Sincronizza e gestisci i tuoi annunci', { exact: false }))],
+      ['Google', button(page, 'Continua con Google')],
+      ['Apple', button(page, 'Continua con Apple')],
+      ['oppure', visible(page.getByText('oppure', { exact: true }))],
+      ['e-mail field', visible(page.getByPlaceholder('Inserisci la tua email'))],
+      ['terms line', visible(page.getByText('Premendo "Prosegui", accetti', { exact: false }))],
+      ['Prosegui', button(page, 'Prosegui')],
+    ];
+    let lastBottom = -Infinity;
+    for (const [what, locator] of parts) {
+      const { y, height } = await box(locator, what);
+      assert.ok(y >= lastBottom - 0.5, `${what} (top ${y}) stands below the part above it (bottom ${lastBottom})`);
+      lastBottom = y + height;
+    }
+    const logo = await box(parts[0][1], 'logo');
+    assert.deepEqual([Math.round(logo.width), Math.round(logo.height * 10) / 10], [180, 46.8]);
+    for (const what of ['Google', 'Apple', 'e-mail field', 'terms line', 'Prosegui']) {
+      await keepsMargin(page, parts.find(([name]) => name === what)![1], what);
+    }
+    await screenshot(page, 'sign-in-layout');
+  });
+
+  it('the e-mail form of a listing keeps its favourite box off the edge', async () => {
+    const page = await openResults(browser);
+    const listing = await openListingFromResults(
+      page,
+      (l) => (l as { publisher?: { type?: string } }).publisher?.type === 'agency',
+      { what: "an agency's listing" },
+    );
+    await listing.getByTestId('pdp-contact-buttons').getByTestId('contact-email').click();
+    await page.getByPlaceholder('Il tuo nome *').waitFor();
+    const row = visible(page.getByTestId('checkbox').filter({ hasText: 'Aggiungi immobile ai preferiti' }));
+    await keepsMargin(page, row, 'the favourite box');
+    await keepsMargin(page, button(page, 'Invia messaggio'), '"Invia messaggio"');
+    await screenshot(page, 'email-form-margins');
+  });
+
+  it('the save-search screen keeps its exclude-auctions box off the edge', async () => {
+    const page = await openResults(browser);
+    await page.getByTestId('save-search-button').getByText('Salva ricerca').click();
+    await page.getByText('Salva la tua ricerca').first().waitFor();
+    const row = visible(page.getByTestId('checkbox').filter({ hasText: "Escludi immobili all'asta" }));
+    await keepsMargin(page, row, 'the exclude-auctions box');
+    await keepsMargin(page, button(page, 'Salva'), '"Salva"');
+    await screenshot(page, 'save-search-margins');
+  });
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { getCurrentRouteName } from '@/shell/NavigationHelper';
+import { SCREEN_FAILED, SCREEN_RETRY, withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
+import { RouteNames, TabNames } from '@/shell/routeNames';
+
+import { renderRootNavigation } from '../../../../test/renderNavigation';
+
+const mockMenu = { broken: true };
+// The menu stands in for any screen of the route table that fails while it draws.
+jest.mock('@/menu/Menu', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Menu: () => {
+      if (mockMenu.broken) throw new Error('the menu broke');
+      return <T>Menu drawn</T>;
+    },
+  };
+});
+
+jest.mock('@/shell/config/ConfigApi', () => ({
+  ConfigApi: {
+    getWholeConfiguration: () => {
+      const current = { current: { versionNumber: '5.3.0' } };
+      return Promise.resolve({ versions: { android: current, ios: current } });
+    },
+  },
+}));
+
+const tabButton = (tab: string) => {
+  const button = screen
+    .getAllByRole('button', { name: tab })
+    .find((node) => typeof node.props.accessibilityState?.selected === 'boolean');
+  if (!button) throw new Error(`no tab button "${tab}"`);
+  return button;
+};
+
+let report: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(async () => {
+  mockMenu.broken = true;
+  report = jest.spyOn(CrashReporter, 'sentryCaptureException').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const size = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  await act(() => Dimensions.set({ window: size, screen: size }));
+});
+afterEach(() => {
+  report.mockRestore();
+  consoleError.mockRestore();
+});
+
+describe('a screen that throws while it draws', () => {
+  it('shows the failure in its place, reports it, and draws the screen again on "Riprova"', async () => {
+    const state = { broken: true };
+    function Flaky() {
+      if (state.broken) throw new Error('no data');
+      return <Text>drawn</Text>;
+    }
+    const Screen = withScreenErrorBoundary(Flaky, 'flaky');
+    await render(<Screen />);
+    expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no data' }),
+      'screen',
+      expect.objectContaining({ screen: 'flaky' }),
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: SCREEN_RETRY }));
+    expect(screen.getByText(SCREEN_FAILED)).toBeTruthy();
+    state.broken = false;
+    await fireEvent.press(screen.getByRole('button', { name: SCREEN_RETRY }));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+  });
+
+  it('leaves the tabs and the other screens of the app working', async () => {
+    await renderRootNavigation();
+    expect(await screen.findByText('Scegli dove')).toBeTruthy();
+    await fireEvent.press(tabButton(TabNames.MENU));
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'the menu broke' }),
+      'screen',
+      expect.objectContaining({ screen: RouteNames.MENU }),
+    );
+
+    await fireEvent.press(tabButton(TabNames.ADS));
+    expect(getCurrentRouteName()).toBe(RouteNames.ADS);
+    await fireEvent.press(tabButton(TabNames.HOME));
+    expect(getCurrentRouteName()).toBe(RouteNames.HOME);
+    expect(screen.getByText('Scegli dove')).toBeTruthy();
+
+    mockMenu.broken = false;
+    await fireEvent.press(tabButton(TabNames.MENU));
+    await fireEvent.press(screen.getByRole('button', { name: SCREEN_RETRY }));
+    expect(await screen.findByText('Menu drawn')).toBeTruthy();
+  });
+});
