@@ -86,7 +86,8 @@ export function useFocusScope(ref: RefObject<unknown>, { active, onEscape, conta
     const frame = requestAnimationFrame(() => {
       const node = root();
       if (!node || node.contains(document.activeElement)) return;
-      const first = tabbables(node)[0];
+      // Not a text field: focus there would open a phone's keyboard and turn a formatted number raw.
+      const first = tabbables(node).find((el) => !el.matches('input, textarea, select, [contenteditable]'));
       if (first) first.focus();
       else {
         if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
