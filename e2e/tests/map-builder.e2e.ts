@@ -194,7 +194,7 @@ describe('map builder from the Cerca tab', () => {
       .click();
     await page.getByTestId('map-builder').waitFor({ state: 'hidden' });
     await page.getByText('La tua ricerca').first().waitFor();
-    await page.getByRole('link', { name: /back$/ }).last().click();
+    await page.getByRole('link', { name: 'Indietro', exact: true }).last().click();
     await page.getByTestId('map-builder').waitFor();
     await page
       .getByTestId('tip-text')

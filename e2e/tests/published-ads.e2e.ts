@@ -118,7 +118,7 @@ describe('the published listings of a publisher', { concurrency: 1 }, () => {
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
     assert.deepEqual(await opened(page), [`mailto:${address}?subject=${encodeURIComponent(`Re: ${title}`)}`]);
 
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }).first().click();
     await cards(page).first().waitFor();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="publisher-ad-card"] [data-testid="unread-dot"]').length === 2,

@@ -94,7 +94,7 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await answerDialog(page, "Confermi di voler mettere in pausa l'annuncio?", 'Conferma');
     await answerDialog(page, 'Il tuo annuncio è in pausa', 'Conferma');
     await page.getByTestId('publisher-status').getByText('In pausa').first().waitFor();
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+    await page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }).first().click();
     await publishedListShown(page);
     await page.waitForFunction(
       () => document.querySelectorAll('[aria-label="Stato annuncio: In pausa"]').length === 2,
