@@ -1,58 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
+import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../test/resultsPage';
 
 import { SearchModel } from '@/model/search';
-import App from '@/shell/App';
-import { getCurrentRouteName, NavigationHelper, navigationRef } from '@/shell/NavigationHelper';
+import { getCurrentRouteName, navigationRef } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 
 const server = setupMswServer(...demoHandlers());
 
-const ROMA = {
-  query: { tr: 'vendita', q: ['6737'] },
-  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
-};
+quietAppRun();
 
-/** Opens the results page of `search` from the app's home, as a search from the home does. */
-async function openResults(search: object = ROMA) {
-  await render(<App />);
-  await act(async () => {});
-  await act(async () =>
-    NavigationHelper.navigate(RouteNames.SRP, { searchModel: new SearchModel({ search: search as never }) }),
-  );
+const listedRows = () => waitForDrawn('result-row');
+
+async function openResults() {
+  await openResultsPage(ROMA_SEARCH);
   expect(getCurrentRouteName()).toBe(RouteNames.SRP);
-}
-
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-let now = 1_000_000;
-beforeEach(() => {
-  // Each press comes well after the last one: the touchables drop presses within 300 ms.
-  jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // Route parameters carry live search models; the app silences that warning on the device.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-  });
-});
-afterEach(async () => {
-  // Cards still waiting for their turn draw before the screen goes.
-  await pause(300);
-  jest.restoreAllMocks();
-});
-
-/**
- * The rows once listed and their cards drawn. The cards draw in turns on timers: waiting inside `act`
- * lets each turn render as it would on the device.
- */
-async function listedRows() {
-  for (let tries = 0; tries < 100 && screen.queryAllByTestId('result-row').length === 0; tries++) await pause(50);
-  await pause(200);
-  return screen.getAllByTestId('result-row');
 }
 
 describe('SearchResultsPage', () => {
