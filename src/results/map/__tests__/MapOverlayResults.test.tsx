@@ -9,7 +9,8 @@ const server = setupMswServer(...demoHandlers());
 quietAppRun();
 
 const MARKER = /^map-marker-\d+$/;
-const texts = (node = screen.root) =>
+/** The texts drawn inside `node`. */
+const texts = (node: Parameters<typeof within>[0]) =>
   within(node)
     .queryAllByText(/./)
     .map((n) =>
