@@ -40,5 +40,5 @@ export async function startConfiguredApp(): Promise<ConfiguredApp> {
     },
     { quiet: true, outDir: OUT_DIR },
   );
-  return serveStatic(OUT_DIR, 0);
+  return serveStatic(OUT_DIR, 0, { demoOrigin: DEMO_ORIGIN });
 }

@@ -54,7 +54,7 @@ export async function reopenAsLinkedDevice(page: Page, { close = true } = {}): P
   const invitation = next.getByText(PROPOSED_ACCOUNT_TITLE, { exact: true }).filter({ visible: true });
   await invitation.waitFor({ timeout: 30_000 });
   if (close) {
-    await button(next, 'Chiudi').click();
+    await button(next, 'Chiudi').first().click();
     await invitation.waitFor({ state: 'detached' });
   }
   return next;

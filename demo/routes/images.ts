@@ -7,6 +7,14 @@ import { parseSizeSegment, renderPicture } from '../images/pictures';
 
 const CACHE_LIMIT = 300;
 
+function safeDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The picture the app shows in place of a missing floor plan. */
 export const PLACEHOLDER_PATH = '/mobileplaceholder.jpg';
 
@@ -27,11 +35,20 @@ function knownPaths(): Set<string> {
     }
     const logo = (listing.publisher as { meta?: { media?: { logo?: unknown } } }).meta?.media?.logo;
     if (typeof logo === 'string') paths.add(logo);
+    // A new construction's cover, which its cards show.
+    const cover = (listing.project as { photo?: { uri?: unknown } } | undefined)?.photo?.uri;
+    if (typeof cover === 'string' && cover.startsWith('/')) paths.add(cover);
   }
   return paths;
 }
 
-/** The image host: "/{w}x{h}[-resize]{path}", generated pictures of the fixtures' paths. */
+/** The size of a picture asked for without one (an office's logo): drawn whole inside this box. */
+const UNSIZED = { width: 240, height: 120, resize: true } as const;
+
+/**
+ * The image host: "/{w}x{h}[-resize]{path}", generated pictures of the fixtures' paths; a known path
+ * asked for without a size (as offices' logos are) comes at a size of its own.
+ */
 export function imageRoutes() {
   const app = new Hono();
   let paths: Set<string> | undefined;
@@ -40,16 +57,18 @@ export function imageRoutes() {
   app.get('/*', (c) => {
     const rest = new URL(c.req.url).pathname.replace(/^.*?\/img\//, '');
     const slash = rest.indexOf('/');
-    const spec = parseSizeSegment(slash < 0 ? rest : rest.slice(0, slash));
-    if (!spec) return c.json(errorBody(400, 'Malformed image size'), 400);
-    let path: string;
-    try {
-      path = decodeURIComponent(rest.slice(slash));
-    } catch {
-      return c.json(errorBody(404, 'Resource not found'), 404);
-    }
     paths ??= knownPaths();
-    if (slash < 0 || !paths.has(path)) return c.json(errorBody(404, 'Resource not found'), 404);
+    let spec = parseSizeSegment(slash < 0 ? rest : rest.slice(0, slash));
+    let encodedPath = slash < 0 ? '' : rest.slice(slash);
+    if (!spec) {
+      const whole = `/${rest}`;
+      if (!paths.has(safeDecode(whole) ?? '')) return c.json(errorBody(400, 'Malformed image size'), 400);
+      spec = UNSIZED;
+      encodedPath = whole;
+    }
+    const path = safeDecode(encodedPath);
+    if (path === undefined) return c.json(errorBody(404, 'Resource not found'), 404);
+    if (encodedPath === '' || !paths.has(path)) return c.json(errorBody(404, 'Resource not found'), 404);
     const key = `${spec.width}x${spec.height}${spec.resize ? '-resize' : ''}${path}`;
     let bytes = cache.get(key);
     if (!bytes) {

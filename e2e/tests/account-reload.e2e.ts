@@ -97,7 +97,10 @@ describe('a full account across reloads and sign-outs', () => {
     browser = await launchBrowser();
   });
   beforeEach(async () => {
+    // Accounts and their collections as the fixtures have them: a search saved with alerts by an
+    // earlier test would make the next sign-in ask for the push permission.
     await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
+    await fetch(`${DEMO_ORIGIN}/__demo/reset`, { method: 'POST' });
   });
   after(async () => {
     await browser.close();

@@ -98,11 +98,18 @@ async function collectionOf(email: string, password: string, type: string) {
 }
 
 /** Signs Mario in from the Menu tab with his password. */
-async function signInAsMario(page: Page) {
-  await page.getByTestId('home-search').waitFor();
+async function signInAsMario(page: Page, { fromHome = true } = {}) {
+  if (fromHome) await page.getByTestId('home-search').waitFor();
   await tab(page, 'Menu').click();
   await button(page, 'Accedi o registrati').click();
-  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(MARIO.email);
+  const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
+  // A device account the service knows may first be offered to create its profile: the footer link leads on.
+  const otherMethod = page
+    .getByRole('link', { name: 'cambia metodo di accesso', exact: true })
+    .filter({ visible: true });
+  await email.or(otherMethod).first().waitFor();
+  if (!(await email.isVisible())) await otherMethod.click();
+  await email.fill(MARIO.email);
   await button(page, 'Prosegui').click();
   await page.getByLabel('Password', { exact: true }).filter({ visible: true }).pressSequentially(MARIO.password);
   await page.waitForFunction(
@@ -255,5 +262,67 @@ describe('the collections under a faulty service', () => {
         (a, b) => a.id - b.id,
       ),
     );
+  });
+
+  it('keeps what a sign-out made offline could not send, and sends it at the next sign-in of that account', async () => {
+    await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
+    const search = {
+      query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
+      localityMap: { [ROMA.hkey]: ROMA },
+    };
+    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    await signInAsMario(page);
+    const before = (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id);
+    await tab(page, 'Cerca').click();
+    await showResults(page);
+    const ids = await favouriteRows(page, 2);
+    await eventually(
+      async () => (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).length === before.length + 2,
+      'the demo holds the two favourites',
+    );
+    await tab(page, 'Annunci').click();
+    const ads = page.getByTestId('ads-screen');
+    await ads.getByRole('button', { name: `Preferiti (${before.length + 2})` }).waitFor();
+
+    await page.context().setOffline(true);
+    await ads
+      .getByLabel(`Annuncio ${ids[1]}`, { exact: true })
+      .getByRole('button', { name: 'Aggiungi nota privata' })
+      .click();
+    await page.getByLabel('Scrivi qui la tua nota privata').fill('Visita sabato');
+    await page.getByRole('button', { name: 'Salva', exact: true }).click();
+    await ads.getByLabel(`Annuncio ${ids[0]}`, { exact: true }).getByTestId('product-summary').click({ delay: 900 });
+    await page.getByRole('button', { name: 'Rimuovi 1 preferito' }).click();
+    await ads.getByRole('button', { name: `Preferiti (${before.length + 1})` }).waitFor();
+
+    // Signed out offline: the button shows it is at work while it tries to send, then the sign-out ends.
+    await tab(page, 'Menu').click();
+    await button(page, 'Esci').click();
+    await page.getByRole('button', { name: 'Sì, esci' }).click();
+    await page.locator('[aria-busy="true"]').filter({ hasText: 'Esci' }).waitFor();
+    await screenshot(page, 'collections-signing-out-offline');
+    await button(page, 'Accedi o registrati').waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id),
+      [...before, ...ids].sort((a, b) => a - b),
+    );
+
+    // Online again, Mario signs in on this device: what he changed reaches the service.
+    await page.context().setOffline(false);
+    await signInAsMario(page, { fromHome: false });
+    await eventually(
+      async () =>
+        JSON.stringify((await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id)) ===
+        JSON.stringify([...before, ids[1]].sort((a, b) => a - b)),
+      'the removal made offline reaches the demo',
+    );
+    const notes = await collectionOf(MARIO.email, MARIO.password, 'adNotes');
+    assert.deepEqual(
+      notes.filter((item) => item.id === ids[1]).map(({ note }) => note),
+      ['Visita sabato'],
+    );
+    await tab(page, 'Annunci').click();
+    await ads.getByRole('button', { name: `Preferiti (${before.length + 1})` }).waitFor();
+    await ads.getByText('Visita sabato').waitFor();
   });
 });

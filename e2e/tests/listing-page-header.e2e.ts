@@ -84,7 +84,8 @@ describe('listing page: hiding a unit and the instalment', () => {
     await opener.click();
     const input = page.getByTestId('mortgage-price-input');
     await input.waitFor();
-    assert.equal(await input.inputValue(), price);
+    // The simulator starts from the listing's price, however its field groups the digits.
+    assert.equal((await input.inputValue()).replace(/\D/g, ''), price.replace(/\D/g, ''));
     await page.context().close();
   });
 });

@@ -92,4 +92,36 @@ describe('controls at the screen edges', () => {
     await keepsMargin(page, button(page, 'Salva'), '"Salva"');
     await screenshot(page, 'save-search-margins');
   });
+
+  it("draws no zoom buttons on the results' map preview", async () => {
+    const page = await openResults(browser);
+    const preview = page.getByTestId('srp-map-preview');
+    await preview.locator('.leaflet-container').waitFor();
+    assert.equal(await preview.locator('.leaflet-control-zoom').count(), 0);
+  });
+
+  it("draws no zoom buttons on the where hub's map preview", async () => {
+    const circle = { center: [45.4642, 9.19], radius: 500 };
+    const search = {
+      query: { tr: 'vendita', propertyTypeGroup: 'casa', geocircle: [{ circle }] },
+      center: circle.center,
+    };
+    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    await page.getByTestId('phrase-localities').click();
+    const hub = page.getByTestId('current-where');
+    await hub.getByTestId('map-preview').locator('.leaflet-container').waitFor();
+    assert.equal(await hub.locator('.leaflet-control-zoom').count(), 0);
+  });
+
+  it("keeps no zoom buttons under the map builder's top band", async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('phrase-localities').click();
+    await page.getByRole('button', { name: 'Disegna la tua area' }).click();
+    const builder = page.getByTestId('map-builder');
+    await builder.locator('.leaflet-container').waitFor();
+    await page.getByTestId('top-tool-editor').first().waitFor();
+    // The band, the search and the locate buttons hold the corners: the map zooms by gesture only.
+    assert.equal(await builder.locator('.leaflet-control-zoom').count(), 0);
+    await screenshot(page, 'map-builder-corners');
+  });
 });

@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 
 import { IS_IOS, IS_TABLET } from '@/core/device';
+import { ErrorState } from '@/ui/ErrorState';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -45,12 +46,20 @@ export type ListProps = Omit<FlatListProps<TypedListItem>, 'data' | 'renderItem'
   isFetchingNextPage?: boolean;
   hasNextPage?: boolean;
   isEmpty?: boolean;
+  /** The list's content could not be fetched: its error state, with a way to try again. */
+  isError?: boolean;
+  /** A later page could not be fetched: the rows stay and the footer offers to try again. */
+  isNextPageError?: boolean;
+  onRetry?: () => void;
+  isRetrying?: boolean;
   contentType?: string;
   listRef?: Ref<FlatList<TypedListItem>>;
   itemContainerStyle?: StyleProp<ViewStyle>;
   /** Rows draw their frame first and their content in a deferred render (see `Row`). */
   deferRowContent?: boolean;
 };
+
+export const LIST_LOAD_FAILED_TEXT = 'Impossibile caricare gli annunci. Controlla la connessione e riprova.';
 
 /** The height a row holds while its content is still to be drawn: about a listing card's. */
 export const PENDING_ROW_HEIGHT = 420;
@@ -151,7 +160,24 @@ function ListStateIndicator(props: {
   isFetchingNextPage?: boolean;
   isEmpty?: boolean;
   contentType?: string;
+  isError?: boolean;
+  hasRows: boolean;
+  onRetry?: () => void;
+  isRetrying?: boolean;
 }) {
+  // Rows already shown stay: the error state takes the place of a list that has none.
+  if (props.isError && props.onRetry && !props.hasRows) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.errorVeil]}>
+        <ErrorState
+          testID="list-error"
+          message={LIST_LOAD_FAILED_TEXT}
+          onRetry={props.onRetry}
+          isRetrying={props.isRetrying}
+        />
+      </View>
+    );
+  }
   const state = getListState(props);
   if (state === 'loading') return <LoadingStateContent />;
   if (state === 'empty')
@@ -163,7 +189,10 @@ function ListStateIndicator(props: {
   return null;
 }
 
-type RowsProps = Omit<ListProps, 'data' | 'data$' | 'isLoading' | 'isFetchingNextPage' | 'isEmpty' | 'contentType'> & {
+type RowsProps = Omit<
+  ListProps,
+  'data' | 'data$' | 'isLoading' | 'isFetchingNextPage' | 'isEmpty' | 'isError' | 'isRetrying' | 'contentType'
+> & {
   rows: readonly TypedListItem[];
 };
 
@@ -180,6 +209,8 @@ const ListRows = memo(function ListRows({
   listRef,
   itemContainerStyle,
   deferRowContent = false,
+  isNextPageError = false,
+  onRetry,
   ...listProps
 }: RowsProps) {
   const header = useListEndElement(listProps.ListHeaderComponent);
@@ -202,7 +233,15 @@ const ListRows = memo(function ListRows({
       data={rows}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      ListFooterComponent={hasNextPage && rows.length > 0 ? LOADING_FOOTER : footer}
+      ListFooterComponent={
+        isNextPageError && onRetry && rows.length > 0 ? (
+          <ErrorState testID="list-next-page-error" message={LIST_LOAD_FAILED_TEXT} onRetry={onRetry} />
+        ) : hasNextPage && rows.length > 0 ? (
+          LOADING_FOOTER
+        ) : (
+          footer
+        )
+      }
     />
   );
 });
@@ -216,6 +255,8 @@ export function List({
   isLoading,
   isFetchingNextPage,
   isEmpty,
+  isError,
+  isRetrying,
   contentType,
   listRef,
   ...rowsProps
@@ -232,6 +273,10 @@ export function List({
         isFetchingNextPage={isFetchingNextPage}
         isEmpty={isEmpty}
         contentType={contentType}
+        isError={isError}
+        hasRows={rows.length > 0}
+        onRetry={rowsProps.onRetry}
+        isRetrying={isRetrying}
       />
     </View>
   );
@@ -245,6 +290,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingBottom: 30 },
   footerText: { fontSize: 16 },
   veil: { backgroundColor: `${BG_COLORS.inverse}22` },
+  errorVeil: { justifyContent: 'center', backgroundColor: BG_COLORS.primary },
   veilCentre: { height: '70%', justifyContent: 'center', alignItems: 'center' },
   empty: { alignItems: 'center', padding: 16, gap: 16 },
   italic: { fontStyle: 'italic' },

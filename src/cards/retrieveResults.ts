@@ -1,6 +1,6 @@
 import type { Observable } from '@legendapp/state';
 
-import { isAbortError } from '@/core/api/errors';
+import { InvalidResponseFormatException, isAbortError } from '@/core/api/errors';
 import { ListingsApi, S, injectViewportInSearchBody, readSearchResults } from '@/model/listings';
 import type { ListingsSearchBody, ResultTier, SearchLocalityInfo } from '@/model/listings';
 import { Q, QueryType } from '@/model/query';
@@ -63,9 +63,22 @@ export function buildResultsRequest(
   return body;
 }
 
-function toPage(answer: unknown): PageResponse {
+function listingCount(tiers: readonly ResultTier[]): number {
+  return tiers.reduce((sum, tier) => sum + tier.results.length + (tier.items ? listingCount(tier.items) : 0), 0);
+}
+
+/**
+ * The page an answer holds. One without a count, or that counts listings on
+ * its first page and holds none that read, is a service fault, not an empty
+ * result: it must not show "no listings" nor a count over a blank list.
+ */
+function toPage(answer: unknown, pageNumber: number): PageResponse {
   const read = readSearchResults(answer);
-  const page: PageResponse = { tiers: read.tiers, total: read.total ?? 0 };
+  if (read.total === undefined) throw new InvalidResponseFormatException('The search answer holds no total');
+  if (pageNumber === 1 && read.total > 0 && listingCount(read.tiers) === 0) {
+    throw new InvalidResponseFormatException('The search answer counts listings but holds none that read');
+  }
+  const page: PageResponse = { tiers: read.tiers, total: read.total };
   if (read.localities) page.localities = read.localities;
   return page;
 }
@@ -90,9 +103,10 @@ export async function retrieveResults(
   if (!body) return emptyPage();
   try {
     const answer = await ListingsApi.getSearchResults(body, signal);
+    const read = toPage(answer, page || 1);
     toast?.hideNetworkError();
     homeStore?.isHomeSearchButtonDisabled$.set(false);
-    return toPage(answer);
+    return read;
   } catch (error) {
     if (signal?.aborted || isAbortError(error)) throw error;
     toast?.showNetworkError(networkErrorToastMessage(error));

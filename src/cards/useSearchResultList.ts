@@ -8,6 +8,7 @@ import { Q } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import type { Bounds } from '@/types/geo';
 import { useLatest } from '@/ui/hooks/useLatest';
+import { useRecovery } from '@/ui/hooks/useRecovery';
 import { useFocusedWindowDimensions } from '@/ui/hooks/useFocusedWindowDimensions';
 import { getSRPColumnSizes, isTwoColumnSRPLayout } from '@/ui/layout';
 import { ToastContext } from '@/ui/toast/ToastProvider';
@@ -44,6 +45,13 @@ export interface SearchResultList {
   cardWidth: number;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
+  /** The first page could not be fetched (or did not read): the list shows its error state. */
+  isError: boolean;
+  /** A later page could not be fetched: the rows stay, the footer offers to try again. */
+  isNextPageError: boolean;
+  /** Asks again for what failed; it is also asked again by itself (see `useRecovery`). */
+  retry: () => void;
+  isRetrying: boolean;
 }
 
 let lastListId = 0;
@@ -144,6 +152,17 @@ export function useSearchResultList({
     if (hasNextPage && status === 'success') void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, status, fetchNextPage]);
   const fetchNextRef = useLatest(fetchNext);
+  // What failed is asked again by the user ("Riprova"), on reconnection, on focus and by itself.
+  const isNextPageError = result.isFetchNextPageError;
+  const isError = status === 'error' && !isNextPageError;
+  const recovery = useLatest({ isFetching, isNextPageError, fetchNextPage, refetch: result.refetch });
+  const retry = useCallback(() => {
+    const now = recovery.current;
+    if (now.isFetching) return;
+    if (now.isNextPageError) void now.fetchNextPage({ cancelRefetch: false });
+    else void now.refetch({ cancelRefetch: false });
+  }, [recovery]);
+  useRecovery({ isError: isError || isNextPageError, isRetrying: isFetching, retry });
   const onFetchSuccessRef = useLatest(onFetchSuccess);
 
   const askedIds = Q.isAdIdsQuery(query) && Array.isArray(query.adIds) ? query.adIds.length : undefined;
@@ -228,5 +247,9 @@ export function useSearchResultList({
     cardWidth,
     isFetchingNextPage,
     hasNextPage: hasNextPage ?? false,
+    isError,
+    isNextPageError,
+    retry,
+    isRetrying: isFetching,
   };
 }

@@ -368,11 +368,12 @@ function followUnsentChanges(
     [...sending.values()].some(({ collection }) => Object.keys(pendingOf(collection)).length > 0);
 
   const beforeSignOut = async (accountId: string) => {
-    retryWaitingNow();
     const end = Date.now() + SIGN_OUT_SEND_WAIT_MS;
-    while (hasPending() && Date.now() < end) {
-      await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_POLL_MS));
-    }
+    const pause = () => new Promise((resolve) => setTimeout(resolve, SIGN_OUT_POLL_MS));
+    // A change of the last moment is queued by the engine after a pause of its own.
+    await pause();
+    retryWaitingNow();
+    while (hasPending() && Date.now() < end) await pause();
     const kept = [...sending.entries()]
       .map(([name, { collection }]) => [name, unsentOf(collection)] as const)
       .filter(([, changes]) => changes.put.length + changes.del.length > 0);

@@ -25,6 +25,7 @@ import { IS_ANDROID, IS_IOS, IS_TABLET } from '@/core/device';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
 import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
+import { ErrorState } from '@/ui/ErrorState';
 import { requestedGallery } from '@/ui/gallery/requestedGallery';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS } from '@/ui/palette';
@@ -86,8 +87,10 @@ function useHomeStatusBar(scrollY: Animated.Value, fadeStart: number) {
   );
 }
 
+export const HOME_LIST_FAILED_TEXT = 'Impossibile caricare i tuoi annunci. Controlla la connessione e riprova.';
+
 function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$: Observable<unknown> }) {
-  const { visibleItems$, isListMounted$ } = useHomeList({ preview$ });
+  const { visibleItems$, isListMounted$, isError, retry, isRetrying } = useHomeList({ preview$ });
   const role = usePublisherRole();
   const { openPublisherHome } = useOpenPublisherHome();
   const listRows = useValue(() => visibleItems$.get());
@@ -118,6 +121,14 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
     return (
       <View style={styles.fill} testID="home">
         <HomeSearch navigation={navigation} route={route} bottomContent={bottomContent} />
+        {isError ? (
+          <ErrorState
+            testID="home-list-error"
+            message={HOME_LIST_FAILED_TEXT}
+            onRetry={retry}
+            isRetrying={isRetrying}
+          />
+        ) : null}
       </View>
     );
   }

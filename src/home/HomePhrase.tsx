@@ -34,6 +34,7 @@ import {
   getContractLabel,
   getMainButtonLabel,
   getWhatSegment,
+  homeLogoWidth,
   handleMainButtonPress,
   isCompactWindow,
   isEmptyHomeQuery,
@@ -189,6 +190,8 @@ export const HomePhrase = forwardRef<
   const landscape = window.width > window.height;
   const compact = isCompactWindow(window);
   const wide = window.width >= 1024;
+  // In landscape a phone's height, not its width, limits the logo: the sentence keeps its room under it.
+  const logoWidth = homeLogoWidth(window);
 
   const mainViewRef = useRef<View>(null);
   const popupLayerRef = useRef<View>(null);
@@ -291,11 +294,17 @@ export const HomePhrase = forwardRef<
 
   return (
     <View style={styles.root} ref={mainViewRef}>
-      <View style={[styles.header, { marginTop: wide ? 16 : compact ? '4%' : 24 }]}>
+      {/* On a phone held sideways the 4 % is of the height, the short side, which also bounds the logo. */}
+      <View
+        style={[
+          styles.header,
+          { marginTop: wide ? 16 : compact ? (landscape ? Math.round(window.height * 0.04) : '4%') : 24 },
+        ]}
+      >
         <Image
           source={ICONS.logo.velto_white_label}
           resizeMode="contain"
-          style={{ width: wide ? 200 : window.width * 0.45, height: (wide ? 200 : window.width * 0.45) / 4 }}
+          style={{ width: logoWidth, height: logoWidth / 4 }}
           accessibilityLabel="Velto"
         />
         {showClaim ? (
@@ -305,7 +314,8 @@ export const HomePhrase = forwardRef<
         ) : null}
       </View>
       <View style={styles.body}>
-        <View style={{ width: window.width * (landscape ? 0.8 : 0.9), alignSelf: 'center' }}>
+        {/* Centred by its margins: too tall for the room, it runs on at the bottom, never up over the logo. */}
+        <View style={[styles.centred, { width: window.width * (landscape ? 0.8 : 0.9) }]}>
           <View style={{ marginBottom: landscape ? 16 : 12 }}>
             <ClearHomeQuery
               show={!empty}
@@ -404,7 +414,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { alignItems: 'center' },
   claim: { color: '#fff', fontWeight: FontWeight.medium, letterSpacing: 1.2, textAlign: 'center', marginTop: 8 },
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1 },
+  centred: { alignSelf: 'center', marginVertical: 'auto' },
   segmentsColumn: { flexDirection: 'column', alignItems: 'center', rowGap: 8 },
   segmentsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 8, columnGap: 16 },
   fullLine: { width: '100%', alignItems: 'center' },

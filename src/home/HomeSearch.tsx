@@ -56,7 +56,8 @@ export function BackgroundImageWithOverlay({
       <Image
         source={getImageAtIndex(selectedImage)}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        // Sized to the block: a picture's own size (540 wide) would otherwise leave a band beside it.
+        style={[StyleSheet.absoluteFill, styles.picture]}
         onLoadEnd={onLoadEnd}
         testID={`home-bg-picture-${selectedImage}`}
         accessibilityIgnoresInvertColors
@@ -262,6 +263,7 @@ export const HomeSearch = withSearchContextScreen(HomeSearchContent);
 const styles = StyleSheet.create({
   block: { flex: 1, overflow: 'hidden', backgroundColor: BG_COLORS.inverse },
   veil: { backgroundColor: '#39434e' },
+  picture: { width: '100%', height: '100%' },
   glowBox: {
     position: 'absolute',
     top: 0,

@@ -11,7 +11,14 @@ import type { SearchRecord } from '@/types/search';
 import { ICONS } from '@/ui/icons';
 import { FontWeight } from '@/ui/typography';
 
-import { isCompactWindow, isMapQuery, segmentFontSize, searchOfHomeQuery } from './homePhraseTexts';
+import {
+  drawnSegmentText,
+  isCompactWindow,
+  isMapQuery,
+  segmentFontSize,
+  segmentMaxWidthShare,
+  searchOfHomeQuery,
+} from './homePhraseTexts';
 import type { PhraseType } from './phrasePopupMotion';
 
 const NOT_CHOSEN_COLOR = '#F4C78C';
@@ -35,16 +42,22 @@ export interface PhraseSegmentProps {
   setPhraseItemsAnchor?: (type: PhraseType, view: View | null) => void;
 }
 
-/** What a segment shows and how large, shared by both variants. */
+/**
+ * What a segment shows and how large, shared by both variants. `drawn` says what stands on the value's
+ * line besides it: the caption unless it is above the value, and the count when it is drawn.
+ */
 export function usePhraseSegment(
   { label, type, titleLabel, selectedValue, defaultValue, isPopupOpen, onPhrasePress }: PhraseSegmentProps,
   base: number,
+  drawn: { captionAbove: boolean; count: number },
 ) {
   const dims = useWindowDimensions();
   const isCompactLayout = isCompactWindow(dims);
   const chosen = selectedValue?.label;
   const text = titleLabel || chosen || defaultValue || '';
-  const size = type === 'qExpansion' ? 18 : segmentFontSize(base, dims, chosen);
+  // A value not chosen shows the default text at the base size; a chosen one is measured as it is drawn.
+  const measured = titleLabel || chosen ? drawnSegmentText({ caption: label, text, ...drawn }) : undefined;
+  const size = type === 'qExpansion' ? 18 : segmentFontSize(base, dims, measured);
   const isLongText = type !== 'qExpansion' && size === base - 4;
   return {
     dims,
@@ -54,14 +67,15 @@ export function usePhraseSegment(
     notChosen: !titleLabel && !chosen,
     labelStyle: { fontSize: size },
     onSelect: () => onPhrasePress?.(type),
-    accessibilityLabel: `${label} ${text}`.trim(),
+    // The count it draws belongs to what it reads, as the screen shows it.
+    accessibilityLabel: `${label} ${text}${drawn.count > 0 ? ` +${drawn.count}` : ''}`.trim(),
     accessibilityState: isPopupOpen === undefined ? undefined : { expanded: isPopupOpen },
   };
 }
 
 export function PhraseSegment(props: PhraseSegmentProps) {
   const { label, type, count = 0, icon, horizontal, isTwoRowLayout = false, isPopupOpen, setPhraseItemsAnchor } = props;
-  const segment = usePhraseSegment(props, 28);
+  const segment = usePhraseSegment(props, 28, { captionAbove: isTwoRowLayout, count });
   const textRef = useRef<Text>(null);
   useEffect(() => {
     setPhraseItemsAnchor?.(type, textRef.current as unknown as View | null);
@@ -71,7 +85,7 @@ export function PhraseSegment(props: PhraseSegmentProps) {
       style={[
         styles.segment,
         isTwoRowLayout ? styles.twoRow : styles.oneRow,
-        { maxWidth: segment.dims.width * (horizontal ? 0.5 : 0.7) },
+        { maxWidth: segment.dims.width * segmentMaxWidthShare(Boolean(horizontal), segment.isLongText) },
       ]}
     >
       <Text
@@ -132,7 +146,8 @@ function useStoredHomeSearch$(): Observable<SearchRecord | undefined> {
 /** The where segment with the stored search's 60 × 60 map picture beside caption and value. */
 export function LocalityPhraseSegment(props: PhraseSegmentProps) {
   const { label, type, horizontal } = props;
-  const segment = usePhraseSegment(props, 20);
+  // The caption stands over the value and no count is drawn.
+  const segment = usePhraseSegment(props, 20, { captionAbove: true, count: 0 });
   const width$ = useObservable(THUMBNAIL_SIZE);
   const height$ = useObservable(THUMBNAIL_SIZE);
   const search$ = useStoredHomeSearch$();

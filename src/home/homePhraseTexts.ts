@@ -48,6 +48,38 @@ export function isLongSegmentText(width: number, text: string | undefined): bool
   return !!text && width / text.length < 20;
 }
 
+/**
+ * The text a segment draws on its line, which the long-text rule measures: the caption in front of the
+ * value (unless it stands above it), the value shown and its " +N".
+ */
+export function drawnSegmentText({
+  caption,
+  text,
+  count = 0,
+  captionAbove = false,
+}: {
+  caption?: string;
+  text: string;
+  count?: number;
+  captionAbove?: boolean;
+}): string {
+  const line = captionAbove || !caption ? text : `${caption} ${text}`;
+  return count > 0 ? `${line} +${count}` : line;
+}
+
+/** A segment's widest share of the window: half in a flowing row, else 0.7, or the whole sentence's 0.9 for a long value. */
+export function segmentMaxWidthShare(horizontal: boolean, isLongText: boolean): number {
+  if (horizontal) return 0.5;
+  return isLongText ? 0.9 : 0.7;
+}
+
+/** The logo's width: 200 on wide windows, else 0.45 × the width, and in landscape no more than 0.4 × the height. */
+export function homeLogoWidth(window: WindowFacts): number {
+  if (window.width >= 1024) return 200;
+  const byWidth = window.width * 0.45;
+  return window.width > window.height ? Math.min(byWidth, window.height * 0.4) : byWidth;
+}
+
 /** The value's size: base − 4 for a long text, base − 3 on compact windows, else the base. */
 export function segmentFontSize(base: number, window: WindowFacts, measured: string | undefined): number {
   if (isLongSegmentText(window.width, measured)) return base - 4;

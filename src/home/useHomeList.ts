@@ -49,6 +49,10 @@ type SearchItem = { id?: number; search?: { hash?: string } };
 export interface HomeList {
   visibleItems$: Observable<TypedListItem[]>;
   isListMounted$: Observable<boolean>;
+  /** The user's listings could not be fetched (they are asked again by themselves too). */
+  isError: boolean;
+  retry: () => void;
+  isRetrying: boolean;
 }
 
 /** The rows of the home list, fed by one listing-ids search over the user's listing collections. */
@@ -118,7 +122,13 @@ export function useHomeList({ preview$ }: { preview$: Observable<unknown> }): Ho
   });
 
   usePreviewReadiness(list.visibleItems$, isListMounted$, (ready) => homeStore?.isPreviewReady$.set(ready));
-  return { visibleItems$: list.visibleItems$, isListMounted$ };
+  return {
+    visibleItems$: list.visibleItems$,
+    isListMounted$,
+    isError: list.isError,
+    retry: list.retry,
+    isRetrying: list.isRetrying,
+  };
 }
 
 /** Reports the preview ready once, after the stored rows (if any) have been laid out. */

@@ -296,6 +296,8 @@ function MapEditor({
           isDrawing={status === ToolStatus.POLYGON_DRAWING}
           nativeId="map-overlay-editing"
           testId="map-overlay-editing"
+          // Its corners hold the band, the search and the locate buttons: the map zooms by gesture only.
+          showsZoomControls={false}
           polygons={polygons}
           circles={shownCircle ? [shownCircle] : undefined}
           markers={addressMarkers}

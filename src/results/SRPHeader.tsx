@@ -222,6 +222,12 @@ export function buildNavbarOptions(
     header: undefined,
     headerTitle: () => <SRPHeaderDefault title={title} subtitle={subtitle} titleAction={input.openFilters} />,
     headerRight: () => control,
+    // The header drawn by the navigation library (the web) sizes its title for an icon on either side: the
+    // save control is wider, so both sides keep the width of what they hold and the title, between them,
+    // gives way and ends, cut, before the control.
+    headerTitleContainerStyle: TITLE_GIVES_WAY,
+    headerLeftContainerStyle: SIDE_KEEPS_ITS_WIDTH,
+    headerRightContainerStyle: SIDE_KEEPS_ITS_WIDTH,
   };
   if (takesRightItems) {
     options.unstable_headerRightItems = () =>
@@ -256,6 +262,9 @@ export function useSRPNavbarOptions(input: SRPNavbarInput): { getNavbarOptions: 
   );
   return { getNavbarOptions };
 }
+
+const TITLE_GIVES_WAY = { flexShrink: 1 } as const;
+const SIDE_KEEPS_ITS_WIDTH = { flexShrink: 0, flexBasis: 'auto' } as const;
 
 const styles = StyleSheet.create({
   titleButton: { flexShrink: 1, justifyContent: 'center', paddingVertical: 2 },

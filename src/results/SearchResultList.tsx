@@ -138,6 +138,10 @@ export function SearchResultList({
         isFetchingNextPage={list.isFetchingNextPage}
         hasNextPage={list.hasNextPage}
         isEmpty={list.isEmpty}
+        isError={list.isError}
+        isNextPageError={list.isNextPageError}
+        onRetry={list.retry}
+        isRetrying={list.isRetrying}
         contentType={contentType}
         numColumns={numColumns}
         keyExtractor={keyExtractor}

@@ -126,6 +126,19 @@ describe('demo placeholder picture', () => {
   });
 });
 
+describe('demo pictures the cards and the agency block draw', () => {
+  it.each([
+    ['an office logo asked for without a size', '/img/agencies/503/logo.png', 200],
+    ["a new construction's cover", `/img/300x171/projects/${demoProjects()[0].listing_id}/cover.jpg`, 200],
+    ['a path no fixture names, without a size', '/img/agencies/999999/logo.png', 400],
+    ['a path no fixture names', '/img/300x171/projects/1/cover.jpg', 404],
+  ])('%s: %s answers %i', async (_label, path, status) => {
+    const res = await createDemoApp().request(`${origin}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});
+
 describe('demo unit floor plans', () => {
   it("serves the floor plans of a project's units", async () => {
     const unit = (demoProjects()[0].units as { data: { media?: { items: { uri: string }[] } }[] }).data.find(

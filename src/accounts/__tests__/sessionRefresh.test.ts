@@ -4,11 +4,13 @@ import { createSessionStore, createUserStore } from '@/accounts/accountStores';
 import { createCredentialsStore } from '@/accounts/credentials';
 import { loginAndMigrate } from '@/accounts/loginProcess';
 import { createSessionRefresh } from '@/accounts/sessionRefresh';
+import { registerSignOutStep } from '@/accounts/signOutSteps';
 import { usersApi } from '@/accounts/usersApi';
 import { trackEvent } from '@/core/analytics/tracking';
 import APIManager from '@/core/api/APIManager';
 import { UnauthorizedException } from '@/core/api/errors';
 import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
+import { retryWaitingNow } from '@/core/api/retryUntilDone';
 import { DEMO_ORIGIN } from '@/core/settings';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
@@ -214,5 +216,45 @@ describe('sign-out against the demo', () => {
     const logout = jest.spyOn(usersApi, 'logout');
     await t.refresh.logout({ isDeleteUser: true });
     expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('runs the sign-out steps with the account while its session still holds, never after a deletion', async () => {
+    const t = (current = setup());
+    await t.signIn({ loginCredentials: MARIO });
+    const seen: { account: string; session: unknown }[] = [];
+    const stop = registerSignOutStep(async (account) => {
+      seen.push({ account, session: t.sessionStore.session$.peek()?.jwt });
+    });
+    const id = String(t.userStore.user$.peek()?.id);
+    await t.refresh.logout();
+    expect(seen).toEqual([{ account: id, session: expect.any(String) }]);
+    await t.signIn({ loginCredentials: MARIO });
+    await t.refresh.logout({ isDeleteUser: true });
+    expect(seen).toHaveLength(1);
+    stop();
+  });
+
+  it('tries the users-service logout again while the service cannot be reached, at once when the connection returns', async () => {
+    const t = (current = setup());
+    await t.signIn({ loginCredentials: MARIO });
+    let reachable = false;
+    let tries = 0;
+    server.use(
+      http.post(`${APIManager.getUrl('USERS')}/logout`, () => {
+        tries++;
+        return reachable ? undefined : HttpResponse.error();
+      }),
+    );
+    await t.refresh.logout();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(tries).toBe(1);
+    reachable = true;
+    retryWaitingNow();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(tries).toBe(2);
+    // Gone through: no further try.
+    retryWaitingNow();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(tries).toBe(2);
   });
 });

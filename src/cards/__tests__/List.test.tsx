@@ -1,5 +1,5 @@
 import { observable } from '@legendapp/state';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdType, SearchType } from '@/collections/records';
@@ -7,7 +7,7 @@ import { showsLogoFooter } from '@/where/FlatListWithLogo';
 
 import { getEmptyMessage, getListState } from '../emptyMessages';
 import { getFewResultsTexts, hiddenAdsCtaText, missingItemsText } from '../fewResults';
-import { List, type RendererTable } from '../List';
+import { List, LIST_LOAD_FAILED_TEXT, type RendererTable } from '../List';
 import type { TypedListItem } from '../listItems';
 import { useLaterPart } from '../useDrawTurn';
 
@@ -21,6 +21,25 @@ const rows = (...ids: number[]): TypedListItem[] =>
   ids.map((id) => ({ type: 'CARD', props: { id, contextualTitleRule: undefined } }));
 
 describe('List', () => {
+  it('shows its error state with "Riprova" in place of an empty list, never its empty message', async () => {
+    const onRetry = jest.fn();
+    await render(<List data={[]} renderers={RENDERERS} isError isEmpty onRetry={onRetry} contentType={AdType.SAVED} />);
+    expect(screen.getByText(LIST_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps rows already shown when a later page fails, and offers to ask for it again under them', async () => {
+    const onRetry = jest.fn();
+    await render(<List data={rows(1, 2)} renderers={RENDERERS} hasNextPage isNextPageError onRetry={onRetry} />);
+    expect(screen.getByText('card 2')).toBeTruthy();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(screen.queryByTestId('list-loading-footer')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('list-next-page-error')).getByRole('button', { name: 'Riprova' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [{ isLoading: true, isFetchingNextPage: true, hasNextPage: true }, false, true],
     [{ isLoading: true, isEmpty: true }, true, false],

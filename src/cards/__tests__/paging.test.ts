@@ -87,6 +87,36 @@ describe('retrieveResults', () => {
     expect(home.isHomeSearchButtonDisabled$.get()).toBe(false);
   });
 
+  const listingsTier = (results: unknown) => ({ tier: 'listings', size: 20, page: 1, results });
+  it.each([
+    ['no data', {}],
+    ['no total', { data: { tiers: [listingsTier([{ listing_id: 1 }])] } }],
+    ['a total as text', { data: { total: '31', tiers: [listingsTier([{ listing_id: 1 }])] } }],
+    ['31 listings counted and none that reads', { data: { total: 31, tiers: [listingsTier([null, 'x', 7])] } }],
+    ['31 listings counted and tiers that do not read', { data: { total: 31, tiers: 'tiers' } }],
+  ])('fails a first page with %s as an unreadable answer, never as an empty result', async (_, body) => {
+    const t = toast();
+    server.use(http.post(`${LISTING}/search`, () => HttpResponse.json(body), { once: true }));
+    await expect(retrieveResults(model({ q: ['6737'] }), null, 1, t, null)).rejects.toHaveProperty(
+      'name',
+      'InvalidResponseFormatException',
+    );
+    expect(t.showNetworkError).toHaveBeenCalledWith(
+      'Server irraggiungibile. Se sei connesso a una rete con login, apri il browser e completa la login',
+    );
+    expect(t.hideNetworkError).not.toHaveBeenCalled();
+  });
+
+  it('reads a real empty result as one', async () => {
+    server.use(
+      http.post(`${LISTING}/search`, () => HttpResponse.json({ data: { total: 0, tiers: [] } }), { once: true }),
+    );
+    await expect(retrieveResults(model({ q: ['6737'] }), null, 1, toast(), null)).resolves.toEqual({
+      tiers: [],
+      total: 0,
+    });
+  });
+
   it.each([
     ['before the answer', 0],
     ['while the answer is on its way', 30],

@@ -168,6 +168,38 @@ describe('useSearchResultList', () => {
     await waitFor(() => expect(result.current.visibleItems$.get()).toEqual([]));
   });
 
+  it('puts a list whose first page failed in its error state, not its empty one, and draws the results once asked again', async () => {
+    const { calls, wrapper, base } = setup();
+    const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    await answer(calls, 0, new Error('down'));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.isEmpty).toBe(false);
+    expect(result.current.isNextPageError).toBe(false);
+
+    await act(async () => result.current.retry());
+    await answer(calls, 1, listingsPage(1, 3, 3));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toEqual(['1', '2', '3']));
+    expect(result.current.isError).toBe(false);
+  });
+
+  it('keeps the rows when a later page fails, and asks for that page again', async () => {
+    const { calls, wrapper, base } = setup();
+    const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+    await answer(calls, 0, listingsPage(1, 20, 25));
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(20));
+    await act(async () => result.current.fetchNext());
+    await answer(calls, 1, new Error('down'));
+    await waitFor(() => expect(result.current.isNextPageError).toBe(true));
+    expect(result.current.isError).toBe(false);
+    expect(cards(result.current.visibleItems$.get())).toHaveLength(20);
+
+    await act(async () => result.current.retry());
+    await answer(calls, 2, listingsPage(21, 5, 25));
+    expect(calls[2]!.page).toBe(2);
+    await waitFor(() => expect(cards(result.current.visibleItems$.get())).toHaveLength(25));
+    expect(result.current.isNextPageError).toBe(false);
+  });
+
   it('rebuilds every held page when the builder changes, without reporting again', async () => {
     const { calls, onFetchSuccess, wrapper, base } = setup();
     const { result, rerender } = await renderHook(

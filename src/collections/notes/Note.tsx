@@ -7,19 +7,21 @@ import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider
 import { SystemAlert } from '@/platform/alert';
 import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
-import { ICONS } from '@/ui/icons';
+import { GRAPHICS, ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
 import { ModalContext } from '@/ui/modal/ModalProvider';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
 
-import { isSaveDisabled, isSaveDisabledAtOpening, NOTE_MAX_LENGTH } from './noteRules';
+import { isBlankNote, isSaveDisabled, isSaveDisabledAtOpening, NOTE_MAX_LENGTH, noteFieldMessage } from './noteRules';
 import { TextArea } from './TextArea';
 
 export interface NoteModalState {
   text: string;
   isSaveDisabled: boolean;
+  /** Why the text cannot be saved as it is. */
+  message?: string;
 }
 
 export function NoteModalContent({
@@ -30,6 +32,7 @@ export function NoteModalContent({
   onChangeText: (text: string) => void;
 }) {
   const text = useSelector(() => modalState$.text.get());
+  const message = useSelector(() => modalState$.message.get());
   return (
     <View style={styles.content}>
       <TextArea
@@ -41,6 +44,11 @@ export function NoteModalContent({
         placeholder="Scrivi qui la tua nota privata"
         onChangeText={onChangeText}
       />
+      {message ? (
+        <Txt variant="body.s" color={TEXT_COLORS.error} accessibilityRole="alert" testID="note-field-message">
+          {message}
+        </Txt>
+      ) : null}
       <Callout
         severity="info"
         width="full"
@@ -112,7 +120,8 @@ export function Note({
   // A card drawn without the app's modal host (alone, as in its tests) shows the note but opens no editor.
   const modal = useContext(ModalContext);
   const stored = useSelector(() => adNotes$.actions$.getItem(adId)?.note ?? '');
-  const hasNote = stored !== '';
+  // A stored note of blanks only (written before blanks were refused) shows as no note.
+  const hasNote = !isBlankNote(stored);
   if (hideOnEmpty && !hasNote) return null;
 
   const openEditor = () => {
@@ -120,7 +129,7 @@ export function Note({
     const { showModal, hideModal } = modal;
     const storedNote = adNotes$.actions$.peek().getItem(adId);
     const initialText = storedNote?.note ?? '';
-    const hasStoredNote = initialText !== '';
+    const hasStoredNote = !isBlankNote(initialText);
     const showFavouriteCheckbox = !hasStoredNote && !savedAds$.actions$.peek().contains(adId);
     let favouriteChecked = showFavouriteCheckbox;
     let currentText = initialText;
@@ -146,7 +155,7 @@ export function Note({
         },
       ]);
     const save = () => {
-      if (currentText === '') {
+      if (isBlankNote(currentText)) {
         remove();
         return;
       }
@@ -168,7 +177,11 @@ export function Note({
           modalState$={modalState$}
           onChangeText={(text) => {
             currentText = text;
-            modalState$.set({ text, isSaveDisabled: isSaveDisabled(text, hasStoredNote) });
+            modalState$.set({
+              text,
+              isSaveDisabled: isSaveDisabled(text, hasStoredNote),
+              message: noteFieldMessage(text, hasStoredNote),
+            });
           }}
         />
       ),
@@ -215,6 +228,14 @@ export function Note({
             {stored}
           </Txt>
           <Image source={ICONS.i24.pencil} style={styles.icon} />
+          {isPDPLayout ? (
+            <Image
+              testID="note-edge"
+              source={GRAPHICS.note_edge}
+              style={styles.edge}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
         </>
       ) : (
         <>
@@ -238,6 +259,8 @@ const styles = StyleSheet.create({
   saveButton: { flex: 2, minWidth: 140 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12 },
   withNote: { backgroundColor: BG_COLORS.warning, borderRadius: 4 },
+  // The folded corner of the paper, at the row's lower right.
+  edge: { position: 'absolute', right: 0, bottom: 0, width: 24, height: 24 },
   emptyCard: {
     borderTopWidth: 1,
     borderColor: BORDER_COLORS.primary,

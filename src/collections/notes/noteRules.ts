@@ -10,15 +10,29 @@ export function isOverLimit(text: string | undefined, maxLength: number | undefi
   return typeof maxLength === 'number' && maxLength !== 0 && textLength(text) > maxLength;
 }
 
+/** A text of blanks only (spaces, tabs, line breaks) says nothing: it counts as no note. */
+export function isBlankNote(text: string | undefined): boolean {
+  return (text ?? '').trim() === '';
+}
+
 /**
- * Whether "Salva" is disabled: over the limit, or empty while no note was
+ * Whether "Salva" is disabled: over the limit, or blank while no note was
  * stored (an emptied stored note may be saved: that deletes it).
  */
 export function isSaveDisabled(text: string, hasStoredNote: boolean): boolean {
-  return isOverLimit(text, NOTE_MAX_LENGTH) || (text === '' && !hasStoredNote);
+  return isOverLimit(text, NOTE_MAX_LENGTH) || (isBlankNote(text) && !hasStoredNote);
 }
 
-/** At opening an empty editor cannot save, whatever was stored. */
+/** At opening a blank editor cannot save, whatever was stored. */
 export function isSaveDisabledAtOpening(text: string): boolean {
-  return text === '' || isOverLimit(text, NOTE_MAX_LENGTH);
+  return isBlankNote(text) || isOverLimit(text, NOTE_MAX_LENGTH);
+}
+
+/** The editor's field message: why the text cannot be saved as it is; nothing when it can. */
+export function noteFieldMessage(text: string, hasStoredNote: boolean): string | undefined {
+  if (isOverLimit(text, NOTE_MAX_LENGTH)) return `La nota può contenere al massimo ${NOTE_MAX_LENGTH} caratteri`;
+  if (text !== '' && isBlankNote(text)) {
+    return hasStoredNote ? 'Una nota di soli spazi viene eliminata' : 'La nota non può contenere solo spazi';
+  }
+  return undefined;
 }

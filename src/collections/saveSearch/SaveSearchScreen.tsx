@@ -1,6 +1,6 @@
 import { useSelector } from '@legendapp/state/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { BackHandler, Image, Keyboard, Platform, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
 import { BannerCard, bannerProps, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
@@ -23,6 +23,7 @@ import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
 import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
 import { HeaderButtons } from '@/ui/HeaderButtons';
+import { useKeyboard } from '@/ui/hooks/useKeyboard';
 import { ICONS } from '@/ui/icons';
 import { getModalContentStyle, isCenteredInLargerModal, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
@@ -34,11 +35,13 @@ import { TxtMarkdown } from '@/ui/TxtMarkdown';
 
 import { completeAlerts, getAlertSummary } from './alerts';
 import { useSaveSearch, useSaveSearchTracking, type TrackingInfo } from './useSaveSearch';
+import { isSearchNameTooLong, searchNameMessage, searchNameOf } from './searchName';
 
 export const ALERT_IS_NEW_SEARCH_TITLE = 'Salva la tua ricerca';
 export const ALERT_IS_NOT_NEW_SEARCH_TITLE = 'Modifica la tua ricerca';
 const ALERT_SEARCH_NAME_MODIFY = 'NOME DELLA RICERCA (opzionale)';
 const ALERT_SEARCH_NAME_TEXT_INPUT_PLACEHOLDER = 'Inserisci nome ricerca';
+const CARET_AT_START = Object.freeze({ start: 0, end: 0 });
 const ALERT_TYPE_TITLE = 'AVVISAMI DEI NUOVI ANNUNCI';
 const ALERT_TYPE_APP = 'Notifiche su app';
 const ALERT_TYPE_EMAIL = 'Notifiche via email';
@@ -121,34 +124,62 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 function AlertNameInput({ value, onValueChange }: { value: string; onValueChange: (text: string) => void }) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const isAndroid = Platform.OS === 'android';
+  // Android opens a long name at its end: the caret starts at the beginning until the user moves it.
+  const [caretAtStart, setCaretAtStart] = useState(isAndroid);
+  useEffect(() => {
+    if (!isAndroid) return undefined;
+    // Android keeps the focus in the field when its keyboard goes away.
+    const subscription = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
+    return () => subscription.remove();
+  }, [isAndroid]);
+  const message = searchNameMessage(value);
   return (
-    <View style={styles.nameRow}>
-      <TextInput
-        ref={input}
-        style={styles.nameInput}
-        value={value}
-        onChangeText={onValueChange}
-        placeholder={ALERT_SEARCH_NAME_TEXT_INPUT_PLACEHOLDER}
-        placeholderTextColor={TEXT_COLORS.secondary}
-        accessibilityLabel="Nome della ricerca"
-        autoCorrect={false}
-        spellCheck={false}
-        returnKeyType="done"
-        clearButtonMode="while-editing"
-        maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-        onFocus={() => {
-          setFocused(true);
-          trackEvent({
-            eventInfo: { category: 'FavouriteAndAlert', action: 'StartEditingAlertParameter', label: 'Name' },
-          });
-        }}
-        onBlur={() => setFocused(false)}
-      />
-      {focused ? null : (
-        <StdTouchable onPress={() => input.current?.focus()} accessibilityLabel="Modifica nome" style={styles.pencil}>
-          <Image source={ICONS.i24.pencil} style={styles.icon} />
-        </StdTouchable>
-      )}
+    <View>
+      <View style={styles.nameRow}>
+        <TextInput
+          ref={input}
+          style={styles.nameInput}
+          value={value}
+          selection={caretAtStart ? CARET_AT_START : undefined}
+          onSelectionChange={
+            caretAtStart
+              ? ({ nativeEvent: { selection } }) => {
+                  if (selection.start !== 0 || selection.end !== 0) setCaretAtStart(false);
+                }
+              : undefined
+          }
+          onChangeText={(text) => {
+            setCaretAtStart(false);
+            onValueChange(text);
+          }}
+          placeholder={ALERT_SEARCH_NAME_TEXT_INPUT_PLACEHOLDER}
+          placeholderTextColor={TEXT_COLORS.secondary}
+          accessibilityLabel="Nome della ricerca"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="done"
+          clearButtonMode="while-editing"
+          maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+          onFocus={() => {
+            setFocused(true);
+            trackEvent({
+              eventInfo: { category: 'FavouriteAndAlert', action: 'StartEditingAlertParameter', label: 'Name' },
+            });
+          }}
+          onBlur={() => setFocused(false)}
+        />
+        {focused ? null : (
+          <StdTouchable onPress={() => input.current?.focus()} accessibilityLabel="Modifica nome" style={styles.pencil}>
+            <Image source={ICONS.i24.pencil} style={styles.icon} />
+          </StdTouchable>
+        )}
+      </View>
+      {message ? (
+        <Txt variant="body.s" color={TEXT_COLORS.error} accessibilityRole="alert" testID="search-name-message">
+          {message}
+        </Txt>
+      ) : null}
     </View>
   );
 }
@@ -397,7 +428,7 @@ export function SaveSearch({
   const tracking = useSaveSearchTracking({
     originalSearch,
     savedSearch,
-    customName,
+    customName: searchNameOf(customName),
     proposeExcludeAuctions,
     excludeAuctions,
     trackingInfo: params.trackingInfo,
@@ -424,7 +455,7 @@ export function SaveSearch({
     trackNewSearchSaved: tracking.trackNewSearchSaved,
     trackModifiedSearchSaved: tracking.trackModifiedSearchSaved,
     selectedAlerts,
-    customName,
+    customName: searchNameOf(customName),
     originalSavedSearch: savedSearch,
   });
 
@@ -494,6 +525,9 @@ export function SaveSearch({
     pop();
   };
 
+  const keyboardShown = useKeyboard();
+  // On Android the keyboard would push the bar up over the form: it goes while the keyboard shows.
+  const showsBottomBar = !(Platform.OS === 'android' && keyboardShown);
   const hasQuery = Boolean(workingSearch?.query);
   const showExcludeAuctions =
     proposeExcludeAuctions &&
@@ -562,28 +596,30 @@ export function SaveSearch({
           </View>
         )}
       </ScrollView>
-      <ModalBottomBar
-        additionalView={
-          showExcludeAuctions ? (
-            <View style={styles.exclude}>
-              <Checkbox
-                isChecked={excludeAuctions}
-                setChecked={setExcludeAuctionsValue}
-                text="Escludi immobili all'asta"
-              />
-            </View>
-          ) : null
-        }
-      >
-        <MainButton
-          caption={saved ? 'Chiudi' : 'Salva'}
-          type={MainButton.Type.PRIMARY}
-          width={MainButton.Width.FULL}
-          disabled={!hasQuery}
-          isLoading={loading}
-          onPress={saved ? close : save}
-        />
-      </ModalBottomBar>
+      {showsBottomBar ? (
+        <ModalBottomBar
+          additionalView={
+            showExcludeAuctions ? (
+              <View style={styles.exclude}>
+                <Checkbox
+                  isChecked={excludeAuctions}
+                  setChecked={setExcludeAuctionsValue}
+                  text="Escludi immobili all'asta"
+                />
+              </View>
+            ) : null
+          }
+        >
+          <MainButton
+            caption={saved ? 'Chiudi' : 'Salva'}
+            type={MainButton.Type.PRIMARY}
+            width={MainButton.Width.FULL}
+            disabled={!hasQuery || (!saved && isSearchNameTooLong(customName))}
+            isLoading={loading}
+            onPress={saved ? close : save}
+          />
+        </ModalBottomBar>
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { SearchAlerts, SearchCollectionItem } from '@/collections/records';
 import type { SearchRecord } from '@/types/search';
 
 import { frequencyLabel } from './alerts';
+import { searchNameOf } from './searchName';
 
 export type SaveOperation = 'add' | 'edit' | 'replace';
 
@@ -46,7 +47,9 @@ export function runSaveDecision({
 }: SaveDecisionInput): SaveDecisionResult {
   const x = actions.getItem(search.hash);
   const operation = chooseSaveOperation(x, o);
-  const name = customName !== '' ? customName : undefined;
+  // Blanks around a name are no part of it, and a name of blanks only is no name.
+  const trimmed = searchNameOf(customName);
+  const name = trimmed !== '' ? trimmed : undefined;
   if (operation === 'add') {
     const saved = actions.add({ search, ...(name !== undefined ? { customName: name } : {}), alerts });
     return { operation, saved, previousAlerts: undefined };

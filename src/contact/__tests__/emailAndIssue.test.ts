@@ -1,7 +1,7 @@
 import { Product } from '@/model/listing';
 
 import { chooseEmailContext, EmailContext, getProductEmailMessage } from '../email/emailMessage';
-import { prefillContactFields } from '../email/prefill';
+import { prefillContactFields, validateLeadName } from '../email/prefill';
 import { canSendIssue, getIssueTypes, isForwardedIssue, prepareIssueReport } from '../issue/issueTypes';
 import { buildGenericLeadBody, buildSpecificLeadBody, getProductTitle, trimFormData } from '../leads/leadBodies';
 
@@ -227,5 +227,18 @@ describe('the issue report', () => {
     });
     expect(Object.keys(withDetails.user)).toEqual(['email', 'name', 'phone', 'locale', 'user_id']);
     expect(withDetails.error_reporting.additional_info).toBe('');
+  });
+});
+
+describe('the lead form name check', () => {
+  it.each([
+    ['a name', 'Anna', true],
+    ['a name with blanks around it', '  Anna ', true],
+    ['blanks only', '   ', 'Il nome non può contenere solo spazi'],
+    ['a tab and a line break', '\t\n', 'Il nome non può contenere solo spazi'],
+    ['200 characters', 'a'.repeat(200), true],
+    ['201 characters', 'a'.repeat(201), 'Il nome può contenere al massimo 200 caratteri'],
+  ])('%s: %s', (_case, value, result) => {
+    expect(validateLeadName(value)).toBe(result);
   });
 });

@@ -34,7 +34,7 @@ import { STAGES } from '../leads/stages';
 import { useEmailLeads } from '../leads/useEmailLeads';
 import { useIsAppleLoginEmailObfuscated } from '../leads/useIsAppleLoginEmailObfuscated';
 import { chooseEmailContext, getProductEmailMessage, type EmailOptions } from './emailMessage';
-import { EMAIL_FORM_ERRORS, prefillContactFields } from './prefill';
+import { EMAIL_FORM_ERRORS, prefillContactFields, validateLeadName } from './prefill';
 
 export const RATING_AFTER_CLOSE_MS = 1000;
 
@@ -256,7 +256,7 @@ export function EmailModal({ product, showCallButton = false, emailOptions = {},
           <Field
             control={control}
             name="name"
-            rules={{ required: EMAIL_FORM_ERRORS.name }}
+            rules={{ required: EMAIL_FORM_ERRORS.name, validate: validateLeadName }}
             onFocus={() => {
               clearErrors('name');
               const androidApi = Platform.OS === 'android' ? Number(Platform.Version) : 0;

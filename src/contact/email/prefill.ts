@@ -23,9 +23,22 @@ export function prefillContactFields({
   return { name: lastContactInfo?.name || userDisplayName || '', email, phone: lastContactInfo?.phone ?? '' };
 }
 
+/** The longest name the leads service takes. */
+export const LEAD_NAME_MAX_LENGTH = 200;
+
 export const EMAIL_FORM_ERRORS = Object.freeze({
   message: 'Scrivi un messaggio',
   name: 'Inserisci il tuo nome',
   email: 'Inserisci un indirizzo email valido',
   privateEmail: "Le mail nascoste Apple non possono ricevere le risposte dell'inserzionista. Usane un’altra.",
+  blankName: 'Il nome non può contenere solo spazi',
+  longName: `Il nome può contenere al massimo ${LEAD_NAME_MAX_LENGTH} caratteri`,
 });
+
+/** The name field's own check past "required": not blanks only, and not longer than the service takes. */
+export function validateLeadName(value: string | undefined): true | string {
+  const text = value ?? '';
+  if (text !== '' && text.trim() === '') return EMAIL_FORM_ERRORS.blankName;
+  if (text.trim().length > LEAD_NAME_MAX_LENGTH) return EMAIL_FORM_ERRORS.longName;
+  return true;
+}

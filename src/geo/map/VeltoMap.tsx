@@ -72,6 +72,8 @@ export interface VeltoMapProps {
   useOpaqueLoadingBackground?: boolean;
   /** False for a map that is a picture: no panning, zooming, turning or tilting, and no zoom buttons. */
   interactive?: boolean;
+  /** The map's own zoom buttons; false where the screen's controls hold the map's corners. */
+  showsZoomControls?: boolean;
 }
 
 const DRAWING_LOOK = getStyleFromAreaType(AreaType.DRAWING);
@@ -119,6 +121,7 @@ export function VeltoMap({
   testId,
   useOpaqueLoadingBackground,
   interactive = true,
+  showsZoomControls = true,
 }: VeltoMapProps) {
   const lastMapRegion = useContext(LastMapRegionContext);
   const [startRegion] = useState<MapRegion>(
@@ -181,6 +184,7 @@ export function VeltoMap({
         showsUserLocation={showUserLocation}
         scrollEnabled={interactive && (!isDrawing || preventDrawing)}
         zoomEnabled={interactive}
+        zoomControlEnabled={interactive && showsZoomControls}
         rotateEnabled={interactive}
         pitchEnabled={interactive}
         onPress={handlePress}

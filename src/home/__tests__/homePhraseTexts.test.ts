@@ -1,7 +1,10 @@
 import {
   filterButtonCaption,
   getContractLabel,
+  drawnSegmentText,
   getMainButtonLabel,
+  homeLogoWidth,
+  segmentMaxWidthShare,
   getWhatSegment,
   handleMainButtonPress,
   isEmptyHomeQuery,
@@ -47,6 +50,31 @@ describe('segmentFontSize', () => {
     ['a short window', 400, 640, 'Casa', 25],
   ])('%s', (_label, width, height, measured, size) => {
     expect(segmentFontSize(28, { width, height }, measured)).toBe(size);
+  });
+});
+
+describe('the drawn sentence', () => {
+  it.each([
+    ['Cerco', 'Appartamento', 1, false, 'Cerco Appartamento +1'],
+    ['a', 'Roma', 0, false, 'a Roma'],
+    ['a Roma nelle zone:', 'Prati', 2, true, 'Prati +2'],
+  ])('measures the %s line as it is drawn', (caption, text, count, captionAbove, drawn) => {
+    expect(drawnSegmentText({ caption, text, count, captionAbove })).toBe(drawn);
+  });
+
+  it('makes "Appartamento +1" after "Cerco" a long value at 390, with the room to show it', () => {
+    const line = drawnSegmentText({ caption: 'Cerco', text: 'Appartamento', count: 1 });
+    expect(segmentFontSize(28, { width: 390, height: 844 }, line)).toBe(24);
+    expect(segmentMaxWidthShare(false, true)).toBeGreaterThan(segmentMaxWidthShare(false, false));
+  });
+
+  it.each([
+    [{ width: 390, height: 844 }, 175.5],
+    [{ width: 844, height: 390 }, 156],
+    [{ width: 667, height: 375 }, 150],
+    [{ width: 1024, height: 768 }, 200],
+  ])('draws the logo at %j %d wide', (window, width) => {
+    expect(homeLogoWidth(window)).toBeCloseTo(width);
   });
 });
 

@@ -34,12 +34,12 @@ function setup(stored?: unknown) {
     isHomeSearchButtonDisabled$: observable(false),
   } as unknown as HomeStore;
   const preview$ = observable<unknown>(stored);
-  const pending: { ids: number[]; resolve: (answer: unknown) => void }[] = [];
+  const pending: { ids: number[]; resolve: (answer: unknown) => void; reject: (error: Error) => void }[] = [];
   const search = jest.spyOn(ListingsApi, 'getSearchResults').mockImplementation(
     (body) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const ids = idsAsked(body);
-        pending.push({ ids, resolve: resolve as (answer: unknown) => void });
+        pending.push({ ids, resolve: resolve as (answer: unknown) => void, reject });
       }),
   );
   const client = createTestQueryClient();
@@ -103,6 +103,21 @@ describe('useHomeList', () => {
     expect(pending).toHaveLength(2);
     // The answer is kept for the next launch.
     expect(preview$.peek()).toMatchObject({ pageParams: [1] });
+  });
+
+  it('tells when the listings could not be fetched, and draws them once asked again', async () => {
+    const { collections, preview$, pending, wrapper } = setup();
+    const { result } = await renderHook(() => useHomeList({ preview$ }), { wrapper });
+    await add(collections, 'savedAds$', { id: 11 });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0]!.reject(new Error('down')));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1]!.resolve(answerOf([11])));
+    await waitFor(() => expect(result.current.isError).toBe(false));
+    expect(types(result.current.visibleItems$.get())).toContain(ListItemType.FAVOURITE_ADS_HORIZONTAL_GROUPED_CARD);
   });
 
   it('draws the stored rows first and waits for the list to be laid out before reporting ready', async () => {

@@ -16,6 +16,8 @@ import type { MapListing, ProductPageMapRenderData } from './renderData';
 import { useMarkerCallout } from './useMarkerCallout';
 
 export const HIDDEN_AREA_FILL = 'rgba(150, 161, 176, 0.3)';
+/** iOS: the compass, moved clear of the screen's top controls. */
+export const COMPASS_OFFSET = Object.freeze({ x: -14, y: 70 });
 
 export type ProductPageMapProps = Omit<SafeMapViewProps, 'initialRegion' | 'style' | 'children'> & {
   initialRegion?: MapRegion;
@@ -59,6 +61,7 @@ export function ProductPageMap({
         mapType={mapType}
         toolbarEnabled={false}
         showsCompass={IS_IOS}
+        compassOffset={IS_IOS ? COMPASS_OFFSET : undefined}
         style={styles.map}
         testID={testID}
         onLayout={onLayout}

@@ -30,11 +30,13 @@ import { flattenProps } from '@/shell/flattenProps';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import type { ListingData } from '@/types/listing';
+import { ErrorState } from '@/ui/ErrorState';
 import { HeaderButtonGroup, HeaderButtons } from '@/ui/HeaderButtons';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useLatest } from '@/ui/hooks/useLatest';
+import { useRecovery } from '@/ui/hooks/useRecovery';
 import { ToastContext, type ToastContextValue } from '@/ui/toast/ToastProvider';
 
 import { ProductPage } from './ProductPage';
@@ -231,6 +233,22 @@ function initialState(params: PdpRouteParams): PdpState {
   };
 }
 
+export const LISTING_LOAD_FAILED_TEXT = "Impossibile caricare l'annuncio. Controlla la connessione e riprova.";
+
+/** The listing could not be fetched: why, and a way to try again (also tried by itself). */
+function ListingLoadFailed({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
+  useRecovery({ isError: true, isRetrying, retry: onRetry });
+  return (
+    <ErrorState
+      testID="pdp-failed"
+      message={LISTING_LOAD_FAILED_TEXT}
+      style={styles.empty}
+      isRetrying={isRetrying}
+      onRetry={onRetry}
+    />
+  );
+}
+
 /** The listing page behind the "viewAdDetail" route. */
 export function PDPProvider(props: { navigation: PdpNavigation; route?: { params?: PdpRouteParams } }) {
   const params = flattenProps(props) as PdpRouteParams & { navigation: PdpNavigation };
@@ -286,6 +304,14 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
     },
     [latestRef],
   );
+
+  // A failed load is asked again by "Riprova", and by itself when the connection returns or the page comes back.
+  const retryListing = useCallback(() => {
+    const { state: now, params: route } = latestRef.current;
+    if (now.loading) return;
+    setState((current) => ({ ...current, loading: true }));
+    getListing(route.productId);
+  }, [getListing, latestRef]);
 
   const hideListing = useCallback(() => {
     const { state: now, collections: stores, ensureAuthenticated: gate } = latestRef.current;
@@ -482,7 +508,7 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
     );
   }
   if (!product) return null;
-  if (product.failed) return <View style={styles.empty} testID="pdp-failed" />;
+  if (product.failed) return <ListingLoadFailed isRetrying={loading} onRetry={retryListing} />;
   return (
     <ProductPage
       key={`pdp-${product.id ?? productId}`}

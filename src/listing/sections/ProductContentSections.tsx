@@ -3,6 +3,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { IS_IOS } from '@/core/device';
 import { date2ddMMMyyyy } from '@/core/format/dates';
 import { FloatingButton } from '@/geo/map/FloatingButton';
 import { Card, CardSeparator, ProjectInfoButtons, TitleAndActionCard } from '@/listing/cards/ListingPageCards';
@@ -144,6 +145,8 @@ function PositionSection({
                 renderData={shownRenderData}
                 scrollEnabled={false}
                 zoomEnabled={false}
+                // The map takes no touch here: iOS draws it as a still picture.
+                cacheEnabled={IS_IOS}
                 style={{ height: INLINE_MAP_HEIGHT }}
               />
             ) : null}

@@ -1,12 +1,12 @@
 import { ownEntry } from '@/core/ownEntry';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APIManager from '@/core/api/APIManager';
 import { IS_IOS_26_OR_GREATER } from '@/core/device';
-import { SafeWebView } from '@/platform/web-view';
+import { isWebViewAddressAllowed, SafeWebView } from '@/platform/web-view';
 import { HeaderButtons } from '@/ui/HeaderButtons';
 import { Txt } from '@/ui/Txt';
 
@@ -14,6 +14,8 @@ import { useRotationLockAwareOrientation } from '../gallery/useRotationLockAware
 import { MEDIA_TYPES } from '../mediaTypes';
 import { Navbar } from './Navbar';
 import { playerAddress, playerTitle } from './playerAddress';
+
+export const HANDED_TO_BROWSER_TEXT = 'Il tour virtuale è stato aperto nel browser';
 
 interface PlayerParams {
   type?: string;
@@ -46,6 +48,14 @@ export function Player360() {
   const current = Math.min(index, Math.max(entries.length - 1, 0));
   const address = playerAddress(type, entries[current], APIManager.getUrl('VELTOIT') ?? '');
   console.log('Player URI', address ?? '');
+  // An entry on a host the web view may not show is handed to the browser by the web view.
+  const handedOver = address !== undefined && !isWebViewAddressAllowed(address);
+  const alone = entries.length <= 1;
+
+  // Nothing more to play here: the screen closes itself; with other entries to step to, it says so.
+  useEffect(() => {
+    if (handedOver && alone && navigation.canGoBack()) navigation.goBack();
+  }, [alone, handedOver, navigation]);
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="Player360">
@@ -57,7 +67,13 @@ export function Player360() {
           title={playerTitle(kindTitle, entries.length)}
           testID="player-web-view"
         />
-      ) : (
+      ) : null}
+      {handedOver ? (
+        <View style={[StyleSheet.absoluteFill, styles.empty]} testID="player-handed-over">
+          <Txt style={styles.emptyText}>{HANDED_TO_BROWSER_TEXT}</Txt>
+        </View>
+      ) : null}
+      {address ? null : (
         <View style={styles.empty}>
           <Txt style={styles.emptyText}>Contenuto non disponibile</Txt>
         </View>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ContactPanel } from '@/contact/buttons/ContactPanel';
 import { trackEvent } from '@/core/analytics/tracking';
-import { IS_TABLET } from '@/core/device';
+import { IS_IOS, IS_TABLET } from '@/core/device';
 import { screenImageURL } from '@/media/screenImageURL';
 import { FloatingButton } from '@/geo/map/FloatingButton';
 import { Address } from '@/listing/map/Address';
@@ -105,6 +105,8 @@ export function MapItem({ item }: RowProps<MapRow<Product, ProductPageMapRenderD
             renderData={item.mapRenderData}
             scrollEnabled={false}
             zoomEnabled={false}
+            // The map takes no touch here: iOS draws it as a still picture.
+            cacheEnabled={IS_IOS}
             style={{ height: MAP_ITEM_HEIGHT }}
           />
         </View>

@@ -164,6 +164,7 @@ function MapBridge({
   handleRef,
   scrollEnabled = true,
   zoomEnabled = true,
+  zoomControlEnabled = true,
   onPress,
   onPanDrag,
   onRegionChangeComplete,
@@ -191,19 +192,19 @@ function MapBridge({
   }, [map, scrollEnabled]);
 
   useEffect(() => {
-    // A map that cannot zoom shows no zoom buttons either.
     if (zoomEnabled) {
       map.scrollWheelZoom.enable();
       map.doubleClickZoom.enable();
       map.touchZoom.enable();
-      map.zoomControl?.addTo(map);
     } else {
       map.scrollWheelZoom.disable();
       map.doubleClickZoom.disable();
       map.touchZoom.disable();
-      map.zoomControl?.remove();
     }
-  }, [map, zoomEnabled]);
+    // A map that cannot zoom shows no zoom buttons either.
+    if (zoomEnabled && zoomControlEnabled) map.zoomControl?.addTo(map);
+    else map.zoomControl?.remove();
+  }, [map, zoomEnabled, zoomControlEnabled]);
 
   useEffect(() => {
     const container = map.getContainer();

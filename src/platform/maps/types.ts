@@ -81,12 +81,18 @@ export interface MapViewProps {
   mapType?: MapTypes;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
+  /** The map's own zoom buttons (Android, and the browser's map); zooming by gesture stays. */
+  zoomControlEnabled?: boolean;
   rotateEnabled?: boolean;
   pitchEnabled?: boolean;
   liteMode?: boolean;
   showsUserLocation?: boolean;
   showsMyLocationButton?: boolean;
   showsCompass?: boolean;
+  /** iOS: where the compass stands, moved from its own place by this many points. */
+  compassOffset?: { x: number; y: number };
+  /** Draw the map as a still picture, kept once drawn, instead of a live map (for maps that take no touch). */
+  cacheEnabled?: boolean;
   moveOnMarkerPress?: boolean;
   toolbarEnabled?: boolean;
   onPress?: (event: MapPressEvent) => void;

@@ -1,4 +1,7 @@
+import { Header, SafeAreaProviderCompat } from '@react-navigation/elements';
+import { DefaultTheme, NavigationContext, ThemeProvider } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -108,6 +111,36 @@ describe('the results page header', () => {
       await fireEvent.press(screen.getByLabelText('Chiudi'));
       expect(given.closeToolEditor).toHaveBeenCalled();
     });
+  });
+
+  it("in the navigation library's header the title gives way to the save control", async () => {
+    const options = buildNavbarOptions(
+      input({ getTitles: () => ['Entro 500m da Via Roma 3, Milano', 'Prezzo fino a 300.000 €'] }),
+      context('modern'),
+    );
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider value={DefaultTheme}>
+          <NavigationContext.Provider value={{ goBack: jest.fn(), addListener: () => () => {} } as never}>
+            <SafeAreaProviderCompat>
+              <Header title="" {...(options as object)} />
+            </SafeAreaProviderCompat>
+          </NavigationContext.Provider>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    /** The nearest box around the element whose style sets `key`. */
+    const box = (testID: string, key: 'maxWidth' | 'justifyContent') => {
+      for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style) ?? {};
+        if (style[key] !== undefined && (key !== 'justifyContent' || style.justifyContent === 'flex-end')) return style;
+      }
+      throw new Error(`no box around ${testID}`);
+    };
+    // The title's box may shrink below its text; the control's box keeps the width of the control.
+    expect(box('srp-title-button', 'maxWidth').flexShrink).toBe(1);
+    expect(box('save-search-button', 'justifyContent')).toMatchObject({ flexShrink: 0, flexBasis: 'auto' });
+    expect(options.headerLeftContainerStyle).toMatchObject({ flexShrink: 0, flexBasis: 'auto' });
   });
 
   it('an empty subtitle shows the title alone', async () => {

@@ -12,6 +12,16 @@ const WEB_PREFIXES = ['https://', 'http://'] as const;
 
 const startsWithWebScheme = (url: string) => WEB_PREFIXES.some((prefix) => url.startsWith(prefix));
 
+/**
+ * The link as it is compared: without the blanks around it, its scheme in small letters (schemes
+ * are case-insensitive: "HTTPS://" is "https://"). The rest is left as it came.
+ */
+export function normalizeLink(url: string): string {
+  const trimmed = url.trim();
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(trimmed)?.[0];
+  return scheme ? scheme.toLowerCase() + trimmed.slice(scheme.length) : trimmed;
+}
+
 /** Diagnostic hook of the link flow; silent in every build. */
 export function logAppLinkingFlow(_step: string): void {}
 
@@ -24,7 +34,8 @@ export function extractErrorMessage(error: unknown): string {
 }
 
 /** True for anything that is neither our scheme nor a web link. */
-export function isUnknownProtocol(url: string): boolean {
+export function isUnknownProtocol(link: string): boolean {
+  const url = normalizeLink(link);
   return !url.startsWith(CUSTOM_SCHEMA_BASE_URL) && !startsWithWebScheme(url);
 }
 
@@ -67,7 +78,8 @@ function portalUrl(address: string, domain: string, scheme = 'https://'): URL | 
  * parsed, when they are on the portal; our scheme's links must open a
  * resource on the portal itself. Hosts are compared exactly, never by prefix.
  */
-export function sanitizeLinkingUrl(url: string, domain: string = VELTO_DOMAIN): string | undefined {
+export function sanitizeLinkingUrl(link: string, domain: string = VELTO_DOMAIN): string | undefined {
+  const url = normalizeLink(link);
   try {
     if (!url.startsWith(CUSTOM_SCHEMA_BASE_URL)) {
       // A web link is one of the portal's own addresses, or no link of ours.
@@ -78,10 +90,11 @@ export function sanitizeLinkingUrl(url: string, domain: string = VELTO_DOMAIN): 
     const operationEnd = rest.indexOf('/');
     const operation = operationEnd < 0 ? rest : rest.slice(0, operationEnd);
     if (operation !== CUSTOM_SCHEMA_OPERATION_TYPE_OPEN_RESOURCE) return reportUnsupported(url);
-    let resource = rest.replace(`${CUSTOM_SCHEMA_OPERATION_TYPE_OPEN_RESOURCE}/`, '');
+    let resource = normalizeLink(rest.replace(`${CUSTOM_SCHEMA_OPERATION_TYPE_OPEN_RESOURCE}/`, ''));
     const prefix = WEB_PREFIXES.find((scheme) => resource.startsWith(scheme));
     if (prefix) resource = resource.slice(prefix.length);
-    const parsed = resource.startsWith(domain) ? portalUrl(resource, domain) : undefined;
+    // The parsed host must be exactly the portal's (whatever the letters' case it was written in).
+    const parsed = portalUrl(resource, domain);
     if (!parsed) return reportUnsupported(url);
     return parsed.href;
   } catch {

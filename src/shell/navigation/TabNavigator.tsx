@@ -104,7 +104,8 @@ function MenuTabNavigator() {
       {registerScreen(MenuStack, routes.CONTACT_US)}
       {registerScreen(MenuStack, routes.LICENSES)}
       {registerScreen(MenuStack, routes.USER_INFO)}
-      <MenuStack.Group screenOptions={{ presentation: 'modal' }}>
+      {/* A modal like the root's: it slides up and closes with "Chiudi", wherever it is drawn. */}
+      <MenuStack.Group screenOptions={getDefaultModalOptions}>
         {registerScreen(MenuStack, routes.DELETE_USER)}
       </MenuStack.Group>
       {sharedCardScreens(MenuStack)}

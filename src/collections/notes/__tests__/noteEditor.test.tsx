@@ -1,8 +1,10 @@
 import { observable } from '@legendapp/state';
 import { render, screen } from '@testing-library/react-native';
 
-import { NoteModalContent, NoteModalFooter } from '@/collections/notes/Note';
+import { Note, NoteModalContent, NoteModalFooter } from '@/collections/notes/Note';
+import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { sideInsets } from '../../../../test/style';
+import { memoryUserCollections } from '../../../../test/userCollections';
 
 // The modal's card draws its body and footer edge to edge: the editor keeps the margin itself.
 describe('the note editor', () => {
@@ -33,5 +35,32 @@ describe('the note editor', () => {
       const { left, right } = sideInsets(element as never);
       expect({ left: left >= 16, right: right >= 16 }).toEqual({ left: true, right: true });
     }
+  });
+});
+
+describe('the note on the listing page', () => {
+  it.each([
+    ['the listing page', true, 1],
+    ['a card', false, 0],
+  ])('on %s draws the folded corner %i time(s)', async (_case, isPDPLayout, corners) => {
+    const collections = memoryUserCollections();
+    collections.adNotes$.actions$.peek().add({ id: 7, note: 'Chiamare dopo le 18' });
+    await render(
+      <UserCollectionsContext.Provider value={collections as never}>
+        <Note adId={7} isPDPLayout={isPDPLayout} />
+      </UserCollectionsContext.Provider>,
+    );
+    expect(screen.getByText('Chiamare dopo le 18')).toBeTruthy();
+    expect(screen.queryAllByTestId('note-edge')).toHaveLength(corners);
+  });
+
+  it('draws no corner on the invitation to write one', async () => {
+    await render(
+      <UserCollectionsContext.Provider value={memoryUserCollections() as never}>
+        <Note adId={7} isPDPLayout />
+      </UserCollectionsContext.Provider>,
+    );
+    expect(screen.getByText('Aggiungi nota privata')).toBeTruthy();
+    expect(screen.queryByTestId('note-edge')).toBeNull();
   });
 });

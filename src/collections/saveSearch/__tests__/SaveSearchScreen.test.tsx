@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
+import { Platform } from 'react-native';
+
+import { fakeKeyboardEvents } from '../../../../test/platformEvents';
 import { TestProviders } from '../../../../test/render';
 import { resetDeviceStorage } from '../../../../test/storage';
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
@@ -140,5 +143,73 @@ describe('the save-search screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(gate).not.toHaveBeenCalled();
     expect(PushNotificationManager.requestPushNotificationIfLogged).not.toHaveBeenCalled();
+  });
+
+  it('refuses a name past the limit with a field message, and saves a name of blanks as no name', async () => {
+    await renderScreen(async (action) => {
+      action();
+      return true;
+    });
+    const name = await screen.findByLabelText('Nome della ricerca');
+    await fireEvent.changeText(name, 'a'.repeat(5000));
+    await screen.findByText(/^Il nome può contenere al massimo \d+ caratteri$/);
+    await fireEvent.press(screen.getByText('Salva'));
+    const mine = () => seen.collections?.savedSearches$.actions$.peek().getItem(search.hash);
+    expect(mine()).toBeUndefined();
+
+    await fireEvent.changeText(name, '   ');
+    await screen.findByText(/^Un nome di soli spazi non viene salvato/);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    await fireEvent.press(screen.getByText('Salva'));
+    await screen.findByText('La tua ricerca è stata salvata correttamente');
+    expect(mine()).toBeDefined();
+    expect(mine()).not.toHaveProperty('customName');
+  });
+});
+
+describe('the save-search screen on Android', () => {
+  const gate: EnsureAuthenticated = async (action) => {
+    action();
+    return true;
+  };
+  const setOS = (os: 'ios' | 'android') => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s the bar with "Salva" stays while the keyboard shows: %p', async (os, staysWithKeyboard) => {
+    const keyboard = fakeKeyboardEvents();
+    setOS(os);
+    try {
+      await renderScreen(gate);
+      expect(await screen.findByText('Salva')).toBeTruthy();
+      await act(async () => keyboard.emit('keyboardDidShow'));
+      expect(screen.queryByText('Salva') !== null).toBe(staysWithKeyboard);
+      await act(async () => keyboard.emit('keyboardDidHide'));
+      expect(screen.getByText('Salva')).toBeTruthy();
+    } finally {
+      setOS('ios');
+      keyboard.restore();
+    }
+  });
+
+  it('opens the name with the caret at its start, until the user moves it', async () => {
+    setOS('android');
+    try {
+      await renderScreen(gate);
+      const field = await screen.findByLabelText('Nome della ricerca');
+      expect(field.props.selection).toEqual({ start: 0, end: 0 });
+      await fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+      expect(field.props.selection).toEqual({ start: 0, end: 0 });
+      await fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 4, end: 4 } } });
+      expect(screen.getByLabelText('Nome della ricerca').props.selection).toBeUndefined();
+    } finally {
+      setOS('ios');
+    }
+  });
+
+  it('leaves the caret to the platform elsewhere', async () => {
+    await renderScreen(gate);
+    expect((await screen.findByLabelText('Nome della ricerca')).props.selection).toBeUndefined();
   });
 });

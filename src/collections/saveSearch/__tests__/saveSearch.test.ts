@@ -81,6 +81,31 @@ describe('the save decision', () => {
     expect(b).not.toHaveProperty('customName');
   });
 
+  it.each([
+    ['blanks only', '   ', undefined],
+    ['a tab and a line break', '\t\n', undefined],
+    ['blanks around it', '  Casa al mare ', 'Casa al mare'],
+  ])('stores a name of %j as %j: a name of blanks only gets the default', (_case, typed, stored) => {
+    const collection = savedSearches([{ id: 7, search: search('a'), customName: 'Vecchio', alerts: alerts(D, N) }]);
+    const actions = collection.actions$.peek();
+    runSaveDecision({
+      actions,
+      search: search('b'),
+      customName: typed,
+      alerts: alerts(N, N),
+      originalSavedSearch: undefined,
+    });
+    runSaveDecision({
+      actions,
+      search: search('a'),
+      customName: typed,
+      alerts: alerts(N, N),
+      originalSavedSearch: actions.getItem('a'),
+    });
+    expect(actions.getItem('b')?.customName).toBe(stored);
+    expect(actions.getItem('a')?.customName).toBe(stored);
+  });
+
   it('edits the form search under its new hash and drops an emptied name', () => {
     const collection = savedSearches([{ id: 7, search: search('a'), customName: 'Vecchio', alerts: alerts(D, N) }]);
     const actions = collection.actions$.peek();

@@ -46,6 +46,18 @@ describe('VeltoMap start region', () => {
   });
 });
 
+describe('VeltoMap zoom buttons', () => {
+  it.each<[VeltoMapProps, boolean]>([
+    [{}, true],
+    [{ showsZoomControls: false }, false],
+    [{ interactive: false }, false],
+  ])('with %j shows its zoom buttons: %p, zooming by gesture while interactive', async (props, buttons) => {
+    await mount(props);
+    expect(mapView().props.zoomControlEnabled).toBe(buttons);
+    expect(mapView().props.zoomEnabled).toBe(props.interactive !== false);
+  });
+});
+
 describe('VeltoMap drawing', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -12,12 +12,16 @@ describe('MapPreview', () => {
   ])('is a picture %s: its map pans, zooms, turns and tilts not, and shows no zoom buttons', async (_case, onPress) => {
     const search = { query: { tr: 'vendita', geocircle: '45.46,9.19,2000' } };
     await render(<MapPreview search={search as never} width={320} onPress={onPress} />);
-    const { scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled } = screen.getByTestId(MAP_PREVIEW_ID, {
-      includeHiddenElements: true,
-    }).props;
-    expect({ scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled }).toEqual({
+    const { scrollEnabled, zoomEnabled, zoomControlEnabled, rotateEnabled, pitchEnabled } = screen.getByTestId(
+      MAP_PREVIEW_ID,
+      {
+        includeHiddenElements: true,
+      },
+    ).props;
+    expect({ scrollEnabled, zoomEnabled, zoomControlEnabled, rotateEnabled, pitchEnabled }).toEqual({
       scrollEnabled: false,
       zoomEnabled: false,
+      zoomControlEnabled: false,
       rotateEnabled: false,
       pitchEnabled: false,
     });

@@ -26,6 +26,16 @@ import { fakeLoginSuggestions } from '../../../../test/loginSuggestions';
 import { PDPProvider } from '../PDPProvider';
 import type { ProductPageProps } from '../ProductPage';
 
+const mockNetwork = new Set<(isConnected: unknown) => void>();
+jest.mock('@/platform/network-state', () => ({
+  NetworkState: {
+    subscribe(listener: (isConnected: unknown) => void) {
+      mockNetwork.add(listener);
+      return () => mockNetwork.delete(listener);
+    },
+  },
+}));
+
 const pageProps: ProductPageProps[] = [];
 jest.mock('../ProductPage', () => ({
   ProductPage: (props: ProductPageProps) => {
@@ -188,6 +198,30 @@ describe('loading the listing', () => {
       expect(trackPDP).not.toHaveBeenCalled();
     }
     expect(s.options[s.options.length - 1]).toEqual({ headerRight: undefined });
+  });
+
+  it.each([
+    ['"Riprova"', () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Riprova' })))],
+    [
+      'the connection coming back',
+      async () => {
+        await act(async () => mockNetwork.forEach((listener) => listener(false)));
+        await act(async () => mockNetwork.forEach((listener) => listener(true)));
+      },
+    ],
+  ])('asks again for a listing that failed on %s, and draws it', async (_, tryAgain) => {
+    details.mockRejectedValueOnce(new NetworkUnavailableException()).mockResolvedValue(answer());
+    await setup().open({ productId: 4242 });
+    await flush();
+    expect(screen.getByTestId('pdp-failed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
+    expect(pageProps).toHaveLength(0);
+
+    await tryAgain();
+    await flush();
+    expect(details).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('pdp-failed')).toBeNull();
+    expect(lastPage().product.data).toMatchObject(LISTING);
   });
 
   it('counts an answer without data as a service failure', async () => {

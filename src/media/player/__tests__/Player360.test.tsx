@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Player360 } from '../Player360';
 
-const mockNavigation = { setOptions: jest.fn() };
+const mockNavigation = { setOptions: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
 let mockParams: Record<string, unknown> = {};
 
 jest.mock('@react-navigation/native', () => ({
@@ -14,7 +14,11 @@ jest.mock('@react-navigation/native', () => ({
 
 jest.mock('@/platform/web-view', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SafeWebView: ({ url }: { url: string }) => <Text testID="web-view">{url}</Text> };
+  return {
+    SafeWebView: ({ url }: { url: string }) => <Text testID="web-view">{url}</Text>,
+    // The portal's player pages stay in the view; any other host goes to the browser.
+    isWebViewAddressAllowed: (url: string) => url.startsWith('http://127.0.0.1:8787/portal/'),
+  };
 });
 
 jest.mock('../../gallery/useRotationLockAwareOrientation', () => ({ useRotationLockAwareOrientation: () => {} }));
@@ -24,6 +28,7 @@ const PAGES = 'http://127.0.0.1:8787/portal/client-pdp/services/';
 async function open(next: Record<string, unknown>) {
   mockParams = next;
   mockNavigation.setOptions.mockClear();
+  mockNavigation.goBack.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await render(
     <SafeAreaProvider
@@ -67,6 +72,24 @@ describe('Player360', () => {
     expect(mockNavigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Tour 3D' }));
     expect(screen.queryByTestId('player-navbar')).toBeNull();
     expect(screen.getByTestId('web-view')).toHaveTextContent(/3dtour\/\?data=%7B%22url/);
+  });
+
+  it('closes itself once its only tour is handed to the browser', async () => {
+    await open({ type: 'virtualtour', objectUris: ['https://tours.example.com/casa'] });
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a tour among others is handed to the browser, and stays for the others', async () => {
+    await open({ type: 'virtualtour', objectUris: ['https://tours.example.com/casa', '/2'] });
+    expect(screen.getByText('Il tour virtuale è stato aperto nel browser')).toBeTruthy();
+    expect(screen.getByTestId('player-counter')).toHaveTextContent('1 / 2');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('keeps a tour of the portal in its own view', async () => {
+    await open({ type: 'virtualtour', objectUris: ['/1'] });
+    expect(screen.queryByText('Il tour virtuale è stato aperto nel browser')).toBeNull();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('plays nothing for an entry it cannot address', async () => {

@@ -48,6 +48,30 @@ describe('sanitizeLinkingUrl', () => {
     });
   });
 
+  it.each([
+    ['a scheme in capitals', 'HTTPS://www.velto.it/immobili/7', 'https://www.velto.it/immobili/7'],
+    ['a scheme in mixed case', 'Http://www.velto.it/immobili/7', 'http://www.velto.it/immobili/7'],
+    ['leading blanks', '   https://www.velto.it/immobili/7', 'https://www.velto.it/immobili/7'],
+    ['blanks and a line break around it', ' \n https://www.velto.it/immobili/7 \n', 'https://www.velto.it/immobili/7'],
+    ['a host in capitals', 'https://WWW.VELTO.IT/immobili/7', 'https://www.velto.it/immobili/7'],
+    [
+      'our scheme in capitals',
+      `  ${SCHEME.toUpperCase().replace('OPENRESOURCE', 'openResource')}www.velto.it/immobili/7`,
+      'https://www.velto.it/immobili/7',
+    ],
+    ['a nested scheme in capitals', `${SCHEME}HTTPS://WWW.velto.it/immobili/7`, 'https://www.velto.it/immobili/7'],
+  ])('takes a link with %s', (_case, url, parsed) => {
+    expect(isUnknownProtocol(url)).toBe(false);
+    expect(sanitizeLinkingUrl(url, 'www.velto.it')).toBe(parsed);
+  });
+
+  it.each([
+    ['a capital scheme on another host', 'HTTPS://evil.example/www.velto.it'],
+    ['blanks before another host', '  https://www.velto.it.evil.example/x'],
+  ])('still refuses %s', (_case, url) => {
+    expect(sanitizeLinkingUrl(url, 'www.velto.it')).toBeUndefined();
+  });
+
   it('keeps a portal under a path from reaching paths outside it', () => {
     const url = `${SCHEME}127.0.0.1:8787/portalx/immobili/7`;
     expect(sanitizeLinkingUrl(url, '127.0.0.1:8787/portal')).toBeUndefined();

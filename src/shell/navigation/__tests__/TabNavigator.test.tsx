@@ -29,6 +29,7 @@ jest.mock('@/shell/config/ConfigApi', () => ({
 
 // The menu reads stores (configuration, home, sign-in flow) that this navigation test does not mount.
 jest.mock('@/menu/Menu', () => ({ Menu: () => null }));
+jest.mock('@/menu/profile/DeleteUser', () => ({ DeleteUser: () => null }));
 
 async function setWindowWidth(width: number) {
   const size = { width, height: 1000, scale: 2, fontScale: 1 };
@@ -168,6 +169,17 @@ describe('root stack', () => {
     await renderApp();
     await run(() => NavigationHelper.navigate(route));
     expect(screenHolding(component)).toMatchObject({ stackPresentation: 'modal', gestureEnabled: swipe });
+  });
+
+  it('presents the profile deletion as a modal of the Menu tab, closed by "Chiudi"', async () => {
+    await renderApp();
+    await fireEvent.press(tabButton(TabNames.MENU));
+    await run(() => NavigationHelper.navigate(RouteNames.DELETE_USER));
+    expect(getCurrentRouteName()).toBe(RouteNames.DELETE_USER);
+    expect(tabStack(TabNames.MENU)).toEqual([RouteNames.MENU, RouteNames.DELETE_USER]);
+    expect(hasCloseButton()).toBe(true);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Chiudi' })[0]);
+    expect(getCurrentRouteName()).toBe(RouteNames.MENU);
   });
 
   it('presents the galleries full screen', async () => {

@@ -1,0 +1,144 @@
+import { observable } from '@legendapp/state';
+import { http, HttpResponse } from 'msw';
+
+import { demoHandlers } from '../../../test/demo';
+import { setupMswServer } from '../../../test/msw';
+import { resetDeviceStorage } from '../../../test/storage';
+import { createDemoState } from '../../../demo/state';
+import { session$ } from '@/accounts/session';
+import { runSignOutSteps } from '@/accounts/signOutSteps';
+import type { PublisherInfo } from '@/collections/api/PublisherAdsAPI';
+import { UserCollectionsAPI } from '@/collections/api/UserCollectionsAPI';
+import { UNSENT_CHANGES_TABLE } from '@/collections/unsentChanges';
+import { createUserCollections, LOGOUT_RESET_ORDER } from '@/collections/userCollections';
+import APIManager from '@/core/api/APIManager';
+import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
+import { createMemoryKeyValueStore } from '@/core/storage/memoryKeyValueStore';
+
+jest.mock('@/accounts/user', () => {
+  const { observable: make } = jest.requireActual('@legendapp/state');
+  return { user$: make(undefined) };
+});
+const { user$ } = jest.requireMock('@/accounts/user') as {
+  user$: { set(value: { id: number; type: string } | undefined): void };
+};
+
+const server = setupMswServer();
+let reachable = true;
+beforeAll(() => APIManager.setHTTPErrorMiddleware(HTTPErrorMiddleware));
+beforeEach(() => {
+  resetDeviceStorage();
+  reachable = true;
+  session$.set(undefined);
+  user$.set(undefined);
+  server.use(
+    http.all('*/users/v1/collections*', () => (reachable ? undefined : HttpResponse.error())),
+    ...demoHandlers(createDemoState()),
+  );
+});
+
+const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+async function eventually(check: () => Promise<boolean> | boolean, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await settle(50);
+  }
+}
+
+const DEVICE_TOKEN = 'demo-access-device-1';
+const ids = async (type: 'savedAds' | 'adNotes') =>
+  ((await UserCollectionsAPI.getCollection<{ id: number; note?: string }>({ type })).data ?? [])
+    .map((item) => (item.note ? `${item.id}:${item.note}` : String(item.id)))
+    .sort();
+
+function build(store = createMemoryKeyValueStore('unsent')) {
+  const stores = {
+    session$,
+    refreshTokenOutcomeForCurrentUser$: observable<string | undefined>(undefined),
+    isUnauthorized$: observable(false),
+    isPublishingReturnRefreshInProgress$: observable(false),
+    isLoginInProgress$: observable(false),
+    publisherInfo$: observable<PublisherInfo | undefined>(undefined),
+    hmacConfig$: observable<unknown>(undefined),
+  };
+  const reminders = {
+    createNotification: jest.fn(async () => {}),
+    updateNotification: jest.fn(async () => {}),
+    cancelNotifications: jest.fn(async () => {}),
+  };
+  const built = createUserCollections(stores, reminders, store);
+  const signIn = (id: number, jwt: string) => {
+    user$.set({ id, type: 'fullRegistered' });
+    session$.set({ jwt, accessToken: DEVICE_TOKEN });
+    stores.refreshTokenOutcomeForCurrentUser$.set('successful');
+  };
+  const signOut = () => {
+    session$.set(undefined);
+    stores.refreshTokenOutcomeForCurrentUser$.set(undefined);
+    user$.set(undefined);
+  };
+  return { ...built, store, signIn, signOut };
+}
+
+let current: ReturnType<typeof build> | undefined;
+afterEach(async () => {
+  if (!current) return;
+  for (const name of LOGOUT_RESET_ORDER) await current.value[name].actions$.peek().reset();
+  current.dispose();
+  current = undefined;
+});
+
+describe('changes that have not gone out at a sign-out', () => {
+  it('go out before the sign-out when the service answers', async () => {
+    const t = (current = build());
+    t.signIn(1, 'a');
+    await settle();
+    reachable = false;
+    t.value.savedAds$.actions$.peek().add({ id: 1001 });
+    t.value.adNotes$.actions$.peek().add({ id: 1002, note: 'cantina' });
+    await settle(1500);
+    reachable = true;
+    const started = Date.now();
+    await runSignOutSteps('1');
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await ids('savedAds')).toEqual(['1001']);
+    expect(await ids('adNotes')).toEqual(['1002:cantina']);
+    expect(t.store.getString(UNSENT_CHANGES_TABLE)).toBeUndefined();
+  });
+
+  it('are kept under the account when the service cannot be reached, and sent at its next sign-in only', async () => {
+    const t = (current = build());
+    t.signIn(1, 'a');
+    t.value.savedAds$.actions$.peek().add({ id: 1001 });
+    await eventually(async () => (await ids('savedAds')).length === 1);
+
+    reachable = false;
+    t.value.savedAds$.actions$.peek().remove({ id: 1001 });
+    t.value.adNotes$.actions$.peek().add({ id: 1002, note: 'cantina' });
+    await runSignOutSteps('1');
+    t.signOut();
+    await settle();
+    expect(t.value.adNotes$.state$.peek()).toEqual([]);
+    expect(JSON.parse(t.store.getString(UNSENT_CHANGES_TABLE) ?? '{}')).toEqual({
+      1: {
+        savedAds: { put: [], del: [expect.objectContaining({ id: 1001 })] },
+        adNotes: { put: [expect.objectContaining({ id: 1002, note: 'cantina' })], del: [] },
+      },
+    });
+
+    reachable = true;
+    // Another account signing in on this device sends none of them.
+    t.signIn(2, 'b');
+    await settle(500);
+    expect(await ids('savedAds')).toEqual(['1001']);
+    t.signOut();
+
+    t.signIn(1, 'c');
+    await eventually(async () => (await ids('savedAds')).length === 0 && (await ids('adNotes')).length === 1);
+    expect(await ids('adNotes')).toEqual(['1002:cantina']);
+    await eventually(() => t.store.getString(UNSENT_CHANGES_TABLE) === undefined);
+    // And the collections read the account's lists again.
+    await eventually(() => t.value.adNotes$.state$.peek().length === 1);
+  }, 20_000);
+});
