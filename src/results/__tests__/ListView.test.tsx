@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
 import { fakeMapCommands, resetFakeMaps } from '@/platform/maps/testing/fakeMaps';
-import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../test/resultsPage';
+import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../test/appScreens';
 
 setupMswServer(...demoHandlers());
 quietAppRun();

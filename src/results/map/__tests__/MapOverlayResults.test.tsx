@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { demoHandlers } from '../../../../test/demo';
 import { setupMswServer } from '../../../../test/msw';
-import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../../test/resultsPage';
+import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../../test/appScreens';
 
 const server = setupMswServer(...demoHandlers());
 quietAppRun();
