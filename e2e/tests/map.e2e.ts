@@ -56,12 +56,11 @@ describe('map gallery', () => {
     await screenshot(page, 'map-gallery');
   });
 
-  it('offers the map types and hands the chosen one to the map', async () => {
+  it('offers no map type the browser map cannot draw: road tiles only, so no picker', async () => {
     const { page } = await openMapGallery(browser);
-    await page.getByRole('button', { name: 'Tipo di carta geografica' }).click();
-    await page.getByText('Satellite (senza nomi)').waitFor();
-    await page.getByText('Satellite', { exact: true }).click();
-    await page.getByTestId('map-type').getByText('Tipo di mappa: hybrid').waitFor();
+    await page.getByRole('button', { name: "Disegna un'area" }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Tipo di carta geografica' }).count(), 0);
+    await page.getByTestId('map-type').getByText('Tipo di mappa: standard').waitFor();
   });
 
   it('selects a pressed marker and clears the selection on a press on the map', async () => {

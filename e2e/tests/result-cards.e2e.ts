@@ -68,8 +68,10 @@ describe('result cards', () => {
       () => (document.querySelector('[data-testid="vicinor-strip-list"]') as HTMLElement | null)!.scrollLeft > 0,
     );
     await screenshot(page, 'result-cards-strip');
+    // Watched before the tap: the listing is asked for as soon as the page opens.
+    const opened = listingOpened(page, '800002');
     await strip.getByRole('button', { name: /^Vedi la nuova residenza: Nuova costruzione a Roma/ }).click();
-    await listingOpened(page, '800002');
+    await opened;
   });
 
   it("opens a card's listing after its pictures were swiped and tapped", async () => {

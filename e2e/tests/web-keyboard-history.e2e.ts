@@ -151,6 +151,7 @@ describe('the web form with a keyboard and the browser controls', () => {
     await page.goBack();
     await confirm.waitFor({ state: 'detached' });
     await page.getByTestId('home-search').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => (history.state as { veltoBackDepth?: number } | null)?.veltoBackDepth === 0);
 
     // Results, then a listing: Back returns to the results, then to the home.
     await showResults(page);
@@ -168,5 +169,79 @@ describe('the web form with a keyboard and the browser controls', () => {
     await page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }).click();
     await page.getByTestId('search-results-page').waitFor({ state: 'detached' });
     await page.waitForFunction(() => (history.state as { veltoBackDepth?: number } | null)?.veltoBackDepth === 0);
+  });
+
+  it('offers no satellite map on the web, and gives small controls a touch area of a finger', async () => {
+    const page = await openHome(browser);
+    // The map builder from "Dove cerchi?": road tiles only, so no map type to pick.
+    await page.getByTestId('phrase-localities').click();
+    await page.getByRole('button', { name: 'Disegna la tua area' }).click();
+    await page.getByTestId('map-builder').locator('.leaflet-container').waitFor();
+    await page.getByRole('button', { name: 'Inizia a disegnare' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Tipo di carta geografica' }).count(), 0);
+    await page.goBack();
+    await page.getByTestId('map-builder').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home-search').waitFor({ state: 'visible' });
+
+    // "Elimina filtro" answers a press just above its text, as a finger gives it.
+    await page.getByTestId('home-filters-button').click();
+    const auctions = page.getByTestId('filter-isAuction');
+    await auctions.scrollIntoViewIfNeeded();
+    await auctions.getByText('Aste').first().click();
+    await page.getByRole('radio', { name: 'Solo aste', exact: true }).click();
+    const remover = page.getByTestId('filter-remover-isAuction').getByRole('button');
+    await remover.waitFor();
+    const area = (await remover.getByTestId('hit-slop-area').boundingBox())!;
+    assert.ok(area.height >= 44, `touch area ${area.width} x ${area.height}`);
+    const text = (await remover.getByText('Elimina filtro', { exact: true }).boundingBox())!;
+    await page.mouse.click(text.x + text.width / 2, text.y - 10);
+    await remover.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).click();
+    await page.getByTestId('home-search').waitFor({ state: 'visible' });
+
+    // The sort dialog's close and the search field's cross.
+    await showResults(page);
+    await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Ordina' }).click();
+    await page.getByText('Ordinamento dei risultati').waitFor();
+    const close = page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).last();
+    const closeArea = (await close.getByTestId('hit-slop-area').boundingBox())!;
+    assert.ok(closeArea.width >= 44 && closeArea.height >= 44, `close ${closeArea.width} x ${closeArea.height}`);
+    const cross = (await close.boundingBox())!;
+    await page.mouse.click(cross.x - 8, cross.y + cross.height / 2);
+    await page.getByText('Ordinamento dei risultati').waitFor({ state: 'detached' });
+  });
+
+  it('lets the browser scroll on a wheel turn: no list registers a wheel listener that is not passive', async () => {
+    const initScript = `(() => {
+      const add = EventTarget.prototype.addEventListener;
+      window.__wheelListeners = [];
+      EventTarget.prototype.addEventListener = function (type, listener, options) {
+        if (type === 'wheel') window.__wheelListeners.push({ target: this, passive: typeof options === 'object' && !!options && options.passive === true });
+        return add.call(this, type, listener, options);
+      };
+    })();`;
+    const page = await openApp(browser, '/', {
+      storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) },
+      initScript,
+    });
+    await page.getByTestId('phrase-localities').getByText('Roma').waitFor();
+    await showResults(page);
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(500);
+    const blocking = await page.evaluate(() => {
+      const all = (window as unknown as { __wheelListeners: { target: EventTarget; passive: boolean }[] })
+        .__wheelListeners;
+      // The map's own zoom by wheel is not a list.
+      return all
+        .filter(
+          ({ target, passive }) => !passive && !(target instanceof Element && target.closest('.leaflet-container')),
+        )
+        .map(({ target }) =>
+          target instanceof Element ? target.getAttribute('data-testid') || target.className : String(target),
+        );
+    });
+    assert.deepEqual(blocking, []);
   });
 });

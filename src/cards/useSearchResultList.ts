@@ -56,6 +56,9 @@ export interface SearchResultList {
 
 let lastListId = 0;
 
+/** Pages of one or two rows in a row that ask for the next at once; then the next waits for the list's end. */
+export const MAX_SHORT_PAGES_IN_A_ROW = 5;
+
 interface MergeMark {
   pages?: readonly PageResponse[];
   inputs?: readonly unknown[];
@@ -140,18 +143,24 @@ export function useSearchResultList({
   // The same function for the list's whole life, reading the query's state when called: a page on
   // its way must not hand the list a new end handler, which would draw all its rows again.
   const endAskedWhileFetching = useRef(false);
+  const shortPagesInARow = useRef(0);
   const paging = useLatest({ isFetching, hasNextPage, fetchNextPage });
-  const fetchNext = useCallback(() => {
+  const askNext = useCallback(() => {
     const now = paging.current;
     if (now.isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
     else if (now.hasNextPage) void now.fetchNextPage({ cancelRefetch: false });
   }, [paging, visibleItems$]);
+  // The list's own ask (its end reached) starts the count of short pages again.
+  const fetchNext = useCallback(() => {
+    shortPagesInARow.current = 0;
+    askNext();
+  }, [askNext]);
   useEffect(() => {
     if (isFetching || !endAskedWhileFetching.current) return;
     endAskedWhileFetching.current = false;
     if (hasNextPage && status === 'success') void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, status, fetchNextPage]);
-  const fetchNextRef = useLatest(fetchNext);
+  const fetchNextRef = useLatest(askNext);
   // What failed is asked again by the user ("Riprova"), on reconnection, on focus and by itself.
   const isNextPageError = result.isFetchNextPageError;
   const isError = status === 'error' && !isNextPageError;
@@ -205,7 +214,11 @@ export function useSearchResultList({
     hidden$.set(opaqueItems(merged.hiddenItems));
     setHasCustomEmptyState(merged.hasCustomEmptyState);
     if (!newData) return;
-    if (asksForNextAtOnce(merged.lastPageItemCount)) fetchNextRef.current();
+    // A page of one or two rows asks for the next at once, a few in a row only: pages of one row of a
+    // long search would otherwise be fetched one after the other without a scroll.
+    if (!appends) shortPagesInARow.current = 0;
+    if (!asksForNextAtOnce(merged.lastPageItemCount)) shortPagesInARow.current = 0;
+    else if (++shortPagesInARow.current < MAX_SHORT_PAGES_IN_A_ROW) fetchNextRef.current();
     if (settled && isFetchedAfterMount && data) {
       onFetchSuccessRef.current?.(pages.length, { pages: [...data.pages], pageParams: [...data.pageParams] });
     }

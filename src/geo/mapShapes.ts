@@ -40,29 +40,63 @@ export function shapeIdFromPoint(point: readonly unknown[] | null | undefined): 
   return `${idPart(point?.[0])}-${idPart(point?.[1])}`;
 }
 
-function toLatLng(pair: readonly NumberLike[], swap: boolean): LatLng {
-  const first = Number(pair[0]);
-  const second = Number(pair[1]);
+/** The fewest points that outline an area. */
+const MIN_RING_POINTS = 3;
+
+/** A coordinate: a finite number, or a text that holds one. */
+function coordinateOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** A point of a ring, or nothing for one that does not read as two coordinates. */
+function toLatLng(pair: unknown, swap: boolean): LatLng | undefined {
+  if (!Array.isArray(pair)) return undefined;
+  const first = coordinateOf(pair[0]);
+  const second = coordinateOf(pair[1]);
+  if (first === undefined || second === undefined) return undefined;
   return swap ? { latitude: second, longitude: first } : { latitude: first, longitude: second };
 }
 
-/** The first entry is the area, each further entry a hole. `swap` reads GeoJSON's [longitude, latitude]. */
+/** The points of a ring that read, with the first of them as given; nothing when too few are left. */
+function ringOf(value: unknown, swap: boolean): { first: unknown[]; points: LatLng[] } | undefined {
+  const pairs = Array.isArray(value) ? value : [];
+  let first: unknown[] | undefined;
+  const points: LatLng[] = [];
+  for (const pair of pairs) {
+    const point = toLatLng(pair, swap);
+    if (!point) continue;
+    first ??= pair as unknown[];
+    points.push(point);
+  }
+  return first && points.length >= MIN_RING_POINTS ? { first, points } : undefined;
+}
+
+/**
+ * The first entry is the area, each further entry a hole. `swap` reads GeoJSON's [longitude, latitude].
+ * Points that do not read are left out; an area (or a hole) left with too few points is none.
+ */
 export function geopolygonToMapPolygon(
   field: GeoPolygon,
   type?: AreaType | '' | null,
   swap = false,
   id?: string,
-): MapPolygonShape {
-  const [outer, ...holes] = field;
-  const ring = (outer?.polygon ?? []) as NumberLike[][];
+): MapPolygonShape | undefined {
+  const [outer, ...holes] = Array.isArray(field) ? field : [];
+  const ring = ringOf(outer?.polygon, swap);
+  if (!ring) return undefined;
   const shape: MapPolygonShape = {
-    id: id ?? shapeIdFromPoint(ring[0]),
+    id: id ?? shapeIdFromPoint(ring.first),
     type: typeOrDefault(type),
-    coordinates: ring.map((pair) => toLatLng(pair, swap)),
+    coordinates: ring.points,
   };
-  if (holes.length > 0) {
-    shape.holes = holes.map((entry) => ((entry?.polygon ?? []) as NumberLike[][]).map((pair) => toLatLng(pair, swap)));
-  }
+  const holeRings = holes.flatMap((entry) => {
+    const hole = ringOf(entry?.polygon, swap);
+    return hole ? [hole.points] : [];
+  });
+  if (holeRings.length > 0) shape.holes = holeRings;
   return shape;
 }
 
@@ -100,18 +134,15 @@ export interface GeoJSONPolygonGeometry {
   coordinates: NumberLike[][][];
 }
 
-/** Only the outer ring of a GeoJSON polygon: locality outlines are drawn without holes. */
+/** Only the outer ring of a GeoJSON polygon: locality outlines are drawn without holes. Nothing without an area. */
 export function geoJSONPolygonToMapPolygon(
   geometry: GeoJSONPolygonGeometry,
   type?: AreaType | '' | null,
   swap = false,
-): MapPolygonShape {
-  const ring = geometry.coordinates[0] ?? [];
-  return {
-    id: shapeIdFromPoint(ring[0]),
-    type: typeOrDefault(type),
-    coordinates: ring.map((pair) => toLatLng(pair, swap)),
-  };
+): MapPolygonShape | undefined {
+  const ring = ringOf(Array.isArray(geometry?.coordinates) ? geometry.coordinates[0] : undefined, swap);
+  if (!ring) return undefined;
+  return { id: shapeIdFromPoint(ring.first), type: typeOrDefault(type), coordinates: ring.points };
 }
 
 // Boxes

@@ -28,6 +28,7 @@ import { isShortScreen } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { StdTouchable } from '@/ui/StdTouchable';
+import { motionDuration } from '@/ui/reducedMotion';
 
 import { HomePhrase, type HomePhraseHandle } from './HomePhrase';
 import { hasDueReminder } from './homeLayout';
@@ -108,8 +109,8 @@ export const AnimatedBackground = forwardRef<AnimatedBackgroundHandle, { initial
         if (layer === front || (layer === 'A' ? a : b) === BG_PLACEHOLDER_INDEX) return;
         const [incoming, outgoing] = layer === 'A' ? [opacityA, opacityB] : [opacityB, opacityA];
         Animated.parallel([
-          Animated.timing(incoming, { toValue: 1, duration: FADE_DURATION, useNativeDriver: true }),
-          Animated.timing(outgoing, { toValue: 0, duration: FADE_DURATION, useNativeDriver: true }),
+          Animated.timing(incoming, { toValue: 1, duration: motionDuration(FADE_DURATION), useNativeDriver: true }),
+          Animated.timing(outgoing, { toValue: 0, duration: motionDuration(FADE_DURATION), useNativeDriver: true }),
         ]).start(({ finished }) => {
           if (!finished) return;
           void InteractionManager.runAfterInteractions(() => {

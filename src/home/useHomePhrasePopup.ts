@@ -7,6 +7,7 @@ import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useBackLayer } from '@/ui/hooks/useBackLayer';
 import { useFocusScope } from '@/ui/hooks/useFocusScope';
 import { useLatest } from '@/ui/hooks/useLatest';
+import { isMotionReduced } from '@/ui/reducedMotion';
 
 import {
   initialHiddenOffset,
@@ -87,10 +88,12 @@ export function useHomePhrasePopup({
     const motion = new PhrasePopupMotion({
       animate(target, done) {
         running.current?.stop();
-        const animation = Animated.parallel([
-          Animated.spring(fadeAnim, { ...SPRING, toValue: target.fade }),
-          Animated.spring(translateYAnim, { ...SPRING, toValue: target.translate }),
-        ]);
+        // With reduced motion the popup is where it goes at once, still reporting the end as a motion does.
+        const move = (value: Animated.Value, toValue: number) =>
+          isMotionReduced()
+            ? Animated.timing(value, { toValue, duration: 0, useNativeDriver: false })
+            : Animated.spring(value, { ...SPRING, toValue });
+        const animation = Animated.parallel([move(fadeAnim, target.fade), move(translateYAnim, target.translate)]);
         running.current = animation;
         animation.start(() => {
           if (running.current === animation) running.current = undefined;

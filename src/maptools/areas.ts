@@ -41,7 +41,10 @@ function fieldOf<T>(query: Query, key: 'geopolygon' | 'geobounds' | 'geocircle')
 
 function polygonsOf(query: Query, look?: AreaType): MapPolygonShape[] | undefined {
   const geopolygon = fieldOf<GeoPolygon>(query, 'geopolygon');
-  if (geopolygon && Array.isArray(geopolygon[0]?.polygon)) return [geopolygonToMapPolygon(geopolygon, look)];
+  if (geopolygon && Array.isArray(geopolygon[0]?.polygon)) {
+    const polygon = geopolygonToMapPolygon(geopolygon, look);
+    return polygon ? [polygon] : undefined;
+  }
   const geobounds = fieldOf<GeoBounds>(query, 'geobounds');
   if (geobounds && geobounds[0]?.bounds) return [geoboundsToMapPolygon(geobounds, look)];
   return undefined;
@@ -82,8 +85,11 @@ export function areasForNearby(
   { look, isAndroid }: { look?: AreaType; isAndroid: boolean },
 ): AreasState {
   if (!Q.isNearbyQuery(query)) return prev;
-  if (geojson?.type === 'Polygon' && Array.isArray(geojson.coordinates)) {
-    const polygon = geoJSONPolygonToMapPolygon(geojson as { type: string; coordinates: number[][][] }, look, true);
+  const polygon =
+    geojson?.type === 'Polygon' && Array.isArray(geojson.coordinates)
+      ? geoJSONPolygonToMapPolygon(geojson as { type: string; coordinates: number[][][] }, look, true)
+      : undefined;
+  if (polygon) {
     return {
       ...prev,
       polygons: [polygon],

@@ -148,10 +148,9 @@ export function badgeSeverity(severity: unknown): PublisherAdSeverity {
 
 /** "€ " and the number with "." between thousands (and "," before decimals); nothing for anything but a finite number. */
 export function formatCurrency(value: unknown): string | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  const [whole, decimals] = String(value).split('.');
-  const grouped = addThousandsSeparator(whole);
-  return `€ ${decimals ? `${grouped},${decimals}` : grouped}`;
+  if (typeof value !== 'number') return undefined;
+  const text = addThousandsSeparator(value);
+  return text === '' ? undefined : `€ ${text}`;
 }
 
 /** The named background, or `fallback` for a missing name or one outside the palette's backgrounds. */

@@ -96,9 +96,7 @@ export function getMapInitialRegionFromShapes({
   }
   if (Q.isNearbyQuery(query) && isGeoJSONPolygon(nearbyGeojson)) {
     const polygon = geoJSONPolygonToMapPolygon(nearbyGeojson, null, true);
-    return polygon.coordinates.length > 0
-      ? frame(getBoundsEnclosingMapPolygons([polygon]), POLYGONS_FACTOR)
-      : undefined;
+    return polygon ? frame(getBoundsEnclosingMapPolygons([polygon]), POLYGONS_FACTOR) : undefined;
   }
   const queryCircle = validCircle(query.geocircle);
   if (queryCircle) return frame(getBoundsEnclosingMapCircles([queryCircle]), CIRCLE_FACTOR);

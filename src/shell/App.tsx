@@ -16,6 +16,8 @@ import { createScreenTracker } from '@/shell/root/screenTracking';
 import { StoreProvider } from '@/shell/root/StoreProvider';
 import { ObserversProvider } from '@/shell/startup/ObserversProvider';
 import { GestureRoot } from '@/ui/GestureRoot';
+// Before any list is drawn: the browser's lists leave the wheel to the browser.
+import '@/ui/listWheel';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 

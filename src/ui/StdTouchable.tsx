@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { deepFreeze } from '@/ui/deepFreeze';
+import { HitSlopArea } from '@/ui/touchables/HitSlopArea';
 import { useThrottledPress } from '@/ui/touchables/pressThrottle';
 import { useOnDestroy } from '@/ui/touchables/useOnDestroy';
 
@@ -57,6 +58,7 @@ function StdTouchableComponent({
       onPress={handlePress}
       style={({ pressed }) => [{ opacity: pressed ? activeOpacity : 1 }, style]}
     >
+      <HitSlopArea hitSlop={pressableProps.hitSlop} />
       {children}
     </Pressable>
   );

@@ -12,6 +12,7 @@ import {
 
 import { IS_ANDROID } from '@/core/device';
 import { BORDER_COLORS } from '@/ui/palette';
+import { HitSlopArea } from '@/ui/touchables/HitSlopArea';
 import { useThrottledPress } from '@/ui/touchables/pressThrottle';
 import { useOnDestroy } from '@/ui/touchables/useOnDestroy';
 
@@ -24,10 +25,20 @@ type Throttled<P> = Omit<P, 'onPress'> & {
   onDestroy?: () => void;
 };
 
-export function TouchableOpacityWithThrottling({ onPress, onDestroy, ...props }: Throttled<TouchableOpacityProps>) {
+export function TouchableOpacityWithThrottling({
+  onPress,
+  onDestroy,
+  children,
+  ...props
+}: Throttled<TouchableOpacityProps>) {
   const handlePress = useThrottledPress(onPress, props.disabled);
   useOnDestroy(onDestroy);
-  return <TouchableOpacity activeOpacity={0.4} {...props} onPress={handlePress} />;
+  return (
+    <TouchableOpacity activeOpacity={0.4} {...props} onPress={handlePress}>
+      <HitSlopArea hitSlop={props.hitSlop} />
+      {children}
+    </TouchableOpacity>
+  );
 }
 
 export function TouchableHighlightWithThrottling({ onPress, onDestroy, ...props }: Throttled<TouchableHighlightProps>) {

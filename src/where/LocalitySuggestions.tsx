@@ -84,7 +84,7 @@ export const SuggestionListItem = memo(function SuggestionListItem({
           {description ? <Txt style={styles.rowDescription}>{description}</Txt> : null}
         </View>
         {showResultsCount ? (
-          <Txt style={styles.rowCount}>{count ? addThousandsSeparator(count) : '0'}</Txt>
+          <Txt style={styles.rowCount}>{addThousandsSeparator(count) || '0'}</Txt>
         ) : icon ? (
           <Image source={icon} style={styles.rowIcon} />
         ) : null}

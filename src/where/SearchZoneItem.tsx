@@ -195,7 +195,7 @@ function SearchZoneItemComponent(props: SearchZoneItemProps) {
     : (highlight?.(locality, filterZoneText) ?? String(locality.name ?? ''));
   const count = isParentLocality
     ? addThousandsSeparator(explicitCountData)
-    : addThousandsSeparator(locality.count ?? 0) || '0';
+    : addThousandsSeparator(locality.count) || '0';
   const disabled = isParentLocality && ticked;
   const emphasised = ticked || partly;
 

@@ -11,7 +11,7 @@ import { SearchModel } from '@/model/search';
 import { ListItemType, type TypedListItem } from '../listItems';
 import { buildCollectionRenderersConfig, type PageBuilder } from '../pageBuilders';
 import type { PagedData, PageResponse } from '../retrieveResults';
-import { useSearchResultList, type SearchResultListOptions } from '../useSearchResultList';
+import { MAX_SHORT_PAGES_IN_A_ROW, useSearchResultList, type SearchResultListOptions } from '../useSearchResultList';
 
 /** A fetch that the test settles: each call waits until the test answers it. */
 function fakeFetch() {
@@ -100,6 +100,30 @@ describe('useSearchResultList', () => {
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls[1].page).toBe(2);
   });
+
+  it.each([1, 2])(
+    'stops asking at once after a few pages of %i rows in a row, until the list reports its end',
+    async (rows) => {
+      const { calls, wrapper, base } = setup();
+      const { result } = await renderHook(() => useSearchResultList(base), { wrapper });
+      const answerShort = (index: number) => answer(calls, index, listingsPage(1 + index * rows, rows, 5000));
+      for (let index = 0; index < MAX_SHORT_PAGES_IN_A_ROW; index++) await answerShort(index);
+      await waitFor(() =>
+        expect(cards(result.current.visibleItems$.get())).toHaveLength(rows * MAX_SHORT_PAGES_IN_A_ROW),
+      );
+      // Time for a request that must not come.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(calls).toHaveLength(MAX_SHORT_PAGES_IN_A_ROW);
+
+      await act(async () => result.current.fetchNext());
+      for (let index = MAX_SHORT_PAGES_IN_A_ROW; index < 2 * MAX_SHORT_PAGES_IN_A_ROW; index++)
+        await answerShort(index);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(calls.map((call) => call.page)).toEqual(
+        Array.from({ length: 2 * MAX_SHORT_PAGES_IN_A_ROW }, (_, i) => i + 1),
+      );
+    },
+  );
 
   it('keeps an end of the list reached while a page is on its way, and asks for the next page once it has come', async () => {
     const initialData: PagedData = { pages: [listingsPage(90, 20, 40)], pageParams: [1] };

@@ -3,7 +3,7 @@
 // sizes, the settings that follow the running search and the contacted card's
 // header. Plain logic: it runs in Node for the tests and the benchmarks.
 import { ownEntry } from '@/core/ownEntry';
-import { addThousandsSeparator } from '@/core/format/numbers';
+import { addThousandsSeparator, plainNumberText } from '@/core/format/numbers';
 import type { ValueRange } from '@/model/listing/range';
 import {
   formatPriceRange,
@@ -80,14 +80,18 @@ interface UnitLike {
 
 const differ = (range: ValueRange) => String(range.min) !== String(range.max);
 
+/** A range end as written: a number in plain digits or a non-blank text. */
+const endOf = (end: unknown): string | undefined =>
+  typeof end === 'string' ? end.trim() || undefined : plainNumberText(end);
+
 export function unitRowTexts(unit: UnitLike): { type: string; rooms: string; size: string; price: string } {
   const type = typeof unit.type === 'string' ? (ownEntry(SHORT_TYPES, unit.type) ?? unit.type) : '';
-  const size = unit.sizeRange ? `${differ(unit.sizeRange) ? 'da ' : ''}${unit.sizeRange.min} m²` : '-';
+  const sizeText = unit.sizeRange ? endOf(unit.sizeRange.min) : undefined;
+  const size = sizeText ? `${differ(unit.sizeRange!) ? 'da ' : ''}${sizeText} m²` : '-';
   let price = '-';
+  const priceText = unit.priceRange ? addThousandsSeparator(unit.priceRange.min) : '';
   if (unit.isPrivateNegotiation) price = 'Tratt. ris.';
-  else if (unit.priceRange) {
-    price = `${differ(unit.priceRange) ? 'da ' : ''}€ ${addThousandsSeparator(unit.priceRange.min)}`;
-  }
+  else if (priceText) price = `${differ(unit.priceRange!) ? 'da ' : ''}€ ${priceText}`;
   return { type, rooms: formatRoomsCount(unit.roomsCount), size, price };
 }
 

@@ -177,7 +177,16 @@ export function VicinorAdCard({
   );
 }
 
-const PLACEHOLDER_SOURCE = Image.resolveAssetSource?.(GRAPHICS.vicinor_placeholder as number);
+/** A bundled picture's own size: the registry's on phones, the source's own in the web export. */
+export function bundledPictureSize(source: unknown): { width: number; height: number } | undefined {
+  const own = source as { width?: unknown; height?: unknown } | null;
+  if (own && typeof own === 'object' && typeof own.width === 'number' && typeof own.height === 'number') {
+    return { width: own.width, height: own.height };
+  }
+  return typeof source === 'number' ? (Image.resolveAssetSource?.(source) ?? undefined) : undefined;
+}
+
+const PLACEHOLDER_SOURCE = bundledPictureSize(GRAPHICS.vicinor_placeholder);
 const PLACEHOLDER_RATIO =
   PLACEHOLDER_SOURCE && PLACEHOLDER_SOURCE.width > 0 ? PLACEHOLDER_SOURCE.height / PLACEHOLDER_SOURCE.width : 0.75;
 

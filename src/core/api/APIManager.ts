@@ -130,7 +130,9 @@ export default class APIManager {
   static getAuthAndPublicHeaders(token?: string, kind: AuthKind = 'jwt', onlyIfToken = false): AuthHeaders | undefined {
     const isJwt = kind === 'jwt';
     const session = session$.peek();
-    const value = token || (isJwt ? session?.jwt : session?.accessToken) || undefined;
+    const stored: unknown = isJwt ? session?.jwt : session?.accessToken;
+    // Only a text is a token: anything else in a session would be sent as "[object Object]".
+    const value = token || (typeof stored === 'string' && stored) || undefined;
     if (onlyIfToken && !value) return undefined;
     return {
       ...PUBLIC_HEADERS,
@@ -140,7 +142,8 @@ export default class APIManager {
   }
 
   static getUserAccessToken(): string | undefined {
-    return session$.peek()?.accessToken || undefined;
+    const accessToken: unknown = session$.peek()?.accessToken;
+    return (typeof accessToken === 'string' && accessToken) || undefined;
   }
 
   static toJSON(value: unknown): string {

@@ -21,11 +21,27 @@ export const ITALIAN_MONTH_ABBREVIATIONS = Object.freeze([
 
 export type DateValue = Date | number | string;
 
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A day without a time ("2027-03-01") as the start of that day in local time. `new Date` would read it
+ * as midnight UTC, which is the day before anywhere west of UTC. A day the calendar lacks is none.
+ */
+function calendarDay(text: string): Date | undefined {
+  const match = CALENDAR_DAY.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : new Date(NaN);
+}
+
 /** The value as a valid date, or nothing. */
 export function toValidDate(value: unknown): Date | undefined {
   let date: Date;
   if (value instanceof Date) date = value;
-  else if (typeof value === 'number' || typeof value === 'string') date = new Date(value);
+  else if (typeof value === 'string') date = calendarDay(value) ?? new Date(value);
+  else if (typeof value === 'number') date = new Date(value);
   else return undefined;
   return Number.isNaN(date.getTime()) ? undefined : date;
 }

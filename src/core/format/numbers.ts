@@ -1,4 +1,4 @@
-/** Numbers and prices as the app writes them: "." groups thousands. */
+/** Numbers and prices as the app writes them: "." groups thousands, "," comes before decimals. */
 
 /** The value read as a number; nothing for null, absent, or a value that does not read as one. The empty text reads as 0. */
 export function safeToNumber(value: unknown): number | undefined {
@@ -13,14 +13,31 @@ export function onlyNumeric(text: unknown): string {
 }
 
 /**
- * The value with "." before every group of three digits, counted from the
- * end of each run of digits (1000000 gives 1.000.000, -1500 gives -1.500);
- * the empty text for null, absent or not a number.
+ * The number (or numeric text) with "." before every group of three digits of
+ * its whole part and its decimals after a "," (1000000 gives 1.000.000, -1500
+ * gives -1.500, 1234.5678 gives 1.234,5678); the empty text for null, absent,
+ * not a number, an infinity, or a number so far from 1 that only an exponent
+ * could write it (1e21, 5e-324).
  */
 export function addThousandsSeparator(value: unknown): string {
-  if (typeof value !== 'number' && typeof value !== 'string') return '';
-  if (Number.isNaN(Number(value))) return '';
-  return String(value).replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, '.'));
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(number)) return '';
+  const digits = String(Math.abs(number));
+  if (!/^\d+(\.\d+)?$/.test(digits)) return '';
+  const [whole, decimals] = digits.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, '.');
+  return `${number < 0 ? '-' : ''}${grouped}${decimals === undefined ? '' : `,${decimals}`}`;
+}
+
+/**
+ * A finite number written out in plain digits ("2", "1.5", "-3"); nothing for anything else, nor for a
+ * number only an exponent could write (1e21, 5e-324).
+ */
+export function plainNumberText(value: unknown): string | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  const text = String(value);
+  return /e/i.test(text) ? undefined : text;
 }
 
 function positive(value: number | undefined): value is number {

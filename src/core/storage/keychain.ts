@@ -145,17 +145,25 @@ export function observablePersistKeychain(config: KeychainPluginConfig = {}): Ob
 export function securelyPersisted<T>({
   persistKey,
   onError,
+  isUsable,
+  onDropped,
 }: {
   persistKey: string;
   onError?: (report: KeychainErrorReport) => void;
+  /** Whether a stored value can be used; one that cannot is removed from the store and never loaded. */
+  isUsable?: (value: unknown) => boolean;
+  /** Told of each value removed because it could not be used. */
+  onDropped?: (value: unknown) => void;
 }) {
-  return synced<T>({
-    persist: {
-      name: persistKey,
-      plugin: observablePersistKeychain({
-        onError,
-        preload: [CredentialsType.DeviceRegistered, CredentialsType.FullRegistered],
-      }),
-    },
+  const plugin = observablePersistKeychain({
+    onError,
+    preload: [CredentialsType.DeviceRegistered, CredentialsType.FullRegistered],
   });
+  const load = (value: unknown) => {
+    if (value === undefined || value === null || !isUsable || isUsable(value)) return value as T;
+    void plugin.deleteTable(persistKey);
+    onDropped?.(value);
+    return undefined as T;
+  };
+  return synced<T>({ persist: { name: persistKey, plugin, ...(isUsable ? { transform: { load } } : {}) } });
 }

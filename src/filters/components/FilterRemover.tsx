@@ -7,6 +7,9 @@ import { Txt } from '@/ui/Txt';
 
 export const FILTER_REMOVER_HEIGHT = 50;
 
+/** The link's text is 16 high: its touch area reaches a finger's 44 without moving it. */
+const LINK_HIT_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
+
 export interface FilterRemoverProps {
   filterName: string;
   action?: (filterName: string) => void;
@@ -22,6 +25,7 @@ export function FilterRemover({ filterName, action, visible = false }: FilterRem
           activeOpacity={0.4}
           accessibilityRole="button"
           onPress={() => action?.(filterName)}
+          hitSlop={LINK_HIT_SLOP}
           style={styles.link}
         >
           <Txt medium color={TEXT_COLORS.accent}>

@@ -46,7 +46,7 @@ describe('where-forms as map shapes', () => {
   ];
 
   it('takes the first entry as the area and the others as holes, the first point naming it', () => {
-    const shape = geopolygonToMapPolygon(field);
+    const shape = geopolygonToMapPolygon(field)!;
     expect(shape.id).toBe('45.4-9.1');
     expect(shape.type).toBe(AreaType.CONFIRMED);
     expect(shape.coordinates).toHaveLength(3);
@@ -61,11 +61,11 @@ describe('where-forms as map shapes', () => {
   });
 
   it('reads GeoJSON order when swapped, keeping the id of the point as written', () => {
-    const shape = geopolygonToMapPolygon(field, AreaType.PREVIEW, true);
+    const shape = geopolygonToMapPolygon(field, AreaType.PREVIEW, true)!;
     expect(shape.coordinates[0]).toEqual({ latitude: 9.1, longitude: 45.4 });
     expect(shape.id).toBe('45.4-9.1');
     expect(shape.type).toBe(AreaType.PREVIEW);
-    expect(geopolygonToMapPolygon(field, '', false, 'given').id).toBe('given');
+    expect(geopolygonToMapPolygon(field, '', false, 'given')?.id).toBe('given');
   });
 
   it('turns texts into numbers, and writes ids in the shortest form of the number', () => {
@@ -78,7 +78,7 @@ describe('where-forms as map shapes', () => {
         ],
       },
     ] as unknown as GeoPolygon;
-    const shape = geopolygonToMapPolygon(texts);
+    const shape = geopolygonToMapPolygon(texts)!;
     expect(shape.coordinates[0]).toEqual({ latitude: 45.4, longitude: -9.1 });
     expect(shape.id).toBe('45.4--9.1');
     expect(shapeIdFromPoint([0.1 + 0.2, 1e21])).toBe('0.30000000000000004-1e+21');
@@ -148,10 +148,78 @@ describe('where-forms as map shapes', () => {
       },
       undefined,
       true,
-    );
+    )!;
     expect(shape.coordinates[0]).toEqual({ latitude: 45.4, longitude: 9.1 });
     expect(shape.holes).toBeUndefined();
     expect(shape.id).toBe('9.1-45.4');
+  });
+});
+
+describe('shapes with points that do not read', () => {
+  const good = [
+    [45.4, 9.1],
+    [45.5, 9.2],
+    [45.4, 9.3],
+  ];
+  const BAD_POINTS: unknown[] = [
+    null,
+    [],
+    {},
+    ['a', 'b'],
+    [45.4],
+    [Number.NaN, 9],
+    ['', '9'],
+    [null, null],
+    'x',
+    [true, 1],
+  ];
+
+  it.each(BAD_POINTS.map((point) => [point]))('leaves out the point %j and draws the others', (point) => {
+    const shape = geopolygonToMapPolygon([{ polygon: [good[0], point, ...good.slice(1)] }] as unknown as GeoPolygon);
+    expect(shape?.coordinates).toEqual(good.map(([latitude, longitude]) => ({ latitude, longitude })));
+    expect(shape?.id).toBe('45.4-9.1');
+    const first = geopolygonToMapPolygon([{ polygon: [point, ...good] }] as unknown as GeoPolygon);
+    expect(first?.id).toBe('45.4-9.1');
+    const geojson = geoJSONPolygonToMapPolygon({ coordinates: [[point, ...good]] } as never, undefined, true);
+    expect(geojson?.coordinates).toHaveLength(3);
+  });
+
+  it.each(BAD_POINTS.map((point) => [point]))('drops an area left with two points by %j', (point) => {
+    const ring = [good[0], point, good[1]];
+    expect(geopolygonToMapPolygon([{ polygon: ring }] as unknown as GeoPolygon)).toBeUndefined();
+    expect(geoJSONPolygonToMapPolygon({ coordinates: [ring] } as never)).toBeUndefined();
+  });
+
+  it('drops a hole left with too few points and keeps the area', () => {
+    const hole = [[45.45, 9.15], null, [45.46, 9.16]];
+    const shape = geopolygonToMapPolygon([{ polygon: good }, { polygon: hole }] as unknown as GeoPolygon);
+    expect(shape?.coordinates).toHaveLength(3);
+    expect(shape?.holes).toBeUndefined();
+  });
+
+  it.each([[null], [[]], [{}], ['x'], [[{ polygon: null }]], [[null]]])('draws nothing for the field %j', (field) => {
+    expect(geopolygonToMapPolygon(field as never)).toBeUndefined();
+    expect(geoJSONPolygonToMapPolygon({ coordinates: field } as never)).toBeUndefined();
+  });
+
+  it('draws exactly the points that read, all finite, or nothing when fewer than three', () => {
+    const point = fc.oneof(
+      fc.tuple(fc.double({ min: -90, max: 90, noNaN: true }), fc.double({ min: -180, max: 180, noNaN: true })),
+      fc.constantFrom<unknown>(...BAD_POINTS),
+    );
+    fc.assert(
+      fc.property(fc.array(point, { maxLength: 12 }), (ring) => {
+        const readable = ring.filter((p) => Array.isArray(p) && p.length === 2 && p.every(Number.isFinite));
+        const shape = geopolygonToMapPolygon([{ polygon: ring }] as unknown as GeoPolygon);
+        if (readable.length < 3) return shape === undefined;
+        return (
+          shape !== undefined &&
+          shape.coordinates.length === readable.length &&
+          shape.coordinates.every((c) => Number.isFinite(c.latitude) && Number.isFinite(c.longitude))
+        );
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -18,6 +18,7 @@ import type { Bounds } from '@/types/geo';
 import type { SearchRecord } from '@/types/search';
 import { useIsScreenFocused } from '@/ui/hooks/useIsScreenFocused';
 import { useKeyboard } from '@/ui/hooks/useKeyboard';
+import { motionDuration } from '@/ui/reducedMotion';
 
 import {
   EXPANDED_BACKDROP_OPACITY,
@@ -202,7 +203,7 @@ export function useQueryBuilderBottomSheet({
       // Nothing drawn to slide away: the offset stays where it is, so the first show is in place.
       return;
     }
-    const duration = shownInFact ? SHEET_ANIMATION_MS : HIDE_DELAY_MS;
+    const duration = motionDuration(shownInFact ? SHEET_ANIMATION_MS : HIDE_DELAY_MS);
     const slide = Animated.timing(animated.translate, {
       toValue: shownInFact ? 0 : maxHeight,
       duration,
@@ -229,7 +230,7 @@ export function useQueryBuilderBottomSheet({
     collapsedSheetHeight.current = height;
     const padding = Animated.timing(animated.paddingBottom, {
       toValue: height,
-      duration: SHEET_ANIMATION_MS,
+      duration: motionDuration(SHEET_ANIMATION_MS),
       useNativeDriver: false,
     });
     padding.start();
@@ -245,12 +246,12 @@ export function useQueryBuilderBottomSheet({
     }
     const open = Animated.timing(animated.expandableHeight, {
       toValue: isExpanded ? expandableContentHeight.current : 0,
-      duration: SHEET_ANIMATION_MS,
+      duration: motionDuration(SHEET_ANIMATION_MS),
       useNativeDriver: false,
     });
     const backdrop = Animated.timing(animated.backdrop, {
       toValue: isExpanded ? EXPANDED_BACKDROP_OPACITY : 0,
-      duration: SHEET_ANIMATION_MS,
+      duration: motionDuration(SHEET_ANIMATION_MS),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     open.start();

@@ -2,7 +2,7 @@
 // blocks. Pure: the card draws them.
 import type { ReactNode } from 'react';
 
-import { addThousandsSeparator, formatProductPrice } from '@/core/format/numbers';
+import { addThousandsSeparator, formatProductPrice, plainNumberText } from '@/core/format/numbers';
 import { getMortgageRate, interestOf, numberMember } from '@/listing/mortgage/mortgageParameters';
 import type { MortgageParameters } from '@/listing/mortgage/mortgageParameters';
 import type { Product } from '@/model/listing';
@@ -403,14 +403,16 @@ function priceRow(input: ExpensesBlockInput): AttributeRowData & { tested: unkno
   if (rent) {
     label = 'Canone affitto';
     mainValue += ` ${price.period ?? '/mese'}`;
-    if (isSet(transaction.deposit_month)) secondaryValue = `cauzione ${String(transaction.deposit_month)} mesi`;
+    const months = isSet(transaction.deposit_month) ? plainNumberText(numberOf(transaction.deposit_month)) : undefined;
+    if (months !== undefined) secondaryValue = `cauzione ${months} mesi`;
   } else if (price.type === 'vendita') {
     label = 'Prezzo';
     if (product.isAuction) {
       label = "Base d'asta";
-      if (isSet(transaction.auction_deposit)) {
-        secondaryValue = `deposito cauzionale ${String(transaction.auction_deposit)}%`;
-      }
+      const deposit = isSet(transaction.auction_deposit)
+        ? plainNumberText(numberOf(transaction.auction_deposit))
+        : undefined;
+      if (deposit !== undefined) secondaryValue = `deposito cauzionale ${deposit}%`;
     }
     if (qualifiesForPricePerSquareMetre(product)) {
       const perMetre = pricePerSquareMetre(price.value, f.landsize);

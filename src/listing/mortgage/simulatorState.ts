@@ -58,7 +58,10 @@ function clean(value: number): number {
 /** The smallest initial capital share in percent, or nothing when the settings set none. */
 export function minimumSharePercent(settings: MortgageParameters): number | undefined {
   const firstUse = settings.minSavingsRatio?.firstUse;
-  return typeof firstUse === 'number' && Number.isFinite(firstUse) ? clean(firstUse * 100) : undefined;
+  if (typeof firstUse !== 'number') return undefined;
+  const percent = clean(firstUse * 100);
+  // A share is a part of the price: anything outside 0 to 100 % would read "Infinity%" or worse.
+  return Number.isFinite(percent) && percent >= 0 && percent <= 100 ? percent : undefined;
 }
 
 function percentageOf(capital: number, price: number): number {

@@ -1,5 +1,5 @@
 // Which content sections a listing gets, and the texts of their small blocks.
-import { addThousandsSeparator } from '@/core/format/numbers';
+import { addThousandsSeparator, plainNumberText } from '@/core/format/numbers';
 import type { ListingProject } from '@/model/listing';
 import { formatPriceRange, formatRoomRange, formatSizeRange } from '@/model/listing/texts';
 
@@ -18,7 +18,7 @@ export function getShouldShowMortgageButton(product: { typeGroup?: unknown }): b
 }
 
 const codeText = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  typeof value === 'string' ? value.trim() : (plainNumberText(value) ?? '');
 
 /** The short-rent codes line: its label and the codes, `cin` first; nothing without codes. */
 export function shortRentCodes(cin: unknown, cir: unknown): { label: string; codes: string } | undefined {
@@ -49,7 +49,7 @@ export function projectRows(project: ListingProject | null | undefined): { label
 
 /** The listing codes strip: the advertiser's reference, if any, over the listing's code. */
 export function listingCodesText(id: unknown, agencyListingId: unknown): string {
-  const code = `Cod. ${codeText(id)}`;
+  const code = codeText(id);
   const reference = codeText(agencyListingId);
-  return reference ? `Rif. ${reference}\n${code}` : code;
+  return [reference && `Rif. ${reference}`, code && `Cod. ${code}`].filter(Boolean).join('\n');
 }

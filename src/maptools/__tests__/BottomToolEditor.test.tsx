@@ -75,9 +75,13 @@ describe('BottomToolEditor', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('gives a circle without radius a slider at 500 m, with the short captions beside a filters button', async () => {
+  it('drops a read circle without radius; a tapped point gets a slider at 500 m, short captions and filters', async () => {
+    // The service refuses a circle of radius 0: the search is read without it.
     const search = { query: { ...BASE, rooms: '2-', geocircle: [{ circle: { center: [45.46, 9.19], radius: 0 } }] } };
     await renderPanel(search as never, QueryType.CIRCLE, { onOpenFiltersPress: () => {} });
+    expect(seen.current!.toolState).toEqual({ toolStatus: ToolStatus.CIRCLE_NAVIGATING });
+    expect(seen.current!.toolSearchModel.search.query.geocircle).toBeUndefined();
+    await act(() => seen.current!.dispatchToolAction({ type: 'mapTap', point: { latitude: 45.46, longitude: 9.19 } }));
     expect(screen.getByTestId('tip-text')).toHaveTextContent(/^Entro 500m da/);
     expect(screen.getByTestId('tool-confirm')).toHaveTextContent('Vedi 1.234 risultati');
     expect(screen.getByText('Filtri (1)')).toBeTruthy();

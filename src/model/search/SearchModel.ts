@@ -13,6 +13,7 @@ import { getAvailableFiltersSet } from '../query/availableFilters';
 import { ORDERED_FILTER_NAMES } from '../query/filtersConfig';
 import { calculateHash } from '../query/queryHash';
 import { LocalityType, NON_FILTER_ATTRIBUTES } from '../query/vocabulary';
+import { withReadableWhere } from '../query/readableWhere';
 import { deepCopy, deepFreeze, isPlainRecord, setMember } from '../utils/plainData';
 import { DEFAULT_SEARCH } from './defaultSearch';
 
@@ -61,6 +62,8 @@ export class SearchModel {
       isPlainRecord(search) && isPlainRecord(search.query)
         ? (deepCopy(search) as SearchRecord)
         : deepCopy(DEFAULT_SEARCH);
+    // A search read from a link or a stored record may hold where forms the service refuses.
+    record.query = withReadableWhere(record.query as QueryRecord) as SearchQuery;
     record.sortType = typeof search?.sortType === 'string' && search.sortType ? search.sortType : 'relevance';
     record.hash = calculateHash(record.query);
     const latitude = center?.latitude;

@@ -83,6 +83,7 @@ describe('the layout predicates', () => {
     ['250000', undefined],
     [NaN, undefined],
     [Infinity, undefined],
+    [1e21, undefined],
     [null, undefined],
   ])('formatCurrency of %p is %p', (value, expected) => {
     expect(formatCurrency(value)).toBe(expected);

@@ -19,6 +19,7 @@ import { RadioButtonGroup } from '@/ui/RadioButtonGroup';
 import type { RadioOption } from '@/ui/RadioOption';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
+import { motionDuration } from '@/ui/reducedMotion';
 
 /** The information panel fades in and out this long. */
 export const INFO_PANEL_FADE_MS = 300;
@@ -61,13 +62,13 @@ export function OptionModal<V>({
       setPanelShown(true);
       Animated.timing(panelOpacity, {
         toValue: 1,
-        duration: INFO_PANEL_FADE_MS,
+        duration: motionDuration(INFO_PANEL_FADE_MS),
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     } else {
       Animated.timing(panelOpacity, {
         toValue: 0,
-        duration: INFO_PANEL_FADE_MS,
+        duration: motionDuration(INFO_PANEL_FADE_MS),
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (finished) setPanelShown(false);

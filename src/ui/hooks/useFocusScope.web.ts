@@ -26,6 +26,14 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+function isTextEntry(el: HTMLElement): boolean {
+  return (
+    el.tagName === 'TEXTAREA' ||
+    el.tagName === 'SELECT' ||
+    (el.tagName === 'INPUT' && (el as HTMLInputElement).type !== 'checkbox')
+  );
+}
+
 /** Open scopes, the last on top: only the top one answers the keyboard. */
 const scopes: Scope[] = [];
 
@@ -86,7 +94,8 @@ export function useFocusScope(ref: RefObject<unknown>, { active, onEscape, conta
     const frame = requestAnimationFrame(() => {
       const node = root();
       if (!node || node.contains(document.activeElement)) return;
-      const first = tabbables(node)[0];
+      // Never a text field: focusing one would open a phone's keyboard and show its value unformatted.
+      const first = tabbables(node).find((el) => !isTextEntry(el));
       if (first) first.focus();
       else {
         if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');

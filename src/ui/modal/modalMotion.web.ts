@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { MODAL_FADE_MS } from '@/ui/modal/modalTiming';
+import { motionDuration } from '@/ui/reducedMotion';
 
 /** The keyboard does not push the card during its entrance. */
 export const MODAL_ENTRANCE_MS = 300;
@@ -29,7 +30,7 @@ export function useModalFade(visible: boolean): { fade: ModalFade; persistVisibi
   useEffect(() => {
     const animation = Animated.timing(fade, {
       toValue: visible ? 1 : 0,
-      duration: MODAL_FADE_MS,
+      duration: motionDuration(MODAL_FADE_MS),
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {

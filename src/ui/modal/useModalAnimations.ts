@@ -3,6 +3,7 @@ import { cancelAnimation, useSharedValue, withTiming, type SharedValue } from 'r
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { MODAL_FADE_MS } from '@/ui/modal/modalTiming';
+import { motionDuration } from '@/ui/reducedMotion';
 
 export { MODAL_FADE_MS } from '@/ui/modal/modalTiming';
 
@@ -21,10 +22,10 @@ export function useModalAnimations({ visible }: { visible: boolean }): {
 
   useEffect(() => {
     if (visible) {
-      opacity.set(withTiming(1, { duration: MODAL_FADE_MS }));
+      opacity.set(withTiming(1, { duration: motionDuration(MODAL_FADE_MS) }));
     } else {
       opacity.set(
-        withTiming(0, { duration: MODAL_FADE_MS }, (finished) => {
+        withTiming(0, { duration: motionDuration(MODAL_FADE_MS) }, (finished) => {
           if (finished) scheduleOnRN(setPersist, false);
         }),
       );

@@ -114,6 +114,23 @@ describe('shapesOfAnswer', () => {
     expect(shapes[1]!.holes).toHaveLength(1);
   });
 
+  it('draws every member whose points read, leaving out the points and members that do not', () => {
+    const broken = [[1, 1], null, [2, 2]];
+    const multi = {
+      data: {
+        hkeys: ['a'],
+        geo_shape: {
+          type: 'MultiPolygon',
+          coordinates: [[ring(1)], [broken], [[null, ...ring(2)]], [ring(3), broken]],
+        },
+      },
+    };
+    const shapes = shapesOfAnswer(multi, 'a');
+    expect(shapes.map((s) => s.id)).toEqual(['a-0', 'a-2', 'a-3']);
+    expect(shapes.every((s) => s.coordinates.every((c) => Number.isFinite(c.latitude + c.longitude)))).toBe(true);
+    expect(shapes[2]!.holes).toBeUndefined();
+  });
+
   it.each([
     null,
     {},

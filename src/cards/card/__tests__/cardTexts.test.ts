@@ -101,6 +101,18 @@ describe('unit list', () => {
     expect(unitRowTexts(unit)).toEqual(texts);
   });
 
+  it.each([
+    [{ priceRange: range(1e21) }, '-'],
+    [{ priceRange: range(Number.NaN) }, '-'],
+    [{ priceRange: range('x') }, '-'],
+  ])('leaves out the unit price of %j', (unit, price) => {
+    expect(unitRowTexts(unit as never).price).toBe(price);
+  });
+
+  it.each([[range(5e-324)], [range('')]])('leaves out the unit size of %j', (sizeRange) => {
+    expect(unitRowTexts({ sizeRange } as never).size).toBe('-');
+  });
+
   it.each(['__proto__', 'constructor', 'toString', 'valueOf'])('writes the unit type %s as it is', (type) => {
     expect(unitRowTexts({ type }).type).toBe(type);
   });

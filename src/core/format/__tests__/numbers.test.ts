@@ -14,6 +14,19 @@ describe('addThousandsSeparator', () => {
     [undefined, ''],
     [Number.NaN, ''],
     ['abc', ''],
+    [1000.01, '1.000,01'],
+    [1234.5678, '1.234,5678'],
+    [-1234567.5, '-1.234.567,5'],
+    [0.25, '0,25'],
+    ['1250.5', '1.250,5'],
+    [' 1000 ', '1.000'],
+    ['', ''],
+    [Infinity, ''],
+    [-Infinity, ''],
+    [1e21, ''],
+    [5e-324, ''],
+    [-0, '0'],
+    [{}, ''],
   ])('%p gives %p', (value, expected) => {
     expect(addThousandsSeparator(value)).toBe(expected);
   });
@@ -34,6 +47,29 @@ describe('addThousandsSeparator', () => {
   });
 });
 
+describe('decimals', () => {
+  it('groups the whole part only and writes the decimals after a comma', () => {
+    fc.assert(
+      fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), (n) => {
+        const text = addThousandsSeparator(n);
+        if (Math.abs(n) > 0 && Math.abs(n) < 1e-6) return text === '';
+        const [whole, decimals, ...rest] = text.replace('-', '').split(',');
+        const groups = whole.split('.');
+        return (
+          rest.length === 0 &&
+          groups.slice(1).every((group) => group.length === 3) &&
+          groups[0].length >= 1 &&
+          groups[0].length <= 3 &&
+          (decimals === undefined || /^\d+$/.test(decimals)) &&
+          Number(`${n < 0 ? '-' : ''}${groups.join('')}${decimals ? `.${decimals}` : ''}`) ===
+            Math.abs(n) * Math.sign(n || 1)
+        );
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe('formatProductPrice', () => {
   it.each([
     ['a price alone', 250000, 0, 0, '250.000'],
@@ -46,6 +82,8 @@ describe('formatProductPrice', () => {
     ['texts', '120000', '0', '0', '120.000'],
     ['nothing positive', 0, 0, 0, ''],
     ['nothing at all', undefined, undefined, undefined, ''],
+    ['a price with cents', 1000.01, 0, 0, '1.000,01'],
+    ['a range with decimals', undefined, 1234.5678, 2000.5, '1.234,5678 - 2.000,5'],
   ])('%s', (_case, price, min, max, expected) => {
     expect(formatProductPrice(price, min, max)).toBe(expected);
   });

@@ -347,6 +347,14 @@ describe('getExpensesBlockRows', () => {
       '€ **500** /sett.',
       undefined,
     ],
+    [{ price: { type: 'affitto', value: 800 }, transaction: { deposit_month: {} } }, '€ **800** /mese', undefined],
+    [{ price: { type: 'affitto', value: 800 }, transaction: { deposit_month: 'due' } }, '€ **800** /mese', undefined],
+    [{ price: { type: 'affitto', value: 800 }, transaction: { deposit_month: 1e21 } }, '€ **800** /mese', undefined],
+    [
+      { price: { type: 'affitto', value: 800 }, transaction: { deposit_month: '3' } },
+      '€ **800** /mese',
+      'cauzione 3 mesi',
+    ],
   ])('writes a rent %#', (fixture, main, secondary) => {
     expect(priceOf(fixture)).toMatchObject({ label: 'Canone affitto', mainValue: main, secondaryValue: secondary });
   });
@@ -366,6 +374,19 @@ describe('getExpensesBlockRows', () => {
       characteristic: { is_auction: true, property_surface: 50 },
     });
     expect(withSurface?.secondaryValue).toBe('prezzo al m² calcolato € 2.000');
+  });
+
+  it.each([[{}], ['dieci'], [Infinity], [5e-324]])('leaves out an auction deposit of %p', (deposit) => {
+    const row = priceOf({
+      price: { value: 100000 },
+      transaction: { auction_deposit: deposit },
+      characteristic: { is_auction: true },
+    });
+    expect(row).toMatchObject({ label: "Base d'asta", secondaryValue: undefined });
+  });
+
+  it('writes an absurd price without exponent form', () => {
+    expect(JSON.stringify(priceOf({ price: { value: 1e21 } }))).not.toMatch(/e\+|Infinity|NaN|object Object/);
   });
 
   it('writes a private negotiation without a mortgage button', () => {

@@ -40,6 +40,10 @@ describe('minimumSharePercent', () => {
     [{ minSavingsRatio: { firstUse: 0.145 } }, 14.5],
     [{ minSavingsRatio: {} }, undefined],
     [{}, undefined],
+    [{ minSavingsRatio: { firstUse: 1e308 } }, undefined],
+    [{ minSavingsRatio: { firstUse: 2 } }, undefined],
+    [{ minSavingsRatio: { firstUse: -0.1 } }, undefined],
+    [{ minSavingsRatio: { firstUse: 1 } }, 100],
   ])('%o gives %p', (settings, expected) => {
     expect(minimumSharePercent(settings)).toBe(expected);
   });

@@ -83,5 +83,9 @@ describe('listing codes', () => {
     expect(listingCodesText(42, 'AB-7')).toBe('Rif. AB-7\nCod. 42');
     expect(listingCodesText(42, undefined)).toBe('Cod. 42');
     expect(listingCodesText(42, '')).toBe('Cod. 42');
+    expect(listingCodesText(42, Number.NaN)).toBe('Cod. 42');
+    expect(listingCodesText(42, Infinity)).toBe('Cod. 42');
+    expect(listingCodesText(Number.NaN, 'AB-7')).toBe('Rif. AB-7');
+    expect(listingCodesText(1e21, {})).toBe('');
   });
 });

@@ -1,3 +1,5 @@
+import { plainNumberText } from '@/core/format/numbers';
+
 import { isRecord, numberOf } from '../read';
 
 /** A range as the listing model builds it, or any record with `min` and `max`. */
@@ -17,10 +19,12 @@ const SEVERAL_LEVELS = 'su più livelli';
 const SEVERAL_FLOORS = 'su più piani';
 const NUMERIC = /^-?\d+(?:\.\d+)?$/;
 
-/** An end as text: finite numbers and non-blank texts; anything else is no end. */
+const EXPONENT_FORM = /^\s*-?\d+(\.\d+)?e[+-]?\d+\s*$/i;
+
+/** An end as text: numbers written in plain digits and non-blank texts; anything else is no end. */
 function endText(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  if (typeof value === 'number') return plainNumberText(value);
+  if (typeof value === 'string') return value.trim() === '' || EXPONENT_FORM.test(value) ? undefined : value;
   return undefined;
 }
 
@@ -144,6 +148,7 @@ export function formatLevelRange(range: Range): string {
 /** "1 locale", "5 locali"; the empty text for no rooms, 0 or a count that is no number. */
 export function formatRoomsCount(count: number | string | null | undefined): string {
   const value = numberOf(count);
-  if (value === undefined || value === 0) return '';
-  return value === 1 ? '1 locale' : `${value} locali`;
+  const text = plainNumberText(value);
+  if (text === undefined || value === 0) return '';
+  return value === 1 ? '1 locale' : `${text} locali`;
 }

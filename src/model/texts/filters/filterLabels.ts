@@ -11,6 +11,7 @@ import type { SearchQuery } from '@/types/search';
 
 import { parseQueryRange } from '../../query/queryRange';
 import { addThousandsSeparator } from '@/core/format';
+import { plainNumberText } from '@/core/format/numbers';
 
 type Query = SearchQuery | null | undefined;
 type LabelFunction = (query: Query) => string;
@@ -83,8 +84,9 @@ function levelLabel(value: unknown): string {
 }
 
 function liftLabel(query: Query): string {
-  const liftIfAtLeast = query?.liftIfAtLeast;
-  if (liftIfAtLeast !== undefined && liftIfAtLeast !== null) {
+  // Only a number is a floor: the request sends no lift filter for anything else, so neither does the text.
+  const liftIfAtLeast = plainNumberText(query?.liftIfAtLeast);
+  if (liftIfAtLeast !== undefined) {
     return `con ${bold('ascensore')} se piano oltre ${bold(`${liftIfAtLeast}°`)}`;
   }
   if (query?.lift === true) return `con ${bold('ascensore')}`;

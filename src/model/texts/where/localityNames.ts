@@ -37,6 +37,11 @@ export function getLocalityNameDisplay(locality: Locality | null | undefined): s
   }
 }
 
+/** "Zona di Milano"; the kind alone ("Zona") when the ancestor's name is missing. */
+function withAncestor(caption: string, name: string | undefined): string {
+  return name ? `${caption} ${name}` : caption.replace(/ di$/, '');
+}
+
 /** The kind caption of a suggestion row: "Comune", "Zona di Milano", "Fermata M1". */
 export function getLocalityTypeDisplay(locality: Locality | null | undefined): string {
   if (!isLocality(locality)) return '';
@@ -46,17 +51,17 @@ export function getLocalityTypeDisplay(locality: Locality | null | undefined): s
     case LocalityType.TOWN:
       return 'Comune';
     case LocalityType.ZONE:
-      return `Zona di ${ancestorName(locality, LocalityType.TOWN)}`;
+      return withAncestor('Zona di', ancestorName(locality, LocalityType.TOWN));
     case LocalityType.BLOCK:
-      return `Quartiere di ${ancestorName(locality, LocalityType.TOWN)}`;
+      return withAncestor('Quartiere di', ancestorName(locality, LocalityType.TOWN));
     case LocalityType.METROLINE:
-      return `Linea di ${ancestorName(locality, LocalityType.TOWN)}`;
+      return withAncestor('Linea di', ancestorName(locality, LocalityType.TOWN));
     case LocalityType.METROSTOP:
-      return `Fermata ${ancestorName(locality, LocalityType.METROLINE)}`;
+      return withAncestor('Fermata', ancestorName(locality, LocalityType.METROLINE));
     case LocalityType.NONADMIN_ZONE:
       return textOf(locality.description);
     case LocalityType.NONADMIN_SUBZONE:
-      return `Zona di ${ancestorName(locality, LocalityType.NONADMIN_ZONE)}`;
+      return withAncestor('Zona di', ancestorName(locality, LocalityType.NONADMIN_ZONE));
     default:
       return '';
   }

@@ -128,12 +128,21 @@ describe('usePublisherAdContacts', () => {
   });
 });
 
+/**
+ * Lets the listing and the first page come and the list lay its rows out inside `act`: the query
+ * cache tells its observers on a timer, and the list renders more rows on one.
+ */
+async function settle() {
+  for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}
+
 describe('PublisherAdContacts', () => {
   const RECEIVED = '2026-12-20T17:05:30.000Z';
 
   async function openScreen(params: Record<string, unknown>, stores = publisherStores()) {
     const focus = fakeScreenNavigation(true);
     await render(<PublisherAdContacts route={{ params }} />, { wrapper: wrapperWith(stores, focus.Screen) });
+    await settle();
     return { ...focus, stores };
   }
 

@@ -12,7 +12,7 @@ import {
   pushToTab,
   type NavigationLike,
 } from '@/shell/NavigationHelper';
-import { RouteNames, TabNames } from '@/shell/routeNames';
+import { isModalRouteName, RootStackNames, RouteNames, TabNames, tabRootRouteNames } from '@/shell/routeNames';
 import { COLORS } from '@/ui/palette';
 
 import type { HostNode } from '../../../ui/__tests__/hostTree';
@@ -94,6 +94,25 @@ describe('root stack', () => {
     expect(NavigationHelper.getCurrentSiteSection()).toBe('search');
     for (const tab of Object.values(TabNames)) expect(screen.getByText(tab)).toBeTruthy();
     expect(await screen.findByText('Scegli dove')).toBeTruthy();
+  });
+
+  it('registers only routes of the table, each once: the root modals count as modals, each tab opens on its root', async () => {
+    await renderApp();
+    const known = new Set<string>([...Object.values(RouteNames), RootStackNames.MAIN_TABS]);
+    const root = navigationRef.getRootState()!;
+    const rootNames = root.routeNames as string[];
+    expect(new Set(rootNames).size).toBe(rootNames.length);
+    expect(rootNames.filter((name) => !known.has(name))).toEqual([]);
+    expect(rootNames.filter((name) => name !== RootStackNames.MAIN_TABS && !isModalRouteName(name))).toEqual([]);
+    for (const tab of Object.values(TabNames)) {
+      await fireEvent.press(tabButton(tab));
+      const tabState = navigationRef.getRootState()?.routes[0].state?.routes.find((r) => r.name === tab)?.state;
+      const names = (tabState?.routeNames ?? []) as string[];
+      expect([tab, names[0]]).toEqual([tab, tabRootRouteNames[tab]]);
+      expect(new Set(names).size).toBe(names.length);
+      expect(names.filter((name) => !known.has(name) || isModalRouteName(name))).toEqual([]);
+      expect(names).toEqual(expect.arrayContaining([RouteNames.SRP, RouteNames.PDP]));
+    }
   });
 
   it('opens the Annunci tab on the saved listings', async () => {

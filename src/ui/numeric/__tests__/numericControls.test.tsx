@@ -34,7 +34,7 @@ describe('NumericInput', () => {
     const onChangeValue = jest.fn();
     await render(<ControlledInput onChangeValue={onChangeValue} />);
     const input = screen.getByTestId('input');
-    expect(input.props.value).toBe('3.5 €');
+    expect(input.props.value).toBe('3,5 €');
 
     await fireEvent(input, 'focus');
     expect(input.props.value).toBe('3,5');

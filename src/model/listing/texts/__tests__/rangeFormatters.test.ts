@@ -30,6 +30,9 @@ describe('formatPriceRange', () => {
     ['three digits', range(999, 999), undefined, '€ 999'],
     ['amounts as texts', range('450', '1200'), undefined, 'da € 450 a € 1.200'],
     ['an amount with decimals', range(1234.5, 1234.5), undefined, '€ 1.234,5'],
+    ['an absurd amount', range(1e21, 1e21), undefined, 'Trattativa riservata'],
+    ['an absurd amount as text', range('1e+21', 200000), undefined, 'fino a € 200.000'],
+    ['a tiny amount', range(5e-324, 100000), undefined, 'fino a € 100.000'],
   ])('%s', (_label, value, separator, expected) => {
     expect(formatPriceRange(value, separator)).toBe(expected);
   });
@@ -117,6 +120,9 @@ describe('formatRoomsCount', () => {
     [undefined, ''],
     ['sì', ''],
     [Number.NaN, ''],
+    [5e-324, ''],
+    [1e21, ''],
+    ['1e21', ''],
   ])('of %j gives %j', (count, expected) => {
     expect(formatRoomsCount(count)).toBe(expected);
   });

@@ -133,6 +133,11 @@ describe('getFilterLabel', () => {
       [{ liftIfAtLeast: 2 }, 'con **ascensore** se piano oltre **2°**'],
       [{ liftIfAtLeast: 2, lift: false }, 'con **ascensore** se piano oltre **2°**'],
       [{}, ''],
+      [{ liftIfAtLeast: {} } as never, ''],
+      [{ liftIfAtLeast: '3' } as never, ''],
+      [{ liftIfAtLeast: Number.NaN }, ''],
+      [{ liftIfAtLeast: 1e21 }, ''],
+      [{ liftIfAtLeast: {}, lift: true } as never, 'con **ascensore**'],
     ])('lift of %j', (query, expected) => {
       expect(label('lift', query)).toBe(expected);
     });

@@ -1,0 +1,56 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { demoHandlers } from '../../../../test/demo';
+import { setupMswServer } from '../../../../test/msw';
+import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../../test/appScreens';
+
+const server = setupMswServer(...demoHandlers());
+quietAppRun();
+
+const MARKER = /^map-marker-\d+$/;
+/** The texts drawn inside `node`. */
+const texts = (node: Parameters<typeof within>[0]) =>
+  within(node)
+    .queryAllByText(/./)
+    .map((n) =>
+      [n.props.children]
+        .flat()
+        .filter((c: unknown) => typeof c === 'string')
+        .join(''),
+    );
+
+describe('MapOverlayResults', () => {
+  it('marks the listings of the back end on the map, with the area tools and the locate button', async () => {
+    await openResultsPage(ROMA_SEARCH, { viewMode: 'map' });
+    const markers = await waitForDrawn(MARKER);
+    expect(markers.length).toBeGreaterThan(1);
+    expect(screen.getByText('Disegna')).toBeTruthy();
+    expect(screen.getByText('Intorno a')).toBeTruthy();
+    expect(screen.getByLabelText('La mia posizione')).toBeTruthy();
+    expect(screen.queryByTestId('map-callout-list')).toBeNull();
+  });
+
+  it('opens the card of a pressed marker over the map, hides the area tools, and closes it again', async () => {
+    await openResultsPage(ROMA_SEARCH, { viewMode: 'map' });
+    const [marker] = await waitForDrawn(MARKER);
+    await fireEvent.press(marker);
+    const [list] = await waitForDrawn('map-callout-list');
+    expect(texts(list).some((text) => /^(Villa|Appartamento|Loft|Casa|Ufficio|Attico)/.test(text))).toBe(true);
+    expect(screen.queryByText('Disegna')).toBeNull();
+    await fireEvent.press(screen.getByTestId('map-callout-close'));
+    await waitForDrawn('toolbar-filters');
+    expect(screen.queryByTestId('map-callout-list')).toBeNull();
+    expect(screen.getByText('Disegna')).toBeTruthy();
+  });
+
+  it('falls back to the tile layer with its zoom tip and no markers when the map search fails', async () => {
+    server.use(http.post(/\/search_map$/, () => HttpResponse.json({ error: 'boom' }, { status: 503 })));
+    await openResultsPage(ROMA_SEARCH, { viewMode: 'map' });
+    await waitForDrawn('map-url-tile');
+    expect(screen.getByText('Fai zoom per interagire con gli immobili')).toBeTruthy();
+    expect(screen.queryAllByTestId(MARKER)).toHaveLength(0);
+    // The area tools stay usable.
+    expect(screen.getByText('Disegna')).toBeTruthy();
+  });
+});

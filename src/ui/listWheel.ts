@@ -1,0 +1,2 @@
+// Phones have no mouse wheel on their lists: nothing to change.
+export {};
