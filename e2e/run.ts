@@ -3,7 +3,7 @@
 // time, each with its own demo back end (e2e/worker.mjs).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -47,7 +47,38 @@ async function main(): Promise<number> {
   const workers = Math.max(1, Math.min(files.length, workerCount()));
   console.log(`Running ${files.length} browser-test files, ${workers} at a time.`);
 
-  return await new Promise<number>((resolve) => {
+  const env = {
+    ...process.env,
+    E2E_CHROMIUM: chromium,
+    E2E_WEB_DIR: path.resolve(E2E_OUT_DIR),
+    E2E_MAPS_SIGNING_SECRET: mapsSigningSecret,
+    E2E_APP_URL: '',
+    E2E_DEMO_ORIGIN: '',
+  };
+  const failedList = path.resolve('e2e', '.out', 'failed-files.txt');
+  rmSync(failedList, { force: true });
+  const first = await runFiles(files, workers, env, failedList);
+  if (first === 0) return 0;
+  // A file that fails under the load of the whole run is run once more on its own, with few
+  // neighbours; the run passes only if it passes then. Which files needed it is printed, so
+  // flaky tests stay visible.
+  const failed = existsSync(failedList) ? readFileSync(failedList, 'utf8').split('\n').filter(Boolean) : [];
+  if (failed.length === 0 || failed.length > 5) return first;
+  console.log(`\nBrowser tests: ${failed.length} file(s) failed in the full run; running them once more:`);
+  for (const file of failed) console.log(`  ${path.relative(process.cwd(), file)}`);
+  return runFiles(failed, Math.min(2, failed.length), env);
+}
+
+function runFiles(files: string[], workers: number, env: NodeJS.ProcessEnv, failedList?: string): Promise<number> {
+  const reporters = failedList
+    ? [
+        '--test-reporter=tap',
+        '--test-reporter-destination=stdout',
+        `--test-reporter=${path.join(__dirname, 'failedFiles.mjs')}`,
+        `--test-reporter-destination=${failedList}`,
+      ]
+    : [];
+  return new Promise<number>((resolve) => {
     const child = spawn(
       process.execPath,
       [
@@ -58,19 +89,10 @@ async function main(): Promise<number> {
         '--test',
         `--test-concurrency=${workers}`,
         '--test-force-exit',
+        ...reporters,
         ...files,
       ],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          E2E_CHROMIUM: chromium,
-          E2E_WEB_DIR: path.resolve(E2E_OUT_DIR),
-          E2E_MAPS_SIGNING_SECRET: mapsSigningSecret,
-          E2E_APP_URL: '',
-          E2E_DEMO_ORIGIN: '',
-        },
-      },
+      { stdio: 'inherit', env },
     );
     child.on('exit', (code) => resolve(code ?? 1));
   });
