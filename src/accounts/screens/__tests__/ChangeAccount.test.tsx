@@ -30,7 +30,7 @@ async function openDisclaimer(email: unknown = EMAIL) {
 
 /** The routes of the sign-in stack, from the bottom. */
 function signInStack() {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const auth = root.routes.find((route) => route.name === RouteNames.AUTHENTICATION);
   return (auth?.state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 }
