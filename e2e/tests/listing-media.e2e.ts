@@ -157,12 +157,13 @@ describe('listing media and map', () => {
       };
     });
     await outside.getByTestId('media-button-virtualtour').click();
-    await next.getByTestId('Player360').waitFor();
     await next.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
     const opened = await next.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     assert.equal(opened.length, 1);
     assert.match(opened[0], /^https:\/\/tour\.velto\.example\/\d+$/);
-    assert.equal(await next.locator('[data-testid="Player360"] iframe').count(), 0, 'no frame shows it');
+    // Its only tour handed to the browser, the player closes itself: the listing shows again.
+    await next.getByTestId('Player360').waitFor({ state: 'detached' });
+    await outside.getByTestId('media-button-virtualtour').waitFor();
     await next.context().close();
   });
 

@@ -36,10 +36,14 @@ export function openBackLayerCount(): number {
   return layers.length;
 }
 
-/** Closes the top layer; false when none is open. */
+/**
+ * Closes the top layer; false when none is open. The layer is released at
+ * once: a popup that fades out is no longer a step back while it fades.
+ */
 export function closeTopBackLayer(): boolean {
-  const top = layers[layers.length - 1];
+  const top = layers.pop();
   if (!top) return false;
+  changed();
   top.close();
   return true;
 }

@@ -94,6 +94,9 @@ export function useMapOverlay({
 
   const ignoreMark = useRef(false);
   const isFirstRegionChange = useRef(true);
+  // The map's first report is the region it opens on (or the camera's first framing), not a move,
+  // even when the camera has already taken the first move as handled.
+  const mapHasReported = useRef(false);
   const latest = useLatest({ selectedMarker, mapCalloutListingIds, viewport, search, onViewportChange, setViewport });
 
   const onMarkerPress = (marker?: ListingMarker) => {
@@ -136,6 +139,8 @@ export function useMapOverlay({
 
   const onRegionChangeComplete = (region: MapRegion) => {
     const bounds = regionToBbox(region);
+    const isMapsFirstReport = !mapHasReported.current;
+    mapHasReported.current = true;
     const isRepeat =
       sameBounds(bounds, latest.current.viewport) || sameRegion(region, lastRegionStore?.lastMapRegion$.peek());
     // The mark waits for one move only, whatever that move turns out to be.
@@ -149,7 +154,7 @@ export function useMapOverlay({
     }
     if (ignored) return;
     const { onViewportChange: report, search: current } = latest.current;
-    if (isFirstRegionChange.current) {
+    if (isFirstRegionChange.current || isMapsFirstReport) {
       isFirstRegionChange.current = false;
       if (!latest.current.viewport && Q.isEverywhereQuery(current.query)) report?.(bounds);
       return;

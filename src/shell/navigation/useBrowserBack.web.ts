@@ -4,8 +4,8 @@ import { createBrowserBack, navigationBackDepth } from '@/shell/navigation/brows
 import { navigationRef } from '@/shell/NavigationHelper';
 import { closeTopBackLayer, onBackLayersChange, openBackLayerCount } from '@/ui/backLayers';
 
-/** A step back has landed by then, or the screen kept itself. */
-const STEP_CHECK_MS = 200;
+/** A step back has landed by then, or the screen kept itself; generous, as a busy page commits late. */
+const STEP_CHECK_MS = 1000;
 
 function navigationDepth(): number {
   if (!navigationRef.isReady()) return 0;

@@ -22,13 +22,16 @@ describe('back layers', () => {
     const off = onBackLayersChange(changes);
     const closed: string[] = [];
     const releaseLower = openBackLayer(() => closed.push('lower'));
+    // A popup that fades out releases its layer only at the end: the layer is gone before that.
     const releaseTop = openBackLayer(() => {
       closed.push('top');
-      releaseTop();
+      expect(openBackLayerCount()).toBe(1);
     });
     expect(openBackLayerCount()).toBe(2);
     expect(closeTopBackLayer()).toBe(true);
     expect(closed).toEqual(['top']);
+    expect(openBackLayerCount()).toBe(1);
+    releaseTop();
     expect(openBackLayerCount()).toBe(1);
     releaseLower();
     releaseLower();

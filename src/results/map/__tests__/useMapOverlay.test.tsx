@@ -91,6 +91,15 @@ describe('the map overlay', () => {
     ]);
   });
 
+  it('keeps the region the map opens on to itself when the camera took the first move as handled', async () => {
+    const { hook, onViewportChange, move } = await setup(TOWN);
+    await act(async () => hook.result.current.overlay.markFirstRegionChangeHandled());
+    await move(REGION);
+    expect(onViewportChange).not.toHaveBeenCalled();
+    await move(MOVED);
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the carousel on a tap, swallows the camera move it makes, and closes into a viewport', async () => {
     const { hook, map, ref, onViewportChange, move } = await setup(EVERYWHERE);
     await move(REGION);
