@@ -1,9 +1,12 @@
-// A test reporter that writes the files of the failed tests, one a line, so
+// A test reporter that writes the files of the failed tests, one a line, as
+// each first fails (the run may be ended before a reporter's last word), so
 // that the runner can try those files once more on their own.
 export default async function* failedFiles(source) {
   const failed = new Set();
   for await (const event of source) {
-    if (event.type === 'test:fail' && event.data?.file) failed.add(event.data.file);
+    const file = event.type === 'test:fail' ? event.data?.file : undefined;
+    if (!file || failed.has(file)) continue;
+    failed.add(file);
+    yield `${file}\n`;
   }
-  yield [...failed].map((file) => `${file}\n`).join('');
 }
