@@ -2,7 +2,7 @@
 // (`dist/` by default: the folder `npm start` serves). Always from a clear
 // bundler cache, so `EXPO_PUBLIC_*` values of an earlier build never stay.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 export const DEFAULT_OUT_DIR = 'dist';
@@ -32,6 +32,8 @@ export function exportWeb(env = {}, { quiet = false, outDir = DEFAULT_OUT_DIR } 
     child.stderr?.on('data', (d) => (output += d));
     child.on('error', reject);
     child.on('exit', (code) => {
+      // Every build starts from a clear cache, so none is worth keeping after it.
+      rmSync(tmp, { recursive: true, force: true });
       if (code === 0) resolve();
       else reject(new Error(`web export failed (exit ${code})\n${output}`));
     });
