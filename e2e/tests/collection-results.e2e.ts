@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { dismissIfShown } from '../harnessCollections';
 import { openSignInFromMenu, reopenAsLinkedDevice, signInAsMario } from '../harnessAccounts';
 import { showResults } from '../harnessResults';
 
@@ -31,17 +32,6 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
     if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-/** Presses `button` when it shows within a few seconds. */
-async function dismissIfShown(button: Locator) {
-  try {
-    await button.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await button.click();
-  await button.waitFor({ state: 'detached' });
 }
 
 /** A device account signed in on the collections page, then the Cerca tab's home on `search`. */

@@ -1,44 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
-import { showResults } from '../harnessResults';
+import { DEMO_ORIGIN, launchBrowser, screenshot } from '../harness';
+import { accessTokenOf, dismissIfShown, resultsFromTabs } from '../harnessCollections';
 
-const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
 const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
-
-/**
- * Signs the device account in on the collections page, then opens the results of a search of
- * Rome (the home's search) from the Cerca tab.
- */
-async function resultsFromTabs(browser: Browser): Promise<Page> {
-  const search = {
-    query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
-    localityMap: { [ROMA.hkey]: ROMA },
-  };
-  const page = await openApp(browser, '/?gallery=collections', {
-    storage: { 'velto.tables\\homeQuery': JSON.stringify(search) },
-  });
-  await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
-  await page.goto(new URL('/', page.url()).toString());
-  await showResults(page);
-  return page;
-}
-
-/** The access token of the session the page holds, from the tab's credential entries. */
-async function accessTokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    for (let i = 0; i < sessionStorage.length; i++) {
-      const match = /"accessToken":"([^"]+)"/.exec(sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '');
-      if (match) return match[1];
-    }
-    return undefined;
-  });
-  assert.ok(token, 'the page holds a session');
-  return token;
-}
 
 /** The ids of one collection of the account, as the demo back end holds them. */
 async function demoIds(page: Page, type: string): Promise<number[]> {
@@ -60,17 +28,6 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name });
-}
-
-/** Presses `button` when it shows within a few seconds. */
-async function dismissIfShown(button: Locator) {
-  try {
-    await button.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await button.click();
-  await button.waitFor({ state: 'detached' });
 }
 
 /** "Salva" on the save-search screen, past the push-permission offer when it comes, then "Chiudi". */

@@ -1,41 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { accessTokenOf, dismissIfShown, resultsFromTabs } from '../harnessCollections';
 import { showResults } from '../harnessResults';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
 const COLLECTIONS = `${DEMO_ORIGIN}/bff/users/v1/collections`;
-
-/** Signs the device account in on the collections page, then opens the results of Rome from the Cerca tab. */
-async function resultsFromTabs(browser: Browser): Promise<Page> {
-  const search = {
-    query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
-    localityMap: { [ROMA.hkey]: ROMA },
-  };
-  const page = await openApp(browser, '/?gallery=collections', {
-    storage: { 'velto.tables\\homeQuery': JSON.stringify(search) },
-  });
-  await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
-  await page.goto(new URL('/', page.url()).toString());
-  await showResults(page);
-  return page;
-}
-
-/** The access token of the session the page holds, from the tab's credential entries. */
-async function accessTokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    for (let i = 0; i < sessionStorage.length; i++) {
-      const match = /"accessToken":"([^"]+)"/.exec(sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '');
-      if (match) return match[1];
-    }
-    return undefined;
-  });
-  assert.ok(token, 'the page holds a session');
-  return token;
-}
 
 /** One collection of an account as the demo back end holds it. */
 async function demoItems(token: string, type: string): Promise<{ id: number; note?: string }[]> {
@@ -56,17 +29,6 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
 const isListRequest = (url: URL) => url.href.startsWith(`${COLLECTIONS}/?`);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/** Presses `button` when it shows within a few seconds. */
-async function dismissIfShown(button: Locator) {
-  try {
-    await button.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await button.click();
-  await button.waitFor({ state: 'detached' });
-}
 
 /** Favourites the first `count` result rows; their listing ids. */
 async function favouriteRows(page: Page, count: number): Promise<number[]> {

@@ -3,38 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
-import { openListingFromResults, showResults } from '../harnessResults';
-
-const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
-
-/** Signs the device account in on the collections page, then opens the results of Rome from the Cerca tab. */
-async function resultsFromTabs(browser: Browser): Promise<Page> {
-  const search = {
-    query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
-    localityMap: { [ROMA.hkey]: ROMA },
-  };
-  const page = await openApp(browser, '/?gallery=collections', {
-    storage: { 'velto.tables\\homeQuery': JSON.stringify(search) },
-  });
-  await page.getByText('Account del dispositivo collegato').waitFor({ timeout: 30_000 });
-  await page.goto(new URL('/', page.url()).toString());
-  await showResults(page);
-  return page;
-}
+import { DEMO_ORIGIN, launchBrowser, screenshot } from '../harness';
+import { dismissIfShown, resultsFromTabs } from '../harnessCollections';
+import { openListingFromResults } from '../harnessResults';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/** Presses `button` when it shows within a few seconds. */
-async function dismissIfShown(button: Locator) {
-  try {
-    await button.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await button.click();
-  await button.waitFor({ state: 'detached' });
-}
 
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
 
