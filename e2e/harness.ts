@@ -45,6 +45,8 @@ export interface OpenAppOptions {
   locale?: string;
   /** The window's size (a phone held upright unless a test asks for another). */
   viewport?: { width: number; height: number };
+  /** The system's "reduce motion" setting, as the page's media query reads it. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 /** Where the browser form of the consent platform keeps its answer. */
@@ -63,9 +65,10 @@ export async function openApp(
     initScript,
     locale = 'it-IT',
     viewport = PHONE_VIEWPORT,
+    reducedMotion = 'no-preference',
   }: OpenAppOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale, reducedMotion });
   const entries: Record<string, string> = {
     ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
     ...storage,
