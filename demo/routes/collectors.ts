@@ -1,7 +1,6 @@
 import { Hono } from 'hono';
 
 import { errorBody } from '../errors';
-import { isControlRequestAllowed } from '../origins';
 
 /** Where the demo stands in for the crash-report and analytics collectors. */
 export const COLLECTOR_PREFIX = '/collect';
@@ -51,14 +50,6 @@ export function collectorRoutes(store: CollectorStore) {
 /** Test-only: read (GET) or forget (DELETE) what a collector received. */
 export function collectorControlRoutes(store: CollectorStore) {
   const app = new Hono();
-  app.use('*', async (c, next) => {
-    const allowed = isControlRequestAllowed({
-      origin: c.req.header('origin'),
-      fetchSite: c.req.header('sec-fetch-site'),
-    });
-    if (!allowed) return c.json(errorBody(403, 'The demo control routes answer only the app'), 403);
-    await next();
-  });
   const named = (name: string): CollectorName | undefined =>
     name === 'crash' || name === 'analytics' ? name : undefined;
   app.get('/:name', (c) => {

@@ -2,7 +2,6 @@ import { Hono, type Context } from 'hono';
 
 import { errorBody, notFound, readJson, unauthorized } from '../errors';
 import { demoListings } from '../fixtures/listings';
-import { isControlRequestAllowed } from '../origins';
 import type { DemoState } from '../state';
 import { adContactsOf, DEMO_COLLECTION_ACCOUNTS, recordAdContact } from './collections';
 import { authenticate } from './users';
@@ -196,14 +195,6 @@ export function leadsRoutes(demo: DemoState, { fixtureTokens = false }: { fixtur
 /** Test-only: what the leads service received, and the contacts of the accounts that sent leads or calls. */
 export function leadsControlRoutes(demo: DemoState) {
   const app = new Hono();
-  app.use('*', async (c, next) => {
-    const allowed = isControlRequestAllowed({
-      origin: c.req.header('origin'),
-      fetchSite: c.req.header('sec-fetch-site'),
-    });
-    if (!allowed) return c.json(errorBody(403, 'The demo control routes answer only the app'), 403);
-    await next();
-  });
   app.get('/', (c) => {
     const log = leadsLogOf(demo);
     const accounts = new Set([...log.specific, ...log.calls].map((entry) => entry.account));
