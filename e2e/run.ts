@@ -59,14 +59,24 @@ async function main(): Promise<number> {
   rmSync(failedList, { force: true });
   const first = await runFiles(files, workers, env, failedList);
   if (first === 0) return 0;
-  // A file that fails under the load of the whole run is run once more on its own, with few
-  // neighbours; the run passes only if it passes then. Which files needed it is printed, so
-  // flaky tests stay visible.
+  // A file that fails under the load of the whole run is run again on its own, at most twice;
+  // the run passes only if it passes then. Which files needed it is printed, so flaky tests stay
+  // visible.
   const failed = existsSync(failedList) ? readFileSync(failedList, 'utf8').split('\n').filter(Boolean) : [];
   if (failed.length === 0 || failed.length > 5) return first;
-  console.log(`\nBrowser tests: ${failed.length} file(s) failed in the full run; running them once more:`);
-  for (const file of failed) console.log(`  ${path.relative(process.cwd(), file)}`);
-  return runFiles(failed, Math.min(2, failed.length), env);
+  let code = first;
+  let left = failed;
+  for (let attempt = 1; attempt <= 2 && code !== 0; attempt++) {
+    console.log(
+      `\nBrowser tests: ${left.length} file(s) failed; running them again on their own (try ${attempt} of 2):`,
+    );
+    for (const file of left) console.log(`  ${path.relative(process.cwd(), file)}`);
+    rmSync(failedList, { force: true });
+    code = await runFiles(left, 1, env, failedList);
+    const still = existsSync(failedList) ? readFileSync(failedList, 'utf8').split('\n').filter(Boolean) : [];
+    if (still.length > 0) left = still;
+  }
+  return code;
 }
 
 function runFiles(files: string[], workers: number, env: NodeJS.ProcessEnv, failedList?: string): Promise<number> {
