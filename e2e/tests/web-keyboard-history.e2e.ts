@@ -152,6 +152,9 @@ describe('the web form with a keyboard and the browser controls', () => {
     await confirm.waitFor({ state: 'detached' });
     await page.getByTestId('home-search').waitFor({ state: 'visible' });
     await page.waitForFunction(() => (history.state as { veltoBackDepth?: number } | null)?.veltoBackDepth === 0);
+    // A second press on the same button within 300 ms of the first is dropped as a stray double tap,
+    // and an idle page gets through opening and closing the filters sooner than that.
+    await page.waitForTimeout(350);
 
     // Results, then a listing: Back returns to the results, then to the home.
     await showResults(page);
