@@ -102,15 +102,14 @@ describe('result cards', () => {
 
     await card.getByRole('button', { name: 'Nascondi annuncio' }).click();
     await card.getByText('Annuncio scartato').waitFor();
-    // The list draws only the cards near the screen: scroll down to its end.
+    // The list draws only the cards near the screen and loads the next page at its end: a keyboard's
+    // End key on the focused list goes there, again until the last page has come.
     const cta = page.getByRole('button', { name: 'Vedi 1 annuncio scartato' });
-    const list = (await page.getByTestId('results-list').boundingBox())!;
-    for (let step = 0; step < 200 && !(await cta.isVisible()); step++) {
-      // The pointer moves a little before each turn, as a hand's does: the browser then finds the
-      // row now under it, not the one it stood over when that row has left the page.
-      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2 + (step % 2));
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(50);
+    const list = page.getByTestId('results-list');
+    await list.focus();
+    for (let step = 0; step < 60 && !(await cta.isVisible()); step++) {
+      await page.keyboard.press('End');
+      await page.waitForTimeout(150);
     }
     await cta.waitFor();
   });
