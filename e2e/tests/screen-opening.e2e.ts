@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { CONSENT_STORAGE_KEY, DEMO_ORIGIN, demo, launchBrowser, openApp, screenshot } from '../harness';
 
@@ -26,6 +26,96 @@ const FIRST_APPEARANCES = `(() => {
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+
+// The home's last search, as the app keeps it: houses for sale in Rome.
+const HOME_SEARCH = {
+  query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+  localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+};
+
+/**
+ * Keeps, in the page's own order, each results request (a search that asks for listings, not the live
+ * count), each listing details request, and the first appearance of the results and listing pages.
+ */
+const OPENING_LOG = `(() => {
+  const log = [];
+  window.__openingLog = log;
+  const kindOf = (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+    const method = (init && init.method) || (typeof input === 'string' ? 'GET' : input.method);
+    if (method === 'POST' && url.pathname.endsWith('/search')) {
+      try {
+        const body = JSON.parse(init.body);
+        return body.size === 0 ? undefined : 'results-request';
+      } catch { return undefined; }
+    }
+    const parts = url.pathname.split('/');
+    const id = parts.pop();
+    if (method === 'GET' && parts.slice(-2).join('/') === 'listings/v2' && /^[0-9]+$/.test(id)) return 'listing-request';
+    return undefined;
+  };
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    try { const kind = kindOf(input, init); if (kind) log.push(kind); } catch {}
+    return fetch(input, init);
+  };
+  const seen = new Set();
+  const note = (name) => { if (!seen.has(name)) { seen.add(name); log.push(name); } };
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="search-results-page"]')) note('results-page');
+    if (document.querySelector('[data-testid^="pdp-"]')) note('listing-page');
+  }).observe(document, { childList: true, subtree: true });
+  window.__resetOpeningLog = () => { log.length = 0; seen.clear(); };
+})();`;
+
+const openingLog = (page: Page) => page.evaluate(() => (window as unknown as { __openingLog: string[] }).__openingLog);
+const resetOpeningLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __resetOpeningLog: () => void }).__resetOpeningLog());
+
+function isResultsRequest(request: Request): boolean {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return false;
+  return (request.postDataJSON() as { size?: number } | null)?.size !== 0;
+}
+const isListingRequest = (request: Request) =>
+  request.method() === 'GET' && /\/listings\/v2\/\d+$/.test(new URL(request.url()).pathname);
+
+/** Counts the requests of a kind that the page sends from now on. */
+function countRequests(page: Page, matches: (request: Request) => boolean) {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (matches(request)) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** The order of the events of a kind the log holds, as indexes: the request must come before the page. */
+function assertRequestBeforePage(log: string[], request: string, pageEvent: string) {
+  const asked = log.indexOf(request);
+  const drawn = log.indexOf(pageEvent);
+  assert.ok(asked >= 0, `${request} in ${log.join(', ')}`);
+  assert.ok(drawn >= 0, `${pageEvent} in ${log.join(', ')}`);
+  assert.ok(asked < drawn, `${request} before ${pageEvent}: ${log.join(', ')}`);
+  assert.equal(log.filter((entry) => entry === request).length, 1, log.join(', '));
+}
+
+async function openHome(browser: Browser): Promise<Page> {
+  const page = await openApp(browser, '/', {
+    storage: { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) },
+    initScript: OPENING_LOG,
+  });
+  await page
+    .getByTestId('home-main-button')
+    .getByText(/^Vedi .* risultati$/)
+    .waitFor();
+  return page;
+}
+
+async function resultsShown(page: Page) {
+  await page.getByTestId('search-results-page').waitFor();
+  await page.getByTestId('result-row').first().waitFor();
+  // Time for a second request, were the page to send one of its own.
+  await page.waitForTimeout(800);
+}
 
 type Appearances = { order: string[]; homeBeforeAnswer: boolean };
 
@@ -87,5 +177,53 @@ describe('screen opening', () => {
     const seen = await appearances(page);
     assert.equal(seen.order[0], 'welcome');
     assert.equal(seen.homeBeforeAnswer, false);
+  });
+
+  it("the filters' confirm sends the results request before the results page is drawn, and only once", async () => {
+    const page = await openHome(browser);
+    await page.getByTestId('home-filters-button').click();
+    await page
+      .getByTestId('filters-confirm')
+      .getByText(/^Vedi \d+ risultati$/)
+      .waitFor();
+    await resetOpeningLog(page);
+    const sent = countRequests(page, isResultsRequest);
+    await page.getByTestId('filters-confirm').click();
+    await resultsShown(page);
+    assertRequestBeforePage(await openingLog(page), 'results-request', 'results-page');
+    assert.equal(sent.length, 1);
+    await screenshot(page, 'screen-opening-results');
+  });
+
+  it("the home's search button and a result card send their requests on the tap, and only once", async () => {
+    const page = await openHome(browser);
+    await resetOpeningLog(page);
+    const results = countRequests(page, isResultsRequest);
+    await page.getByTestId('home-main-button').click();
+    await resultsShown(page);
+    assertRequestBeforePage(await openingLog(page), 'results-request', 'results-page');
+    assert.equal(results.length, 1);
+
+    await resetOpeningLog(page);
+    const details = countRequests(page, isListingRequest);
+    await page.getByTestId('result-row').first().click();
+    await page.locator('[data-testid^="pdp-"]').getByTestId('product-summary').first().waitFor();
+    await page.waitForTimeout(800);
+    assertRequestBeforePage(await openingLog(page), 'listing-request', 'listing-page');
+    assert.equal(details.length, 1);
+  });
+
+  it('a results request that failed on the tap leaves the page its error and its retry', async () => {
+    const page = await openHome(browser);
+    await page.route(/\/search(\?|$)/, (route) => {
+      if (isResultsRequest(route.request())) return route.fulfill({ status: 503, body: '' });
+      return route.fallback();
+    });
+    await page.getByTestId('home-main-button').click();
+    await page.getByTestId('search-results-page').waitFor();
+    await page.getByRole('button', { name: 'Riprova' }).first().waitFor({ timeout: 30_000 });
+    await page.unroute(/\/search(\?|$)/);
+    await page.getByRole('button', { name: 'Riprova' }).first().click();
+    await page.getByTestId('result-row').first().waitFor();
   });
 });
