@@ -34,8 +34,8 @@ const HOME_SEARCH = {
 };
 
 /**
- * Keeps, in the page's own order, each results request (a search that asks for listings, not the live
- * count), each listing details request, and the first appearance of the results and listing pages.
+ * Keeps, in the page's own order, each results request (a list's first page: a search that asks for
+ * listings, not the live count), each listing details request, and the first appearance of the results and listing pages.
  */
 const OPENING_LOG = `(() => {
   const log = [];
@@ -46,7 +46,8 @@ const OPENING_LOG = `(() => {
     if (method === 'POST' && url.pathname.endsWith('/search')) {
       try {
         const body = JSON.parse(init.body);
-        return body.size === 0 ? undefined : 'results-request';
+        // The first page of a list; the live count asks for no listing.
+        return body.size !== 0 && (body.page === undefined || body.page === 1) ? 'results-request' : undefined;
       } catch { return undefined; }
     }
     const parts = url.pathname.split('/');
@@ -54,17 +55,23 @@ const OPENING_LOG = `(() => {
     if (method === 'GET' && parts.slice(-2).join('/') === 'listings/v2' && /^[0-9]+$/.test(id)) return 'listing-request';
     return undefined;
   };
-  const fetch = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    try { const kind = kindOf(input, init); if (kind) log.push(kind); } catch {}
-    return fetch(input, init);
-  };
   const seen = new Set();
   const note = (name) => { if (!seen.has(name)) { seen.add(name); log.push(name); } };
-  new MutationObserver(() => {
+  const notePages = () => {
     if (document.querySelector('[data-testid="search-results-page"]')) note('results-page');
     if (document.querySelector('[data-testid^="pdp-"]')) note('listing-page');
-  }).observe(document, { childList: true, subtree: true });
+  };
+  // A mutation is reported only after the task that made it: a request sent in that task (by a screen
+  // as it mounts) would be logged first. So each request also notes the pages already in the document.
+  new MutationObserver(notePages).observe(document, { childList: true, subtree: true });
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    try {
+      const kind = kindOf(input, init);
+      if (kind) { notePages(); log.push(kind); }
+    } catch {}
+    return fetch(input, init);
+  };
   window.__resetOpeningLog = () => { log.length = 0; seen.clear(); };
 })();`;
 
@@ -74,7 +81,8 @@ const resetOpeningLog = (page: Page) =>
 
 function isResultsRequest(request: Request): boolean {
   if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return false;
-  return (request.postDataJSON() as { size?: number } | null)?.size !== 0;
+  const body = request.postDataJSON() as { size?: number; page?: number } | null;
+  return body?.size !== 0 && (body?.page === undefined || body.page === 1);
 }
 const isListingRequest = (request: Request) =>
   request.method() === 'GET' && /\/listings\/v2\/\d+$/.test(new URL(request.url()).pathname);

@@ -1,13 +1,17 @@
 import { useSelector } from '@legendapp/state/react';
 import type { Observable } from '@legendapp/state';
 import {
+  createContext,
   createElement,
   isValidElement,
   memo,
   useCallback,
+  useContext,
   useDeferredValue,
+  useEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type ReactElement,
   type Ref,
@@ -64,6 +68,12 @@ export const LIST_LOAD_FAILED_TEXT = 'Impossibile caricare gli annunci. Controll
 /** The height a row holds while its content is still to be drawn: about a listing card's. */
 export const PENDING_ROW_HEIGHT = 420;
 
+/** The most rows a list counts as drawn: enough for a first screenful. */
+const MAX_ROWS_COUNTED = 8;
+
+/** Told when a row's content has been drawn. */
+const RowDrawnContext = createContext<(() => void) | undefined>(undefined);
+
 /**
  * One row. With `deferred`, the list's own render draws only the row's frame
  * and its content follows on its turn in the list parts' queue, one row per
@@ -83,6 +93,10 @@ const Row = memo(function Row({
   deferred?: boolean;
 }) {
   const ready = useDrawTurn(deferred);
+  const onDrawn = useContext(RowDrawnContext);
+  useEffect(() => {
+    if (ready) onDrawn?.();
+  }, [ready, onDrawn]);
   const Renderer = renderers[item.type];
   if (!Renderer) return null;
   return (
@@ -264,12 +278,22 @@ export function List({
   const ownRef = useRef<FlatList<TypedListItem>>(null);
   const observed = useSelector(() => data$?.get());
   // New rows draw in a render that yields to scrolling and input, not in the task that brought them.
-  const rows = useDeferredValue(observed ?? data ?? EMPTY_ROWS);
+  const latestRows = observed ?? data ?? EMPTY_ROWS;
+  const rows = useDeferredValue(latestRows);
+  // Rows that draw on their turns hold empty frames at first: until the first screenful has drawn (a section
+  // header alone is not a result), the list still shows it is loading, from the moment its rows are known.
+  const firstScreenful = Math.min(latestRows.length, rowsProps.initialNumToRender ?? 1, MAX_ROWS_COUNTED);
+  const [drawnRows, setDrawnRows] = useState(0);
+  // Counted only up to a screenful: later rows draw without drawing the list again.
+  const markRowDrawn = useCallback(() => setDrawnRows((count) => (count >= MAX_ROWS_COUNTED ? count : count + 1)), []);
+  const waitsForFirstRow = Boolean(rowsProps.deferRowContent) && latestRows.length > 0 && drawnRows < firstScreenful;
   return (
     <View style={styles.fill}>
-      <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
+      <RowDrawnContext.Provider value={markRowDrawn}>
+        <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
+      </RowDrawnContext.Provider>
       <ListStateIndicator
-        isLoading={isLoading}
+        isLoading={isLoading || waitsForFirstRow}
         isFetchingNextPage={isFetchingNextPage}
         isEmpty={isEmpty}
         contentType={contentType}

@@ -21,6 +21,9 @@ import { nextSearchResultListId, searchResultListKey } from './useSearchResultLi
 /** How long a first page asked for on a tap waits for its list, ms: past it the list asks anew. */
 export const TAPPED_RESULTS_KEEP_MS = 20_000;
 
+/** The query library's own number of retries of a list request, which the app's client keeps. */
+const LIST_REQUEST_RETRIES = 3;
+
 /**
  * Asks for the first page of a search's results under a new list id, for the
  * results page that a tap is opening; its list then finds the request on its
@@ -45,6 +48,8 @@ export function startResultsRequest(
       initialPageParam: INITIAL_PAGE_NUMBER,
       getNextPageParam: (_last, pages) => getNextPageNumber(pages),
       gcTime: TAPPED_RESULTS_KEEP_MS,
+      // Tried as often as the list's own request would be: a prefetch is tried once unless told otherwise.
+      retry: queryClient.getDefaultOptions().queries?.retry ?? LIST_REQUEST_RETRIES,
     })
     .catch(() => undefined);
   return listId;

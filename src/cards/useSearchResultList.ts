@@ -113,6 +113,8 @@ export function useSearchResultList({
   const [listId] = useState(() => openedListId ?? nextSearchResultListId());
   // Its first page was asked for by the tap that opened the screen: found on its way or answered, it is not asked again.
   const [askedOnTap] = useState(() => openedListId !== undefined);
+  // Such a page may be there before its rows: the list shows it loading until they are made.
+  const [rowsMade, setRowsMade] = useState(false);
   const [visibleItems$] = useState(() => observable<TypedListItem[]>([]));
   const [hasCustomEmptyState, setHasCustomEmptyState] = useState(false);
   const toast = useContext(ToastContext);
@@ -229,6 +231,7 @@ export function useSearchResultList({
     visibleItems$.set(opaqueItems(merged.visibleItems));
     hidden$.set(opaqueItems(merged.hiddenItems));
     setHasCustomEmptyState(merged.hasCustomEmptyState);
+    setRowsMade(true);
     if (!newData) return;
     // A page of one or two rows asks for the next at once, a few in a row only: pages of one row of a
     // long search would otherwise be fetched one after the other without a scroll.
@@ -269,7 +272,7 @@ export function useSearchResultList({
   const pages = data?.pages;
   return {
     visibleItems$,
-    isLoading: isFetching,
+    isLoading: isFetching || (askedOnTap && !rowsMade && status === 'success'),
     isEmpty: pages?.[0]?.total === 0 && !hasCustomEmptyState,
     fetchNext,
     currentPageNumber: pages?.length ?? 0,
