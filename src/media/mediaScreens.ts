@@ -1,4 +1,5 @@
-// The screens of listing media and the listing map.
+// The full-screen media of a listing (pictures, plans, 360° player, the listing's map), one module that
+// the route table fetches when the first of them opens.
 export { FloorplanModal } from '@/media/floorplans/FloorplanModal';
 export { Player360 } from '@/media/player/Player360';
 export { VerticalGalleryModal } from '@/media/vertical/VerticalGalleryModal';
