@@ -24,9 +24,9 @@ import { trackHomePage } from '@/core/analytics/tracking';
 import { IS_ANDROID, IS_IOS, IS_TABLET } from '@/core/device';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
-import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
+import { DevPageRoot } from '@/devpages/DevPageRoot';
 import { ErrorState } from '@/ui/ErrorState';
-import { requestedGallery } from '@/ui/gallery/requestedGallery';
+import { requestedGallery } from '@/devpages/requestedGallery';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -206,7 +206,7 @@ export function Home({ navigation, route }: HomeProps) {
     return (
       <>
         <ObserversWithContext />
-        <PlaceholderRoot />
+        <DevPageRoot />
       </>
     );
   if (!isRead) return <View style={styles.fill} testID="home" />;

@@ -15,8 +15,8 @@ import { MAX_MODAL_WIDTH } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS } from '@/ui/palette';
 
-import { PublisherListHeader } from '../PublisherListHeader';
-import { useOpenPublisherHome } from '../useOpenPublisherHome';
+import { PublisherListHeader } from '@/publisher/PublisherListHeader';
+import { useOpenPublisherHome } from '@/publisher/useOpenPublisherHome';
 
 function publishedItems(ads: readonly PublisherAd[]): TypedListItem[] {
   return [

@@ -1,28 +1,28 @@
 import { lazy, Suspense } from 'react';
 
-import { ContactedCardsGallery } from '@/cards/gallery/ContactedCardsGallery';
-import { InvitationsGallery } from '@/accounts/gallery/InvitationsGallery';
-import { CollectionsGallery } from '@/collections/gallery/CollectionsGallery';
-import { ContactGallery } from '@/contact/gallery/ContactGallery';
-import { PublisherGallery } from '@/publisher/gallery/PublisherGallery';
-import { AddressGallery } from '@/ui/gallery/AddressGallery';
-import type { GalleryName } from '@/ui/gallery/galleryRequest';
-import { FiltersGallery } from '@/ui/gallery/FiltersGallery';
-import { IconGallery } from '@/ui/gallery/IconGallery';
-import { LiveCountGallery } from '@/ui/gallery/LiveCountGallery';
-import { ModalGallery } from '@/ui/gallery/ModalGallery';
-import { PushGallery } from '@/ui/gallery/PushGallery';
-import { MortgageGallery } from '@/ui/gallery/MortgageGallery';
-import { NumericGallery } from '@/ui/gallery/NumericGallery';
-import { TextGallery } from '@/ui/gallery/TextGallery';
+import { ContactedCardsGallery } from '@/devpages/ContactedCardsGallery';
+import { InvitationsGallery } from '@/devpages/InvitationsGallery';
+import { CollectionsGallery } from '@/devpages/CollectionsGallery';
+import { ContactGallery } from '@/devpages/ContactGallery';
+import { PublisherGallery } from '@/devpages/PublisherGallery';
+import { AddressGallery } from '@/devpages/AddressGallery';
+import type { GalleryName } from '@/devpages/galleryRequest';
+import { FiltersGallery } from '@/devpages/FiltersGallery';
+import { IconGallery } from '@/devpages/IconGallery';
+import { LiveCountGallery } from '@/devpages/LiveCountGallery';
+import { ModalGallery } from '@/devpages/ModalGallery';
+import { PushGallery } from '@/devpages/PushGallery';
+import { MortgageGallery } from '@/devpages/MortgageGallery';
+import { NumericGallery } from '@/devpages/NumericGallery';
+import { TextGallery } from '@/devpages/TextGallery';
 
 // The map and its SDK load only when this gallery opens.
-const MapGallery = lazy(() => import('@/ui/gallery/MapGallery'));
-const ToolsGallery = lazy(() => import('@/ui/gallery/ToolsGallery'));
+const MapGallery = lazy(() => import('@/devpages/MapGallery'));
+const ToolsGallery = lazy(() => import('@/devpages/ToolsGallery'));
 // The listing's details card and its sample listings, likewise.
-const DetailsGallery = lazy(() => import('@/ui/gallery/DetailsGallery'));
-const PreviewGallery = lazy(() => import('@/geo/gallery/PreviewGallery'));
-const MediaGallery = lazy(() => import('@/ui/gallery/MediaGallery'));
+const DetailsGallery = lazy(() => import('@/devpages/DetailsGallery'));
+const PreviewGallery = lazy(() => import('@/devpages/PreviewGallery'));
+const MediaGallery = lazy(() => import('@/devpages/MediaGallery'));
 
 export function GalleryScreen({ name }: { name: GalleryName }) {
   if (name === 'icons') return <IconGallery />;

@@ -1,4 +1,4 @@
-import { parseGalleryRequest } from '@/ui/gallery/galleryRequest';
+import { parseGalleryRequest } from '@/devpages/galleryRequest';
 
 describe('parseGalleryRequest', () => {
   it.each([

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { NavigationHelper } from '@/shell/NavigationHelper';
-import { HeaderButtons, type HeaderButtonName } from '@/ui/HeaderButtons';
+import { HeaderButtons, type HeaderButtonName } from '@/shell/navigation/HeaderButtons';
 import { ICONS } from '@/ui/icons';
 import { TEXT_COLORS } from '@/ui/palette';
 
-import { flatStyle, hostsOfType, type HostNode } from './hostTree';
+import { flatStyle, hostsOfType, type HostNode } from '@/ui/__tests__/hostTree';
 
 const EDIT_HINT = 'Tocca per modificare o eliminare la ricerca salvata';
 

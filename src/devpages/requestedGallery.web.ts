@@ -1,5 +1,5 @@
 import { BUILD_STAGE_SETTING } from '@/core/settings';
-import { parseGalleryRequest, type GalleryName } from '@/ui/gallery/galleryRequest';
+import { parseGalleryRequest, type GalleryName } from '@/devpages/galleryRequest';
 
 /** The gallery that the page's address asks for, outside production builds. */
 export function requestedGallery(): GalleryName | null {

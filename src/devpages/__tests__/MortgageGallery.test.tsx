@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MortgagesProvider, useMortgagesContext, type MortgagesStore } from '@/listing/listingStores';
 import { DEFAULT_MORTGAGE_PARAMETERS } from '@/listing/mortgage/mortgageParameters';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
-import { resetDeviceStorage } from '../../../../test/storage';
+import { GalleryScreen } from '@/devpages/GalleryScreen';
+import { resetDeviceStorage } from '../../../test/storage';
 
 beforeEach(resetDeviceStorage);
 

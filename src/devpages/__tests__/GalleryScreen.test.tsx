@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { GalleryScreen } from '@/devpages/GalleryScreen';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 

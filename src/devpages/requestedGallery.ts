@@ -1,4 +1,4 @@
-import type { GalleryName } from '@/ui/gallery/galleryRequest';
+import type { GalleryName } from '@/devpages/galleryRequest';
 
 /** Native builds have no address to ask for a gallery with. */
 export function requestedGallery(): GalleryName | null {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { initializeConfigStore, versions$ } from '@/shell/config/configStore';
 import { PLATFORM_VERSIONS_KEY } from '@/shell/config/updateChecker';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import { requestedGallery } from '@/ui/gallery/requestedGallery';
+import { requestedGallery } from '@/devpages/requestedGallery';
 
 /**
  * The galleries, fetched when one is asked for. The literal comparison with
@@ -13,13 +13,13 @@ import { requestedGallery } from '@/ui/gallery/requestedGallery';
 const GalleryScreen =
   process.env.EXPO_PUBLIC_BUILD_STAGE === 'production'
     ? null
-    : lazyScreen(() => import('@/ui/gallery/GalleryScreen'), 'GalleryScreen');
+    : lazyScreen(() => import('@/devpages/GalleryScreen'), 'GalleryScreen');
 
 /**
  * The developers' pages outside production: a gallery of the design system and
  * the features, or ("status") whether the app reaches its back end.
  */
-export function PlaceholderRoot() {
+export function DevPageRoot() {
   const gallery = requestedGallery();
   // "status" is the developers' page of the back end's served versions.
   return gallery && gallery !== 'status' && GalleryScreen ? <GalleryScreen name={gallery} /> : <RemoteVersionStatus />;

@@ -11,9 +11,9 @@ import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 
-import { ContactButtons } from '../buttons/ContactButtons';
-import { ContactPanelGallery } from '../buttons/ContactPanel';
-import { getProductTitle } from '../leads/leadBodies';
+import { ContactButtons } from '@/contact/buttons/ContactButtons';
+import { ContactPanelGallery } from '@/contact/buttons/ContactPanel';
+import { getProductTitle } from '@/contact/leads/leadBodies';
 
 const LISTING_IDS = [100000, 100001, 100002];
 

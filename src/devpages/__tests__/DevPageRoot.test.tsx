@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import * as React from 'react';
 import * as ReactNative from 'react-native';
 
-import type * as PlaceholderRootModule from '@/shell/PlaceholderRoot';
+import type * as DevPageRootModule from '@/devpages/DevPageRoot';
 import { DEVELOPMENT_HOSTS } from '@/core/settings';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
@@ -13,11 +13,11 @@ import { relaunch, resetDeviceStorage } from '../../../test/storage';
 const server = setupMswServer(...demoHandlers());
 
 /** The screen of a fresh launch, drawn with this file's React. */
-function launchPlaceholderRoot() {
-  return relaunch(() => require('@/shell/PlaceholderRoot') as typeof PlaceholderRootModule, {
+function launchDevPageRoot() {
+  return relaunch(() => require('@/devpages/DevPageRoot') as typeof DevPageRootModule, {
     react: () => React,
     'react-native': () => ReactNative,
-  }).PlaceholderRoot;
+  }).DevPageRoot;
 }
 
 beforeEach(() => {
@@ -26,10 +26,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('PlaceholderRoot', () => {
+describe('DevPageRoot', () => {
   it('shows the newest version that the back end announces', async () => {
-    const PlaceholderRoot = launchPlaceholderRoot();
-    await renderWithProviders(<PlaceholderRoot />);
+    const DevPageRoot = launchDevPageRoot();
+    await renderWithProviders(<DevPageRoot />);
     expect(await screen.findByText('Ultima versione: 5.3.0')).toBeTruthy();
   });
 
@@ -38,8 +38,8 @@ describe('PlaceholderRoot', () => {
     ['a dropped connection', () => HttpResponse.error()],
   ])('says the service is unreachable on %s', async (_label, answer) => {
     server.use(http.get(`${DEVELOPMENT_HOSTS.config}/config/app/config.json`, answer));
-    const PlaceholderRoot = launchPlaceholderRoot();
-    await renderWithProviders(<PlaceholderRoot />);
+    const DevPageRoot = launchDevPageRoot();
+    await renderWithProviders(<DevPageRoot />);
     expect(await screen.findByText('Servizio non raggiungibile')).toBeTruthy();
   });
 });
