@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { galleryListings } from '@/listing/details/galleryListings';
+import { galleryListings } from '@/devpages/galleryListings';
 import { ProductDetailsCard } from '@/listing/details/ProductDetailsCard';
 import { Product } from '@/model/listing';
 import { BG_COLORS } from '@/ui/palette';
