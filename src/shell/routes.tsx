@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 // The start tab's first screen comes with the first bundle; every other screen is fetched when first opened.
-import { Home } from '@/home/Home';
+import { HomeOrDevPage } from '@/devpages/HomeOrDevPage';
 import { RouteNames, TabNames, type RouteKey, type TabName } from '@/shell/routeNames';
 import { TEXT_COLORS } from '@/ui/palette';
 
@@ -118,7 +118,7 @@ function freezeTable(table: RouteTable): RouteTable {
 }
 
 export const routes: RouteTable = freezeTable({
-  HOME: { name: RouteNames.HOME, component: Home, options: { ...headerHidden, ...emptyTitle } },
+  HOME: { name: RouteNames.HOME, component: HomeOrDevPage, options: { ...headerHidden, ...emptyTitle } },
   QUERY_BUILDER: { name: RouteNames.QUERY_BUILDER, options: headerHidden },
   FILTERS: { name: RouteNames.FILTERS, component: FilterSelectionScreen, options: title('La tua ricerca') },
   WHERE_SELECTION: {
