@@ -16,7 +16,7 @@ async function launch() {
     },
     {
       '@/core/analytics/tracking': () => ({ trackEvent: () => {}, MAP_LOGIN_TYPE_TRACKING: {} }),
-      '@/shell/crash/CrashReporter': () => ({
+      '@/core/crash/CrashReporter': () => ({
         CrashReporter: {
           sentryCaptureException: (error: unknown, _source: string, extra: unknown) => reported.push({ error, extra }),
         },

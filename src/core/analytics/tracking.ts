@@ -8,9 +8,9 @@ import { QueryType } from '@/model/query/vocabulary';
 
 import { AnalyticsManager } from './AnalyticsManager';
 import { OPERATION_MAP } from './dimensionTables';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
-import { RouteNames } from '@/shell/routeNames';
+import { RouteNames } from '@/types/routeNames';
 import { currentUser } from '@/core/session/sessionSource';
 
 import { getLocalitiesSearchSubtype, type LocalityDescription } from './searchDimensions';
