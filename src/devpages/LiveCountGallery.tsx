@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { addThousandsSeparator } from '@/core/format/numbers';
 import { useSearchContext, withSearchContext, type ResultsPreview } from '@/model/context';
-import { useSearchNavigationCommands, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type SearchNavigation } from '@/shell/searchNavigation';
 import { SearchModel } from '@/model/search';
 import type { Locality } from '@/types/locality';
 import { MainButton } from '@/ui/MainButton';

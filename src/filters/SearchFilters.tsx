@@ -9,7 +9,7 @@ import { hidePropertyTypesSelectionInFilters$ } from '@/home/filtersFromHome';
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { useSearchContext } from '@/model/context';
 import type { PoiCount } from '@/model/listings';
-import type { CommitCallback, SearchNavigation, SearchNavigationCommands } from '@/model/navigation';
+import type { CommitCallback, SearchNavigation, SearchNavigationCommands } from '@/shell/searchNavigation';
 import { getAvailableFiltersSet, Q } from '@/model/query';
 import { SearchModel } from '@/model/search';
 import {

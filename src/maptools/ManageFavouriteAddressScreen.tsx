@@ -9,7 +9,7 @@ import { animateToRegion } from '@/geo/map/platformMap';
 import { SafeMapView } from '@/geo/map/SafeMapView';
 import { SystemAlert } from '@/platform/alert';
 import type { MapViewHandle } from '@/platform/maps';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import type { StreetAddress } from '@/types/geo';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';

@@ -11,7 +11,7 @@ import {
   type CommitCallback,
   type SearchNavigation,
   type SearchNavigationCommands,
-} from '@/model/navigation';
+} from '@/shell/searchNavigation';
 import { MAP_QUERY_TYPES, Q, type QueryTypeValue } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import { getCurrentWhereLabel, type CurrentWhereLabel } from '@/model/texts/where';

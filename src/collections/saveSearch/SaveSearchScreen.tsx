@@ -9,7 +9,7 @@ import { UserType } from '@/accounts/vocabulary';
 import { AlertFrequency, hasActiveAlerts, type SearchAlerts, type SearchCollectionItem } from '@/collections/records';
 import { useSearchByHash, useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackEvent } from '@/core/analytics/tracking';
-import { useSearchNavigationCommands, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type SearchNavigation } from '@/shell/searchNavigation';
 import { SearchModel } from '@/model/search/SearchModel';
 import { useSearchModelObservable } from '@/model/search/useSearchModel';
 import { getSearchSummary } from '@/model/texts/filters/searchSummary';

@@ -16,7 +16,7 @@ import { P } from '@/model/listing/collectionAd';
 import { useSearchContext, withSearchContextScreen } from '@/model/context';
 import { PublisherListHeader } from '@/publisher/PublisherListHeader';
 import { ADS_LIST_DEFAULT_SEARCH } from '@/model/search';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { pushToTab } from '@/shell/NavigationHelper';
 import { RouteNames, TabNames } from '@/shell/routeNames';
 import { SearchResults as SearchResultsForHidden } from '@/results/SearchResults';

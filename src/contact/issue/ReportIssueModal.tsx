@@ -9,7 +9,7 @@ import { TermsPrivacy } from '@/accounts/screens/TermsPrivacy';
 import { trackEvent } from '@/core/analytics/tracking';
 import { EMAIL_KEYBOARD_TYPE } from '@/core/device';
 import { isValidEmail } from '@/core/format/patterns';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';

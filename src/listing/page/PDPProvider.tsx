@@ -26,7 +26,7 @@ import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { P } from '@/model/listing/collectionAd';
 import { Product } from '@/model/listing/Product';
 import { SystemAlert } from '@/platform/alert';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import type { ListingData } from '@/types/listing';

@@ -16,8 +16,8 @@ const mockCommands = {
   openMapBuilderFromWhereSelection: jest.fn(),
   confirmSearch: jest.fn(),
 };
-jest.mock('@/model/navigation', () => ({
-  ...jest.requireActual('@/model/navigation'),
+jest.mock('@/shell/searchNavigation', () => ({
+  ...jest.requireActual('@/shell/searchNavigation'),
   useSearchNavigationCommands: () => mockCommands,
 }));
 

@@ -7,7 +7,7 @@ import { MAP_QUERY_TYPES, QueryType, type QueryTypeValue } from '@/model/query';
 import { SearchModel } from '@/model/search';
 import { SearchResultViewMode, type SearchResultViewModeValue } from '@/results/searchResultViewMode';
 import type { SiteSection } from '@/shell/NavigationHelper';
-import { RouteNames } from '@/shell/routeNames';
+import { RouteNames } from '@/types/routeNames';
 import type { Bounds } from '@/types/geo';
 import type { Locality } from '@/types/locality';
 

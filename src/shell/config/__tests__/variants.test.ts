@@ -1,16 +1,16 @@
 import type * as AnalyticsManagerModule from '@/core/analytics/AnalyticsManager';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
-import type * as VariantsModule from '@/core/variants';
+import type * as VariantsModule from '@/shell/config/variants';
 import type * as ConfigStoreModule from '@/shell/config/configStore';
-import { relaunch, resetDeviceStorage } from '../../../test/storage';
+import { relaunch, resetDeviceStorage } from '../../../../test/storage';
 
 const KEY = PERSISTED_KEYS.VARIANT_CONFIG;
 
 /** A fresh launch: its variant manager, its remote configuration and what it reports to analytics. */
 function launch(variants?: Record<string, string>) {
   const loaded = relaunch(() => ({
-    ...(require('@/core/variants') as typeof VariantsModule),
+    ...(require('@/shell/config/variants') as typeof VariantsModule),
     config$: (require('@/shell/config/configStore') as typeof ConfigStoreModule).config$,
     AnalyticsManager: (require('@/core/analytics/AnalyticsManager') as typeof AnalyticsManagerModule).AnalyticsManager,
   }));

@@ -1,4 +1,4 @@
-import { FILTERED, scrubBreadcrumb, scrubEvent, scrubUrl } from '@/shell/crash/scrub';
+import { FILTERED, scrubBreadcrumb, scrubEvent, scrubUrl } from '@/core/crash/scrub';
 
 const CANARY = 'canary-TOKEN-4f9a';
 

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { BuildInfo } from '@/core/buildInfo';
 import { APP_VERSION, IMAGE_SERVER_PREFIX } from '@/core/constants';
 import { EnvInfo } from '@/core/envInfo';
-import { scrubBreadcrumb, scrubEvent } from '@/shell/crash/scrub';
+import { scrubBreadcrumb, scrubEvent } from '@/core/crash/scrub';
 import {
   crashReportingSdk,
   type CaptureContext,

@@ -6,7 +6,7 @@ import type { CrashReportingSdk } from '@/platform/crash-reporting';
 // Taken from a launch of their own: a module that this file imported itself
 // would keep the crash-reporting mock of the test setup in every launch.
 
-type ReporterModule = typeof import('@/shell/crash/CrashReporter');
+type ReporterModule = typeof import('@/core/crash/CrashReporter');
 
 function fakeSdk(): jest.Mocked<CrashReportingSdk> {
   return {
@@ -26,7 +26,7 @@ function launch(
   stage: { STAGE: string; DEV_MENU_ENABLED: boolean } = { STAGE: 'debug', DEV_MENU_ENABLED: true },
 ) {
   const sdk = fakeSdk();
-  const module = relaunch<ReporterModule>('@/shell/crash/CrashReporter', {
+  const module = relaunch<ReporterModule>('@/core/crash/CrashReporter', {
     '@/platform/crash-reporting': () => ({ crashReportingSdk: sdk }),
     '@/core/envInfo': () => ({ EnvInfo: { SENTRY_DSN: dsn } }),
     '@/core/buildInfo': () => ({ BuildInfo: stage }),
