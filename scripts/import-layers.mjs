@@ -18,8 +18,6 @@ import { fileURLToPath } from 'node:url';
 
 /** The floors everything else is built on: they import one another only. */
 const LOWER_FLOORS = ['core', 'ui', 'model', 'geo', 'types', 'platform'];
-/** Interfaces of native modules: no code of ours, importable from any floor. */
-const SHARED_WITH_LOWER_FLOORS = ['specs'];
 /**
  * The composition root, which puts every floor together and so may import any
  * folder: the root component and the route table.
@@ -202,7 +200,6 @@ function main() {
   }
   const files = sourceFiles(root).sort();
   const rootFiles = new Set(COMPOSITION_ROOT.map((file) => path.join(root, file)));
-  const isLower = (folder) => LOWER_FLOORS.includes(folder) || SHARED_WITH_LOWER_FLOORS.includes(folder);
 
   const graph = new Map(files.map((file) => [file, new Set()]));
   /** "from -> to" between folders, with the number of imports that make it. */
@@ -221,7 +218,7 @@ function main() {
       crossImports++;
       const key = `${from} -> ${folder}`;
       arrows.set(key, (arrows.get(key) ?? 0) + 1);
-      if (LOWER_FLOORS.includes(from) && !isLower(folder) && !rootFiles.has(file)) {
+      if (LOWER_FLOORS.includes(from) && !LOWER_FLOORS.includes(folder) && !rootFiles.has(file)) {
         upward.push(`${relative(file, root)} -> ${name}`);
       }
     }
@@ -230,7 +227,7 @@ function main() {
   const found = circles(graph);
   console.log(`Import layers of ${root}`);
   console.log(`  ${files.length} files (tests left out), ${crossImports} imports between folders`);
-  console.log(`  lower floors: ${LOWER_FLOORS.join(', ')} (and ${SHARED_WITH_LOWER_FLOORS.join(', ')})`);
+  console.log(`  lower floors: ${LOWER_FLOORS.join(', ')}`);
   console.log(`  composition root: ${COMPOSITION_ROOT.map((f) => `src/${f}`).join(', ')}`);
   console.log(`\nArrows between folders: ${arrows.size}`);
   for (const [key, count] of [...arrows].sort(([a], [b]) => (a < b ? -1 : 1))) console.log(`  ${key} (${count})`);
