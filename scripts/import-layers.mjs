@@ -10,7 +10,8 @@
  *   - the arrows between folders (`@/<folder>` imports into another folder);
  *   - the upward ones: from a lower floor to a folder that is none;
  *   - every circle of files importing each other (relative imports included).
- * With `--check` it exits with 1 when there is an upward arrow or a circle.
+ * With `--check` it leaves out the list of arrows and exits with 1 when there
+ * is an upward arrow or a circle.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -230,7 +231,9 @@ function main() {
   console.log(`  lower floors: ${LOWER_FLOORS.join(', ')}`);
   console.log(`  composition root: ${COMPOSITION_ROOT.map((f) => `src/${f}`).join(', ')}`);
   console.log(`\nArrows between folders: ${arrows.size}`);
-  for (const [key, count] of [...arrows].sort(([a], [b]) => (a < b ? -1 : 1))) console.log(`  ${key} (${count})`);
+  // A check names only what breaks the layers; the full list is for reading.
+  if (!check)
+    for (const [key, count] of [...arrows].sort(([a], [b]) => (a < b ? -1 : 1))) console.log(`  ${key} (${count})`);
   console.log(`\nUpward imports (a lower floor importing any other folder): ${upward.length}`);
   for (const line of upward.sort()) console.log(`  ${line}`);
   console.log(`\nCircles of files: ${found.length}`);
