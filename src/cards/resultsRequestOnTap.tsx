@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
-import { ResultsRequestContext, type ResultsRequestStarter } from '@/model/navigation';
+import { ResultsRequestContext, type ResultsRequestStarter } from '@/shell/searchNavigation';
 import { Q } from '@/model/query';
 import { FIRST_SEARCH_VERSION, type SearchModel } from '@/model/search';
 import { ToastContext } from '@/ui/toast/ToastProvider';

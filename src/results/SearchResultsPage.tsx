@@ -23,11 +23,11 @@ import {
   useSearchNavigationCommands,
   type CommitCallback,
   type SearchNavigation,
-} from '@/model/navigation';
+} from '@/shell/searchNavigation';
 import { Q } from '@/model/query';
 import { SearchModel } from '@/model/search';
 import { SystemAlert } from '@/platform/alert';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { NavigationRootStack } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import type { Bounds, StreetAddress } from '@/types/geo';

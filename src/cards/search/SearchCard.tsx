@@ -16,7 +16,7 @@ import { useWideScreenHorizontallyCentredPadding } from '@/home/useWideScreenHor
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { IS_IOS } from '@/core/device';
 import { useStaticMapImage } from '@/geo/preview/useStaticMapImage';
-import { RESULTS_LIST_ID_PARAM, ResultsRequestContext } from '@/model/navigation';
+import { RESULTS_LIST_ID_PARAM, ResultsRequestContext } from '@/shell/searchNavigation';
 import type { SearchModel } from '@/model/search/SearchModel';
 import { useSearchModelObservable, type SearchModelHandle } from '@/model/search/useSearchModel';
 import { getSearchSummary } from '@/model/texts/filters/searchSummary';

@@ -30,8 +30,8 @@ import {
   tabBarLayout,
   WIDE_TAB_BAR_MIN_WIDTH,
 } from '@/shell/navigation/tabBar';
+import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import { ConsentManager } from '@/shell/consent/ConsentManager';
-import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
 import { RootStackNames, RouteNames, TabNames } from '@/shell/routeNames';
 import { CONSENT_SCREEN, routes, SCREENS_NEAR_HOME } from '@/shell/routes';
 import { chooseStartScreen, type StartScreen } from '@/shell/startup/startScreen';
@@ -40,7 +40,7 @@ import { COLORS } from '@/ui/palette';
 
 /** The sign-in flow's stack, fetched when it is first opened. */
 const AuthenticationNavigator = lazyScreen(
-  () => import('@/shell/placeholders/AuthenticationNavigator'),
+  () => import('@/accounts/flow/AuthenticationNavigator'),
   'AuthenticationNavigator',
 );
 
