@@ -294,7 +294,8 @@ export function List({
       </RowDrawnContext.Provider>
       <ListStateIndicator
         isLoading={isLoading || waitsForFirstRow}
-        isFetchingNextPage={isFetchingNextPage}
+        // The next page may be on its way before the first rows have drawn: the list is still loading.
+        isFetchingNextPage={isFetchingNextPage && !waitsForFirstRow}
         isEmpty={isEmpty}
         contentType={contentType}
         isError={isError}
