@@ -123,9 +123,13 @@ export function LoadingFooter() {
   );
 }
 
-function LoadingStateContent() {
+function LoadingStateContent({ passThrough = false }: { passThrough?: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="list-loading">
+    <View
+      style={[StyleSheet.absoluteFill, styles.veil]}
+      testID="list-loading"
+      pointerEvents={passThrough ? 'none' : 'auto'}
+    >
       <View style={styles.veilCentre}>
         <ActivityIndicator size="large" color={TEXT_COLORS.tertiary} accessibilityLabel="Caricamento in corso" />
       </View>
@@ -176,6 +180,8 @@ function ListStateIndicator(props: {
   contentType?: string;
   isError?: boolean;
   hasRows: boolean;
+  /** Loading only in that the rows are still to draw: they are the right ones, and touches and scrolls reach them. */
+  onlyDrawing?: boolean;
   onRetry?: () => void;
   isRetrying?: boolean;
 }) {
@@ -193,7 +199,7 @@ function ListStateIndicator(props: {
     );
   }
   const state = getListState(props);
-  if (state === 'loading') return <LoadingStateContent />;
+  if (state === 'loading') return <LoadingStateContent passThrough={props.onlyDrawing} />;
   if (state === 'empty')
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -294,6 +300,7 @@ export function List({
       </RowDrawnContext.Provider>
       <ListStateIndicator
         isLoading={isLoading || waitsForFirstRow}
+        onlyDrawing={waitsForFirstRow && !isLoading}
         // The next page may be on its way before the first rows have drawn: the list is still loading.
         isFetchingNextPage={isFetchingNextPage && !waitsForFirstRow}
         isEmpty={isEmpty}

@@ -162,9 +162,12 @@ export function useSearchResultList({
   // its way must not hand the list a new end handler, which would draw all its rows again.
   const endAskedWhileFetching = useRef(false);
   const shortPagesInARow = useRef(0);
+  // A first page already there when the list mounts is not yet in its rows: the empty list's end is not kept either.
+  const rowsPending = useRef(askedOnTap);
   const paging = useLatest({ isFetching, hasNextPage, fetchNextPage });
   const askNext = useCallback(() => {
     const now = paging.current;
+    if (rowsPending.current) return;
     if (now.isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
     else if (now.hasNextPage) void now.fetchNextPage({ cancelRefetch: false });
   }, [paging, visibleItems$]);
@@ -232,6 +235,7 @@ export function useSearchResultList({
     hidden$.set(opaqueItems(merged.hiddenItems));
     setHasCustomEmptyState(merged.hasCustomEmptyState);
     setRowsMade(true);
+    rowsPending.current = false;
     if (!newData) return;
     // A page of one or two rows asks for the next at once, a few in a row only: pages of one row of a
     // long search would otherwise be fetched one after the other without a scroll.
