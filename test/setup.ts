@@ -2,6 +2,8 @@ import { setUpTests } from 'react-native-reanimated';
 
 /** What the settings log at each load for every missing one. */
 const MISSING_SETTING = /^Mandatory env variable \w+ is missing/;
+/** What the analytics services log for every page and event they track. */
+const ANALYTICS_HIT = /^(Piano|GA4)\.track(Page|Event)$/;
 
 setUpTests();
 
@@ -11,5 +13,6 @@ setUpTests();
 // they were logged.
 const logToConsole = console.log;
 console.log = (...args: unknown[]) => {
-  if (!(typeof args[0] === 'string' && MISSING_SETTING.test(args[0]))) logToConsole(...args);
+  const first = args[0];
+  if (!(typeof first === 'string' && (MISSING_SETTING.test(first) || ANALYTICS_HIT.test(first)))) logToConsole(...args);
 };
