@@ -2,6 +2,8 @@ import { setUpTests } from 'react-native-reanimated';
 
 /** What the settings log at each load for every missing one. */
 const MISSING_SETTING = /^Mandatory env variable \w+ is missing/;
+/** What the crash reporting logs at each load of the app without its service's address. */
+const CRASH_REPORTING_OFF = /^Sentry DSN not provided, crash reporting is disabled$/;
 /** What the analytics services log for every page and event they track. */
 const ANALYTICS_HIT = /^(Piano|GA4)\.track(Page|Event)$/;
 
@@ -14,5 +16,8 @@ setUpTests();
 const logToConsole = console.log;
 console.log = (...args: unknown[]) => {
   const first = args[0];
-  if (!(typeof first === 'string' && (MISSING_SETTING.test(first) || ANALYTICS_HIT.test(first)))) logToConsole(...args);
+  if (!(
+    typeof first === 'string' && [MISSING_SETTING, CRASH_REPORTING_OFF, ANALYTICS_HIT].some((line) => line.test(first))
+  ))
+    logToConsole(...args);
 };

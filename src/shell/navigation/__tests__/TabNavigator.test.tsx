@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { drawTurns } from '../../../../test/drawTurns';
+import { settle } from '../../../../test/settle';
 import { renderRootNavigation } from '../../../../test/renderNavigation';
 
 import {
@@ -39,19 +39,19 @@ async function setWindowWidth(width: number) {
 
 async function renderApp() {
   await renderRootNavigation();
-  await drawTurns();
+  await settle();
 }
 
 /** Presses `node` and lets the tree settle. */
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(node);
-  await drawTurns();
+  await settle();
 }
 
 /** Runs a navigation command and lets the tree settle. */
 async function run(command: () => void) {
   await act(async () => command());
-  await drawTurns();
+  await settle();
 }
 
 /** The stack screen, outermost first, whose content holds the stand-in of `component`. */
