@@ -12,8 +12,14 @@ import type { CollectionAnswer } from '@/collections/engine/syncedCollection';
 type EngineModule = typeof import('@/collections/engine/indexedCollection');
 type Item = CollectionItemBase & { name?: string; search?: { hash: string } };
 
+// Analytics, loaded with the engine, tells crash reporting the user of the run.
 jest.mock('@/shell/crash/CrashReporter', () => ({
-  CrashReporter: { sentryCaptureException: jest.fn(), sentryCaptureWarning: jest.fn() },
+  CrashReporter: {
+    sentryCaptureException: jest.fn(),
+    sentryCaptureWarning: jest.fn(),
+    setUserId: jest.fn(),
+    setExtraContext: jest.fn(),
+  },
 }));
 const { CrashReporter } = jest.requireMock('@/shell/crash/CrashReporter') as {
   CrashReporter: { sentryCaptureException: jest.Mock; sentryCaptureWarning: jest.Mock };
