@@ -16,8 +16,15 @@ setUpTests();
 const logToConsole = console.log;
 console.log = (...args: unknown[]) => {
   const first = args[0];
-  if (!(
-    typeof first === 'string' && [MISSING_SETTING, CRASH_REPORTING_OFF, ANALYTICS_HIT].some((line) => line.test(first))
-  ))
-    logToConsole(...args);
+  const dropped =
+    typeof first === 'string' && [MISSING_SETTING, CRASH_REPORTING_OFF, ANALYTICS_HIT].some((line) => line.test(first));
+  if (!dropped) logToConsole(...args);
+};
+
+// The app drops this warning on the device too (`LogBox.ignoreLogs` in its root): its route
+// parameters carry live search models and callbacks. Tests of the navigation tree alone meet it.
+const NON_SERIALIZABLE_STATE = 'Non-serializable values were found in the navigation state';
+const warnToConsole = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (!(typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE_STATE))) warnToConsole(...args);
 };
