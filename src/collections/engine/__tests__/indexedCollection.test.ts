@@ -13,7 +13,7 @@ type EngineModule = typeof import('@/collections/engine/indexedCollection');
 type Item = CollectionItemBase & { name?: string; search?: { hash: string } };
 
 // Analytics, loaded with the engine, tells crash reporting the user of the run.
-jest.mock('@/shell/crash/CrashReporter', () => ({
+jest.mock('@/core/crash/CrashReporter', () => ({
   CrashReporter: {
     sentryCaptureException: jest.fn(),
     sentryCaptureWarning: jest.fn(),
@@ -21,7 +21,7 @@ jest.mock('@/shell/crash/CrashReporter', () => ({
     setExtraContext: jest.fn(),
   },
 }));
-const { CrashReporter } = jest.requireMock('@/shell/crash/CrashReporter') as {
+const { CrashReporter } = jest.requireMock('@/core/crash/CrashReporter') as {
   CrashReporter: { sentryCaptureException: jest.Mock; sentryCaptureWarning: jest.Mock };
 };
 
