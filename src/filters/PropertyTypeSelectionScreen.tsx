@@ -6,7 +6,7 @@ import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation
 import { getPTGPropertyTypeItems } from '@/model/texts/filters';
 import type { SearchModel } from '@/model/search';
 import { flattenProps } from '@/core/flattenProps';
-import { useVisibleQueryBuilderBottomSheetConfig } from '@/shell/placeholders/home';
+import { useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import type { Bounds } from '@/types/geo';
 import type { PropertyTypeValue } from '@/types/search';
 import { CheckboxListItem } from '@/ui/CheckboxListItem';

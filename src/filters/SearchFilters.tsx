@@ -22,7 +22,7 @@ import {
 } from '@/model/texts/filters';
 import { SystemAlert } from '@/platform/alert';
 import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { Bounds } from '@/types/geo';
 import type { Contract } from '@/types/search';

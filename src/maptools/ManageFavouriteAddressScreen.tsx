@@ -12,7 +12,7 @@ import type { MapViewHandle } from '@/platform/maps';
 import { flattenProps } from '@/core/flattenProps';
 import type { StreetAddress } from '@/types/geo';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { ICONS } from '@/ui/icons';
 import { getModalContentStyle, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';

@@ -9,7 +9,7 @@ import type { SearchModel } from '@/model/search';
 import { SearchResultViewMode } from '@/results/searchResultViewMode';
 import { flattenProps } from '@/core/flattenProps';
 import type { SiteSection } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import type { StreetAddress } from '@/types/geo';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';

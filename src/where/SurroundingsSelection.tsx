@@ -18,7 +18,7 @@ import { getQExpansionAccessibilityLabel, getRadiusOptions, getSurroundingsSelec
 import type { MapViewHandle } from '@/platform/maps';
 import { flattenProps } from '@/core/flattenProps';
 import type { SiteSection } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import { AreaType, type MapRegion } from '@/types/geo';
 import type { Locality } from '@/types/locality';
 import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';

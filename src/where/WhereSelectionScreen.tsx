@@ -8,7 +8,7 @@ import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation
 import type { SearchModel } from '@/model/search';
 import { flattenProps } from '@/core/flattenProps';
 import type { SiteSection } from '@/shell/NavigationHelper';
-import { useVisibleQueryBuilderBottomSheetConfig } from '@/shell/placeholders/home';
+import { useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import { BG_COLORS } from '@/ui/palette';
 import { IOSKeyboardAvoidingView } from '@/ui/modal/KeyboardAvoidingView';

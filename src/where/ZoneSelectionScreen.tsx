@@ -37,7 +37,7 @@ import { getChildrenUrl, getQExpansionLabel } from '@/model/texts/where';
 import { SystemAlert } from '@/platform/alert';
 import { flattenProps } from '@/core/flattenProps';
 import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext, useVisibleQueryBuilderBottomSheetConfig } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext, useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { Locality } from '@/types/locality';
 import { ICONS } from '@/ui/icons';

@@ -22,7 +22,7 @@ import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
 import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { useKeyboard } from '@/ui/hooks/useKeyboard';
 import { ICONS } from '@/ui/icons';
 import { getModalContentStyle, isCenteredInLargerModal, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';

@@ -22,7 +22,7 @@ import { RouteNames, TabNames } from '@/shell/routeNames';
 import { SearchResults as SearchResultsForHidden } from '@/results/SearchResults';
 import type { SearchResultListHandle } from '@/results/SearchResultList';
 import { SearchResultViewMode, type SearchResultViewModeValue } from '@/results/searchResultViewMode';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { BG_COLORS } from '@/ui/palette';
 
 import { adTabOptions, adTypeOf, pageViewCollectionOf, type IdCollections } from './adCollection';

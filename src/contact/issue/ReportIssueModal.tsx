@@ -12,7 +12,7 @@ import { isValidEmail } from '@/core/format/patterns';
 import { flattenProps } from '@/core/flattenProps';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { getModalContentStyle } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';

@@ -31,7 +31,7 @@ import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import type { ListingData } from '@/types/listing';
 import { ErrorState } from '@/ui/ErrorState';
-import { HeaderButtonGroup, HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtonGroup, HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';

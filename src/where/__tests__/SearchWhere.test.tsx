@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { UserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { SearchContext, type SearchContextValue } from '@/model/context';
 import { SearchModel } from '@/model/search';
-import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
+import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { SearchRecord } from '@/types/search';
 import { SearchWhere } from '@/where/SearchWhere';
 import { currentWhereActionOf, currentWhereLines } from '@/where/whereHub';
