@@ -6,8 +6,6 @@ import type { AutologinAnswer } from '@/types/account';
 import APIManager from '@/core/api/APIManager';
 import { Hmac } from '@/platform/request-signing';
 
-/** The answer of the automatic-login request. */
-
 /** The options every login asks for. */
 export const DEFAULT_OPTIONS = Object.freeze({
   returnInfo: true,
