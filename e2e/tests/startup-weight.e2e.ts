@@ -68,8 +68,9 @@ describe('what the web app loads, and when', () => {
     await page.getByTestId('home-search').waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     const scripts = await scriptsBeforeFirstPaint(page);
-    // Crash reporting without a key, Piano without its settings and the galleries load nothing.
-    assert.deepEqual(scripts.map((s) => s.name).sort(), ['__common', '__expo-metro-runtime', 'index']);
+    // Crash reporting without a key, Piano without its settings and the galleries load nothing; the
+    // modules the lazy screens share wait for the first of them.
+    assert.deepEqual(scripts.map((s) => s.name).sort(), ['__expo-metro-runtime', 'index']);
     const bytes = scripts.reduce((sum, s) => sum + s.bytes, 0);
     assert.ok(bytes <= FIRST_PAINT_SCRIPT_BUDGET, `${Math.round(bytes / 1024)} KB of script before the first paint`);
   });
@@ -92,6 +93,27 @@ describe('what the web app loads, and when', () => {
     assert.deepEqual(await scriptsFetched(page), before);
     // The licences are not one tap from the home: fetched when first opened.
     assert.ok(!before.includes('Licenses'));
+  });
+
+  it('fetches the modules the lazy screens share before the first of them, which then runs', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('home-search').waitFor();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('heading', { name: 'Menu', exact: true }).first().waitFor();
+    const timings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({
+          name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
+    );
+    const common = timings.filter((t) => t.name === '__common');
+    assert.equal(common.length, 1, 'the shared modules are fetched once');
+    const lazy = timings.filter((t) => !t.name.startsWith('__') && t.name !== 'index');
+    assert.ok(lazy.some((t) => t.name === 'menu'));
+    for (const t of lazy) assert.ok(t.start >= common[0].end, `${t.name} was fetched before the shared modules`);
   });
 
   it('keeps the gesture and animation libraries out of every web script, and each screen module within its budget', () => {
