@@ -63,7 +63,7 @@ describe('what the web app loads, and when', () => {
     await browser.close();
   });
 
-  it('paints the home from the first bundle alone, within its byte budget', async () => {
+  it('paints the home from the first bundle alone, within its byte budget', async (t) => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
@@ -72,6 +72,7 @@ describe('what the web app loads, and when', () => {
     // modules the lazy screens share wait for the first of them.
     assert.deepEqual(scripts.map((s) => s.name).sort(), ['__expo-metro-runtime', 'index']);
     const bytes = scripts.reduce((sum, s) => sum + s.bytes, 0);
+    t.diagnostic(scripts.map((s) => `${s.name}: ${(s.bytes / 1024).toFixed(1)} KB`).join(', '));
     assert.ok(bytes <= FIRST_PAINT_SCRIPT_BUDGET, `${Math.round(bytes / 1024)} KB of script before the first paint`);
   });
 
