@@ -1,10 +1,9 @@
 // The bundler puts the modules that two or more lazily loaded screens share
 // into one "__common" script and has every page load it before the app
 // starts, although the first screen needs none of it. This step takes that
-// script off the pages and has the bundle loader fetch it before the first
-// lazy script instead: a lazy script only defines its modules, which run
-// when the screen is opened, after the loader's promise (and so "__common")
-// has settled.
+// script off the pages and has the bundle loader fetch it with the first lazy
+// script instead: a lazy script only defines its modules, which run when the
+// loader's promise has settled, and so only once "__common" is there too.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,7 +17,7 @@ export function commonChunkLoader(commonUrl) {
     '!(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",c=' +
     JSON.stringify(commonUrl) +
     ',w;Object.defineProperty(g,k,{configurable:!0,enumerable:!0,get:function(){return w},' +
-    'set:function(l){w="function"!=typeof l?l:function(p){return p===c?l(p):l(c).then(function(){return l(p)})}}})})(globalThis);'
+    'set:function(l){w="function"!=typeof l?l:function(p){return p===c?l(p):Promise.all([l(c),l(p)]).then(function(){})}}})})(globalThis);'
   );
 }
 

@@ -96,7 +96,7 @@ describe('what the web app loads, and when', () => {
     assert.ok(!before.includes('Licenses'));
   });
 
-  it('fetches the modules the lazy screens share before the first of them, which then runs', async () => {
+  it('fetches the modules the lazy screens share with the first of them, which then runs', async () => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
     await page.getByRole('tab', { name: 'Menu' }).click();
@@ -114,7 +114,7 @@ describe('what the web app loads, and when', () => {
     assert.equal(common.length, 1, 'the shared modules are fetched once');
     const lazy = timings.filter((t) => !t.name.startsWith('__') && t.name !== 'index');
     assert.ok(lazy.some((t) => t.name === 'menu'));
-    for (const t of lazy) assert.ok(t.start >= common[0].end, `${t.name} was fetched before the shared modules`);
+    for (const t of lazy) assert.ok(t.start >= common[0].start, `${t.name} was fetched before the shared modules`);
   });
 
   it('keeps the gesture and animation libraries out of every web script, and each screen module within its budget', () => {
