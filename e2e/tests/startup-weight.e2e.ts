@@ -47,9 +47,10 @@ function builtScripts(): Map<string, { gz: number; text: string }> {
   return scripts;
 }
 
-// Gzipped script bytes the page may load before its first paint. The blank page of the toolchain takes
-// about 97 KB; the home's own code and the framework take the rest.
-const FIRST_PAINT_SCRIPT_BUDGET = 700 * 1024;
+// Gzipped script bytes the page may load before its first paint: the bundler's runtime and the first
+// bundle (about 500 KB), with a little room. The blank page of the toolchain takes about 97 KB; the
+// home's own code and the framework take the rest.
+const FIRST_PAINT_SCRIPT_BUDGET = 515 * 1024;
 // What opening a screen may fetch: its own module, gzipped.
 const SCREEN_MODULE_BUDGET = 40 * 1024;
 const MAP_MODULE_BUDGET = 64 * 1024;
@@ -118,7 +119,7 @@ describe('what the web app loads, and when', () => {
     const common = timings.filter((t) => t.name === '__common');
     assert.equal(common.length, 1, 'the shared modules are fetched once');
     const lazy = timings.filter((t) => !t.name.startsWith('__') && t.name !== 'index');
-    assert.ok(lazy.some((t) => t.name === 'menu'));
+    assert.ok(lazy.some((t) => t.name === 'menuScreens'));
     for (const t of lazy) assert.ok(t.start >= common[0].start, `${t.name} was fetched before the shared modules`);
   });
 
