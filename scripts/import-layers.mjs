@@ -10,7 +10,8 @@
  *   - the arrows between folders (`@/<folder>` imports into another folder);
  *   - the upward ones: from a lower floor to a folder that is none;
  *   - every circle of files importing each other (relative imports included).
- * With `--check` it exits with 1 when there is an upward arrow or a circle.
+ * With `--check` it leaves out the list of arrows and exits with 1 when there
+ * is an upward arrow or a circle.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -18,8 +19,6 @@ import { fileURLToPath } from 'node:url';
 
 /** The floors everything else is built on: they import one another only. */
 const LOWER_FLOORS = ['core', 'ui', 'model', 'geo', 'types', 'platform'];
-/** Interfaces of native modules: no code of ours, importable from any floor. */
-const SHARED_WITH_LOWER_FLOORS = ['specs'];
 /**
  * The composition root, which puts every floor together and so may import any
  * folder: the root component and the route table.
@@ -202,7 +201,6 @@ function main() {
   }
   const files = sourceFiles(root).sort();
   const rootFiles = new Set(COMPOSITION_ROOT.map((file) => path.join(root, file)));
-  const isLower = (folder) => LOWER_FLOORS.includes(folder) || SHARED_WITH_LOWER_FLOORS.includes(folder);
 
   const graph = new Map(files.map((file) => [file, new Set()]));
   /** "from -> to" between folders, with the number of imports that make it. */
@@ -221,7 +219,7 @@ function main() {
       crossImports++;
       const key = `${from} -> ${folder}`;
       arrows.set(key, (arrows.get(key) ?? 0) + 1);
-      if (LOWER_FLOORS.includes(from) && !isLower(folder) && !rootFiles.has(file)) {
+      if (LOWER_FLOORS.includes(from) && !LOWER_FLOORS.includes(folder) && !rootFiles.has(file)) {
         upward.push(`${relative(file, root)} -> ${name}`);
       }
     }
@@ -230,10 +228,12 @@ function main() {
   const found = circles(graph);
   console.log(`Import layers of ${root}`);
   console.log(`  ${files.length} files (tests left out), ${crossImports} imports between folders`);
-  console.log(`  lower floors: ${LOWER_FLOORS.join(', ')} (and ${SHARED_WITH_LOWER_FLOORS.join(', ')})`);
+  console.log(`  lower floors: ${LOWER_FLOORS.join(', ')}`);
   console.log(`  composition root: ${COMPOSITION_ROOT.map((f) => `src/${f}`).join(', ')}`);
   console.log(`\nArrows between folders: ${arrows.size}`);
-  for (const [key, count] of [...arrows].sort(([a], [b]) => (a < b ? -1 : 1))) console.log(`  ${key} (${count})`);
+  // A check names only what breaks the layers; the full list is for reading.
+  if (!check)
+    for (const [key, count] of [...arrows].sort(([a], [b]) => (a < b ? -1 : 1))) console.log(`  ${key} (${count})`);
   console.log(`\nUpward imports (a lower floor importing any other folder): ${upward.length}`);
   for (const line of upward.sort()) console.log(`  ${line}`);
   console.log(`\nCircles of files: ${found.length}`);
