@@ -5,7 +5,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { canonicalRequestText, type SignedRequest, type SigningConfiguration } from './index';
+import { canonicalRequestText, type SignedRequest, type SigningConfiguration } from './canonical';
 
 function readConfiguration(config: unknown): Required<SigningConfiguration> {
   const record = (typeof config === 'object' && config !== null ? config : {}) as Record<string, unknown>;
