@@ -231,6 +231,8 @@ export interface ContentTarget {
   text?: string;
   /** Text the content held before the action: the content is drawn once it holds other text. */
   before?: string;
+  /** The content may be in place under another screen: it counts once nothing covers its middle. */
+  uncovered?: boolean;
 }
 
 /** The input events that start an action, by default the press (a release for a gesture that ends there). */
@@ -238,6 +240,12 @@ export type ActionEvent = 'pointerdown' | 'pointerup' | 'keydown' | 'wheel';
 
 const ARM_CONTENT_WAIT = `((target, events) => {
   const isShown = ${IS_SHOWN};
+  const isUncovered = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+    const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
+    return el.contains(document.elementFromPoint(x, y));
+  };
   const state = { armedAt: performance.now() };
   if (window.__contentWait) window.__contentWait.done = true;
   window.__contentWait = state;
@@ -250,7 +258,8 @@ const ARM_CONTENT_WAIT = `((target, events) => {
       (el) =>
         (target.text === undefined || (el.textContent || '').includes(target.text)) &&
         (target.before === undefined || el.textContent !== target.before) &&
-        isShown(el),
+        isShown(el) &&
+        (!target.uncovered || isUncovered(el)),
     );
   const tick = (time) => {
     if (state.done) return;

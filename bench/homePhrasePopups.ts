@@ -76,7 +76,7 @@ async function measure(browser: Browser, origin: string) {
     let sheetToggles = 0;
     const sheetWaits: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      await armContentWait(page, { selector: '[data-testid="query-builder-sheet-tag"]' });
+      await armContentWait(page, { selector: '[data-testid="query-builder-sheet-tag"]', uncovered: true });
       await toggle.click();
       sheetWaits.push(await contentWait(page));
       await page.getByTestId('query-builder-sheet-tag').first().waitFor();

@@ -136,7 +136,7 @@ async function signIn(page: Page): Promise<number> {
   );
   await page.waitForTimeout(500);
   // Back on the home: the wait from the tap on its tab to its list drawn.
-  await armContentWait(page, { selector: '[data-testid="home-list"]' });
+  await armContentWait(page, { selector: '[data-testid="home-list"]', uncovered: true });
   await page
     .getByRole('tab', { name: 'Cerca' })
     .click()

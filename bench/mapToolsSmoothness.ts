@@ -126,7 +126,8 @@ async function measureRadiusDrag(browser: Browser, origin: string): Promise<Gest
     await armContentWait(page, { ...COUNTED, before: await confirmText(page) }, ['pointerup']);
     await page.mouse.up();
     await counted;
-    const wait = await contentWait(page);
+    // The same count for the new radius leaves the text as it was: no wait to tell then.
+    const wait = await contentWait(page, 10_000).catch(() => NaN);
     await page.waitForTimeout(SETTLE_MS);
     const frames = await droppedFrames(page);
     return { tasks: (await longTasks(page)).map((task) => task.duration), frames, wait };

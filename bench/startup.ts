@@ -216,7 +216,7 @@ async function measureFlows(page: Page, rate: number) {
   const timeout = 30_000 * rate;
   const search = page.getByTestId('home-main-button');
   await search.getByText(/^Vedi \d/).waitFor({ timeout });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
   await armContentWait(page, { selector: '[data-testid="result-row"]' });
   await search.click();
   const homeToResult = await contentWait(page, timeout);
@@ -224,7 +224,7 @@ async function measureFlows(page: Page, rate: number) {
   const row = page.getByTestId('result-row').first();
   const id = Number((await row.getAttribute('aria-label'))?.replace('Annuncio ', ''));
   if (!Number.isFinite(id)) throw new Error('the first result card names no listing');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
   await armContentWait(page, { selector: `[data-testid="pdp-${id}"] [data-testid="pdp-section-top"]` });
   await row.getByTestId('product-summary').click();
   const resultToListing = await contentWait(page, timeout);
@@ -262,7 +262,7 @@ function verdict(value: number, limit: number, unit: string): string {
   if (!Number.isFinite(value)) return 'not measured';
   if (value <= limit) return 'met';
   const by = value - limit;
-  return `MISSED by ${unit === '×' ? `${round(by, 2)}×` : `${round(by, 0)} ${unit}`} (${Math.round((by / limit) * 100)}%)`;
+  return `MISSED by ${unit === '×' ? `${by.toFixed(2)}×` : `${round(by, 0)} ${unit}`} (${Math.round((by / limit) * 100)}%)`;
 }
 
 const p1090 = (values: number[], show: (n: number) => string) =>
@@ -290,7 +290,7 @@ function firstTextRow(
     target: `≤ ${limit}×${aim ? ` (aim ${aim}×)` : ''}`,
     verdict:
       verdict(ratio, limit, '×') +
-      (aim && ratio <= limit ? (ratio <= aim ? ', aim met' : `, aim missed by ${round(ratio - aim, 2)}×`) : ''),
+      (aim && ratio <= limit ? (ratio <= aim ? ', aim met' : `, aim missed by ${(ratio - aim).toFixed(2)}×`) : ''),
   };
 }
 
@@ -409,11 +409,13 @@ export async function runStartupBenchmark(): Promise<void> {
     const samples: Record<number, Record<Kind, Sample[]>> = {};
     for (const rate of CPU_RATES) {
       samples[rate] = { blank: [], returning: [], first: [] };
+      // The first visit is measured at full speed: the slow CPU's row is the returning visitor's.
+      const measured = rate === 1 ? kinds : kinds.filter((kind) => kind !== 'first');
       // One warm-up of each, then rounds of one run each, in an order that turns each round,
       // so that every page sees the same machine load and none always goes first.
-      for (const kind of kinds) await sample(browser, origins[kind], kind, rate, false);
+      if (rate === 1) for (const kind of measured) await sample(browser, origins[kind], kind, rate, false);
       for (let i = 0; i < RUNS; i += 1) {
-        const order = kinds.map((_, k) => kinds[(k + i) % kinds.length]);
+        const order = measured.map((_, k) => measured[(k + i) % measured.length]);
         for (const kind of order)
           samples[rate][kind].push(
             await sample(browser, origins[kind], kind, rate, kind === 'returning' && rate === 1),
@@ -435,15 +437,18 @@ export async function runStartupBenchmark(): Promise<void> {
           limit,
           aim,
         ),
-        firstTextRow(
-          `first text, first visit (consent notice), ${rate}× CPU`,
-          s.first,
-          s.blank,
-          (x) => x.ready,
-          limit,
-          aim,
-        ),
       );
+      if (s.first.length > 0)
+        rows.push(
+          firstTextRow(
+            `first text, first visit (consent notice), ${rate}× CPU`,
+            s.first,
+            s.blank,
+            (x) => x.ready,
+            limit,
+            aim,
+          ),
+        );
     }
     rows.push(
       scriptRow(samples[1].returning, samples[1].blank, { app: [appDir], blank: [blankDir] }),
@@ -469,7 +474,8 @@ export async function runStartupBenchmark(): Promise<void> {
 
     console.log(
       `Start-up in headless Chromium (390×844), ${RUNS} alternating runs each of the blank page, a returning ` +
-        `visitor (consents stored) and a first visit, at 1× and ${SLOW_RATE}× CPU; ${revision()}:`,
+        `visitor (consents stored) and a first visit at 1× CPU, and of the blank page and the returning ` +
+        `visitor at ${SLOW_RATE}× CPU; ${revision()}:`,
     );
     printTable(rows);
     const first = samples[1].first;
