@@ -229,6 +229,8 @@ export interface ContentTarget {
   selector: string;
   /** Text the content must hold, if any. */
   text?: string;
+  /** A regular expression (its source) the content's text must match, if any. */
+  pattern?: string;
   /** Text the content held before the action: the content is drawn once it holds other text. */
   before?: string;
   /** The content may be in place under another screen: it counts once nothing covers its middle. */
@@ -257,6 +259,7 @@ const ARM_CONTENT_WAIT = `((target, events) => {
     [...document.querySelectorAll(target.selector)].some(
       (el) =>
         (target.text === undefined || (el.textContent || '').includes(target.text)) &&
+        (target.pattern === undefined || new RegExp(target.pattern).test(el.textContent || '')) &&
         (target.before === undefined || el.textContent !== target.before) &&
         isShown(el) &&
         (!target.uncovered || isUncovered(el)),
@@ -290,7 +293,8 @@ export async function armContentWait(
 /** The wait armed by `armContentWait`, in ms, once the content is drawn (an error after `timeout`). */
 export async function contentWait(page: Page, timeout = 30_000): Promise<number> {
   const handle = await page.waitForFunction(
-    '(() => { const s = window.__contentWait; return s && s.drawnAt !== undefined ? s.drawnAt - s.inputAt : undefined; })()',
+    // A frame begun just before the input was handled draws it still: no wait then.
+    '(() => { const s = window.__contentWait; return s && s.drawnAt !== undefined ? Math.max(0, s.drawnAt - s.inputAt) : undefined; })()',
     undefined,
     { timeout },
   );

@@ -18,6 +18,7 @@ import {
   phoneContext,
   round,
   runBrowserBench,
+  runIfMain,
 } from './browserBench';
 import { slowDownCpuIfAsked, startTraceIfAsked } from './browserTrace';
 
@@ -191,3 +192,5 @@ export async function runListScrollBenchmark(): Promise<void> {
     console.log(`  script heap at the end ${round(heapMb)} MB`);
   });
 }
+
+runIfMain(__filename, runListScrollBenchmark);

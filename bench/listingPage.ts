@@ -17,6 +17,7 @@ import {
   phoneContext,
   round,
   runBrowserBench,
+  runIfMain,
   spread,
   type Frames,
 } from './browserBench';
@@ -137,3 +138,5 @@ export async function runListingPageBenchmark(): Promise<void> {
     console.log(`  wait before content: the tap on the card to the listing's first section drawn ${spread(waits)}`);
   });
 }
+
+runIfMain(__filename, runListingPageBenchmark);

@@ -18,6 +18,7 @@ import {
   phoneContext,
   round,
   runBrowserBench,
+  runIfMain,
   type Frames,
 } from './browserBench';
 
@@ -29,7 +30,7 @@ interface Gesture {
 }
 
 /** The confirm button once it holds a count (of results, or none). */
-const COUNTED = { selector: '[data-testid="tool-confirm"]', text: 'risultat' };
+const COUNTED = { selector: '[data-testid="tool-confirm"]', pattern: '\\d+ risultat|Nessun risultato' };
 
 /** What the confirm button says now ('' while there is none): a new count is another text. */
 function confirmText(page: Page): Promise<string> {
@@ -139,9 +140,9 @@ async function measureRadiusDrag(browser: Browser, origin: string): Promise<Gest
 function report(what: string, gesture: Gesture, waited: string) {
   const verdict = longTaskVerdict(gesture.tasks, MAP_TOOLS_TARGETS.longestTaskMs);
   console.log(`${what}: ${verdict.text}`);
-  console.log(
-    `  ${framesText([gesture.frames])}; wait before content: the release to ${waited} ${round(gesture.wait)} ms`,
-  );
+  // A drag that leaves the count as it was draws no new one: no wait to tell.
+  const wait = Number.isNaN(gesture.wait) ? 'not seen (the count did not change)' : `${round(gesture.wait)} ms`;
+  console.log(`  ${framesText([gesture.frames])}; wait before content: the release to ${waited} ${wait}`);
   logTasksOver(verdict, '  ');
 }
 
@@ -160,3 +161,5 @@ export async function runMapToolsSmoothnessBenchmark(): Promise<void> {
     );
   });
 }
+
+runIfMain(__filename, runMapToolsSmoothnessBenchmark);
