@@ -6,7 +6,7 @@ import 'react-native-get-random-values';
 // The root module loads every other module, then starts crash reporting.
 import { markAppStarted } from '@/core/appStart';
 import App from '@/shell/App';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { createHeadlessCheck, resetMountCounter } from '@/shell/entry/HeadlessCheck';
 import { registerRoot } from '@/shell/entry/registerRoot';
 import { initAtAppLoading } from '@/shell/startup/initAtAppLoading';

@@ -1,4 +1,4 @@
-import type { Spec } from '@/specs/NativeVeltoUtils';
+import type { Spec } from '@/platform/velto-utils/specs/NativeVeltoUtils';
 
 /** The platform a module is loaded on, as its load-time code sees it. */
 export interface PlatformSetup {

@@ -23,7 +23,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-gesture-handler/jestSetup');
 
 // The app's own native utility module: its browser form stands in under jest.
-jest.mock('@/specs/NativeVeltoUtils', () => {
+jest.mock('@/platform/velto-utils/specs/NativeVeltoUtils', () => {
   const { createBrowserVeltoUtils } = jest.requireActual('@/platform/velto-utils/browserVeltoUtils');
   return { __esModule: true, default: createBrowserVeltoUtils({}) };
 });

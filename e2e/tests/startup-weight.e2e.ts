@@ -79,9 +79,14 @@ describe('what the web app loads, and when', () => {
     await page.getByTestId('home-search').waitFor();
     await page.waitForFunction(() => {
       const names = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return ['results', 'listing', 'where', 'filters', 'collections', 'menu'].every((name) =>
-        names.some((n) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(n)),
-      );
+      return [
+        'SearchResultsPage',
+        'listingScreens',
+        'whereScreens',
+        'filtersScreens',
+        'collectionsScreens',
+        'menuScreens',
+      ].every((name) => names.some((n) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(n)));
     });
     const before = await scriptsFetched(page);
     await page.getByRole('tab', { name: 'Menu' }).click();
@@ -112,11 +117,11 @@ describe('what the web app loads, and when', () => {
   it('fetches the consent screens at the first start, when they are shown', async () => {
     const page = await openApp(browser, '/', { consentsAnswered: false });
     await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => /\/consent-[0-9a-f]{32}\.js$/.test(entry.name)),
+      performance.getEntriesByType('resource').some((entry) => /\/consentScreens-[0-9a-f]{32}\.js$/.test(entry.name)),
     );
     const fetched = await scriptsFetched(page);
     assert.equal(fetched[0], 'index');
-    assert.ok(fetched.includes('consent'));
+    assert.ok(fetched.includes('consentScreens'));
   });
 
   it('fetches a gallery only when the address asks for one', async () => {

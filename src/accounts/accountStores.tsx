@@ -26,7 +26,7 @@ import {
 } from '@/accounts/vocabulary';
 import { persisted } from '@/core/storage/tableStores';
 import { createStoreContext } from '@/core/storeContext';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 export type CredentialsStore = CredentialsStoreValue;
 

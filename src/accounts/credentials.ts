@@ -5,7 +5,7 @@ import { UserType, type Credentials } from '@/accounts/vocabulary';
 import { IS_ANDROID } from '@/core/device';
 import { CredentialsType, securelyPersisted } from '@/core/storage/keychain';
 import { isSecureTableStoreAvailable, securelyPersistedEncrypted } from '@/core/storage/tableStores';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

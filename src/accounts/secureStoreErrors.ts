@@ -1,6 +1,6 @@
 import { trackEvent } from '@/core/analytics/tracking';
 import { CredentialsType, type KeychainErrorReport } from '@/core/storage/keychain';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 /** Load failures that mean the entry can no longer be read on this device: it is deleted. */
 const UNREADABLE_ENTRY_TEXTS = [

@@ -4,7 +4,7 @@ import { handleSecureStoreError } from '@/accounts/secureStoreErrors';
 import type { Session } from '@/accounts/vocabulary';
 import { securelyPersisted } from '@/core/storage/keychain';
 import { TABLE_STORE_PLUGIN } from '@/core/storage/tableStores';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 export type { Session } from '@/accounts/vocabulary';
 

@@ -9,7 +9,7 @@ import { UserType } from '@/accounts/user';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { reportFrequentSituation, type FrequentSituationState } from '@/core/analytics/tracking';
 import { isPersistLoaded, type SyncStateSnapshot } from '@/core/storage/syncState';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
 import {
   STARTUP_AUTHENTICATION_TIME_LIMIT_MS,

@@ -2,14 +2,11 @@ import { pathSegment } from '@/core/api/pathSegment';
 import { session$ } from '@/accounts/session';
 import { hmacConfig$, user$ } from '@/accounts/user';
 import type { SubType } from '@/accounts/vocabulary';
+import type { AutologinAnswer } from '@/types/account';
 import APIManager from '@/core/api/APIManager';
 import { Hmac } from '@/platform/request-signing';
 
 /** The answer of the automatic-login request. */
-export interface AutologinAnswer {
-  message?: { status?: number };
-  data?: { href?: string };
-}
 
 /** The options every login asks for. */
 export const DEFAULT_OPTIONS = Object.freeze({

@@ -1,16 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a value table and, under the same name, the union of its values */
 /** The account vocabulary shared by the stores, the users-service client and the sign-in flow. */
+import { UserType } from '@/types/account';
 
-/** The account kinds. */
-export const UserType = Object.freeze({
-  /** An account with an e-mail, made by a real sign-in. */
-  FullRegistered: 'default',
-  /** The silent account made for this device without asking. */
-  DeviceRegistered: 'anonymous',
-  /** An account the portal knows only by its e-mail; met only as an associated account. */
-  MailRegistered: 'mailRegistered',
-} as const);
-export type UserType = (typeof UserType)[keyof typeof UserType];
+export { UserType } from '@/types/account';
+export type { Session, User } from '@/types/account';
 
 /** The sign-in methods. */
 export const LoginType = Object.freeze({
@@ -59,14 +52,6 @@ export const SOCIAL_LOGIN_TYPES: readonly LoginType[] = Object.freeze([
   LoginType.Google,
 ]);
 
-/** The tokens of the current account. */
-export interface Session {
-  /** Signed token of the account, sent as "Bearer jwt <token>". */
-  jwt?: string;
-  /** Access token, sent as "Bearer <token>" and as the `access_token` query value. */
-  accessToken?: string;
-}
-
 /** What the app stores to sign an account in again without asking. */
 export interface Credentials {
   id: number;
@@ -76,15 +61,6 @@ export interface Credentials {
   userType: UserType | string;
   displayName?: string;
   phone?: string;
-}
-
-/** Who the user is, derived from the stored credentials. */
-export interface User {
-  type: UserType | string;
-  id: number;
-  email?: string;
-  phone?: string;
-  displayName?: string;
 }
 
 /** The signing configuration and secret that the session token carries; both are handed on unread. */

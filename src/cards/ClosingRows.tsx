@@ -9,7 +9,7 @@ import { useSearchByHash, useUserCollectionsContext } from '@/collections/UserCo
 import { trackEvent } from '@/core/analytics/tracking';
 import { mapBoundsToGeoBounds } from '@/geo/whereForms';
 import { useSearchContext } from '@/model/context';
-import { useSearchNavigationCommands, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type SearchNavigation } from '@/shell/searchNavigation';
 import { Q } from '@/model/query';
 import { SearchModel } from '@/model/search';
 import { getSearchSummary } from '@/model/texts/filters/searchSummary';

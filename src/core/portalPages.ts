@@ -5,13 +5,12 @@
  */
 import { Linking } from 'react-native';
 
-import { session$ } from '@/accounts/session';
-import { user$, UserType } from '@/accounts/user';
-import { usersApi } from '@/accounts/usersApi';
 import { trackEvent } from '@/core/analytics/tracking';
 import type { Dimensions, TrackingParams } from '@/core/analytics/types';
 import APIManager from '@/core/api/APIManager';
 import { APPSTORE_DETAILS_URL } from '@/core/constants';
+import { currentSession, currentUser, sessionSource } from '@/core/session/sessionSource';
+import { UserType } from '@/types/account';
 
 export const URL_NOT_SUPPORTED = 'URL not supported';
 
@@ -198,14 +197,14 @@ interface VeltoPageParams {
 }
 
 function autologinApplies(withAutologin: boolean): boolean {
-  if (!withAutologin || !session$.peek()?.jwt) return false;
-  return user$.peek()?.type !== UserType.DeviceRegistered;
+  if (!withAutologin || !currentSession()?.jwt) return false;
+  return currentUser()?.type !== UserType.DeviceRegistered;
 }
 
 /** The signed address of the automatic login, or nothing when there is none to use. */
 async function autologgedAddress(destinationUrl: string): Promise<string | undefined> {
   try {
-    const answer = await usersApi.generateAutologgedURL({ destinationUrl });
+    const answer = await sessionSource().generateAutologgedURL({ destinationUrl });
     const href = answer?.data?.href;
     if (answer?.message?.status !== 200 || typeof href !== 'string' || !href) return undefined;
     // Only an address of the portal itself is opened.

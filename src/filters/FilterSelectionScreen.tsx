@@ -7,8 +7,8 @@ import {
   withSearchNavigationCommands,
   type CommitCallback,
   type SearchNavigation,
-} from '@/model/navigation';
-import { flattenProps } from '@/shell/flattenProps';
+} from '@/shell/searchNavigation';
+import { flattenProps } from '@/core/flattenProps';
 import type { SiteSection } from '@/shell/NavigationHelper';
 import { useKeyboard } from '@/ui/hooks/useKeyboard';
 

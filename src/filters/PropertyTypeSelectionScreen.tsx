@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useSearchContext, withSearchContextScreen, type ScreenProps } from '@/model/context';
-import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/shell/searchNavigation';
 import { getPTGPropertyTypeItems } from '@/model/texts/filters';
 import type { SearchModel } from '@/model/search';
-import { flattenProps } from '@/shell/flattenProps';
-import { useVisibleQueryBuilderBottomSheetConfig } from '@/shell/placeholders/home';
+import { flattenProps } from '@/core/flattenProps';
+import { useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import type { Bounds } from '@/types/geo';
 import type { PropertyTypeValue } from '@/types/search';
 import { CheckboxListItem } from '@/ui/CheckboxListItem';

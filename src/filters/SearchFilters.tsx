@@ -9,7 +9,7 @@ import { hidePropertyTypesSelectionInFilters$ } from '@/home/filtersFromHome';
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { useSearchContext } from '@/model/context';
 import type { PoiCount } from '@/model/listings';
-import type { CommitCallback, SearchNavigation, SearchNavigationCommands } from '@/model/navigation';
+import type { CommitCallback, SearchNavigation, SearchNavigationCommands } from '@/shell/searchNavigation';
 import { getAvailableFiltersSet, Q } from '@/model/query';
 import { SearchModel } from '@/model/search';
 import {
@@ -22,7 +22,7 @@ import {
 } from '@/model/texts/filters';
 import { SystemAlert } from '@/platform/alert';
 import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { Bounds } from '@/types/geo';
 import type { Contract } from '@/types/search';

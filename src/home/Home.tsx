@@ -3,7 +3,7 @@
 import type { Observable } from '@legendapp/state';
 import { useValue } from '@legendapp/state/react';
 import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
-import { Activity, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -22,11 +22,8 @@ import type { RendererTable } from '@/cards/List';
 import { ListItemType, type TypedListItem } from '@/cards/listItems';
 import { trackHomePage } from '@/core/analytics/tracking';
 import { IS_ANDROID, IS_IOS, IS_TABLET } from '@/core/device';
-import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
-import { PlaceholderRoot } from '@/shell/PlaceholderRoot';
 import { ErrorState } from '@/ui/ErrorState';
-import { requestedGallery } from '@/ui/gallery/requestedGallery';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -196,19 +193,6 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
 /** The route `HOME`. */
 export function Home({ navigation, route }: HomeProps) {
   const { preview$, isRead } = useHomePreview();
-  const gallery = requestedGallery();
-  const homeStore = useContext(HomeStoreContext);
-  useEffect(() => {
-    // A developers' page stands in for the home, which then has no rows to wait for.
-    if (gallery) homeStore?.isPreviewReady$.set(true);
-  }, [gallery, homeStore]);
-  if (gallery)
-    return (
-      <>
-        <ObserversWithContext />
-        <PlaceholderRoot />
-      </>
-    );
   if (!isRead) return <View style={styles.fill} testID="home" />;
   return (
     <>

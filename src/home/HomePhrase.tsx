@@ -13,7 +13,7 @@ import { hidePropertyTypesSelectionInFiltersFromHome, setPropertyTypesSelectionV
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import { EPropertyTypeGroupViewType } from '@/home/PropertyTypeGroupSelectionScreen';
 import { useSearchContext } from '@/model/context';
-import { useSearchNavigationCommandsFromContext } from '@/model/navigation';
+import { useSearchNavigationCommandsFromContext } from '@/shell/searchNavigation';
 import { CHANNELS, SEE_FULL_LIST_ITEM } from '@/model/options/choices';
 import { PROPERTY_TYPE_GROUPS } from '@/model/query/propertyTypeGroups';
 import { Q } from '@/model/query/Q';

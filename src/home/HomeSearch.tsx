@@ -20,7 +20,7 @@ import { trackEvent } from '@/core/analytics/tracking';
 import { callRefMethod } from '@/core/callRefMethod';
 import { IS_ANDROID } from '@/core/device';
 import { useSearchContext, withSearchContextScreen } from '@/model/context';
-import { SearchNavigationCommandsProvider, type CommitCallback, type SearchNavigation } from '@/model/navigation';
+import { SearchNavigationCommandsProvider, type CommitCallback, type SearchNavigation } from '@/shell/searchNavigation';
 import { NavigationRootStack } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { ICONS } from '@/ui/icons';

@@ -1,14 +1,5 @@
 import { computed, observable, syncState, type Observable } from '@legendapp/state';
-import {
-  forwardRef,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ForwardRefExoticComponent,
-  type PropsWithoutRef,
-  type ReactNode,
-  type RefAttributes,
-} from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { createStoreContext } from '@/core/storeContext';
 import { persisted } from '@/core/storage/tableStores';
@@ -47,16 +38,4 @@ export function HomeStoreProvider({ children }: { children?: ReactNode }) {
     store.homeQuery$.peek();
   }, [store]);
   return <HomeStoreContext.Provider value={store}>{children}</HomeStoreContext.Provider>;
-}
-
-/** The component with the home store as its `homeStoreContext` prop; its ref goes through. */
-export function withHomeStoreContext<P extends { homeStoreContext: HomeStore }, R = unknown>(
-  Component: ComponentType<P>,
-): ForwardRefExoticComponent<PropsWithoutRef<Omit<P, 'homeStoreContext'>> & RefAttributes<R>> {
-  const Wrapped = forwardRef<R, Omit<P, 'homeStoreContext'>>(function WithHomeStoreContext(props, ref) {
-    const homeStoreContext = useHomeStoreContext();
-    const Inner = Component as ComponentType<P & { ref?: unknown }>;
-    return <Inner {...(props as unknown as P)} ref={ref} homeStoreContext={homeStoreContext} />;
-  });
-  return Wrapped;
 }

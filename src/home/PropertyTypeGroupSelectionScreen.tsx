@@ -9,10 +9,10 @@ import {
   type CommitCallback,
   type SearchNavigation,
   type SearchNavigationCommands,
-} from '@/model/navigation';
+} from '@/shell/searchNavigation';
 import { PROPERTY_TYPE_GROUPS, Q } from '@/model/query';
 import type { SearchModel } from '@/model/search';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import type { SiteSection } from '@/shell/NavigationHelper';
 import type { Bounds } from '@/types/geo';
 import type { LicenseTypeGroupValue, PropertyTypeGroupValue, SearchQuery } from '@/types/search';

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SavedAddress, SavedAddressItem } from '@/collections/addresses';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
-import { useSearchNavigationCommands } from '@/model/navigation';
+import { useSearchNavigationCommands } from '@/shell/searchNavigation';
 import { SystemAlert } from '@/platform/alert';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { ICONS } from '@/ui/icons';

@@ -3,13 +3,13 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { withSearchContextScreen, type ScreenProps } from '@/model/context';
-import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/shell/searchNavigation';
 import type { QueryTypeValue } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import { SearchResultViewMode } from '@/results/searchResultViewMode';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import type { SiteSection } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import type { StreetAddress } from '@/types/geo';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';

@@ -12,8 +12,8 @@ import { animateToRegion, animateToRegionThrottled, cancelAnimateToRegionThrottl
 import { SelectMapTypeButton } from '@/geo/map/SelectMapTypeButton';
 import { VeltoMap, type VeltoMapPanHandle } from '@/geo/map/VeltoMap';
 import { getBoundsEnclosingMapCircles, getBoundsEnclosingMapPolygons } from '@/geo/mapShapes';
-import type { CommitCallback, SearchNavigation } from '@/model/navigation';
-import { useSearchNavigationCommands } from '@/model/navigation';
+import type { CommitCallback, SearchNavigation } from '@/shell/searchNavigation';
+import { useSearchNavigationCommands } from '@/shell/searchNavigation';
 import type { QueryTypeValue } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import type { MapPressEvent, MapViewHandle, PoiPressEvent } from '@/platform/maps';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SavedAddress } from '@/collections/addresses';
-import { useSearchNavigationCommands, type SearchNavigation } from '@/model/navigation';
-import { flattenProps } from '@/shell/flattenProps';
+import { useSearchNavigationCommands, type SearchNavigation } from '@/shell/searchNavigation';
+import { flattenProps } from '@/core/flattenProps';
 import { dismissKeyboardThenDo } from '@/shell/NavigationHelper';
 import type { StreetAddress } from '@/types/geo';
 import { BG_COLORS } from '@/ui/palette';

@@ -11,7 +11,7 @@ import type { retrieveResults } from '@/cards/retrieveResults';
 import { BottomToolEditor } from '@/maptools/components/BottomToolEditor';
 import { TopToolEditor } from '@/maptools/components/TopToolEditor';
 import { useSearchContext } from '@/model/context';
-import type { CommitCallback } from '@/model/navigation';
+import type { CommitCallback } from '@/shell/searchNavigation';
 import type { SearchModel } from '@/model/search';
 import type { MapPolygonShape, MapRegion, StreetAddress } from '@/types/geo';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';

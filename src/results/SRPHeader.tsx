@@ -9,7 +9,7 @@ import { getToolInfoByToolStatus } from '@/maptools/toolInfo';
 import { ToolStatus } from '@/maptools/toolState';
 import { Q } from '@/model/query';
 import { DEFAULT_HEADER_LEFT } from '@/shell/navigation/headerBack';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { ICONS } from '@/ui/icons';
 import { isTwoColumnSRPLayout } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';

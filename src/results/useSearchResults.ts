@@ -12,7 +12,7 @@ import { mapBoundsToGeoBounds } from '@/geo/whereForms';
 import { useToolEditorContextOptional } from '@/maptools/ToolEditorProvider';
 import { getSearchModelForToolFilters } from '@/maptools/toolState';
 import { useSearchContext, type SearchOrModel } from '@/model/context';
-import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/shell/searchNavigation';
 import { Q } from '@/model/query';
 import { NavigationRootStack } from '@/shell/NavigationHelper';
 import type { Bounds, MapPolygonShape, MapRegion } from '@/types/geo';

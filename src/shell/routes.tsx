@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 // The start tab's first screen comes with the first bundle; every other screen is fetched when first opened.
-import { Home } from '@/shell/placeholders/home';
+import { HomeOrDevPage } from '@/devpages/HomeOrDevPage';
 import { RouteNames, TabNames, type RouteKey, type TabName } from '@/shell/routeNames';
 import { TEXT_COLORS } from '@/ui/palette';
 
@@ -25,70 +25,66 @@ export interface RouteEntry<N extends string = string> {
   readonly options?: Readonly<NativeStackNavigationOptions>;
 }
 
-// Each module stays the one its routes load, also once it re-exports the real screens.
-const Authentication = lazyScreen(() => import('@/shell/placeholders/accounts'), 'Authentication');
-const ChangeAccount = lazyScreen(() => import('@/shell/placeholders/accounts'), 'ChangeAccount');
-const DataMigration = lazyScreen(() => import('@/shell/placeholders/accounts'), 'DataMigration');
-const InsertOtp = lazyScreen(() => import('@/shell/placeholders/accounts'), 'InsertOtp');
-const InsertPassword = lazyScreen(() => import('@/shell/placeholders/accounts'), 'InsertPassword');
-const PublishingLoginCover = lazyScreen(() => import('@/shell/placeholders/accounts'), 'PublishingLoginCover');
-const Welcome = lazyScreen(() => import('@/shell/placeholders/accounts'), 'Welcome');
-const AdList = lazyScreen(() => import('@/shell/placeholders/collections'), 'AdList');
-const Ads = lazyScreen(() => import('@/shell/placeholders/collections'), 'Ads');
-const HiddenSearchResultsPage = lazyScreen(() => import('@/shell/placeholders/collections'), 'HiddenSearchResultsPage');
-const SaveSearch = lazyScreen(() => import('@/shell/placeholders/collections'), 'SaveSearch');
-const SearchList = lazyScreen(() => import('@/shell/placeholders/collections'), 'SearchList');
-const Searches = lazyScreen(() => import('@/shell/placeholders/collections'), 'Searches');
-const ConsentsModal = lazyScreen(() => import('@/shell/placeholders/consent'), 'ConsentsModal');
-const PolicyRequest = lazyScreen(() => import('@/shell/placeholders/consent'), 'PolicyRequest');
-const RequestPushModal = lazyScreen(() => import('@/shell/placeholders/consent'), 'RequestPushModal');
-const EmailModalContainer = lazyScreen(() => import('@/shell/placeholders/contact'), 'EmailModalContainer');
-const ReportIssueModalWithContext = lazyScreen(
-  () => import('@/shell/placeholders/contact'),
-  'ReportIssueModalWithContext',
-);
-const FilterSelectionScreen = lazyScreen(() => import('@/shell/placeholders/filters'), 'FilterSelectionScreen');
-const PropertyTypeSelectionScreen = lazyScreen(
-  () => import('@/shell/placeholders/filters'),
-  'PropertyTypeSelectionScreen',
-);
+// A feature's screens come in one module of its own, fetched when the first of them opens.
+const Authentication = lazyScreen(() => import('@/accounts/accountsScreens'), 'Authentication');
+const ChangeAccount = lazyScreen(() => import('@/accounts/accountsScreens'), 'ChangeAccount');
+const DataMigration = lazyScreen(() => import('@/accounts/accountsScreens'), 'DataMigration');
+const InsertOtp = lazyScreen(() => import('@/accounts/accountsScreens'), 'InsertOtp');
+const InsertPassword = lazyScreen(() => import('@/accounts/accountsScreens'), 'InsertPassword');
+const PublishingLoginCover = lazyScreen(() => import('@/accounts/accountsScreens'), 'PublishingLoginCover');
+const Welcome = lazyScreen(() => import('@/accounts/accountsScreens'), 'Welcome');
+const AdList = lazyScreen(() => import('@/collections/collectionsScreens'), 'AdList');
+const Ads = lazyScreen(() => import('@/collections/collectionsScreens'), 'Ads');
+const HiddenSearchResultsPage = lazyScreen(() => import('@/collections/collectionsScreens'), 'HiddenSearchResultsPage');
+const SaveSearch = lazyScreen(() => import('@/collections/collectionsScreens'), 'SaveSearch');
+const SearchList = lazyScreen(() => import('@/collections/collectionsScreens'), 'SearchList');
+const Searches = lazyScreen(() => import('@/collections/collectionsScreens'), 'Searches');
+const ConsentsModal = lazyScreen(() => import('@/shell/consentScreens'), 'ConsentsModal');
+const PolicyRequest = lazyScreen(() => import('@/shell/consentScreens'), 'PolicyRequest');
+const RequestPushModal = lazyScreen(() => import('@/shell/consentScreens'), 'RequestPushModal');
+const EmailModalContainer = lazyScreen(() => import('@/contact/contactScreens'), 'EmailModalContainer');
+const ReportIssueModalWithContext = lazyScreen(() => import('@/contact/contactScreens'), 'ReportIssueModalWithContext');
+const FilterSelectionScreen = lazyScreen(() => import('@/filters/filtersScreens'), 'FilterSelectionScreen');
+const PropertyTypeSelectionScreen = lazyScreen(() => import('@/filters/filtersScreens'), 'PropertyTypeSelectionScreen');
 const LicenseTypeGroupSelectionScreen = lazyScreen(
-  () => import('@/shell/placeholders/home'),
+  () => import('@/home/LicenseTypeGroupSelectionScreen'),
   'LicenseTypeGroupSelectionScreen',
 );
-const PoiSelectionScreen = lazyScreen(() => import('@/shell/placeholders/home'), 'PoiSelectionScreen');
+const PoiSelectionScreen = lazyScreen(() => import('@/home/PoiSelectionScreen'), 'PoiSelectionScreen');
 const PropertyTypeGroupSelectionScreen = lazyScreen(
-  () => import('@/shell/placeholders/home'),
+  () => import('@/home/PropertyTypeGroupSelectionScreen'),
   'PropertyTypeGroupSelectionScreen',
 );
-const MortgageSimulator = lazyScreen(() => import('@/shell/placeholders/listing'), 'MortgageSimulator');
-const PDPProvider = lazyScreen(() => import('@/shell/placeholders/listing'), 'PDPProvider');
-const ManageAddressesScreen = lazyScreen(() => import('@/shell/placeholders/mapTools'), 'ManageAddressesScreen');
+const MortgageSimulator = lazyScreen(() => import('@/listing/listingScreens'), 'MortgageSimulator');
+const PDPProvider = lazyScreen(() => import('@/listing/listingScreens'), 'PDPProvider');
+const ManageAddressesScreen = lazyScreen(() => import('@/maptools/mapToolsScreens'), 'ManageAddressesScreen');
 const ManageFavouriteAddressScreen = lazyScreen(
-  () => import('@/shell/placeholders/mapTools'),
+  () => import('@/maptools/mapToolsScreens'),
   'ManageFavouriteAddressScreen',
 );
-const MapBuilderScreen = lazyScreen(() => import('@/shell/placeholders/mapTools'), 'MapBuilderScreen');
-const SearchAddressScreen = lazyScreen(() => import('@/shell/placeholders/mapTools'), 'SearchAddressScreen');
-const FloorplanModal = lazyScreen(() => import('@/shell/placeholders/media'), 'FloorplanModal');
-const GalleryFullscreen = lazyScreen(() => import('@/shell/placeholders/media'), 'GalleryFullscreen');
-const MapFullscreen = lazyScreen(() => import('@/shell/placeholders/media'), 'MapFullscreen');
-const Pinvista = lazyScreen(() => import('@/shell/placeholders/media'), 'Pinvista');
-const Player360 = lazyScreen(() => import('@/shell/placeholders/media'), 'Player360');
-const VerticalGalleryModal = lazyScreen(() => import('@/shell/placeholders/media'), 'VerticalGalleryModal');
-const About = lazyScreen(() => import('@/shell/placeholders/menu'), 'About');
-const ContactUs = lazyScreen(() => import('@/shell/placeholders/menu'), 'ContactUs');
-const DeleteUser = lazyScreen(() => import('@/shell/placeholders/menu'), 'DeleteUser');
-const Licenses = lazyScreen(() => import('@/shell/placeholders/menu'), 'Licenses');
-const Menu = lazyScreen(() => import('@/shell/placeholders/menu'), 'Menu');
-const UserInfo = lazyScreen(() => import('@/shell/placeholders/menu'), 'UserInfo');
-const WebViewScreen = lazyScreen(() => import('@/shell/placeholders/menu'), 'WebViewScreen');
-const PublisherAdContacts = lazyScreen(() => import('@/shell/placeholders/publisher'), 'PublisherAdContacts');
-const PublisherAdDetail = lazyScreen(() => import('@/shell/placeholders/publisher'), 'PublisherAdDetail');
-const SearchResultsPage = lazyScreen(() => import('@/shell/placeholders/results'), 'SearchResultsPage');
-const SurroundingsSelection = lazyScreen(() => import('@/shell/placeholders/where'), 'SurroundingsSelection');
-const WhereSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'WhereSelectionScreen');
-const ZoneSelectionScreen = lazyScreen(() => import('@/shell/placeholders/where'), 'ZoneSelectionScreen');
+const MapBuilderScreen = lazyScreen(() => import('@/maptools/mapToolsScreens'), 'MapBuilderScreen');
+const SearchAddressScreen = lazyScreen(() => import('@/maptools/mapToolsScreens'), 'SearchAddressScreen');
+const FloorplanModal = lazyScreen(() => import('@/media/mediaScreens'), 'FloorplanModal');
+const GalleryFullscreen = lazyScreen(() => import('@/media/mediaScreens'), 'GalleryFullscreen');
+const MapFullscreen = lazyScreen(() => import('@/media/mediaScreens'), 'MapFullscreen');
+const Pinvista = lazyScreen(() => import('@/media/mediaScreens'), 'Pinvista');
+const Player360 = lazyScreen(() => import('@/media/mediaScreens'), 'Player360');
+const VerticalGalleryModal = lazyScreen(() => import('@/media/mediaScreens'), 'VerticalGalleryModal');
+const About = lazyScreen(() => import('@/menu/menuScreens'), 'About');
+const ContactUs = lazyScreen(() => import('@/menu/menuScreens'), 'ContactUs');
+const DeleteUser = lazyScreen(() => import('@/menu/menuScreens'), 'DeleteUser');
+/** The licence texts are large: they are fetched when their screen first opens, not with the menu. */
+const Licenses = lazyScreen(() => import('@/menu/licenses/Licenses'), 'Licenses');
+const Menu = lazyScreen(() => import('@/menu/menuScreens'), 'Menu');
+const UserInfo = lazyScreen(() => import('@/menu/menuScreens'), 'UserInfo');
+/** The platform's web view comes with the web page screen only. */
+const WebViewScreen = lazyScreen(() => import('@/menu/webView/WebViewScreen'), 'WebViewScreen');
+const PublisherAdContacts = lazyScreen(() => import('@/publisher/publisherScreens'), 'PublisherAdContacts');
+const PublisherAdDetail = lazyScreen(() => import('@/publisher/publisherScreens'), 'PublisherAdDetail');
+const SearchResultsPage = lazyScreen(() => import('@/results/SearchResultsPage'), 'SearchResultsPage');
+const SurroundingsSelection = lazyScreen(() => import('@/where/whereScreens'), 'SurroundingsSelection');
+const WhereSelectionScreen = lazyScreen(() => import('@/where/whereScreens'), 'WhereSelectionScreen');
+const ZoneSelectionScreen = lazyScreen(() => import('@/where/whereScreens'), 'ZoneSelectionScreen');
 
 /** The screens one tap away from the home, fetched in idle moments once it shows. */
 export const SCREENS_NEAR_HOME = [
@@ -122,7 +118,7 @@ function freezeTable(table: RouteTable): RouteTable {
 }
 
 export const routes: RouteTable = freezeTable({
-  HOME: { name: RouteNames.HOME, component: Home, options: { ...headerHidden, ...emptyTitle } },
+  HOME: { name: RouteNames.HOME, component: HomeOrDevPage, options: { ...headerHidden, ...emptyTitle } },
   QUERY_BUILDER: { name: RouteNames.QUERY_BUILDER, options: headerHidden },
   FILTERS: { name: RouteNames.FILTERS, component: FilterSelectionScreen, options: title('La tua ricerca') },
   WHERE_SELECTION: {

@@ -154,3 +154,21 @@ export interface StreetAddress {
   /** Degrees. */
   longitude: number;
 }
+
+/**
+ * An item of the saved and recent address collections. Saved ones carry the
+ * user's own name for the place. Two addresses are the same place when their
+ * latitude and longitude are equal.
+ */
+export interface SavedAddress extends StreetAddress {
+  id?: string | number;
+  customName?: string;
+  updateDt?: Date | string;
+  deleteDt?: Date | string;
+  syncPending?: boolean;
+}
+
+export interface SavedAndRecentAddresses {
+  savedAddresses: readonly SavedAddress[];
+  recentAddresses: readonly SavedAddress[];
+}

@@ -6,7 +6,7 @@ import { addOrEditAddress } from '@/collections/addresses';
 import { useEnsureAuthenticated } from '@/cards/actions/accountGate';
 import { uuidV4 } from '@/core/identifiers';
 import { useSearchContext } from '@/model/context';
-import type { SearchNavigationCommands } from '@/model/navigation';
+import type { SearchNavigationCommands } from '@/shell/searchNavigation';
 import { Q } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import type { StreetAddress } from '@/types/geo';

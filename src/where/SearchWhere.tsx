@@ -11,12 +11,12 @@ import {
   type CommitCallback,
   type SearchNavigation,
   type SearchNavigationCommands,
-} from '@/model/navigation';
+} from '@/shell/searchNavigation';
 import { MAP_QUERY_TYPES, Q, type QueryTypeValue } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import { getCurrentWhereLabel, type CurrentWhereLabel } from '@/model/texts/where';
 import { NavigationHelper } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { SearchRecord } from '@/types/search';
 import { GRAPHICS, ICONS } from '@/ui/icons';

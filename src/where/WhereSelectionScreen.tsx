@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { getQbWherePageType, trackScreen } from '@/core/analytics/tracking';
 import { useSearchContext, withSearchContextScreen, type ScreenProps } from '@/model/context';
-import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/shell/searchNavigation';
 import type { SearchModel } from '@/model/search';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import type { SiteSection } from '@/shell/NavigationHelper';
-import { useVisibleQueryBuilderBottomSheetConfig } from '@/shell/placeholders/home';
+import { useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import { BG_COLORS } from '@/ui/palette';
 import { IOSKeyboardAvoidingView } from '@/ui/modal/KeyboardAvoidingView';

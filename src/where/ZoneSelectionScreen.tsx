@@ -30,14 +30,14 @@ import {
   updateQExpansion,
 } from '@/home/zoneSelectionRules';
 import { useSearchContext, withSearchContextScreen, type ScreenProps } from '@/model/context';
-import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/shell/searchNavigation';
 import { LocalityType, Q } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import { getChildrenUrl, getQExpansionLabel } from '@/model/texts/where';
 import { SystemAlert } from '@/platform/alert';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
-import { useQueryBuilderBottomSheetContext, useVisibleQueryBuilderBottomSheetConfig } from '@/shell/placeholders/home';
+import { useQueryBuilderBottomSheetContext, useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { Locality } from '@/types/locality';
 import { ICONS } from '@/ui/icons';

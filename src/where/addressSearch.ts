@@ -7,6 +7,7 @@ export const AddressType = Object.freeze({ bookmark: 'bookmark', history: 'histo
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type AddressType = (typeof AddressType)[keyof typeof AddressType];
 
+/** How the address search panel is offered: both forms leave out the saved addresses. */
 export const SearchAddressVariant = Object.freeze({
   WithoutFavourites: 'WithoutFavourites',
   NewAddress: 'NewAddress',

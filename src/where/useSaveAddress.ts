@@ -3,7 +3,7 @@ import { useCallback, useContext, useMemo } from 'react';
 
 import { UserContext } from '@/accounts/accountStores';
 import type { SavedAddress } from '@/collections/addresses';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import type { StreetAddress } from '@/types/geo';
 import { decideSave, editedSavedAddress, storableAddress } from '@/where/addressSearch';
 import { useAddressCollections } from '@/where/userAddressCollections';

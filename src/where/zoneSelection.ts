@@ -13,13 +13,6 @@ export interface SearchZoneNoResultsRow {
 
 export type SearchZoneRow = Locality | SearchZoneSeparatorRow | SearchZoneNoResultsRow;
 
-/** How the address search panel is offered: both forms leave out the saved addresses. */
-export const SearchAddressVariant = Object.freeze({
-  WithoutFavourites: 'WithoutFavourites',
-  NewAddress: 'NewAddress',
-} as const);
-export type SearchAddressVariantValue = (typeof SearchAddressVariant)[keyof typeof SearchAddressVariant];
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const has = (row: unknown, key: string) => isRecord(row) && Object.prototype.hasOwnProperty.call(row, key);

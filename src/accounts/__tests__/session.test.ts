@@ -6,13 +6,17 @@ const reported: { error: unknown; extra: unknown }[] = [];
 /** A launch of the app up to the request manager, once the stored session has been read. */
 async function launch() {
   const launched = relaunch(
-    () => ({
-      session$: (require('@/accounts/session') as typeof import('@/accounts/session')).session$,
-      APIManager: (require('@/core/api/APIManager') as typeof import('@/core/api/APIManager')).default,
-    }),
+    () => {
+      // As the app's start-up does, before the first request.
+      (require('@/accounts/coreSession') as typeof import('@/accounts/coreSession')).provideSessionToCore();
+      return {
+        session$: (require('@/accounts/session') as typeof import('@/accounts/session')).session$,
+        APIManager: (require('@/core/api/APIManager') as typeof import('@/core/api/APIManager')).default,
+      };
+    },
     {
       '@/core/analytics/tracking': () => ({ trackEvent: () => {}, MAP_LOGIN_TYPE_TRACKING: {} }),
-      '@/shell/crash/CrashReporter': () => ({
+      '@/core/crash/CrashReporter': () => ({
         CrashReporter: {
           sentryCaptureException: (error: unknown, _source: string, extra: unknown) => reported.push({ error, extra }),
         },

@@ -9,7 +9,7 @@ import {
   type StartupAuthenticationDeps,
 } from '@/accounts/startupAuthentication';
 import * as tracking from '@/core/analytics/tracking';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 function collection(items: unknown[] = [], persistLoaded = true) {
   return {

@@ -12,7 +12,7 @@ import { AuthenticationBehavior } from '@/accounts/flow/flowParams';
 import { useMarketingConsent } from '@/accounts/useMarketingConsent';
 import { DEFAULT_HEADER_LEFT } from '@/shell/navigation/headerBack';
 import { RouteNames } from '@/shell/routeNames';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 
 /** The navigation a flow screen uses: its stack, and the root stack above the modal. */
 export interface FrameNavigation {

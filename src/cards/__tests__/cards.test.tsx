@@ -23,7 +23,7 @@ import { AdCard } from '../card/AdCard';
 import { ContactAdCard } from '../contacted/ContactAdCard';
 import { ListItemType } from '../listItems';
 import { SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG as TABLE } from '../resultRenderers';
-import { DefaultEditableListContext, type EditableListContextValue } from '../standIns';
+import { DefaultEditableListContext, type EditableListContextValue } from '../cardCollections';
 
 // The slider reports its page and its taps as the real one does.
 jest.mock('@/media/ImageSlider', () => {

@@ -41,7 +41,12 @@ import { useToastContext, type ToastTypeValue } from '@/ui/toast/ToastProvider';
 import { Txt } from '@/ui/Txt';
 
 import { useLaterPart } from '../useDrawTurn';
-import { EditableWrapper, Note, useEditableListContextOptional, type EditableListContextValue } from '../standIns';
+import {
+  EditableWrapper,
+  Note,
+  useEditableListContextOptional,
+  type EditableListContextValue,
+} from '../cardCollections';
 import {
   collapsedUnitRows,
   depthLabelText,

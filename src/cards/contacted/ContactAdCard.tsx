@@ -7,7 +7,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ListingHideFilm, NotAvailableOverlay, pushListingPage } from '@/cards/card/AdCard';
 import { editableContactedItem, isListingNotAvailable, isReminderExpired, latestContact } from '@/cards/card/cardTexts';
-import { EditableWrapper, Note, useEditableListContextOptional, type EditableListContextValue } from '@/cards/standIns';
+import {
+  EditableWrapper,
+  Note,
+  useEditableListContextOptional,
+  type EditableListContextValue,
+} from '@/cards/cardCollections';
 import Prices from '@/cards/summary/Prices';
 import Features from '@/cards/summary/Features';
 import { Titles } from '@/cards/summary/ProductSummary';

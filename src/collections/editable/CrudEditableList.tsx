@@ -10,7 +10,7 @@ import type { CollectionListConfig } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { Checkbox } from '@/ui/Checkbox';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { MainButton } from '@/ui/MainButton';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';

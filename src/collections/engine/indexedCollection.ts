@@ -2,7 +2,7 @@ import { batch, computed, observable, syncState, type Observable, type Observabl
 import { onChangeRemote, synced } from '@legendapp/state/sync';
 
 import { getTableStoragePersistOptions } from '@/core/storage/tableStores';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 import {
   compareNewestFirst,

@@ -5,7 +5,7 @@ import { user$ } from '@/accounts/user';
 import { BAD_REQUEST, BadRequestException, UNAUTHORIZED, UnauthorizedException } from '@/core/api/errors';
 import { untilDone as retryUntilDone } from '@/core/api/retryUntilDone';
 import { getTableStoragePersistOptions } from '@/core/storage/tableStores';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 import { timeOf, withDateValues, type CollectionItemBase } from './collectionItem';
 

@@ -16,13 +16,13 @@ import { P } from '@/model/listing/collectionAd';
 import { useSearchContext, withSearchContextScreen } from '@/model/context';
 import { PublisherListHeader } from '@/publisher/PublisherListHeader';
 import { ADS_LIST_DEFAULT_SEARCH } from '@/model/search';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { pushToTab } from '@/shell/NavigationHelper';
 import { RouteNames, TabNames } from '@/shell/routeNames';
 import { SearchResults as SearchResultsForHidden } from '@/results/SearchResults';
 import type { SearchResultListHandle } from '@/results/SearchResultList';
 import { SearchResultViewMode, type SearchResultViewModeValue } from '@/results/searchResultViewMode';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { BG_COLORS } from '@/ui/palette';
 
 import { adTabOptions, adTypeOf, pageViewCollectionOf, type IdCollections } from './adCollection';

@@ -11,7 +11,7 @@ import {
 } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { trackYourSearches } from '@/core/analytics/tracking';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { BG_COLORS } from '@/ui/palette';
 
 import { ListTabBar } from './ListTabBar';

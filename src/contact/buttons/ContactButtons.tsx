@@ -8,7 +8,7 @@ import { useLoginSuggestionsContext } from '@/accounts/accountStores';
 import { useEnsureAuthenticated } from '@/cards/actions/accountGate';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { IS_TABLET } from '@/core/device';
-import { VariantManager } from '@/core/variants';
+import { VariantManager } from '@/shell/config/variants';
 import { P, type Product } from '@/model/listing';
 import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';

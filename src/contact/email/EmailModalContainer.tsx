@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Product } from '@/model/listing';
 import type { ListingData } from '@/types/listing';
-import { flattenProps } from '@/shell/flattenProps';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { flattenProps } from '@/core/flattenProps';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { BG_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';

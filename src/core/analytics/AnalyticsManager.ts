@@ -14,7 +14,7 @@ import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import { FacebookAppEvents, type FacebookAppEventsClient } from '@/platform/facebook-app-events';
 import { GA4 } from '@/platform/ga4-analytics';
 import { PianoAnalytics } from '@/platform/piano-analytics';
-import { CrashReporter, type CrashReporting } from '@/shell/crash/CrashReporter';
+import { CrashReporter, type CrashReporting } from '@/core/crash/CrashReporter';
 
 import { APP_LINK_MEDIUM, extractCampaignParams, PUSH_MEDIUM, UNTAGGED, VELTO_SOURCE } from './campaign';
 import { GA4Service } from './GA4Service';

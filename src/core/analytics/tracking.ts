@@ -8,11 +8,11 @@ import { QueryType } from '@/model/query/vocabulary';
 
 import { AnalyticsManager } from './AnalyticsManager';
 import { OPERATION_MAP } from './dimensionTables';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
-import { RouteNames } from '@/shell/routeNames';
+import { RouteNames } from '@/types/routeNames';
+import { currentUser } from '@/core/session/sessionSource';
 
-import { user$ } from '@/accounts/user';
 import { getLocalitiesSearchSubtype, type LocalityDescription } from './searchDimensions';
 import type { DimensionSource, Dimensions, TrackingParams } from './types';
 
@@ -342,7 +342,7 @@ const WINDOW_SECONDS = 59;
 
 /** Only the id of the signed-in user goes to crash reports. */
 function currentReportUser(): { id?: string | number } | undefined {
-  const user = user$.peek();
+  const user = currentUser();
   return user ? { id: user.id } : undefined;
 }
 

@@ -1,9 +1,9 @@
-import { session$ } from '@/accounts/session';
 import { InvalidResponseFormatException, isAbortError, isTimeoutError, RequestAbortedError } from '@/core/api/errors';
 import type { HTTPErrorMapping } from '@/core/api/HTTPErrorMiddleware';
 import { DEV, PROD, urls, type EndpointKey, type EndpointSetName } from '@/core/api/urls';
 import { __devOfflineMode$, APP_NAME, APP_VERSION, IS_DEV_MODE } from '@/core/constants';
 import { DEVICE_INFO, IS_IOS } from '@/core/device';
+import { currentSession } from '@/core/session/sessionSource';
 
 /** Appended to every address while the developer offline switch is on: the servers answer 404. */
 export const DEV_OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
@@ -129,7 +129,7 @@ export default class APIManager {
   ): AuthHeaders | undefined;
   static getAuthAndPublicHeaders(token?: string, kind: AuthKind = 'jwt', onlyIfToken = false): AuthHeaders | undefined {
     const isJwt = kind === 'jwt';
-    const session = session$.peek();
+    const session = currentSession();
     const stored: unknown = isJwt ? session?.jwt : session?.accessToken;
     // Only a text is a token: anything else in a session would be sent as "[object Object]".
     const value = token || (typeof stored === 'string' && stored) || undefined;
@@ -142,7 +142,7 @@ export default class APIManager {
   }
 
   static getUserAccessToken(): string | undefined {
-    const accessToken: unknown = session$.peek()?.accessToken;
+    const accessToken: unknown = currentSession()?.accessToken;
     return (typeof accessToken === 'string' && accessToken) || undefined;
   }
 

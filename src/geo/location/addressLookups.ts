@@ -1,8 +1,8 @@
-import { getSavedAndRecentAddresses, type SavedAddress } from '@/collections/addresses';
-import type { LatLng, StreetAddress } from '@/types/geo';
+import type { LatLng, SavedAddress, StreetAddress } from '@/types/geo';
 
 import { answerText, getL10Address } from './addressFormat';
 import { GeocodingAPI } from './GeocodingAPI';
+import { getSavedAndRecentAddresses } from './savedAddresses';
 import type { GeocodedPlace, GeocodingData, LocationAnswer } from './types';
 
 export const NO_ADDRESS_FOUND = 'No address found';

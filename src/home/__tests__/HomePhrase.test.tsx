@@ -17,8 +17,8 @@ const mockCommands = {
   openFilters: jest.fn(),
   confirmSearch: jest.fn(),
 };
-jest.mock('@/model/navigation', () => ({
-  ...jest.requireActual('@/model/navigation'),
+jest.mock('@/shell/searchNavigation', () => ({
+  ...jest.requireActual('@/shell/searchNavigation'),
   useSearchNavigationCommandsFromContext: () => mockCommands,
 }));
 const mockPreview = {

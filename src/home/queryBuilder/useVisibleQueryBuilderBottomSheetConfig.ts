@@ -6,7 +6,7 @@ import {
   type CommitCallback,
   type SearchNavigation,
   type UseSearchNavigationCommandsArgs,
-} from '@/model/navigation';
+} from '@/shell/searchNavigation';
 import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
 import type { NavState } from '@/shell/navigationState';
 import { RouteNames } from '@/shell/routeNames';

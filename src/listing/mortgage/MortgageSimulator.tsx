@@ -28,7 +28,7 @@ import {
   type ErrorDetails,
   type SimulatorState,
 } from '@/listing/mortgage/simulatorState';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { CloseButtonOverlay } from '@/ui/CloseButton';
 import { HorizontalOptions } from '@/ui/HorizontalOptions';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';

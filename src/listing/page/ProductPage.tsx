@@ -14,7 +14,7 @@ import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider
 import { ContactButtons } from '@/contact/buttons/ContactButtons';
 import { SUSPENSION_WARNING_TEXT, SUSPENSION_WARNING_TITLE } from '@/core/appConstants';
 import { trackEvent } from '@/core/analytics/tracking';
-import { VariantManager } from '@/core/variants';
+import { VariantManager } from '@/shell/config/variants';
 import { DEFAULT_REGION } from '@/geo/regions';
 import { openUnitFloorplans } from '@/listing/map/pdpMapSetup';
 import { getInitialRegionForPdpMap, getProductPageMapRenderData } from '@/listing/map/renderData';

@@ -15,7 +15,7 @@ import { Txt } from '@/ui/primitives';
 import { Spinner } from '@/ui/Spinner';
 import { StdTouchable } from '@/ui/StdTouchable';
 
-import type { ProductContentSectionRendererProps } from './ProductContentSections';
+import type { ProductContentSectionRendererProps } from './sectionProps';
 import { getShouldShowMortgageButton } from './sectionModel';
 
 export const VIRTUAL_TOUR_COLOR = '#00c694';

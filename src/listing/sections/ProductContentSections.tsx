@@ -38,21 +38,11 @@ import {
   projectRows,
   shortRentCodes,
 } from './sectionModel';
+import type { ProductContentSectionRendererProps } from './sectionProps';
+
+export type { ProductContentSectionRendererProps } from './sectionProps';
 
 export const ISSUE_REPORT_TITLE = 'Qualcosa non va in questo annuncio?';
-
-export interface ProductContentSectionRendererProps {
-  sectionId: string;
-  product: Product;
-  isPreview?: boolean;
-  inlineMapInitialRegion?: MapRegion;
-  inlineMapRenderData?: ProductPageMapRenderData;
-  onUnitPress?: (unit: Unit) => void;
-  onFloorplanPress?: (unit: Unit) => void;
-  onProjectPress?: (projectId: number | string) => void;
-  hideMortgageButton?: boolean;
-  requestVirtualTour?: () => void;
-}
 
 const noop = () => undefined;
 

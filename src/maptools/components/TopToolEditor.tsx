@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getFormattedAddress } from '@/geo/location/addressFormat';
-import { useSearchNavigationCommands, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type SearchNavigation } from '@/shell/searchNavigation';
 import { Q } from '@/model/query';
 import { dismissKeyboardThenDo } from '@/shell/NavigationHelper';
 import type { StreetAddress } from '@/types/geo';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { screenImageURL } from '@/media/screenImageURL';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { MainButton } from '@/ui/MainButton';
 import { TEXT_COLORS } from '@/ui/palette';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 
 /** The close control of the full-screen screens, over the top right corner; it goes back. */
 export function FullscreenCloseButton({ additionalContent }: { additionalContent?: ReactNode }) {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import APIManager from '@/core/api/APIManager';
 import { IS_IOS_26_OR_GREATER } from '@/core/device';
 import { isWebViewAddressAllowed, SafeWebView } from '@/platform/web-view';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { Txt } from '@/ui/Txt';
 
 import { useRotationLockAwareOrientation } from '../gallery/useRotationLockAwareOrientation';

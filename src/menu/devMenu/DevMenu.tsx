@@ -17,7 +17,7 @@ import { secureCredentialStore } from '@/platform/secure-store';
 import { VeltoUtils } from '@/platform/velto-utils';
 import { Didomi } from '@/shell/consent/didomi';
 import { armNextLaunchPreSentryCrash } from '@/shell/crash/crashDiagnostics';
-import { triggerNativeCrash } from '@/shell/crash/CrashReporter';
+import { triggerNativeCrash } from '@/core/crash/CrashReporter';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { ICONS } from '@/ui/icons';

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type Compone
 import type { PoiCount } from '@/model/listings';
 import { SearchModel, useReactiveSearchModel } from '@/model/search';
 import type { Bounds } from '@/types/geo';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import type { SearchRecord } from '@/types/search';
 
 import { initialPreviewState } from './ResultsPreviewEvaluator';

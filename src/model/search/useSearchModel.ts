@@ -2,9 +2,8 @@ import type { Observable } from '@legendapp/state';
 import { useObservable, useValue } from '@legendapp/state/react';
 import { useCallback, useMemo, useState } from 'react';
 
-import { executeWithDependencies } from '@/collections/executeWithDependencies';
-
 import { DEFAULT_SEARCH } from './defaultSearch';
+import { executeWithDependencies } from './executeWithDependencies';
 import { SearchModel, type SearchModelArgs } from './SearchModel';
 
 export type SearchModelInstanceArgs = Omit<SearchModelArgs, 'notifyHasChanged'>;

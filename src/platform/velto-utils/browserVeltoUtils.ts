@@ -1,7 +1,7 @@
 import type { EventSubscription } from 'react-native';
 
 import { BUILD_SETTINGS, BUILD_STAGE_SETTING, ENV_SETTINGS } from '@/core/settings';
-import type { NativeDeviceInfo, NativeEnvEntry, Spec } from '@/specs/NativeVeltoUtils';
+import type { NativeDeviceInfo, NativeEnvEntry, Spec } from '@/platform/velto-utils/specs/NativeVeltoUtils';
 
 /** What the browser tells about itself; every field may be missing (tests, server rendering). */
 export interface BrowserFacts {

@@ -12,7 +12,7 @@ import { MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 
-import type { DescriptionEditorState, PriceEditorState } from './quickEditors';
+import type { DescriptionEditorState, PriceEditorState } from './editorState';
 
 const TEXT_AREA_MIN_HEIGHT = 172;
 const TEXT_AREA_MAX_HEIGHT = Platform.OS === 'ios' ? 260 : 300;

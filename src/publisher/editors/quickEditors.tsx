@@ -21,7 +21,6 @@ import {
   hasPriceChanges,
   normalizePriceInput,
   REQUIRED_DESCRIPTION_LANGUAGE,
-  type DescriptionMap,
 } from './editorRules';
 import {
   DescriptionEditorContent,
@@ -29,28 +28,9 @@ import {
   PriceEditorContent,
   PriceEditorFooter,
 } from './EditorParts';
+import type { DescriptionEditorState, PriceEditorState } from './editorState';
 
-export interface PriceEditorState {
-  value: string;
-  min?: number;
-  max?: number;
-  isBelowMin: boolean;
-  isAboveMax: boolean;
-  isSaveDisabled: boolean;
-  isLoading: boolean;
-}
-
-export interface DescriptionEditorState {
-  selectedLanguage: string;
-  languages: string[];
-  valuesByLanguage: DescriptionMap;
-  minLength?: number;
-  maxLength?: number;
-  isItalianMissing: boolean;
-  isBelowMinLength: boolean;
-  isSaveDisabled: boolean;
-  isLoading: boolean;
-}
+export type { DescriptionEditorState, PriceEditorState } from './editorState';
 
 export const UNSAVED_CHANGES_ALERT = Object.freeze({
   title: 'Le modifiche non salvate saranno perse',

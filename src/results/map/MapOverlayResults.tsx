@@ -36,7 +36,7 @@ import { useAddressMarkers } from '@/maptools/useAddressMarkers';
 import { useAreas } from '@/maptools/useAreas';
 import { useRecordRecentAddress } from '@/maptools/useRecordRecentAddress';
 import { useSearchContext } from '@/model/context';
-import { useSearchNavigationCommands, type SearchNavigation } from '@/model/navigation';
+import { useSearchNavigationCommands, type SearchNavigation } from '@/shell/searchNavigation';
 import { Q, type QueryTypeValue } from '@/model/query';
 import { SearchModel } from '@/model/search';
 import type { MapPressEvent, MapViewHandle, PoiPressEvent } from '@/platform/maps';

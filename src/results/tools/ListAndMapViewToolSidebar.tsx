@@ -4,7 +4,7 @@ import { BottomToolEditor } from '@/maptools/components/BottomToolEditor';
 import { TopToolEditor } from '@/maptools/components/TopToolEditor';
 import { useToolEditorContextOptional } from '@/maptools/ToolEditorProvider';
 import { ToolStatus } from '@/maptools/toolState';
-import type { CommitCallback } from '@/model/navigation';
+import type { CommitCallback } from '@/shell/searchNavigation';
 import type { SearchModel } from '@/model/search';
 import type { StreetAddress } from '@/types/geo';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';

@@ -1,4 +1,4 @@
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import {
   isModalRouteName,
   modalRouteNames,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { trackScreen } from '@/core/analytics/tracking';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { BlockingQuestion } from '@/ui/dialog/BlockingQuestion';
 import { ICONS } from '@/ui/icons';
 import { TEXT_COLORS } from '@/ui/palette';

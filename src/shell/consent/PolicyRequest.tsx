@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { trackEvent } from '@/core/analytics/tracking';
 import APIManager from '@/core/api/APIManager';
 import type { PrivacyDialog } from '@/shell/config/remoteConfig';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import { RouteNames } from '@/shell/routeNames';
 import { BlockingQuestion } from '@/ui/dialog/BlockingQuestion';
 import { ICONS } from '@/ui/icons';

@@ -1,4 +1,4 @@
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { createRecoveredCrashError, getRecoveredCrash, markSentryActive } from '@/shell/crash/crashDiagnostics';
 
 /**

@@ -6,7 +6,7 @@ import { UserType } from '@/accounts/user';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { IS_IOS } from '@/core/device';
 import { checkForOverTheAirUpdate } from '@/core/overTheAirUpdate';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { createAppStateReaction } from '@/shell/effects/appStateReaction';
 import { useAppState } from '@/shell/effects/useAppState';
 import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';

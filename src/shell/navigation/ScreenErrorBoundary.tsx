@@ -6,7 +6,7 @@
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';

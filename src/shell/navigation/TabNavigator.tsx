@@ -30,7 +30,7 @@ import {
   tabBarLayout,
   WIDE_TAB_BAR_MIN_WIDTH,
 } from '@/shell/navigation/tabBar';
-import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
+import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import { RootStackNames, TabNames } from '@/shell/routeNames';
 import { routes, SCREENS_NEAR_HOME } from '@/shell/routes';
 import { isFullscreenModal } from '@/ui/layout';
@@ -38,7 +38,7 @@ import { COLORS } from '@/ui/palette';
 
 /** The sign-in flow's stack, fetched when it is first opened. */
 const AuthenticationNavigator = lazyScreen(
-  () => import('@/shell/placeholders/AuthenticationNavigator'),
+  () => import('@/accounts/flow/AuthenticationNavigator'),
   'AuthenticationNavigator',
 );
 

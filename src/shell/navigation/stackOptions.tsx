@@ -7,7 +7,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { IS_IOS, IS_TABLET } from '@/core/device';
 import { headerBackOptions } from '@/shell/navigation/headerBack';
 import { RouteNames } from '@/shell/routeNames';
-import { HeaderButtons } from '@/ui/HeaderButtons';
+import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { scalingFactor } from '@/ui/layout';
 import { COLORS } from '@/ui/palette';
 

@@ -7,7 +7,7 @@ import { trackEvent } from '@/core/analytics';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
 import { NotificationPermissions } from '@/platform/permissions';
-import { flattenProps } from '@/shell/flattenProps';
+import { flattenProps } from '@/core/flattenProps';
 import {
   PUSH_DENIED,
   PushNotificationManager,

@@ -1,3 +1,4 @@
+import { provideSessionToCore } from '@/accounts/coreSession';
 import APIManager from '@/core/api/APIManager';
 import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
 import { IS_ANDROID } from '@/core/device';
@@ -5,6 +6,8 @@ import { registerBackgroundPushHandler } from '@/shell/startup/backgroundPush';
 
 /** What the app sets up at load, before the root component is registered. */
 export function initAtAppLoading(): void {
+  // Core reads the session and the user through this source from the first request on.
+  provideSessionToCore();
   if (IS_ANDROID) {
     try {
       registerBackgroundPushHandler();

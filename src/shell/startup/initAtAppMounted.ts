@@ -2,9 +2,9 @@ import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
 import { IS_IOS } from '@/core/device';
 import { EnvInfo } from '@/core/envInfo';
 import { checkPlayServices } from '@/core/playServices';
-import { VariantManager } from '@/core/variants';
+import { VariantManager } from '@/shell/config/variants';
 import { GoogleSignIn } from '@/platform/google-signin';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { Didomi } from '@/shell/consent/didomi';
 
 const SOURCE = 'initAtAppMounted';

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HeaderButtons } from '@/ui/HeaderButtons';
 import { IconButton } from '@/ui/IconButton';
 import { ICONS } from '@/ui/icons';
 import { TEXT_COLORS } from '@/ui/palette';
@@ -64,30 +63,9 @@ describe('IconButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  describe('on iOS 26', () => {
-    beforeEach(() => {
-      mockIos26 = true;
-    });
-
-    it('draws a header icon button without its circle', async () => {
-      await render(<HeaderButtons.Share />);
-      expect(circle()).toBeNull();
-      expect(image(root()).props.source).toBe(ICONS.i32.share);
-    });
-
-    it('keeps the circle of an icon button outside the header set', async () => {
-      await render(<IconButton icon={ICONS.i32.share} />);
-      expect(circle()).not.toBeNull();
-    });
-
-    it('keeps the circle of the inverted close when told it has no glass backdrop', async () => {
-      await render(<HeaderButtons.CloseInverted hasLiquidGlassWrapper={false} />);
-      expect(circle()).not.toBeNull();
-    });
-  });
-
-  it('keeps the circle of a header icon button before iOS 26', async () => {
-    await render(<HeaderButtons.Share />);
+  it('keeps the circle of an icon button outside the header set on iOS 26', async () => {
+    mockIos26 = true;
+    await render(<IconButton icon={ICONS.i32.share} />);
     expect(circle()).not.toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AccountGateContext, type EnsureAuthenticated } from '@/cards/actions/accountGate';
 import { UserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { SearchContext, type SearchContextValue } from '@/model/context';
-import type { SearchNavigationCommands } from '@/model/navigation';
+import type { SearchNavigationCommands } from '@/shell/searchNavigation';
 import { SearchModel } from '@/model/search';
 import { GOOGLE_FALLBACK_CTA_COPIES } from '@/where/localitySearch';
 import { SearchLocality } from '@/where/SearchLocality';

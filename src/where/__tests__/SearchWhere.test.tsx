@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { UserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { SearchContext, type SearchContextValue } from '@/model/context';
 import { SearchModel } from '@/model/search';
-import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
+import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { SearchRecord } from '@/types/search';
 import { SearchWhere } from '@/where/SearchWhere';
 import { currentWhereActionOf, currentWhereLines } from '@/where/whereHub';
@@ -16,8 +16,8 @@ const mockCommands = {
   openMapBuilderFromWhereSelection: jest.fn(),
   confirmSearch: jest.fn(),
 };
-jest.mock('@/model/navigation', () => ({
-  ...jest.requireActual('@/model/navigation'),
+jest.mock('@/shell/searchNavigation', () => ({
+  ...jest.requireActual('@/shell/searchNavigation'),
   useSearchNavigationCommands: () => mockCommands,
 }));
 

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocationHierarchyAPI } from '@/geo/location/LocationHierarchyAPI';
 import { SearchModel } from '@/model/search';
-import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
+import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { Locality } from '@/types/locality';
 import { SurroundingsSelection } from '@/where/SurroundingsSelection';
 import { fakeScreenNavigation } from '../../../test/navigation';

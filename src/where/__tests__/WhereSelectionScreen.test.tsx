@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { SearchModel } from '@/model/search';
-import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
+import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import { WhereSelectionScreen } from '@/where/WhereSelectionScreen';
 import { fakeScreenNavigation } from '../../../test/navigation';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocationHierarchyAPI } from '@/geo/location/LocationHierarchyAPI';
 import { SystemAlert } from '@/platform/alert';
 import { SearchModel } from '@/model/search';
-import { QueryBuilderBottomSheetProvider } from '@/shell/placeholders/home';
+import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { Locality } from '@/types/locality';
 import { ZONES_LOAD_ERROR, ZoneSelectionScreen } from '@/where/ZoneSelectionScreen';
 import { fakeScreenNavigation } from '../../../test/navigation';

@@ -12,10 +12,10 @@ import type { CollectionAnswer } from '@/collections/engine/syncedCollection';
 type EngineModule = typeof import('@/collections/engine/indexedCollection');
 type Item = CollectionItemBase & { name?: string; search?: { hash: string } };
 
-jest.mock('@/shell/crash/CrashReporter', () => ({
+jest.mock('@/core/crash/CrashReporter', () => ({
   CrashReporter: { sentryCaptureException: jest.fn(), sentryCaptureWarning: jest.fn() },
 }));
-const { CrashReporter } = jest.requireMock('@/shell/crash/CrashReporter') as {
+const { CrashReporter } = jest.requireMock('@/core/crash/CrashReporter') as {
   CrashReporter: { sentryCaptureException: jest.Mock; sentryCaptureWarning: jest.Mock };
 };
 

@@ -1,7 +1,7 @@
 import { SearchModel } from '@/model/search';
 
 import { AnalyticsManager } from '../AnalyticsManager';
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 
 import {
   getQbWherePageType,

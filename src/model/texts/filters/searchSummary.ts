@@ -1,4 +1,4 @@
-import type { SavedAddress } from '@/collections/addresses';
+import type { SavedAddress } from '@/types/geo';
 import { bold } from '@/model/listing/texts';
 import { RENT_TYPE, SORT } from '@/model/options';
 import type { SearchQuery, SearchRecord } from '@/types/search';

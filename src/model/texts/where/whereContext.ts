@@ -1,4 +1,5 @@
-import { getSavedAndRecentAddresses, type SavedAddress } from '@/collections/addresses';
+import { getSavedAndRecentAddresses } from '@/geo/location/savedAddresses';
+import type { SavedAddress } from '@/types/geo';
 import { CHOSEN_POINT } from '@/core/appConstants';
 import { getFormattedAddress } from '@/geo/location/addressFormat';
 import { ellipsizeOnFirstDelimiterAfterNChars } from '@/model/listing/texts';

@@ -1,4 +1,5 @@
-import { getSavedAndRecentAddresses, type SavedAddress } from '@/collections/addresses';
+import { getSavedAndRecentAddresses } from '@/geo/location/savedAddresses';
+import type { SavedAddress } from '@/types/geo';
 import { ANYWHERE, CHOSEN_POINT, DRAWN_MAP_AREA, MAP_AREA } from '@/core/appConstants';
 
 import { Q } from '../../query/Q';

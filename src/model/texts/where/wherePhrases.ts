@@ -1,4 +1,4 @@
-import type { SavedAddress } from '@/collections/addresses';
+import type { SavedAddress } from '@/types/geo';
 import { DRAWN_MAP_AREA, MAP_AREA } from '@/core/appConstants';
 import { bold } from '@/model/listing/texts';
 

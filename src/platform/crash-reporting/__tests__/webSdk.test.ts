@@ -151,8 +151,7 @@ describe('crash reporting in the browser', () => {
         require('@/shell/crash/crashDiagnostics');
         const { startCrashReporting } =
           require('@/shell/crash/startCrashReporting') as typeof import('@/shell/crash/startCrashReporting');
-        const { CrashReporter } =
-          require('@/shell/crash/CrashReporter') as typeof import('@/shell/crash/CrashReporter');
+        const { CrashReporter } = require('@/core/crash/CrashReporter') as typeof import('@/core/crash/CrashReporter');
         return { start: startCrashReporting, CrashReporter, markAppStarted };
       },
       {

@@ -31,7 +31,7 @@ describe('entry point', () => {
       '@/shell/startup/initAtAppLoading': () => ({ initAtAppLoading: () => order.push('load-time set-up') }),
       // The navigation tree has tests of its own: here the root draws the home's content.
       '@/shell/navigation/TabNavigator': () => ({
-        TabNavigator: (require('@/shell/PlaceholderRoot') as typeof import('@/shell/PlaceholderRoot')).PlaceholderRoot,
+        TabNavigator: (require('@/devpages/DevPageRoot') as typeof import('@/devpages/DevPageRoot')).DevPageRoot,
       }),
       '@/shell/entry/registerRoot': () => ({
         registerRoot: (p: typeof provide) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { CrashReporter } from '@/shell/crash/CrashReporter';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { getCurrentRouteName } from '@/shell/NavigationHelper';
 import { SCREEN_FAILED, SCREEN_RETRY, withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 import { RouteNames, TabNames } from '@/shell/routeNames';

@@ -29,7 +29,7 @@ function launch(
           ),
         },
       }),
-      '@/core/variants': () => ({
+      '@/shell/config/variants': () => ({
         VariantManager: {
           init: step('VariantManager.init', () => {
             if (failures.variants) throw failures.variants;
@@ -45,7 +45,7 @@ function launch(
       '@/core/envInfo': () => ({
         EnvInfo: { GOOGLE_SIGNIN_WEB_CLIENT_ID: 'web-client', GOOGLE_SIGNIN_APPLE_CLIENT_ID: 'ios-client' },
       }),
-      '@/shell/crash/CrashReporter': () => ({
+      '@/core/crash/CrashReporter': () => ({
         CrashReporter: { sentryCaptureWarning: captureWarning, sentryCaptureException: jest.fn() },
       }),
     },

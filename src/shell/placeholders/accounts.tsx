@@ -1,6 +1,0 @@
-// The screens of the sign-in flow, registered from here.
-export { Authentication, InsertOtp, InsertPassword } from '@/accounts/screens/SignInScreens';
-export { PublishingLoginCover } from '@/accounts/screens/PublishingLoginCover';
-export { ChangeAccount } from '@/accounts/screens/ChangeAccount';
-export { DataMigration } from '@/accounts/screens/DataMigration';
-export { Welcome } from '@/accounts/screens/Welcome';

@@ -1,1 +1,0 @@
-export { SearchResultsPage } from '@/results/SearchResultsPage';

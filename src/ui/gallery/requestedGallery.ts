@@ -1,6 +1,0 @@
-import type { GalleryName } from '@/ui/gallery/galleryRequest';
-
-/** Native builds have no address to ask for a gallery with. */
-export function requestedGallery(): GalleryName | null {
-  return null;
-}
