@@ -20,39 +20,66 @@ export interface BrowserBench {
   demo: RunningDemo;
 }
 
+let build: Promise<string> | undefined;
+let buildDir: string | undefined;
+
+/**
+ * The exported web app every browser benchmark measures: built once a run, in
+ * a folder of its own (the `dist/` that `npm start` serves stays as it is),
+ * or BENCH_APP_DIST, an export made beforehand (another build, another
+ * revision). Each benchmark's page is told its own demo back end at run time.
+ */
+export function appBuild(): Promise<string> {
+  const given = process.env.BENCH_APP_DIST;
+  if (given) return Promise.resolve(path.resolve(given));
+  build ??= (async () => {
+    buildDir = mkdtempSync(path.join(os.tmpdir(), 'velto-bench-app-'));
+    const started = Date.now();
+    console.log('Building the web app for the browser benchmarks…');
+    await exportWeb({}, { quiet: true, outDir: buildDir });
+    console.log(`  built in ${Math.round((Date.now() - started) / 1000)} s`);
+    return buildDir;
+  })();
+  return build;
+}
+
+/** Removes the build `appBuild` made, if any. */
+export function removeAppBuild(): void {
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  build = undefined;
+  buildDir = undefined;
+}
+
+/** Headless Chromium as every browser benchmark starts it. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
 /**
  * Runs `measure` against the exported web app in headless Chromium, or says
  * the benchmark is skipped when there is no Chromium. `title` names it in the
- * log ("List-scroll"), `slug` its build folder. BENCH_APP_DIST measures an
- * export made beforehand against the demo on BENCH_DEMO_PORT.
+ * log ("List-scroll"). Each benchmark has a demo back end of its own
+ * (BENCH_DEMO_PORT names its port: a production export in BENCH_APP_DIST
+ * speaks only to the demo it was built for).
  */
-export async function runBrowserBench(
-  title: string,
-  slug: string,
-  measure: (bench: BrowserBench) => Promise<void>,
-): Promise<void> {
+export async function runBrowserBench(title: string, measure: (bench: BrowserBench) => Promise<void>): Promise<void> {
   const browserPath = findChromium();
   if (!browserPath) {
     console.log(`${title} benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.`);
     return;
   }
+  const appDir = await appBuild();
   const demo = await startDemo(Number(process.env.BENCH_DEMO_PORT) || 0);
-  const builtDir = mkdtempSync(path.join(os.tmpdir(), `velto-bench-${slug}-`));
   let server: { close(): Promise<void> } | undefined;
   let browser: Browser | undefined;
   try {
-    const appDir = process.env.BENCH_APP_DIST || builtDir;
-    if (!process.env.BENCH_APP_DIST) {
-      console.log(`Building the web app for the ${title.toLowerCase()} benchmark…`);
-      await exportWeb({ EXPO_PUBLIC_DEMO_ORIGIN: demo.origin }, { quiet: true, outDir: builtDir });
-    }
-    const app = await serveStatic(appDir, 0);
+    const app = await serveStatic(appDir, 0, { demoOrigin: demo.origin });
     server = app;
-    browser = await chromium.launch({
-      executablePath: browserPath,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
+    browser = await launchChromium(browserPath);
     const before = loadAverages();
     await measure({ browser, origin: app.origin, demo });
     console.log(`  machine load (1, 5, 15 min) before ${before}, after ${loadAverages()}; ${os.cpus().length} CPUs`);
@@ -60,7 +87,6 @@ export async function runBrowserBench(
     await browser?.close();
     await server?.close();
     await demo.close();
-    rmSync(builtDir, { recursive: true, force: true });
   }
 }
 
@@ -139,6 +165,169 @@ export async function checkLongTaskTiming(browser: Browser, origin: string): Pro
   }
 }
 
+/**
+ * Records the page's frames from now on (again from nothing when called anew
+ * on the same page): the time of every animation-frame callback, whose gaps
+ * are the frames the page did not draw in time.
+ */
+const OBSERVE_FRAMES = `(() => {
+  const state = { times: [], running: true };
+  if (window.__frames) window.__frames.running = false;
+  window.__frames = state;
+  const tick = (time) => {
+    if (!state.running) return;
+    state.times.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** A gap between two frames longer than this is a dropped frame (three frames missed at 60 Hz). */
+export const DROPPED_FRAME_GAP_MS = 50;
+
+export interface Frames {
+  /** Frames drawn while recording. */
+  frames: number;
+  /** Gaps between two frames longer than `DROPPED_FRAME_GAP_MS`. */
+  dropped: number;
+  longestGap: number;
+}
+
+/** Starts recording the page's frames (see `droppedFrames`). */
+export async function observeFrames(page: Page): Promise<void> {
+  await page.evaluate(OBSERVE_FRAMES);
+}
+
+/** Stops recording the frames and tells the gaps over `DROPPED_FRAME_GAP_MS` since `observeFrames`. */
+export async function droppedFrames(page: Page): Promise<Frames> {
+  const times = (await page.evaluate(
+    '(() => { const s = window.__frames; if (!s) return []; s.running = false; return s.times; })()',
+  )) as number[];
+  const gaps = times.slice(1).map((time, i) => time - times[i]);
+  return {
+    frames: times.length,
+    dropped: gaps.filter((gap) => gap > DROPPED_FRAME_GAP_MS).length,
+    longestGap: Math.max(0, ...gaps),
+  };
+}
+
+/** Long tasks and frames together, from now on: what a smoothness benchmark records of an interaction. */
+export async function observeInteraction(page: Page): Promise<void> {
+  await observeLongTasks(page);
+  await observeFrames(page);
+}
+
+/** Whether an element is drawn where the user can see it; kept as source text for the page. */
+export const IS_SHOWN = `((el) => {
+  if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+})`;
+
+export interface ContentTarget {
+  /** A CSS selector of the content. */
+  selector: string;
+  /** Text the content must hold, if any. */
+  text?: string;
+  /** A regular expression (its source) the content's text must match, if any. */
+  pattern?: string;
+  /** Text the content held before the action: the content is drawn once it holds other text. */
+  before?: string;
+  /** The content may be in place under another screen: it counts once nothing covers its middle. */
+  uncovered?: boolean;
+}
+
+/** The input events that start an action, by default the press (a release for a gesture that ends there). */
+export type ActionEvent = 'pointerdown' | 'pointerup' | 'keydown' | 'wheel';
+
+const ARM_CONTENT_WAIT = `((target, events) => {
+  const isShown = ${IS_SHOWN};
+  const isUncovered = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+    const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
+    return el.contains(document.elementFromPoint(x, y));
+  };
+  const state = { armedAt: performance.now() };
+  if (window.__contentWait) window.__contentWait.done = true;
+  window.__contentWait = state;
+  const onInput = (event) => {
+    if (state.inputAt === undefined) state.inputAt = event.timeStamp;
+  };
+  for (const type of events) addEventListener(type, onInput, { capture: true, once: true, passive: true });
+  const drawn = () =>
+    [...document.querySelectorAll(target.selector)].some(
+      (el) =>
+        (target.text === undefined || (el.textContent || '').includes(target.text)) &&
+        (target.pattern === undefined || new RegExp(target.pattern).test(el.textContent || '')) &&
+        (target.before === undefined || el.textContent !== target.before) &&
+        isShown(el) &&
+        (!target.uncovered || isUncovered(el)),
+    );
+  const tick = (time) => {
+    if (state.done) return;
+    // Checked before the frame's drawing: what is in place now is drawn in this frame.
+    if (state.inputAt !== undefined && drawn()) {
+      state.drawnAt = time;
+      state.done = true;
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/**
+ * Arms the measure of the wait before content: from the next input event of
+ * `events` (the user's action) to the first frame that draws `target` on
+ * screen. Arm it, act, then read it with `contentWait`.
+ */
+export async function armContentWait(
+  page: Page,
+  target: ContentTarget,
+  events: ActionEvent[] = ['pointerdown', 'keydown'],
+): Promise<void> {
+  await page.evaluate(`${ARM_CONTENT_WAIT}(${JSON.stringify(target)}, ${JSON.stringify(events)})`);
+}
+
+/** The wait armed by `armContentWait`, in ms, once the content is drawn (an error after `timeout`). */
+export async function contentWait(page: Page, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    // A frame begun just before the input was handled draws it still: no wait then.
+    '(() => { const s = window.__contentWait; return s && s.drawnAt !== undefined ? Math.max(0, s.drawnAt - s.inputAt) : undefined; })()',
+    undefined,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The value at `p` (0 to 1) of `values`, by linear interpolation between the nearest ranks. */
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * p;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+export const median = (values: number[]) => percentile(values, 0.5);
+
+/** "312 ms (p10–p90 290–340)" of a set of waits. */
+export function spread(values: number[], unit = 'ms'): string {
+  if (values.length === 0) return 'none';
+  if (values.length === 1) return `${round(values[0])} ${unit}`;
+  return `${round(median(values))} ${unit} (p10–p90 ${round(percentile(values, 0.1))}–${round(percentile(values, 0.9))})`;
+}
+
+/** "dropped frames 2 (gaps over 50 ms; longest gap 120 ms, 340 frames)" */
+export function framesText(frames: Frames[]): string {
+  const dropped = frames.reduce((sum, f) => sum + f.dropped, 0);
+  const drawn = frames.reduce((sum, f) => sum + f.frames, 0);
+  const longest = Math.max(0, ...frames.map((f) => f.longestGap));
+  return `dropped frames ${dropped} (gaps over ${DROPPED_FRAME_GAP_MS} ms between ${drawn} frames; longest gap ${round(longest)} ms)`;
+}
+
 export const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
 
 export interface LongTaskVerdict {
@@ -171,11 +360,13 @@ export function logTasksOver(verdict: LongTaskVerdict, indent = ''): void {
 /** Runs `main` when the file is started on its own (`npx tsx bench/<file>.ts`). */
 export function runIfMain(file: string, main: () => Promise<void>): void {
   if (!process.argv[1] || path.resolve(process.argv[1]) !== path.resolve(file)) return;
-  main().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  main()
+    .finally(removeAppBuild)
+    .then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
 }

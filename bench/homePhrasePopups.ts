@@ -6,14 +6,20 @@
 import type { Browser } from 'playwright-core';
 
 import {
+  armContentWait,
   checkLongTaskTiming,
+  contentWait,
+  droppedFrames,
+  framesText,
   logTasksOver,
   longTasks,
   longTaskVerdict,
-  observeLongTasks,
+  observeInteraction,
   phoneContext,
   runBrowserBench,
   runIfMain,
+  spread,
+  type Frames,
 } from './browserBench';
 
 export const HOME_POPUP_TARGETS = {
@@ -41,11 +47,14 @@ async function measure(browser: Browser, origin: string) {
       .getByText(/risultat/)
       .waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
-    await observeLongTasks(page);
+    await observeInteraction(page);
     let toggles = 0;
+    const popupWaits: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const type of ['propertyTypeGroup', 'tr']) {
+        await armContentWait(page, { selector: `[data-testid="phrase-popup-${type}"]` });
         await page.getByTestId(`phrase-${type}`).click();
+        popupWaits.push(await contentWait(page));
         await page.getByTestId(`phrase-popup-${type}`).waitFor();
         await page.waitForTimeout(SETTLE_MS);
         // A touch elsewhere closes it (the group popup covers its own value).
@@ -56,16 +65,20 @@ async function measure(browser: Browser, origin: string) {
       }
     }
     const popupTasks = (await longTasks(page)).map((task) => task.duration);
+    const popupFrames = await droppedFrames(page);
 
     await page.getByTestId('phrase-propertyTypeGroup').click();
     await page.getByTestId('phrase-popup-propertyTypeGroup').getByText('Vedi lista completa').click();
     const toggle = page.getByTestId('query-builder-sheet-toggle');
     await toggle.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
-    await observeLongTasks(page);
+    await observeInteraction(page);
     let sheetToggles = 0;
+    const sheetWaits: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
+      await armContentWait(page, { selector: '[data-testid="query-builder-sheet-tag"]', uncovered: true });
       await toggle.click();
+      sheetWaits.push(await contentWait(page));
       await page.getByTestId('query-builder-sheet-tag').first().waitFor();
       await page.waitForTimeout(SETTLE_MS);
       await toggle.click();
@@ -73,25 +86,39 @@ async function measure(browser: Browser, origin: string) {
       sheetToggles += 2;
     }
     const sheetTasks = (await longTasks(page)).map((task) => task.duration);
-    return { toggles, popupTasks, sheetToggles, sheetTasks };
+    const sheetFrames = await droppedFrames(page);
+    return { toggles, popupTasks, popupFrames, popupWaits, sheetToggles, sheetTasks, sheetFrames, sheetWaits };
   } finally {
     await context.close();
   }
 }
 
-function report(title: string, durations: number[]) {
+function report(title: string, durations: number[], frames: Frames, waits: number[], what: string) {
   const verdict = longTaskVerdict(durations, HOME_POPUP_TARGETS.longestTaskMs, 'while it moves');
   console.log(title);
-  console.log(`  ${verdict.text}`);
+  console.log(`  ${verdict.text}; ${framesText([frames])}`);
+  console.log(`  wait before content: the tap to ${what} drawn ${spread(waits)}`);
   logTasksOver(verdict, '  ');
 }
 
 export async function runHomePhrasePopupsBenchmark(): Promise<void> {
-  await runBrowserBench('Home-popups', 'popups', async ({ browser, origin }) => {
+  await runBrowserBench('Home-popups', async ({ browser, origin }) => {
     await checkLongTaskTiming(browser, origin);
     const result = await measure(browser, origin);
-    report(`Home sentence popups opened and closed in Chromium: ${result.toggles} taps`, result.popupTasks);
-    report(`Query builder sheet opened and closed in Chromium: ${result.sheetToggles} taps`, result.sheetTasks);
+    report(
+      `Home sentence popups opened and closed in Chromium: ${result.toggles} taps`,
+      result.popupTasks,
+      result.popupFrames,
+      result.popupWaits,
+      'the popup',
+    );
+    report(
+      `Query builder sheet opened and closed in Chromium: ${result.sheetToggles} taps`,
+      result.sheetTasks,
+      result.sheetFrames,
+      result.sheetWaits,
+      'its first tag',
+    );
   });
 }
 

@@ -15,14 +15,20 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoListings } from '../demo/fixtures/listings';
 import {
+  armContentWait,
+  contentWait,
+  droppedFrames,
+  framesText,
   logTasksOver,
   longTasks,
   longTaskVerdict,
-  observeLongTasks,
+  observeInteraction,
   phoneContext,
   round,
   runBrowserBench,
   runIfMain,
+  spread,
+  type Frames,
 } from './browserBench';
 
 export const HOME_SCROLL_TARGETS = {
@@ -110,7 +116,7 @@ const ROWS_DRAWN = `((rows) => {
   ];
 })`;
 
-async function signIn(page: Page) {
+async function signIn(page: Page): Promise<number> {
   const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
   await page.getByRole('tab', { name: 'Menu' }).click({ timeout: 60_000 });
   await button('Accedi o registrati').click();
@@ -128,6 +134,9 @@ async function signIn(page: Page) {
     () => notNow.click(),
     () => undefined,
   );
+  await page.waitForTimeout(500);
+  // Back on the home: the wait from the tap on its tab to its list drawn.
+  await armContentWait(page, { selector: '[data-testid="home-list"]', uncovered: true });
   await page
     .getByRole('tab', { name: 'Cerca' })
     .click()
@@ -135,6 +144,7 @@ async function signIn(page: Page) {
       await page.screenshot({ path: path.join(os.tmpdir(), 'home-scroll-failed.png') });
       throw error;
     });
+  return contentWait(page);
 }
 
 /** The list's scrolling element: where it stands and how far it goes. */
@@ -154,7 +164,7 @@ async function measureOnce(browser: Browser, origin: string, storage: Record<str
   try {
     const page = await context.newPage();
     await page.goto(origin);
-    await signIn(page);
+    const wait = await signIn(page);
     const full = FULL_HOME_ROWS.carousels.map((id) => page.getByTestId(id).waitFor({ timeout: 60_000 }));
     await Promise.all(full).catch(async (error: unknown) => {
       await page.screenshot({ path: path.join(os.tmpdir(), 'home-scroll-failed.png') });
@@ -163,7 +173,7 @@ async function measureOnce(browser: Browser, origin: string, storage: Record<str
     await page.waitForTimeout(1000);
     const shots = run === 0 ? process.env.BENCH_SCREENSHOTS : undefined;
     if (shots) mkdirSync(shots, { recursive: true });
-    await observeLongTasks(page);
+    await observeInteraction(page);
     const box = await page.getByTestId('home-list').boundingBox();
     if (!box) throw new Error('the home list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -194,31 +204,38 @@ async function measureOnce(browser: Browser, origin: string, storage: Record<str
       }
     }
     await page.waitForTimeout(200);
+    const frames = await droppedFrames(page);
     const missing = [...FULL_HOME_ROWS.carousels, ...FULL_HOME_ROWS.texts].filter((row) => !seen.has(row));
     if (missing.length > 0) throw new Error(`the home is not full: never drawn ${missing.join(', ')}`);
     const durations = (await longTasks(page)).map((task) => task.duration);
-    return { steps, durations };
+    return { steps, durations, wait, frames };
   } finally {
     await context.close();
   }
 }
 
 export async function runHomeScrollBenchmark(): Promise<void> {
-  await runBrowserBench('Home-scroll', 'home', async ({ browser, origin, demo }) => {
+  await runBrowserBench('Home-scroll', async ({ browser, origin, demo }) => {
     const { collections, storage } = fullHome();
     await seedAccount(demo.origin, collections);
     const durations: number[] = [];
+    const waits: number[] = [];
+    const frames: Frames[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const { steps, durations: tasks } = await measureOnce(browser, origin, storage, run);
+      const { steps, durations: tasks, wait, frames: runFrames } = await measureOnce(browser, origin, storage, run);
       durations.push(...tasks);
+      waits.push(wait);
+      frames.push(runFrames);
       console.log(
-        `  run ${run + 1}: ${steps} wheel steps of ${STEP_PX} px; long tasks (ms): ${tasks.map((d) => round(d)).join(', ') || 'none'}`,
+        `  run ${run + 1}: ${steps} wheel steps of ${STEP_PX} px; long tasks (ms): ${tasks.map((d) => round(d)).join(', ') || 'none'}; ` +
+          `${runFrames.dropped} dropped frames`,
       );
     }
     const rows = FULL_HOME_ROWS.carousels.length + FULL_HOME_ROWS.texts.length;
     const verdict = longTaskVerdict(durations, HOME_SCROLL_TARGETS.longestTaskMs, 'while scrolling');
     console.log(`Full home (all ${rows} kinds of row drawn) scrolled to its end and back in Chromium, ${RUNS} runs`);
-    console.log(verdict.text);
+    console.log(`${verdict.text}; ${framesText(frames)}`);
+    console.log(`  wait before content: the Cerca tab to the home list drawn ${spread(waits)}`);
     logTasksOver(verdict);
   });
 }

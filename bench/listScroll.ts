@@ -7,13 +7,18 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { demoListings } from '../demo/fixtures/listings';
 import {
+  armContentWait,
+  contentWait,
+  droppedFrames,
+  framesText,
   logTasksOver,
   longTasks,
   longTaskVerdict,
-  observeLongTasks,
+  observeInteraction,
   phoneContext,
   round,
   runBrowserBench,
+  runIfMain,
 } from './browserBench';
 import { slowDownCpuIfAsked, startTraceIfAsked } from './browserTrace';
 
@@ -122,14 +127,16 @@ async function measure(browser: Browser, origin: string) {
     const fed = feed(page, manyListings());
     await page.goto(`${origin}/?gallery=live-count`);
     await page.getByTestId('live-count').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    await armContentWait(page, { selector: '[data-testid="result-row"]' });
     await page.getByRole('button', { name: 'Mostra i risultati' }).click();
+    const wait = await contentWait(page);
     const list = page.getByTestId('results-list');
     await list.waitFor({ timeout: 30_000 });
-    await page.getByTestId('result-row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await slowDownCpuIfAsked(page);
     const trace = await startTraceIfAsked(page, 'list-scroll');
-    await observeLongTasks(page);
+    await observeInteraction(page);
     await page.evaluate(OBSERVE_LONG_FRAMES);
     const box = await list.boundingBox();
     if (!box) throw new Error('the results list is not on screen');
@@ -145,32 +152,45 @@ async function measure(browser: Browser, origin: string) {
     }
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(200);
+    const frames = await droppedFrames(page);
     await trace.stop();
     const tasks = await longTasks(page);
-    const frames = (await page.evaluate('window.__longFrames')) as LongFrame[];
+    const longFrames = (await page.evaluate('window.__longFrames')) as LongFrame[];
     const heapMb = (await page.evaluate('(performance.memory?.usedJSHeapSize ?? 0) / 2 ** 20')) as number;
     const over = tasks
       .filter((task) => task.duration > LIST_SCROLL_TARGETS.longestTaskMs)
       .map((task) => {
-        const frame = frames.find((f) => f.at <= task.at + 1 && task.at <= f.at + f.duration);
+        const frame = longFrames.find((f) => f.at <= task.at + 1 && task.at <= f.at + f.duration);
         return `${round(task.duration)} ms at ${round(task.at / 1000)} s: ${frame ? describeFrame(frame) : 'no long frame'}`;
       });
-    return { seconds, steps, pages: fed.served, durations: tasks.map((task) => task.duration), over, heapMb };
+    return {
+      seconds,
+      steps,
+      pages: fed.served,
+      durations: tasks.map((task) => task.duration),
+      over,
+      heapMb,
+      wait,
+      frames,
+    };
   } finally {
     await context.close();
   }
 }
 
 export async function runListScrollBenchmark(): Promise<void> {
-  await runBrowserBench('List-scroll', 'list', async ({ browser, origin }) => {
-    const { seconds, steps, pages, durations, over, heapMb } = await measure(browser, origin);
+  await runBrowserBench('List-scroll', async ({ browser, origin }) => {
+    const { seconds, steps, pages, durations, over, heapMb, wait, frames } = await measure(browser, origin);
     const verdict = longTaskVerdict(durations, LIST_SCROLL_TARGETS.longestTaskMs, 'while scrolling');
     console.log(
       `Result list scrolled to its end in Chromium: ${ROWS} cards in ${pages} pages, ${steps} wheel steps of ${STEP_PX} px, ${round(seconds)} s`,
     );
-    console.log(verdict.text);
+    console.log(`${verdict.text}; ${framesText([frames])}`);
+    console.log(`  wait before content: "Mostra i risultati" to the first card drawn ${round(wait)} ms`);
     logTasksOver(verdict);
     for (const line of over) console.log(`  ${line}`);
     console.log(`  script heap at the end ${round(heapMb)} MB`);
   });
 }
+
+runIfMain(__filename, runListScrollBenchmark);

@@ -6,7 +6,21 @@
 // list each time.
 import type { Browser } from 'playwright-core';
 
-import { longTasks, longTaskVerdict, observeLongTasks, phoneContext, round, runBrowserBench } from './browserBench';
+import {
+  armContentWait,
+  contentWait,
+  droppedFrames,
+  framesText,
+  longTasks,
+  longTaskVerdict,
+  observeInteraction,
+  phoneContext,
+  round,
+  runBrowserBench,
+  runIfMain,
+  spread,
+  type Frames,
+} from './browserBench';
 import { startTraceIfAsked } from './browserTrace';
 
 export const LISTING_PAGE_TARGETS = {
@@ -66,12 +80,12 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
     const id = Number((await row.getAttribute('aria-label'))?.replace('Annuncio ', ''));
     await page.waitForTimeout(800);
     const trace = await startTraceIfAsked(page, `listing-${run}`);
-    await observeLongTasks(page);
-    const started = Date.now();
+    await observeInteraction(page);
+    await armContentWait(page, { selector: `[data-testid="pdp-${id}"] [data-testid="pdp-section-top"]` });
     await row.getByTestId('product-summary').click();
+    const opened = await contentWait(page);
     const listing = page.getByTestId(`pdp-${id}`);
     await listing.getByRole('heading', { name: 'Caratteristiche' }).waitFor({ timeout: 30_000 });
-    const opened = Date.now() - started;
     const list = listing.getByTestId('pdp-list');
     const box = await list.boundingBox();
     if (!box) throw new Error('the listing page is not on screen');
@@ -94,26 +108,35 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
       steps += 1;
     }
     await page.waitForTimeout(300);
+    const frames = await droppedFrames(page);
     await trace.stop();
-    return { opened, steps, tasks: await longTasks(page) };
+    return { opened, steps, tasks: await longTasks(page), frames };
   } finally {
     await context.close();
   }
 }
 
 export async function runListingPageBenchmark(): Promise<void> {
-  await runBrowserBench('Listing-page', 'listing', async ({ browser, origin }) => {
+  await runBrowserBench('Listing-page', async ({ browser, origin }) => {
     const durations: number[] = [];
+    const waits: number[] = [];
+    const frames: Frames[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const { opened, steps, tasks } = await measureOnce(browser, origin, run);
+      const { opened, steps, tasks, frames: runFrames } = await measureOnce(browser, origin, run);
       durations.push(...tasks.map((task) => task.duration));
+      waits.push(opened);
+      frames.push(runFrames);
       const listed = tasks.map((task) => `${round(task.duration)} at +${Math.round(task.at)}`).join(', ');
       console.log(
-        `  run ${run + 1}: details in ${opened} ms, ${steps} wheel steps of ${STEP_PX} px to the last related card; ` +
+        `  run ${run + 1}: content in ${round(opened)} ms, ${runFrames.dropped} dropped frames, ${steps} wheel steps of ${STEP_PX} px to the last related card; ` +
           `long tasks (ms, from the tap): ${listed || 'none'}`,
       );
     }
     const verdict = longTaskVerdict(durations, LISTING_PAGE_TARGETS.longestTaskMs);
     console.log(`Listing page opened and scrolled to its last related card, ${RUNS} runs: ${verdict.text}`);
+    console.log(`  ${framesText(frames)}`);
+    console.log(`  wait before content: the tap on the card to the listing's first section drawn ${spread(waits)}`);
   });
 }
+
+runIfMain(__filename, runListingPageBenchmark);

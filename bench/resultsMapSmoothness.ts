@@ -8,15 +8,22 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  armContentWait,
   checkLongTaskTiming,
+  contentWait,
+  droppedFrames,
+  framesText,
   logTasksOver,
   longTasks,
   longTaskVerdict,
-  observeLongTasks,
+  observeInteraction,
   phoneContext,
   round,
   runBrowserBench,
   runIfMain,
+  spread,
+  type ContentTarget,
+  type Frames,
 } from './browserBench';
 import { startTraceIfAsked } from './browserTrace';
 
@@ -60,13 +67,28 @@ async function freeMarker(page: Page): Promise<{ x: number; y: number }> {
   return spot;
 }
 
-/** Long tasks of one step: `act` starts it and waits for what it shows, then the page settles. */
-async function step(page: Page, act: () => Promise<void>): Promise<number[]> {
-  await observeLongTasks(page);
-  await act();
-  await page.waitForTimeout(SETTLE_MS);
-  return (await longTasks(page)).map((task) => task.duration);
+interface StepResult {
+  tasks: number[];
+  frames: Frames;
+  /** From the press to `content` drawn, when the step brings content. */
+  wait?: number;
 }
+
+/**
+ * Long tasks and frames of one step: `act` starts it and waits for what it
+ * shows, then the page settles; with `content`, the wait from the press to it drawn.
+ */
+async function step(page: Page, act: () => Promise<void>, content?: ContentTarget): Promise<StepResult> {
+  await observeInteraction(page);
+  if (content) await armContentWait(page, content);
+  await act();
+  const wait = content ? await contentWait(page) : undefined;
+  await page.waitForTimeout(SETTLE_MS);
+  const frames = await droppedFrames(page);
+  return { tasks: (await longTasks(page)).map((task) => task.duration), frames, wait };
+}
+
+const EMPTY_STEP: StepResult = { tasks: [], frames: { frames: 0, dropped: 0, longestGap: 0 } };
 
 async function measureOnce(browser: Browser, origin: string, run: number) {
   const context = await phoneContext(browser, {}, { 'velto.tables\\homeQuery': JSON.stringify(MILANO_SEARCH) });
@@ -82,24 +104,32 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
     await page.getByTestId('result-row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     const trace = await startTraceIfAsked(page, `results-map-${run}`);
-    const tasks: Record<Step, number[]> = { open: [], select: [], pan: [] };
+    const tasks: Record<Step, StepResult> = { open: EMPTY_STEP, select: EMPTY_STEP, pan: EMPTY_STEP };
 
-    tasks.open = await step(page, async () => {
-      await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
-      await page.getByTestId('map-overlay-results').waitFor({ timeout: 30_000 });
-      await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
-    });
+    tasks.open = await step(
+      page,
+      async () => {
+        await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
+        await page.getByTestId('map-overlay-results').waitFor({ timeout: 30_000 });
+        await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+      },
+      { selector: LISTING_MARKERS },
+    );
     const markers = await page.locator(LISTING_MARKERS).count();
 
     const spot = await freeMarker(page);
-    tasks.select = await step(page, async () => {
-      await page.mouse.click(spot.x, spot.y);
-      await page
-        .getByTestId('map-callout-list')
-        .getByLabel(/^Annuncio \d+$/)
-        .first()
-        .waitFor({ timeout: 30_000 });
-    });
+    tasks.select = await step(
+      page,
+      async () => {
+        await page.mouse.click(spot.x, spot.y);
+        await page
+          .getByTestId('map-callout-list')
+          .getByLabel(/^Annuncio \d+$/)
+          .first()
+          .waitFor({ timeout: 30_000 });
+      },
+      { selector: '[data-testid="map-callout-list"] [aria-label^="Annuncio "]' },
+    );
 
     const box = await page.getByTestId('map-overlay-results').boundingBox();
     if (!box) throw new Error('the map is not on screen');
@@ -122,25 +152,39 @@ async function measureOnce(browser: Browser, origin: string, run: number) {
 }
 
 export async function runResultsMapSmoothnessBenchmark(): Promise<void> {
-  await runBrowserBench('Results map', 'resultsmap', async ({ browser, origin }) => {
+  await runBrowserBench('Results map', async ({ browser, origin }) => {
     await checkLongTaskTiming(browser, origin);
-    const all: Record<Step, number[]> = { open: [], select: [], pan: [] };
+    const all: Record<Step, StepResult[]> = { open: [], select: [], pan: [] };
     for (let run = 0; run < RUNS; run++) {
       const { count, markers, tasks } = await measureOnce(browser, origin, run);
       const listed = (Object.keys(tasks) as Step[])
-        .map((name) => `${name} ${tasks[name].map((d) => round(d)).join(', ') || 'none'}`)
+        .map((name) => `${name} ${tasks[name].tasks.map((d) => round(d)).join(', ') || 'none'}`)
         .join('; ');
       console.log(`  run ${run + 1}: "${count}", ${markers} markers; long tasks (ms): ${listed}`);
-      for (const name of Object.keys(all) as Step[]) all[name].push(...tasks[name]);
+      for (const name of Object.keys(all) as Step[]) all[name].push(tasks[name]);
     }
     const what: Record<Step, string> = {
       open: 'opened with its markers',
       select: 'a marker selected, its carousel shown',
       pan: `panned in ${PAN_STEPS} moves`,
     };
+    const waited: Record<Step, string> = {
+      open: 'the tap on "Mappa" to the first marker drawn',
+      select: "the tap on the marker to its carousel's first card drawn",
+      pan: '',
+    };
     for (const name of Object.keys(all) as Step[]) {
-      const verdict = longTaskVerdict(all[name], RESULTS_MAP_TARGETS.longestTaskMs);
+      const results = all[name];
+      const verdict = longTaskVerdict(
+        results.flatMap((r) => r.tasks),
+        RESULTS_MAP_TARGETS.longestTaskMs,
+      );
       console.log(`Results map of houses for sale in Milano, ${what[name]}, ${RUNS} runs: ${verdict.text}`);
+      const waits = results.flatMap((r) => (r.wait === undefined ? [] : [r.wait]));
+      console.log(
+        `  ${framesText(results.map((r) => r.frames))}` +
+          (waits.length ? `; wait before content: ${waited[name]} ${spread(waits)}` : ''),
+      );
       logTasksOver(verdict, '  ');
     }
   });

@@ -1,8 +1,11 @@
 // Benchmarks: `npm run bench`. Each suite file exports a function that adds
 // its tasks to the bench; results are per-operation medians, set against
-// their targets where they have one. Then the web app's start-up in Chromium,
-// the scrolling of a long result list, a listing page opened from it and the
+// their targets where they have one. Then, on one export of the web app made
+// for the run, the start-up in Chromium against a blank page (BENCH_RUNS
+// alternating runs, 20 by default), the scrolling of a long result list and
+// of the home, the home's popups, a listing page opened from the results, the
 // map tools' gestures, and the results map's markers, selection and pan.
+// `--no-<name>` leaves a part out (`--no-micro` the node benchmarks).
 import { Bench } from 'tinybench';
 
 import { addFiltersBenchmarks } from './filters.bench';
@@ -19,10 +22,28 @@ import { runListingPageBenchmark } from './listingPage';
 import { runListScrollBenchmark } from './listScroll';
 import { runMapToolsSmoothnessBenchmark } from './mapToolsSmoothness';
 import { runResultsMapSmoothnessBenchmark } from './resultsMapSmoothness';
+import { removeAppBuild } from './browserBench';
 import { runStartupBenchmark } from './startup';
 import { addZonesBenchmarks } from './zones.bench';
 
 async function main() {
+  const started = Date.now();
+  try {
+    if (!process.argv.includes('--no-micro')) await runNodeBenchmarks();
+    if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
+    if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
+    if (!process.argv.includes('--no-home-scroll')) await runHomeScrollBenchmark();
+    if (!process.argv.includes('--no-home-popups')) await runHomePhrasePopupsBenchmark();
+    if (!process.argv.includes('--no-listing-page')) await runListingPageBenchmark();
+    if (!process.argv.includes('--no-map-tools')) await runMapToolsSmoothnessBenchmark();
+    if (!process.argv.includes('--no-results-map')) await runResultsMapSmoothnessBenchmark();
+  } finally {
+    removeAppBuild();
+  }
+  console.log(`Benchmarks done in ${Math.round((Date.now() - started) / 1000)} s.`);
+}
+
+async function runNodeBenchmarks() {
   const bench = new Bench({ time: 300, warmupTime: 100 });
   await addHotPathBenchmarks(bench);
   addFiltersBenchmarks(bench);
@@ -49,13 +70,6 @@ async function main() {
       };
     }),
   );
-  if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
-  if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
-  if (!process.argv.includes('--no-home-scroll')) await runHomeScrollBenchmark();
-  if (!process.argv.includes('--no-home-popups')) await runHomePhrasePopupsBenchmark();
-  if (!process.argv.includes('--no-listing-page')) await runListingPageBenchmark();
-  if (!process.argv.includes('--no-map-tools')) await runMapToolsSmoothnessBenchmark();
-  if (!process.argv.includes('--no-results-map')) await runResultsMapSmoothnessBenchmark();
 }
 
 main().then(

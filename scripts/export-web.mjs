@@ -4,6 +4,9 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { deferCommonChunk } from './defer-common-chunk.mjs';
 
 export const DEFAULT_OUT_DIR = 'dist';
 
@@ -34,8 +37,21 @@ export function exportWeb(env = {}, { quiet = false, outDir = DEFAULT_OUT_DIR } 
     child.on('exit', (code) => {
       // Every build starts from a clear cache, so none is worth keeping after it.
       rmSync(tmp, { recursive: true, force: true });
-      if (code === 0) resolve();
-      else reject(new Error(`web export failed (exit ${code})\n${output}`));
+      if (code !== 0) return reject(new Error(`web export failed (exit ${code})\n${output}`));
+      try {
+        deferCommonChunk(outDir);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
+  });
+}
+
+// `node scripts/export-web.mjs`: the web app into `dist/` with the settings of the environment.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  exportWeb().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
   });
 }

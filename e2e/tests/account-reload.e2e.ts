@@ -147,6 +147,29 @@ describe('a full account across reloads and sign-outs', () => {
     assert.equal(await banners(page).count(), 0, 'no banner on the Annunci tab');
   });
 
+  it("sends the account's token with every authorised request from the first one after a reload", async () => {
+    const page = await openWithFavourite(browser);
+    await openSignIn(page);
+    await signInAsMario(page);
+
+    // Every Authorization header the page sends to the demo back end after the reload, in order.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const authorization = request.headers()['authorization'];
+      if (authorization !== undefined) sent.push(authorization);
+    });
+    await reloadAndSettle(page);
+    await tab(page, 'Annunci').click();
+    await page.getByTestId('ads-screen').getByRole('button', { name: 'Preferiti (1)' }).waitFor({ timeout: 20_000 });
+
+    assert.ok(sent.length > 0, 'the favourites were read with an authorised request');
+    for (const authorization of sent) {
+      // A request without a token says "Bearer jwt " or "Bearer ", which the browser trims.
+      const withToken = /^Bearer (jwt )?\S+$/.test(authorization) && authorization !== 'Bearer jwt';
+      assert.ok(withToken, `a request went without the token: "${authorization}"`);
+    }
+  });
+
   it('after "Esci" starts the sign-in afresh, for the same account and for another', async () => {
     const page = await openWithFavourite(browser);
     await openSignIn(page);

@@ -47,9 +47,10 @@ function builtScripts(): Map<string, { gz: number; text: string }> {
   return scripts;
 }
 
-// Gzipped script bytes the page may load before its first paint. The blank page of the toolchain takes
-// about 97 KB; the home's own code and the framework take the rest.
-const FIRST_PAINT_SCRIPT_BUDGET = 700 * 1024;
+// Gzipped script bytes the page may load before its first paint: the bundler's runtime and the first
+// bundle (about 500 KB), with a little room. The blank page of the toolchain takes about 97 KB; the
+// home's own code and the framework take the rest.
+const FIRST_PAINT_SCRIPT_BUDGET = 515 * 1024;
 // What opening a screen may fetch: its own module, gzipped.
 const SCREEN_MODULE_BUDGET = 40 * 1024;
 const MAP_MODULE_BUDGET = 64 * 1024;
@@ -63,14 +64,16 @@ describe('what the web app loads, and when', () => {
     await browser.close();
   });
 
-  it('paints the home from the first bundle alone, within its byte budget', async () => {
+  it('paints the home from the first bundle alone, within its byte budget', async (t) => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     const scripts = await scriptsBeforeFirstPaint(page);
-    // Crash reporting without a key, Piano without its settings and the galleries load nothing.
-    assert.deepEqual(scripts.map((s) => s.name).sort(), ['__common', '__expo-metro-runtime', 'index']);
+    // Crash reporting without a key, Piano without its settings and the galleries load nothing; the
+    // modules the lazy screens share wait for the first of them.
+    assert.deepEqual(scripts.map((s) => s.name).sort(), ['__expo-metro-runtime', 'index']);
     const bytes = scripts.reduce((sum, s) => sum + s.bytes, 0);
+    t.diagnostic(scripts.map((s) => `${s.name}: ${(s.bytes / 1024).toFixed(1)} KB`).join(', '));
     assert.ok(bytes <= FIRST_PAINT_SCRIPT_BUDGET, `${Math.round(bytes / 1024)} KB of script before the first paint`);
   });
 
@@ -97,6 +100,27 @@ describe('what the web app loads, and when', () => {
     assert.deepEqual(await scriptsFetched(page), before);
     // The licences are not one tap from the home: fetched when first opened.
     assert.ok(!before.includes('Licenses'));
+  });
+
+  it('fetches the modules the lazy screens share with the first of them, which then runs', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('home-search').waitFor();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('heading', { name: 'Menu', exact: true }).first().waitFor();
+    const timings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({
+          name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
+    );
+    const common = timings.filter((t) => t.name === '__common');
+    assert.equal(common.length, 1, 'the shared modules are fetched once');
+    const lazy = timings.filter((t) => !t.name.startsWith('__') && t.name !== 'index');
+    assert.ok(lazy.some((t) => t.name === 'menuScreens'));
+    for (const t of lazy) assert.ok(t.start >= common[0].start, `${t.name} was fetched before the shared modules`);
   });
 
   it('keeps the gesture and animation libraries out of every web script, and each screen module within its budget', () => {

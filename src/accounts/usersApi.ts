@@ -4,9 +4,7 @@ import { hmacConfig$, user$ } from '@/accounts/user';
 import type { SubType } from '@/accounts/vocabulary';
 import type { AutologinAnswer } from '@/types/account';
 import APIManager from '@/core/api/APIManager';
-import { Hmac } from '@/platform/request-signing';
-
-/** The answer of the automatic-login request. */
+import { loadRequestSigner } from '@/platform/request-signing';
 
 /** The options every login asks for. */
 export const DEFAULT_OPTIONS = Object.freeze({
@@ -63,9 +61,10 @@ function built(url: string, body: unknown): BuiltRequest {
 }
 
 /** The signature of a signed request, or null without a signing configuration and secret. */
-function signatureOf(headers: Record<string, string>, body: unknown): string | null {
+async function signatureOf(headers: Record<string, string>, body: unknown): Promise<string | null> {
   const hmac = hmacConfig$.peek();
   if (!hmac?.config || !hmac.secret) return null;
+  const { Hmac } = await loadRequestSigner();
   const signer = new Hmac(hmac.config);
   signer.setSecret(hmac.secret);
   return signer.calcHmac({ headers: { ...headers }, body });
@@ -98,7 +97,7 @@ export const usersApi = {
    * Asks for an address that signs the current user in on the portal and then
    * shows `destinationUrl`. Rejects with the typed request errors.
    */
-  generateAutologgedURL({ destinationUrl }: { destinationUrl: string }): Promise<AutologinAnswer> {
+  async generateAutologgedURL({ destinationUrl }: { destinationUrl: string }): Promise<AutologinAnswer> {
     const user = user$.peek();
     const token = session$.peek()?.jwt ?? '';
     const body = { application: 'user-api', user: user?.id, email: user?.email, redirect: destinationUrl };
@@ -108,7 +107,7 @@ export const usersApi = {
       'x-velto-sender': 'app',
       'x-velto-sender-date': new Date().toISOString(),
     };
-    const signature = signatureOf(headers, body);
+    const signature = await signatureOf(headers, body);
     // A missing signature is sent as an empty header: the service refuses it.
     headers['x-velto-signature'] = signature ?? '';
     return APIManager.call<AutologinAnswer>({

@@ -11,7 +11,7 @@ import { BuildInfo } from '@/core/buildInfo';
 import { IS_ANDROID } from '@/core/device';
 import { hidePropertyTypesSelectionInFiltersFromHome, setPropertyTypesSelectionVisible } from '@/home/filtersFromHome';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
-import { EPropertyTypeGroupViewType } from '@/home/PropertyTypeGroupSelectionScreen';
+import { EPropertyTypeGroupViewType } from '@/home/propertyTypeGroupViewType';
 import { useSearchContext } from '@/model/context';
 import { useSearchNavigationCommandsFromContext } from '@/shell/searchNavigation';
 import { CHANNELS, SEE_FULL_LIST_ITEM } from '@/model/options/choices';

@@ -37,13 +37,9 @@ import {
   licenseTypeRowCaption,
   pressPropertyType,
 } from './propertyTypeGroupRules';
+import { EPropertyTypeGroupViewType, type PropertyTypeGroupViewType } from './propertyTypeGroupViewType';
 
-/** How the group list is drawn. */
-export const EPropertyTypeGroupViewType = Object.freeze({
-  Complete: 'Complete',
-  OnlyPropertyTypeGroups: 'OnlyPropertyTypeGroups',
-} as const);
-export type PropertyTypeGroupViewType = (typeof EPropertyTypeGroupViewType)[keyof typeof EPropertyTypeGroupViewType];
+export { EPropertyTypeGroupViewType, type PropertyTypeGroupViewType };
 
 export interface PropertyTypeGroupSelectionParams {
   navigation: SearchNavigation;

@@ -4,7 +4,7 @@ import { session$ } from '@/accounts/session';
 import { hmacConfig$ } from '@/accounts/user';
 import { accountExistenceApi, usersApi } from '@/accounts/usersApi';
 import APIManager from '@/core/api/APIManager';
-import { Hmac } from '@/platform/request-signing';
+import { Hmac } from '@/platform/request-signing/signer';
 import { setupMswServer } from '../../../test/msw';
 
 const server = setupMswServer();

@@ -20,7 +20,7 @@ import { isListingHidden, restoreProductUseCase } from '@/collections/hidden/hid
 import type { AdContact, CallReminder } from '@/collections/records';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { CallButton } from '@/contact/call/CallButton';
-import { PostCallActionsModal } from '@/contact/postCall/PostCallActionsModal';
+import { PostCallActionsModal } from '@/contact/postCall/LazyPostCallActionsModal';
 import { STYLES } from '@/core/constants';
 import { date2ddMMyyyy, getRelativeDateTimeString } from '@/core/format/dates';
 import { AdImage } from '@/media/images';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
-import { getSearchSavedEventName } from '@/collections/saveSearch/SaveSearchScreen';
+import { getSearchSavedEventName } from '@/collections/saveSearch/saveSearchEvents';
 import { AppEvents } from '@/shell/appEvents';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';

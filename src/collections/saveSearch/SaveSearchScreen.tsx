@@ -34,6 +34,7 @@ import { Txt } from '@/ui/Txt';
 import { TxtMarkdown } from '@/ui/TxtMarkdown';
 
 import { completeAlerts, getAlertSummary } from './alerts';
+import { getSearchSavedEventName } from './saveSearchEvents';
 import { useSaveSearch, useSaveSearchTracking, type TrackingInfo } from './useSaveSearch';
 import { isSearchNameTooLong, searchNameMessage, searchNameOf } from './searchName';
 
@@ -54,11 +55,7 @@ const NO_SEARCH_TEXT = 'Si è verificato un problema, al momento non è possibil
 /** How long after a save with push alerts the push-permission screen is offered. */
 export const PUSH_PROMPT_DELAY_MS = 1000;
 
-/** The result event of one opening: "SEARCH_SAVED_EVENT" followed by the opener's id. */
-export function getSearchSavedEventName(id: string | number | undefined): string {
-  return `SEARCH_SAVED_EVENT${id ?? ''}`;
-}
-export { SAVE_SEARCH_SCREEN_CLOSED_EVENT };
+export { getSearchSavedEventName, SAVE_SEARCH_SCREEN_CLOSED_EVENT };
 
 export interface SaveSearchParams {
   search: SearchRecord;

@@ -14,6 +14,7 @@ import { useLatest } from '@/ui/hooks/useLatest';
 import { useModal } from '@/ui/modal/ModalProvider';
 import { Txt } from '@/ui/Txt';
 
+import { PostCallActionsModal } from '../postCall/LazyPostCallActionsModal';
 import { returnOutcome } from '../postCall/postCallLogic';
 import { usePostCallOpener } from '../postCall/usePostCallOpener';
 import { LeadsApi, type PhoneCallReport } from '../leads/LeadsApi';
@@ -89,6 +90,8 @@ export function useOnPhoneCallPress({
     const url = dialAddress(number);
     if (!url) return;
     watcher.press();
+    // The post-call card may open on the return from the call: its module comes meanwhile.
+    void PostCallActionsModal.preload();
     if (!session$.peek()?.jwt) {
       try {
         await refreshOrCreateDeviceRegisteredToken();

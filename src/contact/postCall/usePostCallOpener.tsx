@@ -10,7 +10,7 @@ import { useModal } from '@/ui/modal/ModalProvider';
 
 import { useIsAppleLoginEmailObfuscated } from '../leads/useIsAppleLoginEmailObfuscated';
 import { listingIdText } from '../leads/leadBodies';
-import { PostCallActionsModal } from './PostCallActionsModal';
+import { PostCallActionsModal } from './LazyPostCallActionsModal';
 import { planPostCallOpening, type StoredReminder } from './postCallLogic';
 import { AVOID_CALL_REMINDER, postCallSessionFlags } from './sessionFlags';
 

@@ -9,9 +9,8 @@ import { QueryType } from '@/model/query/vocabulary';
 import { AnalyticsManager } from './AnalyticsManager';
 import { OPERATION_MAP } from './dimensionTables';
 import { CrashReporter } from '@/core/crash/CrashReporter';
-
-import { RouteNames } from '@/types/routeNames';
 import { currentUser } from '@/core/session/sessionSource';
+import { RouteNames } from '@/types/routeNames';
 
 import { getLocalitiesSearchSubtype, type LocalityDescription } from './searchDimensions';
 import type { DimensionSource, Dimensions, TrackingParams } from './types';

@@ -73,8 +73,16 @@ export function sortQueryArrays(query: SearchQuery): SearchQuery {
   return copy as SearchQuery;
 }
 
-const collator = typeof Intl === 'object' && typeof Intl.Collator === 'function' ? new Intl.Collator() : undefined;
-const compareLocale = collator ? collator.compare : (a: string, b: string) => a.localeCompare(b);
+let compareLocale: ((a: string, b: string) => number) | undefined;
+
+/** The platform's collation, made on first use: building a collator takes milliseconds a start need not pay. */
+function localeComparer(): (a: string, b: string) => number {
+  if (!compareLocale) {
+    const collator = typeof Intl === 'object' && typeof Intl.Collator === 'function' ? new Intl.Collator() : undefined;
+    compareLocale = collator ? collator.compare : (a: string, b: string) => a.localeCompare(b);
+  }
+  return compareLocale;
+}
 
 function inOrder(keys: string[], compare: (a: string, b: string) => number): boolean {
   for (let i = 1; i < keys.length; i++) {
@@ -89,7 +97,7 @@ function inOrder(keys: string[], compare: (a: string, b: string) => number): boo
  * in that order either way, so the cheaper test settles them.
  */
 function keysInOrder(keys: string[]): boolean {
-  return inOrder(keys, compareCodeUnits) || inOrder(keys, compareLocale);
+  return inOrder(keys, compareCodeUnits) || inOrder(keys, localeComparer());
 }
 
 /** The value with the keys of every record in order; unchanged parts are not copied. */

@@ -1,83 +1,9 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+export { canonicalRequestText, type SignedRequest, type SigningConfiguration } from './canonical';
 
 /**
- * How requests are signed, as the users service hands it over in the session
- * token. Every field is optional: a missing or unreadable one takes its default.
+ * The signer with its hash functions, fetched when a request is first signed:
+ * the app starts without them.
  */
-export interface SigningConfiguration {
-  /** "sha256" (default) or "sha1". */
-  algorithm?: string;
-  /** Names of the headers that take part, in this order; all given headers, sorted by name, when absent. */
-  signedHeaders?: readonly string[];
-  /** "base64" (default) or "hex". */
-  encoding?: string;
-}
-
-export interface SignedRequest {
-  headers: Readonly<Record<string, string | null | undefined>>;
-  body?: unknown;
-}
-
-function readConfiguration(config: unknown): Required<SigningConfiguration> {
-  const record = (typeof config === 'object' && config !== null ? config : {}) as Record<string, unknown>;
-  const algorithm = typeof record.algorithm === 'string' ? record.algorithm.toLowerCase().replace('-', '') : '';
-  const encoding = typeof record.encoding === 'string' ? record.encoding.toLowerCase() : '';
-  const headers = Array.isArray(record.signedHeaders)
-    ? record.signedHeaders.filter((name): name is string => typeof name === 'string')
-    : [];
-  return {
-    algorithm: algorithm === 'sha1' ? 'sha1' : 'sha256',
-    signedHeaders: headers,
-    encoding: encoding === 'hex' ? 'hex' : 'base64',
-  };
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-/**
- * The text that is signed: one "name:value" line per signed header (names in
- * lower case, a missing header as an empty value), then the body's JSON.
- */
-export function canonicalRequestText(config: SigningConfiguration, { headers, body }: SignedRequest): string {
-  const byName = new Map<string, string>();
-  for (const [name, value] of Object.entries(headers)) byName.set(name.toLowerCase(), value ?? '');
-  const names = config.signedHeaders?.length
-    ? config.signedHeaders.map((name) => name.toLowerCase())
-    : [...byName.keys()].sort();
-  const lines = names.map((name) => `${name}:${byName.get(name) ?? ''}`);
-  lines.push(body === undefined ? '' : JSON.stringify(body));
-  return lines.join('\n');
-}
-
-/**
- * The request signer of the users service's signed requests: an HMAC over
- * the signed headers and the body, keyed by the account's signing secret.
- * The secret stays inside the signer; nothing here logs it.
- */
-export class Hmac {
-  private secret: string | undefined;
-  private readonly config: Required<SigningConfiguration>;
-
-  constructor(config: unknown) {
-    this.config = readConfiguration(config);
-  }
-
-  setSecret(secret: unknown): void {
-    this.secret = typeof secret === 'string' && secret.length > 0 ? secret : undefined;
-  }
-
-  /** The signature of the request, or null without a secret. */
-  calcHmac(request: SignedRequest): string | null {
-    if (!this.secret) return null;
-    const hash = this.config.algorithm === 'sha1' ? sha1 : sha256;
-    const mac = hmac(hash, utf8ToBytes(this.secret), utf8ToBytes(canonicalRequestText(this.config, request)));
-    return this.config.encoding === 'hex' ? bytesToHex(mac) : base64(mac);
-  }
+export function loadRequestSigner(): Promise<typeof import('./signer')> {
+  return import('./signer');
 }

@@ -153,6 +153,26 @@ describe('calculateHash', () => {
   });
 });
 
+describe('the collator of the key order', () => {
+  it('is made on the first record whose keys are out of code-unit order, and once', () => {
+    const made = jest.spyOn(Intl, 'Collator');
+    try {
+      jest.isolateModules(() => {
+        const { calculateHash: hash } = require('../queryHash') as typeof import('../queryHash');
+        expect(made).not.toHaveBeenCalled();
+        // Keys already in code-unit order need no collation.
+        hash(asQuery({ a: 1, b: 2 }));
+        expect(made).not.toHaveBeenCalled();
+        expect(hash(asQuery({ b: 1, a: 2 }))).toBe(hash(asQuery({ a: 2, b: 1 })));
+        hash(asQuery({ d: 1, c: 2 }));
+        expect(made).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      made.mockRestore();
+    }
+  });
+});
+
 describe('sortQueryArrays', () => {
   it('hands back the very query when its lists are in order', () => {
     const query: SearchQuery = {

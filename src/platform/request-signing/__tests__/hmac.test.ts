@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
-import { canonicalRequestText, Hmac } from '@/platform/request-signing';
+import { canonicalRequestText } from '@/platform/request-signing';
+import { Hmac } from '@/platform/request-signing/signer';
 
 const headers = { Authorization: 'Bearer jwt T', 'x-velto-auth': 'T', From: 'app' };
 const body = { application: 'user-api', user: 7 };
