@@ -1,17 +1,13 @@
 import { useSelector } from '@legendapp/state/react';
 import type { Observable } from '@legendapp/state';
 import {
-  createContext,
   createElement,
   isValidElement,
   memo,
   useCallback,
-  useContext,
   useDeferredValue,
-  useEffect,
   useMemo,
   useRef,
-  useState,
   type ComponentType,
   type ReactElement,
   type Ref,
@@ -68,12 +64,6 @@ export const LIST_LOAD_FAILED_TEXT = 'Impossibile caricare gli annunci. Controll
 /** The height a row holds while its content is still to be drawn: about a listing card's. */
 export const PENDING_ROW_HEIGHT = 420;
 
-/** The most rows a list counts as drawn: enough for a first screenful. */
-const MAX_ROWS_COUNTED = 8;
-
-/** Told when a row's content has been drawn. */
-const RowDrawnContext = createContext<(() => void) | undefined>(undefined);
-
 /**
  * One row. With `deferred`, the list's own render draws only the row's frame
  * and its content follows on its turn in the list parts' queue, one row per
@@ -93,10 +83,6 @@ const Row = memo(function Row({
   deferred?: boolean;
 }) {
   const ready = useDrawTurn(deferred);
-  const onDrawn = useContext(RowDrawnContext);
-  useEffect(() => {
-    if (ready) onDrawn?.();
-  }, [ready, onDrawn]);
   const Renderer = renderers[item.type];
   if (!Renderer) return null;
   return (
@@ -123,13 +109,9 @@ export function LoadingFooter() {
   );
 }
 
-function LoadingStateContent({ passThrough = false }: { passThrough?: boolean }) {
+function LoadingStateContent() {
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.veil]}
-      testID="list-loading"
-      pointerEvents={passThrough ? 'none' : 'auto'}
-    >
+    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="list-loading">
       <View style={styles.veilCentre}>
         <ActivityIndicator size="large" color={TEXT_COLORS.tertiary} accessibilityLabel="Caricamento in corso" />
       </View>
@@ -180,8 +162,6 @@ function ListStateIndicator(props: {
   contentType?: string;
   isError?: boolean;
   hasRows: boolean;
-  /** Loading only in that the rows are still to draw: they are the right ones, and touches and scrolls reach them. */
-  onlyDrawing?: boolean;
   onRetry?: () => void;
   isRetrying?: boolean;
 }) {
@@ -199,7 +179,7 @@ function ListStateIndicator(props: {
     );
   }
   const state = getListState(props);
-  if (state === 'loading') return <LoadingStateContent passThrough={props.onlyDrawing} />;
+  if (state === 'loading') return <LoadingStateContent />;
   if (state === 'empty')
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -284,25 +264,13 @@ export function List({
   const ownRef = useRef<FlatList<TypedListItem>>(null);
   const observed = useSelector(() => data$?.get());
   // New rows draw in a render that yields to scrolling and input, not in the task that brought them.
-  const latestRows = observed ?? data ?? EMPTY_ROWS;
-  const rows = useDeferredValue(latestRows);
-  // Rows that draw on their turns hold empty frames at first: until the first screenful has drawn (a section
-  // header alone is not a result), the list still shows it is loading, from the moment its rows are known.
-  const firstScreenful = Math.min(latestRows.length, rowsProps.initialNumToRender ?? 1, MAX_ROWS_COUNTED);
-  const [drawnRows, setDrawnRows] = useState(0);
-  // Counted only up to a screenful: later rows draw without drawing the list again.
-  const markRowDrawn = useCallback(() => setDrawnRows((count) => (count >= MAX_ROWS_COUNTED ? count : count + 1)), []);
-  const waitsForFirstRow = Boolean(rowsProps.deferRowContent) && latestRows.length > 0 && drawnRows < firstScreenful;
+  const rows = useDeferredValue(observed ?? data ?? EMPTY_ROWS);
   return (
     <View style={styles.fill}>
-      <RowDrawnContext.Provider value={markRowDrawn}>
-        <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
-      </RowDrawnContext.Provider>
+      <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
       <ListStateIndicator
-        isLoading={isLoading || waitsForFirstRow}
-        onlyDrawing={waitsForFirstRow && !isLoading}
-        // The next page may be on its way before the first rows have drawn: the list is still loading.
-        isFetchingNextPage={isFetchingNextPage && !waitsForFirstRow}
+        isLoading={isLoading}
+        isFetchingNextPage={isFetchingNextPage}
         isEmpty={isEmpty}
         contentType={contentType}
         isError={isError}

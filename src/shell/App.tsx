@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginSuggestionsProvider } from '@/accounts/invitations/LoginSuggestionsProvider';
 import { AuthenticationGateProvider } from '@/accounts/gate/useEnsureAuthenticated';
-import { ResultsRequestOnTapProvider } from '@/cards/resultsRequestOnTap';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
@@ -53,9 +52,7 @@ export default function App() {
                     <ObserversProvider>
                       <LoginSuggestionsProvider>
                         <AuthenticationGateProvider>
-                          <ResultsRequestOnTapProvider>
-                            <TabNavigator />
-                          </ResultsRequestOnTapProvider>
+                          <TabNavigator />
                         </AuthenticationGateProvider>
                       </LoginSuggestionsProvider>
                     </ObserversProvider>

@@ -66,20 +66,6 @@ describe('List', () => {
     expect(received.map((props) => props.id)).toEqual([4, 5]);
   });
 
-  it.each([
-    ['', {}],
-    [', the next page on its way too', { isFetchingNextPage: true, hasNextPage: true }],
-  ])(
-    'shows it is loading while its deferred rows hold only empty frames%s, and not once one has drawn',
-    async (_case, state) => {
-      await render(<List data={rows(4, 5)} renderers={RENDERERS} deferRowContent {...state} />);
-      // The rows' turns run on timers of their own: the veil is checked while none has drawn yet.
-      if (screen.queryByText('card 4') === null) expect(screen.queryByTestId('list-loading')).not.toBeNull();
-      await screen.findByText('card 4');
-      expect(screen.queryByTestId('list-loading')).toBeNull();
-    },
-  );
-
   it("draws a card's later part in its own turn inside a deferred row, and just after the card elsewhere", async () => {
     function TwoPartCard(props: Record<string, unknown>) {
       const later = useLaterPart();
