@@ -174,6 +174,10 @@ export function useSearchResultList({
   useRecovery({ isError: isError || isNextPageError, isRetrying: isFetching, retry });
   const onFetchSuccessRef = useLatest(onFetchSuccess);
 
+  // The pages whose rows the list has been handed: they are set after the drawing that brought the
+  // pages, and until then the list still shows that it is loading rather than nothing.
+  const [shownPages, setShownPages] = useState<readonly PageResponse[]>();
+
   const askedIds = Q.isAdIdsQuery(query) && Array.isArray(query.adIds) ? query.adIds.length : undefined;
   const mark = useRef<MergeMark>({});
 
@@ -213,6 +217,7 @@ export function useSearchResultList({
     visibleItems$.set(opaqueItems(merged.visibleItems));
     hidden$.set(opaqueItems(merged.hiddenItems));
     setHasCustomEmptyState(merged.hasCustomEmptyState);
+    setShownPages(pages);
     if (!newData) return;
     // A page of one or two rows asks for the next at once, a few in a row only: pages of one row of a
     // long search would otherwise be fetched one after the other without a scroll.
@@ -251,7 +256,7 @@ export function useSearchResultList({
   const pages = data?.pages;
   return {
     visibleItems$,
-    isLoading: isFetching,
+    isLoading: isFetching || (status === 'success' && !!pages?.length && pages !== shownPages),
     isEmpty: pages?.[0]?.total === 0 && !hasCustomEmptyState,
     fetchNext,
     currentPageNumber: pages?.length ?? 0,
