@@ -5,6 +5,8 @@ import App from '@/shell/App';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 
+import { settle } from './settle';
+
 /** A search for homes for sale in the demo data's Rome, with the name its title shows. */
 export const ROMA_SEARCH = {
   query: { tr: 'vendita', q: ['6737'] },
@@ -26,7 +28,7 @@ export async function openResultsPage(search: object = ROMA_SEARCH, params: obje
 /** Waits (inside `act`) until `testID` is drawn, then lets the cards draw in their turns. */
 export async function waitForDrawn(testID: string | RegExp) {
   for (let tries = 0; tries < 100 && screen.queryAllByTestId(testID).length === 0; tries++) await pause(50);
-  await pause(200);
+  await settle();
   return screen.getAllByTestId(testID);
 }
 

@@ -4,6 +4,10 @@ import { setSessionSource } from '@/core/session/sessionSource';
 
 /** What the settings log at each load for every missing one. */
 const MISSING_SETTING = /^Mandatory env variable \w+ is missing/;
+/** What the crash reporting logs at each load of the app without its service's address. */
+const CRASH_REPORTING_OFF = /^Sentry DSN not provided, crash reporting is disabled$/;
+/** What the analytics services log for every page and event they track. */
+const ANALYTICS_HIT = /^(Piano|GA4)\.track(Page|Event)$/;
 
 setUpTests();
 
@@ -13,7 +17,18 @@ setUpTests();
 // they were logged.
 const logToConsole = console.log;
 console.log = (...args: unknown[]) => {
-  if (!(typeof args[0] === 'string' && MISSING_SETTING.test(args[0]))) logToConsole(...args);
+  const first = args[0];
+  const dropped =
+    typeof first === 'string' && [MISSING_SETTING, CRASH_REPORTING_OFF, ANALYTICS_HIT].some((line) => line.test(first));
+  if (!dropped) logToConsole(...args);
+};
+
+// The app drops this warning on the device too (`LogBox.ignoreLogs` in its root): its route
+// parameters carry live search models and callbacks. Tests of the navigation tree alone meet it.
+const NON_SERIALIZABLE_STATE = 'Non-serializable values were found in the navigation state';
+const warnToConsole = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (!(typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE_STATE))) warnToConsole(...args);
 };
 
 // The app's start-up hands core the account's session source before its first

@@ -82,7 +82,8 @@ export class AnalyticsManagerClass {
 
   constructor(private readonly deps: AnalyticsManagerDependencies) {
     this.services = deps.services;
-    this.warn = deps.warn ?? console.warn;
+    // Read at each call, so a console replaced later (a test's spy) gets the lines.
+    this.warn = deps.warn ?? ((...line) => console.warn(...line));
     this.loadPersistedValues();
   }
 

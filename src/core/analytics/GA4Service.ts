@@ -57,7 +57,8 @@ export class GA4Service implements AnalyticsService {
   private readonly log: (...line: unknown[]) => void;
 
   constructor(private readonly deps: GA4ServiceDependencies) {
-    this.log = deps.log ?? console.log;
+    // Read at each call, so a console replaced later (a test's spy) gets the lines.
+    this.log = deps.log ?? ((...line) => console.log(...line));
     this.sessionDimensions = {
       session_code_version: deps.appVersion,
       session_login_type: NOT_LOGGED,

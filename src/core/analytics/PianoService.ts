@@ -70,7 +70,8 @@ export class PianoService implements AnalyticsService {
     this.piano = deps.piano;
     this.storage = deps.storage;
     this.now = deps.now ?? Date.now;
-    this.log = deps.log ?? console.log;
+    // Read at each call, so a console replaced later (a test's spy) gets the lines.
+    this.log = deps.log ?? ((...line) => console.log(...line));
     this.initializeService();
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRootNavigation } from '../../../test/renderNavigation';
+import { settle } from '../../../test/settle';
 
 import { trackEvent } from '@/core/analytics/tracking';
 import { SearchModel } from '@/model/search';
@@ -26,10 +27,18 @@ const SEARCH = { query: { propertyTypeGroup: 'casa' as const, tr: 'vendita' as c
 
 async function renderApp() {
   await renderRootNavigation();
+  await settle();
+}
+
+/** Presses `node` and lets the tree settle. */
+async function press(node: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(node);
+  await settle();
 }
 
 async function run(command: () => void) {
   await act(async () => command());
+  await settle();
 }
 
 function openFilters(extra: object = {}) {
@@ -53,7 +62,7 @@ describe('the filters screen', () => {
     expect(screen.getByText('I TUOI FILTRI')).toBeTruthy();
     expect(screen.getByText('Aggiungi altri filtri')).toBeTruthy();
     expect(screen.getByText('Nessun risultato')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('filters-confirm'));
+    await press(screen.getByTestId('filters-confirm'));
     expect(getCurrentRouteName()).toBe(RouteNames.SRP);
     expect(opened.onCommitSRPQuery).not.toHaveBeenCalled();
     expect(opened.onCommitQueryChange).not.toHaveBeenCalled();
@@ -65,7 +74,7 @@ describe('the filters screen', () => {
     await run(() => NavigationHelper.push(RouteNames.SRP, {}));
     let opened!: ReturnType<typeof openFilters>;
     await run(() => (opened = openFilters({ filtersEntryPoint: 'srpHeader' })));
-    await fireEvent.press(screen.getByTestId('filters-confirm'));
+    await press(screen.getByTestId('filters-confirm'));
     expect(opened.onCommitSRPQuery).toHaveBeenCalledTimes(1);
     expect(opened.onCommitSRPQuery.mock.calls[0][0].search.query).toEqual(SEARCH.query);
     expect(NavigationHelper.hasModalOpen(RouteNames.QUERY_BUILDER)).toBe(false);
@@ -77,7 +86,7 @@ describe('the filters screen', () => {
     let opened!: ReturnType<typeof openFilters>;
     await run(() => (opened = openFilters()));
     expect(screen.getByText('Salva modifiche')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('filters-confirm'));
+    await press(screen.getByTestId('filters-confirm'));
     expect(opened.onCommitSRPQuery).toHaveBeenCalledTimes(1);
   });
 
@@ -85,7 +94,7 @@ describe('the filters screen', () => {
     const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
     await renderApp();
     await run(() => openFilters({ filtersEntryPoint: 'srpHeader' }));
-    await fireEvent.press(screen.getByTestId('remove-all-filters'));
+    await press(screen.getByTestId('remove-all-filters'));
     const [title, message, buttons, options] = alert.mock.calls[0]!;
     expect([title, message, buttons?.map((button) => button.text)]).toEqual([
       'Disattiva i filtri',
@@ -103,7 +112,7 @@ describe('the filters screen', () => {
     expect(
       jest.mocked(trackEvent).mock.calls.filter(([record]) => record.eventInfo?.action === 'ResetFilters'),
     ).toEqual([[{ eventInfo: { category: 'Search', action: 'ResetFilters' } }]]);
-    await fireEvent.press(screen.getByTestId('compressed-phrase'));
+    await press(screen.getByTestId('compressed-phrase'));
     expect(screen.getByText('Cerco Casa')).toBeTruthy();
     alert.mockRestore();
   });
@@ -111,12 +120,12 @@ describe('the filters screen', () => {
   it('collapses the sections again after a change of contract that leaves filters set', async () => {
     await renderApp();
     await run(() => openFilters({ filtersEntryPoint: 'srpHeader' }));
-    await fireEvent.press(screen.getByText('Aggiungi altri filtri'));
+    await press(screen.getByText('Aggiungi altri filtri'));
     expect(screen.queryByText('Aggiungi altri filtri')).toBeNull();
     expect(screen.getByText('Altri filtri')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('compressed-phrase'));
-    await fireEvent.press(screen.getByTestId('filter-tr'));
-    await fireEvent.press(screen.getByText('Affitto'));
+    await press(screen.getByTestId('compressed-phrase'));
+    await press(screen.getByTestId('filter-tr'));
+    await press(screen.getByText('Affitto'));
     expect(screen.getByText('Aggiungi altri filtri')).toBeTruthy();
     expect(screen.getByText('2 filtri')).toBeTruthy();
   });

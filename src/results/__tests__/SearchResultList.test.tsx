@@ -4,6 +4,7 @@ import { createRef, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createTestQueryClient } from '../../../test/render';
+import { settle } from '../../../test/settle';
 import { LoginSuggestionsContext } from '@/accounts/accountStores';
 import { ListItemType } from '@/cards/listItems';
 import { buildCollectionRenderersConfig } from '@/cards/pageBuilders';
@@ -86,7 +87,7 @@ async function renderList(props: Partial<SearchResultListProps> = {}, invitation
       />,
     ),
   );
-  await act(async () => {});
+  await settle();
   const list = () => ({ props: mockList.props! });
   return { calls, ref, list };
 }

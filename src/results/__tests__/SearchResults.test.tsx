@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createTestQueryClient } from '../../../test/render';
+import { settle } from '../../../test/settle';
 import { ListItemType } from '@/cards/listItems';
 import { buildCollectionRenderersConfig } from '@/cards/pageBuilders';
 import type { PageResponse } from '@/cards/retrieveResults';
@@ -97,6 +98,7 @@ async function renderContainer(
       />,
     ),
   );
+  await settle();
   return { fetch, lastRegion };
 }
 
@@ -134,6 +136,7 @@ describe('SearchResults', () => {
       await act(async () => {
         jest.runOnlyPendingTimers();
       });
+      await settle();
       expect(seen.context!.searchModel.search.sortType).toBe('price-asc');
       expect(seen.context!.version).toBe(version + 1);
       expect(mockEvents).toEqual([
@@ -149,6 +152,7 @@ describe('SearchResults', () => {
       await act(async () => {
         jest.runOnlyPendingTimers();
       });
+      await settle();
       expect(seen.context!.version).toBe(version + 1);
       expect(mockEvents).toHaveLength(2);
     } finally {
@@ -169,6 +173,7 @@ describe('SearchResults', () => {
     const { lastRegion, fetch } = await renderContainer(BOUNDS, { onViewModeChange });
     expect(screen.getByTestId('toolbar-toggle')).toHaveTextContent('Mappa');
     await fireEvent.press(screen.getByTestId('toolbar-toggle'));
+    await settle();
     expect(onViewModeChange).toHaveBeenCalledWith('map');
     expect(screen.getByTestId('results-map-over-list')).toBeTruthy();
     expect(screen.queryByTestId('toolbar-sort')).toBeNull();
@@ -178,6 +183,7 @@ describe('SearchResults', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('toolbar-toggle'));
+    await settle();
     expect(onViewModeChange.mock.calls).toEqual([['map'], ['list']]);
     expect(screen.queryByTestId('results-map-over-list')).toBeNull();
   });
@@ -189,6 +195,7 @@ describe('SearchResults', () => {
     ]);
     expect(screen.getByTestId('results-map-over-list')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('toolbar-toggle'));
+    await settle();
     expect(seen.context!.searchModel.search.query.geobounds).toEqual([
       {
         bounds: [

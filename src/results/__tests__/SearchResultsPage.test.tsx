@@ -60,5 +60,9 @@ describe('SearchResultsPage', () => {
     // The header stays usable: the user can still change the search.
     expect(screen.getByTestId('srp-title')).toHaveTextContent('Roma');
     expect(screen.queryAllByTestId('result-row')).toHaveLength(0);
+    // The failed search waits a second before its retry, a wait that outlives the screen: the
+    // test lets it run out, so the file leaves no timer behind.
+    await screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
   });
 });

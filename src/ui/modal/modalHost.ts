@@ -68,6 +68,7 @@ export class ModalHost {
   private clearTimer: Timer | undefined;
   private loaderTimers: Timer[] = [];
   private readonly listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(private readonly renderLinkLoader: () => ReactNode) {}
 
@@ -97,11 +98,13 @@ export class ModalHost {
   hideModal = (): void => {
     this.cancelClear();
     this.endLinkLoader();
-    this.clearTimer = setTimeout(() => {
-      this.clearTimer = undefined;
-      this.onClose = undefined;
-      this.update({ card: EMPTY_CARD, tapToDismiss: true });
-    }, MODAL_CLEAR_DELAY_MS);
+    // A screen that goes with the provider hides its card after the provider's own clean-up.
+    if (!this.disposed)
+      this.clearTimer = setTimeout(() => {
+        this.clearTimer = undefined;
+        this.onClose = undefined;
+        this.update({ card: EMPTY_CARD, tapToDismiss: true });
+      }, MODAL_CLEAR_DELAY_MS);
     this.update({ visible: false, isLinkLoader: false, loaderDismissable: false, loaderTaps: 0 });
   };
 
@@ -131,6 +134,7 @@ export class ModalHost {
 
   /** The provider is going away: no timer may fire after it. */
   dispose = (): void => {
+    this.disposed = true;
     this.cancelClear();
     this.cancelLoaderTimers();
   };

@@ -12,8 +12,14 @@ import type { CollectionAnswer } from '@/collections/engine/syncedCollection';
 type EngineModule = typeof import('@/collections/engine/indexedCollection');
 type Item = CollectionItemBase & { name?: string; search?: { hash: string } };
 
+// Analytics, loaded with the engine, tells crash reporting the user of the run.
 jest.mock('@/core/crash/CrashReporter', () => ({
-  CrashReporter: { sentryCaptureException: jest.fn(), sentryCaptureWarning: jest.fn() },
+  CrashReporter: {
+    sentryCaptureException: jest.fn(),
+    sentryCaptureWarning: jest.fn(),
+    setUserId: jest.fn(),
+    setExtraContext: jest.fn(),
+  },
 }));
 const { CrashReporter } = jest.requireMock('@/core/crash/CrashReporter') as {
   CrashReporter: { sentryCaptureException: jest.Mock; sentryCaptureWarning: jest.Mock };
@@ -172,7 +178,8 @@ describe('a synchronised collection', () => {
     expect(CrashReporter.sentryCaptureWarning.mock.calls[0][0]).toBe('[sync]:savedAds discarded items without id');
   });
 
-  it('retries a list answer without data', async () => {
+  it('retries a list answer without data, telling the console once', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = fakeService([{ id: 3 }]);
     service.answers.list = [() => Promise.resolve({ nothing: true })];
     const { collection } = syncedOn(service);
@@ -181,6 +188,8 @@ describe('a synchronised collection', () => {
     await flush(1000);
     expect(service.getFromServer).toHaveBeenCalledTimes(2);
     expect(collection.state$.peek()).toEqual([{ id: 3 }]);
+    expect(error.mock.calls).toEqual([['[sync]:savedAds the list answer does not read as a collection']]);
+    error.mockRestore();
   });
 
   it.each([

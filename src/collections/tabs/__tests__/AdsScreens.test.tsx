@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { settle } from '../../../../test/settle';
 import { TestProviders } from '../../../../test/render';
 import { memoryUserCollections } from '../../../../test/userCollections';
 import { UserContext } from '@/accounts/accountStores';
@@ -77,6 +78,7 @@ async function renderScreen(
   );
   const Shown = Screen as ComponentType<{ route: { params: object } }>;
   await render(<Shown route={{ params }} />, { wrapper });
+  await settle();
   return { collections, publisherInfo$, ...nav };
 }
 
@@ -135,6 +137,7 @@ describe('Ads page views', () => {
       expect.objectContaining({ from: 'adsTab', adType: 'SAVED_ADS', viewType: 'list' }),
     );
     await fireEvent.press(screen.getByTestId('list-tab-CONTACTED_ADS'));
+    await settle();
     expect(track).toHaveBeenLastCalledWith(expect.objectContaining({ adType: 'CONTACTED_ADS', viewType: 'list' }));
     expect(track).toHaveBeenCalledTimes(2);
     await fireEvent.press(screen.getByTestId('toolbar-toggle'));
@@ -152,6 +155,7 @@ describe('Ads page views', () => {
     const { publisherInfo$ } = await renderScreen(Ads, { adType: 'PUBLISHER_ADS' }, { publisher: true });
     expect(screen.getByTestId('list-tab-PUBLISHER_ADS')).toBeSelected();
     await act(async () => publisherInfo$.set(undefined));
+    await settle();
     expect(screen.getByTestId('list-tab-SAVED_ADS')).toBeSelected();
   });
 });
@@ -170,6 +174,7 @@ describe('the map of an Ads list', () => {
       expect(screen.queryByTestId('results-map-column')).toBeNull();
       expect(mockMapProps).toEqual([]);
       await fireEvent.press(screen.getByTestId('toolbar-toggle'));
+      await settle();
       expect(screen.getByTestId('srp-toolbar')).toHaveTextContent('Lista', { exact: true });
       expect(mockMapProps.at(-1)).toMatchObject({
         type: 'overlay',

@@ -76,7 +76,7 @@ describe('the callout of a tapped marker', () => {
   it('drops the pending callout when the map goes', async () => {
     const { result, unmount } = await setUp({ animateCamera: jest.fn() });
     await act(async () => result.current.onMarkerPress('x', POINT, 'poi'));
-    unmount();
+    await unmount();
     expect(() => jest.advanceTimersByTime(1000)).not.toThrow();
   });
 });

@@ -106,25 +106,30 @@ describe('remote configuration store', () => {
   });
 
   it.each([
-    ['a number', 42],
-    ['a text', 'versions'],
-    ['a list', [{ versions: {} }]],
-    ['null', null],
-  ])('drops a stored copy that is %s and fetches the file again', async (_label, stored) => {
-    storeCopy(stored);
-    const requests = countRequests(() => HttpResponse.error());
-    const store = launch();
-    const state$ = store.initializeConfigStore();
-    await waitFor(() => expect(state$.error.peek()).toBeDefined());
-    expect(store.config$.peek()).toEqual({ privacy: {} });
-    expect(storedCopy()).toBeUndefined();
-    expect(requests).toHaveLength(1);
+    ['a number', 'a number', 42],
+    ['a text', 'a text', 'versions'],
+    ['a list', 'a list', [{ versions: {} }]],
+    ['null', 'a null', null],
+  ])(
+    'drops a stored copy that is %s and fetches the file again, telling the console',
+    async (_label, shape, stored) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      storeCopy(stored);
+      const requests = countRequests(() => HttpResponse.error());
+      const store = launch();
+      const state$ = store.initializeConfigStore();
+      await waitFor(() => expect(state$.error.peek()).toBeDefined());
+      expect(store.config$.peek()).toEqual({ privacy: {} });
+      expect(storedCopy()).toBeUndefined();
+      expect(requests).toHaveLength(1);
+      expect(error).toHaveBeenCalledWith(`[storage] table "remoteConfig" holds ${shape}, not a record: dropped`);
 
-    server.resetHandlers();
-    const next = launch();
-    next.initializeConfigStore();
-    await waitFor(() => expect(next.config$.peek()).toEqual(defaultRemoteConfig()));
-  });
+      server.resetHandlers();
+      const next = launch();
+      next.initializeConfigStore();
+      await waitFor(() => expect(next.config$.peek()).toEqual(defaultRemoteConfig()));
+    },
+  );
 
   it('works on an empty record at a first launch without network', async () => {
     countRequests(() => HttpResponse.error());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { settle } from '../../../../test/settle';
 import { renderRootNavigation } from '../../../../test/renderNavigation';
 
 import {
@@ -38,11 +39,19 @@ async function setWindowWidth(width: number) {
 
 async function renderApp() {
   await renderRootNavigation();
+  await settle();
+}
+
+/** Presses `node` and lets the tree settle. */
+async function press(node: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(node);
+  await settle();
 }
 
 /** Runs a navigation command and lets the tree settle. */
 async function run(command: () => void) {
   await act(async () => command());
+  await settle();
 }
 
 /** The stack screen, outermost first, whose content holds the stand-in of `component`. */
@@ -105,7 +114,7 @@ describe('root stack', () => {
     expect(rootNames.filter((name) => !known.has(name))).toEqual([]);
     expect(rootNames.filter((name) => name !== RootStackNames.MAIN_TABS && !isModalRouteName(name))).toEqual([]);
     for (const tab of Object.values(TabNames)) {
-      await fireEvent.press(tabButton(tab));
+      await press(tabButton(tab));
       const tabState = navigationRef.getRootState()?.routes[0].state?.routes.find((r) => r.name === tab)?.state;
       const names = (tabState?.routeNames ?? []) as string[];
       expect([tab, names[0]]).toEqual([tab, tabRootRouteNames[tab]]);
@@ -117,14 +126,14 @@ describe('root stack', () => {
 
   it('opens the Annunci tab on the saved listings', async () => {
     await renderApp();
-    await fireEvent.press(tabButton(TabNames.ADS));
+    await press(tabButton(TabNames.ADS));
     expect(getCurrentRouteName()).toBe(RouteNames.ADS);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ adType: 'SAVED_ADS' });
   });
 
   it('draws the focused tab label bold in the brand colour and the others regular', async () => {
     await renderApp();
-    await fireEvent.press(tabButton(TabNames.MENU));
+    await press(tabButton(TabNames.MENU));
     expect(StyleSheet.flatten(tabLabel(TabNames.MENU).props.style)).toMatchObject({
       fontWeight: '700',
       color: COLORS.content.brand,
@@ -147,7 +156,7 @@ describe('root stack', () => {
 
     await run(() => NavigationHelper.goBack());
     expect(hasCloseButton()).toBe(true);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Chiudi' })[0]);
+    await press(screen.getAllByRole('button', { name: 'Chiudi' })[0]);
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
   });
 
@@ -173,12 +182,12 @@ describe('root stack', () => {
 
   it('presents the profile deletion as a modal of the Menu tab, closed by "Chiudi"', async () => {
     await renderApp();
-    await fireEvent.press(tabButton(TabNames.MENU));
+    await press(tabButton(TabNames.MENU));
     await run(() => NavigationHelper.navigate(RouteNames.DELETE_USER));
     expect(getCurrentRouteName()).toBe(RouteNames.DELETE_USER);
     expect(tabStack(TabNames.MENU)).toEqual([RouteNames.MENU, RouteNames.DELETE_USER]);
     expect(hasCloseButton()).toBe(true);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Chiudi' })[0]);
+    await press(screen.getAllByRole('button', { name: 'Chiudi' })[0]);
     expect(getCurrentRouteName()).toBe(RouteNames.MENU);
   });
 
@@ -192,7 +201,7 @@ describe('root stack', () => {
     await renderApp();
     const onComplete = jest.fn();
     await run(() => NavigationHelper.navigate(RouteNames.REQUEST_PUSH, { initialStatus: 'denied', onComplete }));
-    await fireEvent.press(within(screen.getByTestId('RequestPushModal')).getByRole('button', { name: 'Non ora' }));
+    await press(within(screen.getByTestId('RequestPushModal')).getByRole('button', { name: 'Non ora' }));
     expect(onComplete).toHaveBeenCalledWith('denied');
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
   });

@@ -118,7 +118,10 @@ describe('getFocusedWindowDimensions', () => {
 });
 
 describe('useFocusedWindowDimensions', () => {
-  afterEach(() => Dimensions.set({ window: PORTRAIT, screen: PORTRAIT }));
+  // The hook is still drawn here: its update on the change goes inside act.
+  afterEach(async () => {
+    await act(() => Dimensions.set({ window: PORTRAIT, screen: PORTRAIT }));
+  });
 
   async function renderOnScreen(predicate: (dimensions: ScaledSize) => boolean) {
     await act(() => Dimensions.set({ window: PORTRAIT, screen: PORTRAIT }));

@@ -134,6 +134,11 @@ describe('ModalHost', () => {
     ],
     ['no timer fires after the provider goes', [['loader'], ['dispose'], ['wait', 10000]], { visible: true }],
     ['nor the clear after a hide', [['show', A], ['hide'], ['dispose'], ['wait', 300]], { title: 'Nota' }],
+    [
+      'nor the clear of a hide asked for once it has gone',
+      [['show', A], ['dispose'], ['hide'], ['wait', 300]],
+      { visible: false, title: 'Nota' },
+    ],
   ])('%s', (_label, steps, expected) => {
     const { state, onCloseCalls } = run(steps);
     const { title, fullWidth, onCloseCalls: calls, ...rest } = expected;
