@@ -113,8 +113,6 @@ export function useSearchResultList({
   const [listId] = useState(() => openedListId ?? nextSearchResultListId());
   // Its first page was asked for by the tap that opened the screen: found on its way or answered, it is not asked again.
   const [askedOnTap] = useState(() => openedListId !== undefined);
-  // Such a page may be there before its rows: the list shows it loading until they are made.
-  const [rowsMade, setRowsMade] = useState(false);
   const [visibleItems$] = useState(() => observable<TypedListItem[]>([]));
   const [hasCustomEmptyState, setHasCustomEmptyState] = useState(false);
   const toast = useContext(ToastContext);
@@ -195,6 +193,10 @@ export function useSearchResultList({
   useRecovery({ isError: isError || isNextPageError, isRetrying: isFetching, retry });
   const onFetchSuccessRef = useLatest(onFetchSuccess);
 
+  // The pages whose rows the list has been handed: they are set after the drawing that brought the
+  // pages, and until then the list still shows that it is loading rather than nothing.
+  const [shownPages, setShownPages] = useState<readonly PageResponse[]>();
+
   const askedIds = Q.isAdIdsQuery(query) && Array.isArray(query.adIds) ? query.adIds.length : undefined;
   const mark = useRef<MergeMark>({});
 
@@ -234,7 +236,7 @@ export function useSearchResultList({
     visibleItems$.set(opaqueItems(merged.visibleItems));
     hidden$.set(opaqueItems(merged.hiddenItems));
     setHasCustomEmptyState(merged.hasCustomEmptyState);
-    setRowsMade(true);
+    setShownPages(pages);
     rowsPending.current = false;
     if (!newData) return;
     // A page of one or two rows asks for the next at once, a few in a row only: pages of one row of a
@@ -276,7 +278,7 @@ export function useSearchResultList({
   const pages = data?.pages;
   return {
     visibleItems$,
-    isLoading: isFetching || (askedOnTap && !rowsMade && status === 'success'),
+    isLoading: isFetching || (status === 'success' && !!pages?.length && pages !== shownPages),
     isEmpty: pages?.[0]?.total === 0 && !hasCustomEmptyState,
     fetchNext,
     currentPageNumber: pages?.length ?? 0,
