@@ -79,6 +79,11 @@ const openingLog = (page: Page) => page.evaluate(() => (window as unknown as { _
 const resetOpeningLog = (page: Page) =>
   page.evaluate(() => (window as unknown as { __resetOpeningLog: () => void }).__resetOpeningLog());
 
+function isResultsRequest(request: Request): boolean {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return false;
+  const body = request.postDataJSON() as { size?: number; page?: number } | null;
+  return body?.size !== 0 && (body?.page === undefined || body.page === 1);
+}
 const isListingRequest = (request: Request) =>
   request.method() === 'GET' && /\/listings\/v2\/\d+$/.test(new URL(request.url()).pathname);
 
@@ -182,10 +187,30 @@ describe('screen opening', () => {
     assert.equal(seen.homeBeforeAnswer, false);
   });
 
-  it('a result card sends the listing request before the listing page is drawn, and only once', async () => {
+  it("the filters' confirm sends the results request before the results page is drawn, and only once", async () => {
     const page = await openHome(browser);
+    await page.getByTestId('home-filters-button').click();
+    await page
+      .getByTestId('filters-confirm')
+      .getByText(/^Vedi \d+ risultati$/)
+      .waitFor();
+    await resetOpeningLog(page);
+    const sent = countRequests(page, isResultsRequest);
+    await page.getByTestId('filters-confirm').click();
+    await resultsShown(page);
+    assertRequestBeforePage(await openingLog(page), 'results-request', 'results-page');
+    assert.equal(sent.length, 1);
+    await screenshot(page, 'screen-opening-results');
+  });
+
+  it("the home's search button and a result card send their requests on the tap, and only once", async () => {
+    const page = await openHome(browser);
+    await resetOpeningLog(page);
+    const results = countRequests(page, isResultsRequest);
     await page.getByTestId('home-main-button').click();
     await resultsShown(page);
+    assertRequestBeforePage(await openingLog(page), 'results-request', 'results-page');
+    assert.equal(results.length, 1);
 
     await resetOpeningLog(page);
     const details = countRequests(page, isListingRequest);
@@ -194,5 +219,19 @@ describe('screen opening', () => {
     await page.waitForTimeout(800);
     assertRequestBeforePage(await openingLog(page), 'listing-request', 'listing-page');
     assert.equal(details.length, 1);
+  });
+
+  it('a results request that failed on the tap leaves the page its error and its retry', async () => {
+    const page = await openHome(browser);
+    await page.route(/\/search(\?|$)/, (route) => {
+      if (isResultsRequest(route.request())) return route.fulfill({ status: 503, body: '' });
+      return route.fallback();
+    });
+    await page.getByTestId('home-main-button').click();
+    await page.getByTestId('search-results-page').waitFor();
+    await page.getByRole('button', { name: 'Riprova' }).first().waitFor({ timeout: 30_000 });
+    await page.unroute(/\/search(\?|$)/);
+    await page.getByRole('button', { name: 'Riprova' }).first().click();
+    await page.getByTestId('result-row').first().waitFor();
   });
 });

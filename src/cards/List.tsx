@@ -32,6 +32,7 @@ import { ErrorState } from '@/ui/ErrorState';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { FlatListWithLogo } from '@/where/FlatListWithLogo';
 
 import { LIST_CELL, LIST_SCROLL_VIEW } from './cellLayout';
@@ -260,6 +261,27 @@ const ListRows = memo(function ListRows({
 
 const keyByIndex = (_item: TypedListItem, index: number) => String(index);
 
+type EndReached = NonNullable<ListProps['onEndReached']>;
+
+/**
+ * The list's end-reached handler, passing on only the reports made while the rows shown are the list's
+ * rows and the first of them has drawn. Before that the content is short (a header, rows not yet handed
+ * to the list, empty frames) and its end is always near: a first page already there when the list
+ * mounts then asked for the second before anyone had scrolled. A dropped report is not lost: the list
+ * checks its end again when its content grows or it is scrolled.
+ * The same function while the handler stays the same: a new one would draw the rows again.
+ */
+function useDrawnRowsEnd(onEndReached: ListProps['onEndReached'], rowsDrawn: boolean): ListProps['onEndReached'] {
+  const latest = useLatest({ onEndReached, rowsDrawn });
+  const gated = useCallback<EndReached>(
+    (info) => {
+      if (latest.current.rowsDrawn) latest.current.onEndReached?.(info);
+    },
+    [latest],
+  );
+  return onEndReached ? gated : undefined;
+}
+
 /** The typed list: each item drawn by its type's renderer, with the loading footer and the list's state over the rows. */
 export function List({
   data,
@@ -285,10 +307,11 @@ export function List({
   if (rowShown && given.length === 0) setRowShown(false);
   const rowDrawn = useCallback(() => setRowShown(true), []);
   const waitsForRows = given.length > 0 && !rowShown;
+  const onEndReached = useDrawnRowsEnd(rowsProps.onEndReached, rows.length > 0 && rows === given && rowShown);
   return (
     <View style={styles.fill}>
       <RowDrawnContext.Provider value={rowDrawn}>
-        <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
+        <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} onEndReached={onEndReached} />
       </RowDrawnContext.Provider>
       <ListStateIndicator
         isLoading={isLoading || waitsForRows}

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginSuggestionsProvider } from '@/accounts/invitations/LoginSuggestionsProvider';
 import { AuthenticationGateProvider } from '@/accounts/gate/useEnsureAuthenticated';
+import { ResultsRequestOnTapProvider } from '@/cards/resultsRequestOnTap';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
@@ -52,7 +53,9 @@ export default function App() {
                     <ObserversProvider>
                       <LoginSuggestionsProvider>
                         <AuthenticationGateProvider>
-                          <TabNavigator />
+                          <ResultsRequestOnTapProvider>
+                            <TabNavigator />
+                          </ResultsRequestOnTapProvider>
                         </AuthenticationGateProvider>
                       </LoginSuggestionsProvider>
                     </ObserversProvider>

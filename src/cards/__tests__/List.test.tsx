@@ -1,6 +1,7 @@
 import { observable } from '@legendapp/state';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { FlatList, Text } from 'react-native';
 
 import { AdType, SearchType } from '@/collections/records';
 import { showsLogoFooter } from '@/where/FlatListWithLogo';
@@ -99,6 +100,26 @@ describe('List', () => {
       await render(<List data={rows(3)} renderers={RENDERERS} />);
       expect(screen.getByText('card 3')).toBeTruthy();
       expect(screen.queryByTestId('list-loading')).toBeNull();
+    });
+
+    it('passes on its end reached only once its rows are in the list and the first has drawn', async () => {
+      const onEndReached = jest.fn();
+      const data$ = observable<TypedListItem[]>([]);
+      const listRef = createRef<FlatList<TypedListItem>>();
+      await render(
+        <List data$={data$} listRef={listRef} renderers={RENDERERS} deferRowContent onEndReached={onEndReached} />,
+      );
+      // What the rows' list itself reports: its end, each time it checks its content.
+      const reportEnd = () => act(() => listRef.current!.props.onEndReached!({ distanceFromEnd: 0 }));
+      await reportEnd();
+      await act(() => data$.set(rows(1, 2)));
+      expect(screen.getAllByTestId('list-row-pending')).toHaveLength(2);
+      await reportEnd();
+      expect(onEndReached).not.toHaveBeenCalled();
+      await drawTurns();
+      await reportEnd();
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 0 });
     });
   });
 
