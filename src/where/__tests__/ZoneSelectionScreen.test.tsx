@@ -8,6 +8,7 @@ import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { Locality } from '@/types/locality';
 import { ZONES_LOAD_ERROR, ZoneSelectionScreen } from '@/where/ZoneSelectionScreen';
 import { fakeScreenNavigation } from '../../../test/navigation';
+import { settle } from '../../../test/settle';
 
 const mockPages: unknown[] = [];
 jest.mock('@/core/analytics/tracking', () => ({
@@ -62,6 +63,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Answers the zone load and waits until the list has drawn its rows. */
+async function answerWith(value: unknown) {
+  await act(async () => answer.resolve(value));
+  await settle();
+}
+
 /** The localities the screen last wrote into its search, and that search's radius. */
 function lastSearch() {
   const model = updates.mock.contexts.at(-1) as SearchModel;
@@ -101,7 +108,7 @@ describe('ZoneSelectionScreen', () => {
 
   it('takes an answer without locations as an empty list, not a failure', async () => {
     await open([town]);
-    await act(async () => answer.resolve({ data: { count: 5 } }));
+    await answerWith({ data: { count: 5 } });
     expect(screen.queryByText(ZONES_LOAD_ERROR)).toBeNull();
     expect(screen.getByText('5')).toBeTruthy();
   });
@@ -109,7 +116,7 @@ describe('ZoneSelectionScreen', () => {
   it('writes the choice only after the load, and drops the radius when leaving the whole town', async () => {
     await open([town], 500);
     expect(updates).not.toHaveBeenCalled();
-    await act(async () => answer.resolve({ data: { locations: [z1, z2], count: 9 } }));
+    await answerWith({ data: { locations: [z1, z2], count: 9 } });
     expect(lastSearch()).toEqual({ q: ['t'], qExpansion: 500 });
     expect(screen.getByText('1.234')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
@@ -128,7 +135,7 @@ describe('ZoneSelectionScreen', () => {
   it('sorts a late answer by the newest choice', async () => {
     await open([z2]);
     await fireEvent.press(screen.getByTestId('zone-parent-row'));
-    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    await answerWith({ data: { locations: [z1, z2] } });
     const order = screen.getAllByTestId(/^zone-row-/).map((row) => row.props.testID);
     expect(order).toEqual(['zone-row-z1', 'zone-row-z2']);
     expect(lastSearch().q).toEqual(['t']);
@@ -136,7 +143,7 @@ describe('ZoneSelectionScreen', () => {
 
   it('keeps ticking into the search that the radius screen handed back', async () => {
     await open([z2]);
-    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    await answerWith({ data: { locations: [z1, z2] } });
     navigation.navigate.mockClear();
     await fireEvent.press(screen.getByTestId('surroundings-button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -161,7 +168,7 @@ describe('ZoneSelectionScreen', () => {
   it('asks before the province drops a choice of zones, "Annulla" being the preferred answer', async () => {
     const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
     await open([z2]);
-    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    await answerWith({ data: { locations: [z1, z2] } });
     const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerTitle: () => React.ReactElement };
     await render(options.headerTitle());
     await fireEvent.press(screen.getByTestId('zone-province-chip'));
