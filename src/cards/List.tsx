@@ -1,13 +1,17 @@
 import { useSelector } from '@legendapp/state/react';
 import type { Observable } from '@legendapp/state';
 import {
+  createContext,
   createElement,
   isValidElement,
   memo,
   useCallback,
+  useContext,
   useDeferredValue,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type ReactElement,
   type Ref,
@@ -64,6 +68,9 @@ export const LIST_LOAD_FAILED_TEXT = 'Impossibile caricare gli annunci. Controll
 /** The height a row holds while its content is still to be drawn: about a listing card's. */
 export const PENDING_ROW_HEIGHT = 420;
 
+/** Told by each row once its content is drawn (a row that does not wait, at once). */
+const RowDrawnContext = createContext<() => void>(() => undefined);
+
 /**
  * One row. With `deferred`, the list's own render draws only the row's frame
  * and its content follows on its turn in the list parts' queue, one row per
@@ -83,6 +90,11 @@ const Row = memo(function Row({
   deferred?: boolean;
 }) {
   const ready = useDrawTurn(deferred);
+  const rowDrawn = useContext(RowDrawnContext);
+  // Before the paint: the list's loading veil goes in the frame that shows the row.
+  useLayoutEffect(() => {
+    if (ready) rowDrawn();
+  }, [ready, rowDrawn]);
   const Renderer = renderers[item.type];
   if (!Renderer) return null;
   return (
@@ -263,13 +275,23 @@ export function List({
 }: ListProps) {
   const ownRef = useRef<FlatList<TypedListItem>>(null);
   const observed = useSelector(() => data$?.get());
+  const given = observed ?? data ?? EMPTY_ROWS;
   // New rows draw in a render that yields to scrolling and input, not in the task that brought them.
-  const rows = useDeferredValue(observed ?? data ?? EMPTY_ROWS);
+  const rows = useDeferredValue(given);
+  // Until the first row has drawn its content (after that deferred render and, for deferred rows, on
+  // its turn), the list still shows that it is loading: on a slow phone that is a while, and an empty
+  // list under no veil looked like a page with nothing in it.
+  const [rowShown, setRowShown] = useState(false);
+  if (rowShown && given.length === 0) setRowShown(false);
+  const rowDrawn = useCallback(() => setRowShown(true), []);
+  const waitsForRows = given.length > 0 && !rowShown;
   return (
     <View style={styles.fill}>
-      <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
+      <RowDrawnContext.Provider value={rowDrawn}>
+        <ListRows rows={rows} listRef={listRef ?? ownRef} {...rowsProps} />
+      </RowDrawnContext.Provider>
       <ListStateIndicator
-        isLoading={isLoading}
+        isLoading={isLoading || waitsForRows}
         isFetchingNextPage={isFetchingNextPage}
         isEmpty={isEmpty}
         contentType={contentType}

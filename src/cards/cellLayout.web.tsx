@@ -10,6 +10,7 @@
  */
 import {
   forwardRef,
+  type FunctionComponent,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -27,8 +28,6 @@ import {
   type ScrollViewProps,
   type ViewProps,
 } from 'react-native';
-
-import type { TypedListItem } from './listItems';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 
@@ -79,10 +78,18 @@ function reportLayouts(entries: readonly ResizeObserverEntry[]) {
   // Every view is read here, where the layout is clean; the handlers run in one
   // task of their own after the frame, as react-native-web's did (each in its own).
   const measured: [Element, LayoutRectangle][] = [];
-  for (const { target } of entries) {
-    if (!handlers.has(target) || !(target instanceof HTMLElement)) continue;
+  const read = new Set<Element>();
+  const measure = (target: Element) => {
+    if (read.has(target) || !handlers.has(target) || !(target instanceof HTMLElement)) return;
+    read.add(target);
     const layout = measureCell(target);
     if (layout) measured.push([target, layout]);
+  };
+  for (const { target } of entries) {
+    measure(target);
+    // A cell that changed size moves the cells after it, whose sizes stay: the observer does not
+    // report them, and the list would go on placing them (and telling what is in view) where they were.
+    for (let next = target.nextElementSibling; next; next = next.nextElementSibling) measure(next);
   }
   if (measured.length > 0) setTimeout(() => handLayouts(measured), 0);
 }
@@ -154,7 +161,7 @@ export function LayoutReportingCell({
   onFocusCapture,
   onLayout,
   children,
-}: CellRendererProps<TypedListItem> & { children?: ReactNode }) {
+}: CellRendererProps<unknown> & { children?: ReactNode }) {
   const ref = useRef<View>(null);
   const observed = useObservedLayout(ref as unknown as RefObject<Element | null>, onLayout);
   // The list passes a focus handler as its own cell does; React Native's view props leave it out.
@@ -206,5 +213,5 @@ export function renderListScrollView(props: ScrollViewProps): ReactElement<Scrol
   return <ContentSizeScrollView {...props} />;
 }
 
-export const LIST_CELL = LayoutReportingCell;
+export const LIST_CELL: FunctionComponent<CellRendererProps<unknown>> = LayoutReportingCell;
 export const LIST_SCROLL_VIEW = renderListScrollView;

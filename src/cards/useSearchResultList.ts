@@ -32,6 +32,8 @@ export interface SearchResultListOptions {
   isListAndMapSideBySide?: boolean;
   retrieveResultsOverride?: typeof retrieveResults;
   enabled?: boolean;
+  /** The list's id when the tap that opened its screen already asked for its first page under it. */
+  listId?: number;
 }
 
 export interface SearchResultList {
@@ -55,6 +57,16 @@ export interface SearchResultList {
 }
 
 let lastListId = 0;
+
+/** A list id that no other list has: the tap that opens a results page takes one for the page's list. */
+export function nextSearchResultListId(): number {
+  return ++lastListId;
+}
+
+/** The query key of a list's pages; it follows the viewport only for a search of what the map shows. */
+export function searchResultListKey(listId: number, version: number | undefined, viewport?: string): unknown[] {
+  return ['searchResultList', listId, version, ...(viewport === undefined ? [] : [viewport])];
+}
 
 /** Pages of one or two rows in a row that ask for the next at once; then the next waits for the list's end. */
 export const MAX_SHORT_PAGES_IN_A_ROW = 5;
@@ -96,8 +108,11 @@ export function useSearchResultList({
   isListAndMapSideBySide = false,
   retrieveResultsOverride,
   enabled = true,
+  listId: openedListId,
 }: SearchResultListOptions): SearchResultList {
-  const [listId] = useState(() => ++lastListId);
+  const [listId] = useState(() => openedListId ?? nextSearchResultListId());
+  // Its first page was asked for by the tap that opened the screen: found on its way or answered, it is not asked again.
+  const [askedOnTap] = useState(() => openedListId !== undefined);
   const [visibleItems$] = useState(() => observable<TypedListItem[]>([]));
   const [hasCustomEmptyState, setHasCustomEmptyState] = useState(false);
   const toast = useContext(ToastContext);
@@ -107,7 +122,7 @@ export function useSearchResultList({
   const query = searchModel.search.query;
   const followsViewport = isListAndMapSideBySide && Q.isEverywhereQuery(query);
   const queryKey = useMemo(
-    () => ['searchResultList', listId, version, ...(followsViewport ? [JSON.stringify(viewport ?? null)] : [])],
+    () => searchResultListKey(listId, version, followsViewport ? JSON.stringify(viewport ?? null) : undefined),
     [listId, version, followsViewport, viewport],
   );
   const keyText = JSON.stringify(queryKey);
@@ -125,6 +140,7 @@ export function useSearchResultList({
     initialData,
     gcTime: 0,
     refetchOnWindowFocus: false,
+    refetchOnMount: !askedOnTap,
     enabled,
   });
   const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, status, isFetchedAfterMount } = result;
@@ -144,9 +160,12 @@ export function useSearchResultList({
   // its way must not hand the list a new end handler, which would draw all its rows again.
   const endAskedWhileFetching = useRef(false);
   const shortPagesInARow = useRef(0);
+  // A first page already there when the list mounts is not yet in its rows: the empty list's end is not kept either.
+  const rowsPending = useRef(askedOnTap);
   const paging = useLatest({ isFetching, hasNextPage, fetchNextPage });
   const askNext = useCallback(() => {
     const now = paging.current;
+    if (rowsPending.current) return;
     if (now.isFetching) endAskedWhileFetching.current ||= visibleItems$.peek().length > 0;
     else if (now.hasNextPage) void now.fetchNextPage({ cancelRefetch: false });
   }, [paging, visibleItems$]);
@@ -173,6 +192,10 @@ export function useSearchResultList({
   }, [recovery]);
   useRecovery({ isError: isError || isNextPageError, isRetrying: isFetching, retry });
   const onFetchSuccessRef = useLatest(onFetchSuccess);
+
+  // The pages whose rows the list has been handed: they are set after the drawing that brought the
+  // pages, and until then the list still shows that it is loading rather than nothing.
+  const [shownPages, setShownPages] = useState<readonly PageResponse[]>();
 
   const askedIds = Q.isAdIdsQuery(query) && Array.isArray(query.adIds) ? query.adIds.length : undefined;
   const mark = useRef<MergeMark>({});
@@ -213,13 +236,16 @@ export function useSearchResultList({
     visibleItems$.set(opaqueItems(merged.visibleItems));
     hidden$.set(opaqueItems(merged.hiddenItems));
     setHasCustomEmptyState(merged.hasCustomEmptyState);
+    setShownPages(pages);
+    rowsPending.current = false;
     if (!newData) return;
     // A page of one or two rows asks for the next at once, a few in a row only: pages of one row of a
     // long search would otherwise be fetched one after the other without a scroll.
     if (!appends) shortPagesInARow.current = 0;
     if (!asksForNextAtOnce(merged.lastPageItemCount)) shortPagesInARow.current = 0;
     else if (++shortPagesInARow.current < MAX_SHORT_PAGES_IN_A_ROW) fetchNextRef.current();
-    if (settled && isFetchedAfterMount && data) {
+    // A first page asked for by the opening tap may have come before the list mounted: it is still this list's.
+    if (settled && (isFetchedAfterMount || askedOnTap) && data) {
       onFetchSuccessRef.current?.(pages.length, { pages: [...data.pages], pageParams: [...data.pageParams] });
     }
   }, [
@@ -239,6 +265,7 @@ export function useSearchResultList({
     hidden$,
     fetchNextRef,
     onFetchSuccessRef,
+    askedOnTap,
   ]);
 
   // `fetchNext` after a merge runs once the query has settled; the ref keeps it current.
@@ -251,7 +278,7 @@ export function useSearchResultList({
   const pages = data?.pages;
   return {
     visibleItems$,
-    isLoading: isFetching,
+    isLoading: isFetching || (status === 'success' && !!pages?.length && pages !== shownPages),
     isEmpty: pages?.[0]?.total === 0 && !hasCustomEmptyState,
     fetchNext,
     currentPageNumber: pages?.length ?? 0,

@@ -16,6 +16,7 @@ import { List } from '@/cards/List';
 import type { TypedListItem } from '@/cards/listItems';
 import type { CenterOnMapHandler, PageBuilder } from '@/cards/pageBuilders';
 import { SEARCH_RESULT_LIST_ITEM_RENDERERS_CONFIG } from '@/cards/resultRenderers';
+import { OpenedResultsListContext } from '@/cards/resultsRequestOnTap';
 import type { PagedData, retrieveResults } from '@/cards/retrieveResults';
 import { useSearchResultList } from '@/cards/useSearchResultList';
 import { IS_IOS } from '@/core/device';
@@ -82,6 +83,7 @@ export function SearchResultList({
 }: SearchResultListProps) {
   const { searchModel, viewport, version } = useSearchContext();
   const hasInvitations = useContext(LoginSuggestionsContext) !== undefined;
+  const openedListId = useContext(OpenedResultsListContext);
   const onFetch = useMemo(
     () =>
       onFetchSuccess
@@ -101,6 +103,7 @@ export function SearchResultList({
     version,
     isListAndMapSideBySide,
     retrieveResultsOverride,
+    listId: openedListId,
   });
   const flatList = useRef<FlatList<TypedListItem>>(null);
   useImperativeHandle(

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListItemType } from '@/cards/listItems';
 import { buildSearchResultsRenderersConfig } from '@/cards/pageBuilders';
+import { OpenedResultsListContext } from '@/cards/resultsRequestOnTap';
 import { useNavigationWithEvent } from '@/cards/search/useNavigationWithEvent';
 import { useEnsureAuthenticated } from '@/cards/actions/accountGate';
 import { addOrEditAddress, type SavedAddress } from '@/collections/addresses';
@@ -17,7 +18,12 @@ import { mapBoundsToGeoBounds } from '@/geo/whereForms';
 import { ToolEditorProvider, useToolEditorContext } from '@/maptools/ToolEditorProvider';
 import { ToolStatus, type ToolState } from '@/maptools/toolState';
 import { useSearchContext, withSearchContextScreen, type SearchOrModel } from '@/model/context';
-import { useSearchNavigationCommands, type CommitCallback, type SearchNavigation } from '@/shell/searchNavigation';
+import {
+  RESULTS_LIST_ID_PARAM,
+  useSearchNavigationCommands,
+  type CommitCallback,
+  type SearchNavigation,
+} from '@/shell/searchNavigation';
 import { Q } from '@/model/query';
 import { SearchModel } from '@/model/search';
 import { SystemAlert } from '@/platform/alert';
@@ -390,11 +396,17 @@ function Content(props: ContentProps) {
 
 /** The results of the route's search, as a list, a map or both. */
 function SearchResultsScreen(props: ContentProps) {
+  const params = flattenProps(props) as { [RESULTS_LIST_ID_PARAM]?: unknown };
+  const tapped = params[RESULTS_LIST_ID_PARAM];
+  // Read once: the list keeps the id it was first drawn with.
+  const [openedListId] = useState(() => (typeof tapped === 'number' ? tapped : undefined));
   return (
     <View style={styles.page} testID="search-results-page">
-      <ToolEditorProvider>
-        <Content {...props} />
-      </ToolEditorProvider>
+      <OpenedResultsListContext.Provider value={openedListId}>
+        <ToolEditorProvider>
+          <Content {...props} />
+        </ToolEditorProvider>
+      </OpenedResultsListContext.Provider>
     </View>
   );
 }

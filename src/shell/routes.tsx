@@ -96,6 +96,9 @@ export const SCREENS_NEAR_HOME = [
   Menu,
 ];
 
+/** The consent screen, fetched with the start when the consents are still to be asked. */
+export const CONSENT_SCREEN = ConsentsModal;
+
 const headerHidden = { headerShown: false } as const;
 const emptyTitle = { title: '' } as const;
 const noShadow = { headerShadowVisible: false } as const;

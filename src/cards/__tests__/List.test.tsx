@@ -1,5 +1,5 @@
 import { observable } from '@legendapp/state';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdType, SearchType } from '@/collections/records';
@@ -64,6 +64,42 @@ describe('List', () => {
     expect(await screen.findByText('card 5')).toBeTruthy();
     expect(screen.queryByTestId('list-row-pending')).toBeNull();
     expect(received.map((props) => props.id)).toEqual([4, 5]);
+  });
+
+  describe('while its rows are still to be drawn', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    // The deferred rows' turns are timer tasks: each step lets them all run.
+    const drawTurns = () => act(() => jest.runAllTimers());
+
+    it.each([
+      ['the rows given', { data: rows(4, 5) }],
+      ['the rows observed', { data$: observable<TypedListItem[]>(rows(4, 5)) }],
+    ])('keeps its loading veil over %s until the first has drawn its content', async (_case, source) => {
+      await render(<List {...source} renderers={RENDERERS} deferRowContent />);
+      expect(screen.getAllByTestId('list-row-pending')).toHaveLength(2);
+      expect(screen.getByTestId('list-loading')).toBeTruthy();
+      await drawTurns();
+      expect(screen.getByText('card 4')).toBeTruthy();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+    });
+
+    it('shows its veil again over new rows after its rows went, and none over rows drawn at once', async () => {
+      const data$ = observable<TypedListItem[]>(rows(1));
+      await render(<List data$={data$} renderers={RENDERERS} deferRowContent />);
+      await drawTurns();
+      expect(screen.getByText('card 1')).toBeTruthy();
+      await act(() => data$.set([]));
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      await act(() => data$.set(rows(2)));
+      expect(screen.getByTestId('list-loading')).toBeTruthy();
+      await drawTurns();
+      expect(screen.getByText('card 2')).toBeTruthy();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      await render(<List data={rows(3)} renderers={RENDERERS} />);
+      expect(screen.getByText('card 3')).toBeTruthy();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+    });
   });
 
   it("draws a card's later part in its own turn inside a deferred row, and just after the card elsewhere", async () => {

@@ -184,6 +184,25 @@ describe('the list cell', () => {
     expect(onLayout).toHaveBeenCalledTimes(1);
   });
 
+  it('reports again the cells after a resized one, which it moved without resizing them', () => {
+    const handlers = [jest.fn(), jest.fn(), jest.fn()];
+    act(() => root.render(<>{handlers.map((onLayout, i) => plainCell(String(i), onLayout, `row ${i}`))}</>));
+    const cells = Array.from(container.children) as HTMLElement[];
+    // The first row drew its content: 400 reserved became 1162, and the rows below moved down.
+    place(cells[0], { offsetTop: 0, offsetHeight: 1162, offsetParent: container });
+    place(cells[1], { offsetTop: 1162, offsetHeight: 280, offsetParent: container });
+    place(cells[2], { offsetTop: 1442, offsetHeight: 320, offsetParent: container });
+    observer().resize(cells[0]);
+    expect(handlers.map((onLayout) => layoutOf(onLayout))).toEqual([
+      { x: 0, y: 0, width: 0, height: 1162 },
+      { x: 0, y: 1162, width: 0, height: 280 },
+      { x: 0, y: 1442, width: 0, height: 320 },
+    ]);
+    // A cell reported and moved at once is read once.
+    observer().resize(cells[1], cells[2]);
+    expect(handlers.map((onLayout) => onLayout.mock.calls.length)).toEqual([1, 2, 2]);
+  });
+
   it('reads every resized cell before any handler runs, and runs them all when one throws', () => {
     const seen: number[] = [];
     let other: HTMLElement | undefined;

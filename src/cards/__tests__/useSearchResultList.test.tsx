@@ -93,6 +93,23 @@ describe('useSearchResultList', () => {
     expect(onFetchSuccess).toHaveBeenLastCalledWith(2, expect.objectContaining({ pageParams: [1, 2] }));
   });
 
+  it('stays loading until the rows of the page that came are handed to the list', async () => {
+    const { calls, wrapper, base } = setup();
+    const seen: [boolean, number][] = [];
+    await renderHook(
+      () => {
+        const list = useSearchResultList(base);
+        seen.push([list.isLoading, list.visibleItems$.peek().length]);
+        return list;
+      },
+      { wrapper },
+    );
+    await answer(calls, 0, listingsPage(1, 20, 25));
+    await waitFor(() => expect(seen.at(-1)).toEqual([false, 20]));
+    // No drawing between the page's coming and its rows is neither loading nor showing rows.
+    expect(seen.filter(([loading, rows]) => !loading && rows === 0)).toEqual([]);
+  });
+
   it('asks for the next page at once when a page yields two items', async () => {
     const { calls, wrapper, base } = setup();
     await renderHook(() => useSearchResultList(base), { wrapper });

@@ -30,6 +30,7 @@ import type { Product } from '@/model/listing/Product';
 import { capitalizeFirstLetter } from '@/model/listing/texts/textHelpers';
 import type { TitleRule } from '@/model/listing/texts';
 import { Unit } from '@/model/listing/Unit';
+import { startListingDetailsRequest } from '@/model/listings';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { ICONS } from '@/ui/icons';
@@ -92,6 +93,8 @@ export interface AdCardProps {
 export function pushListingPage(id: unknown, data: unknown, initialSliderIndex?: number): void {
   const productId = productIdText(id);
   if (productId === undefined) return;
+  // On its way while the page is drawn: the page takes it instead of asking again.
+  startListingDetailsRequest(productId);
   NavigationHelper.push(RouteNames.PDP, {
     productId,
     productData: data,

@@ -16,6 +16,7 @@ import { useWideScreenHorizontallyCentredPadding } from '@/home/useWideScreenHor
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { IS_IOS } from '@/core/device';
 import { useStaticMapImage } from '@/geo/preview/useStaticMapImage';
+import { RESULTS_LIST_ID_PARAM, ResultsRequestContext } from '@/shell/searchNavigation';
 import type { SearchModel } from '@/model/search/SearchModel';
 import { useSearchModelObservable, type SearchModelHandle } from '@/model/search/useSearchModel';
 import { getSearchSummary } from '@/model/texts/filters/searchSummary';
@@ -272,6 +273,7 @@ function SearchCardBody({
   const { searchModel$, savedSearch$ } = useSearchCardContext();
   const isSaved = useSelector(() => savedSearch$.get() !== undefined);
   const navigation = useContext(NavigationContext) as CardNavigation | undefined;
+  const startResultsRequest = useContext(ResultsRequestContext);
   const { navigate } = useNavigationWithEvent();
   const { padding } = useWideScreenHorizontallyCentredPadding();
   const [isExpanded, setExpanded] = useState(false);
@@ -302,7 +304,13 @@ function SearchCardBody({
   };
 
   const runSearch = () => {
-    const params = { searchModel: searchModel$.doPeek() as SearchModel, siteSection: NavigationRootStack.searches };
+    const model = searchModel$.doPeek() as SearchModel;
+    const listId = startResultsRequest?.(model);
+    const params = {
+      searchModel: model,
+      siteSection: NavigationRootStack.searches,
+      ...(listId === undefined ? {} : { [RESULTS_LIST_ID_PARAM]: listId }),
+    };
     (navigation ?? NavigationHelper).navigate(RouteNames.SRP, params);
   };
   const onLongPress = list.toggleSelect ? () => list.toggleSelect?.(listItem) : undefined;

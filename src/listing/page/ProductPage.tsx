@@ -8,6 +8,7 @@ import { FlatList, Keyboard, StyleSheet, View, type ViewToken } from 'react-nati
 import { BannerCard, bannerProps, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
 import { LOGIN_BOX_PDP_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
 import { AdCard, type AdCardProps } from '@/cards/card/AdCard';
+import { LIST_CELL } from '@/cards/cellLayout';
 import { ContactedAdInfo } from '@/cards/contacted/ContactAdCard';
 import { getDeletableItemListContext } from '@/collections/editable/CrudEditableList';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
@@ -439,7 +440,7 @@ function ProductPageComponent(props: ProductPageProps) {
   );
 
   const list = (
-    <FlatList
+    <FlatList<PdpListItem>
       testID="pdp-list"
       data={rows}
       renderItem={renderItem}
@@ -449,6 +450,9 @@ function ProductPageComponent(props: ProductPageProps) {
       maxToRenderPerBatch={2}
       windowSize={5}
       removeClippedSubviews={false}
+      // In the browser, the rows below one that draws its content are measured again where they moved to:
+      // the floating buttons give way by what the list reckons is in view.
+      CellRendererComponent={LIST_CELL}
       showsVerticalScrollIndicator={false}
       automaticallyAdjustContentInsets={false}
       keyboardShouldPersistTaps="never"

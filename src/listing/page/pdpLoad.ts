@@ -2,7 +2,7 @@
 // imports neither React Native nor the screens.
 import { idToProcess } from '@/collections/hidden/hiddenListings';
 import { RESOURCE_NOT_FOUND } from '@/core/api/errors';
-import { ListingsApi, readListingDetails } from '@/model/listings';
+import { listingDetailsRequest, readListingDetails } from '@/model/listings';
 import { P } from '@/model/listing/collectionAd';
 import { Product } from '@/model/listing/Product';
 import type { ListingData } from '@/types/listing';
@@ -37,12 +37,15 @@ export interface LoadedListing {
   related: Product[];
 }
 
-/** The listing with its related listings, leaving out those the user has hidden. */
+/**
+ * The listing with its related listings, leaving out those the user has hidden.
+ * The request is the one the tap that opened the page started, when there is one.
+ */
 export async function fetchListing(
   id: number | string,
   isHidden: (collectionId: number) => boolean,
 ): Promise<LoadedListing> {
-  const details = readListingDetails(await ListingsApi.getListingDetails(id, true));
+  const details = readListingDetails(await listingDetailsRequest(id));
   // An answer without the listing is a service fault, not a missing listing.
   if (!details.listing) throw new Error('The listing answer holds no listing');
   const related = details.related

@@ -12,3 +12,4 @@ export { injectViewportInSearchBody, S, type ToEsapiV2Options } from './serializ
 export { TierType, type TierTypeValue } from './tierType';
 export type * from './types';
 export { ListingsApi, type ListingsRequestBody } from './ListingsApi';
+export { listingDetailsRequest, startListingDetailsRequest } from './listingRequestOnTap';

@@ -36,13 +36,16 @@ class ModelSlot {
   }
 }
 
+/** The version of a screen's search as the screen was opened with it. */
+export const FIRST_SEARCH_VERSION = 1;
+
 /**
  * Gives a screen component one search model for its lifetime. The model is
  * built from the arguments of the first call (the default search when they
  * hold none); later arguments are ignored, and only `setInstance` replaces it.
  */
 export function useSearchModelObservable(args: SearchModelInstanceArgs = {}): SearchModelObservable {
-  const version$ = useObservable(1);
+  const version$ = useObservable(FIRST_SEARCH_VERSION);
   const notifyHasChanged = useCallback(() => version$.set((version) => version + 1), [version$]);
   // The slot lives as long as the component; only setInstance puts another model in it.
   const [slot] = useState(

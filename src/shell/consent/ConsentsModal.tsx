@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { trackScreen } from '@/core/analytics/tracking';
 import { flattenProps } from '@/core/flattenProps';
+import { RootStackNames } from '@/shell/routeNames';
 import { BlockingQuestion } from '@/ui/dialog/BlockingQuestion';
 import { ICONS } from '@/ui/icons';
 import { TEXT_COLORS } from '@/ui/palette';
@@ -21,7 +22,7 @@ export const CONSENTS_TEXTS = Object.freeze({
 });
 
 export interface ConsentsModalProps {
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; canGoBack?(): boolean; replace?(name: string): void };
   route?: { params?: { onComplete?: () => void } };
 }
 
@@ -39,7 +40,9 @@ export function ConsentsModal(props: ConsentsModalProps) {
     if (finished.current) return;
     finished.current = true;
     setIsYesLoading(false);
-    navigation.goBack();
+    // As the run's start screen it has nothing under it: the tabs take its place.
+    if (navigation.canGoBack?.() === false && navigation.replace) navigation.replace(RootStackNames.MAIN_TABS);
+    else navigation.goBack();
     if (typeof onComplete === 'function') onComplete();
   };
 

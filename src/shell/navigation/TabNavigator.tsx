@@ -31,8 +31,10 @@ import {
   WIDE_TAB_BAR_MIN_WIDTH,
 } from '@/shell/navigation/tabBar';
 import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
-import { RootStackNames, TabNames } from '@/shell/routeNames';
-import { routes, SCREENS_NEAR_HOME } from '@/shell/routes';
+import { ConsentManager } from '@/shell/consent/ConsentManager';
+import { RootStackNames, RouteNames, TabNames } from '@/shell/routeNames';
+import { CONSENT_SCREEN, routes, SCREENS_NEAR_HOME } from '@/shell/routes';
+import { chooseStartScreen, type StartScreen } from '@/shell/startup/startScreen';
 import { isFullscreenModal } from '@/ui/layout';
 import { COLORS } from '@/ui/palette';
 
@@ -203,6 +205,25 @@ function BottomTabsNavigator() {
 
 const RootStack = createStack();
 
+let startScreen: Promise<StartScreen> | undefined;
+
+/** The run's start screen, chosen once: the consent screen while the consents are still to be asked. */
+function useStartScreen(): StartScreen | undefined {
+  const [start, setStart] = useState<StartScreen | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    startScreen ??= chooseStartScreen({
+      shouldAskConsents: () => ConsentManager.shouldShowConsentsRequest(),
+      preloadConsentScreen: () => CONSENT_SCREEN.preload(),
+    });
+    void startScreen.then((screen) => live && setStart(screen));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return start;
+}
+
 /** The root stack: the tabs first, then the modal and the full-screen modal groups. */
 export function TabNavigator() {
   // Decided once: turning or resizing a tablet later does not change how these stacks are presented.
@@ -210,9 +231,15 @@ export function TabNavigator() {
     isFullscreenModal() ? 'fullScreenModal' : 'modal',
   );
   const stackExtra = { presentation: stacksPresentation };
-  useEffect(() => preloadScreens(SCREENS_NEAR_HOME), []);
+  const start = useStartScreen();
+  useEffect(() => (start ? preloadScreens(SCREENS_NEAR_HOME) : undefined), [start]);
+  // Nothing is drawn until the start screen is known: on a first visit the home must not show under the consents.
+  if (!start) return null;
   return (
-    <RootStack.Navigator screenOptions={commonStackOptions}>
+    <RootStack.Navigator
+      screenOptions={commonStackOptions}
+      initialRouteName={start === 'consents' ? RouteNames.CONSENTS_INFO : RootStackNames.MAIN_TABS}
+    >
       <RootStack.Screen
         name={RootStackNames.MAIN_TABS}
         component={BottomTabsNavigator}

@@ -15,6 +15,7 @@ import {
   type SearchNavigationCommands,
   type SearchNavigationServices,
 } from './searchNavigationCommands';
+import { ResultsRequestContext } from './resultsRequestOnOpen';
 
 export interface UseSearchNavigationCommandsArgs {
   navigation: SearchNavigation;
@@ -45,6 +46,7 @@ export function useSearchNavigationCommands(
   { navigation, siteSection, onCommitQueryChange, onCommitSRPQuery }: UseSearchNavigationCommandsArgs,
   services: SearchNavigationServices = SHELL_SERVICES,
 ): SearchNavigationCommands {
+  const startResultsRequest = useContext(ResultsRequestContext);
   return useMemo(
     () =>
       createSearchNavigationCommands(
@@ -53,10 +55,11 @@ export function useSearchNavigationCommands(
           siteSection: siteSection ?? defaultSiteSection(navigation),
           onCommitQueryChange,
           onCommitSRPQuery,
+          startResultsRequest,
         },
         services,
       ),
-    [navigation, siteSection, onCommitQueryChange, onCommitSRPQuery, services],
+    [navigation, siteSection, onCommitQueryChange, onCommitSRPQuery, startResultsRequest, services],
   );
 }
 

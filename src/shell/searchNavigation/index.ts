@@ -7,3 +7,4 @@ export {
   type UseSearchNavigationCommandsArgs,
 } from './SearchNavigationCommandsProvider';
 export * from './searchNavigationCommands';
+export { RESULTS_LIST_ID_PARAM, ResultsRequestContext, type ResultsRequestStarter } from './resultsRequestOnOpen';

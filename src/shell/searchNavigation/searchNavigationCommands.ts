@@ -12,6 +12,7 @@ import type { Bounds } from '@/types/geo';
 import type { Locality } from '@/types/locality';
 
 import { normalizeSearchBeforeCommit } from './normalizeSearchBeforeCommit';
+import { RESULTS_LIST_ID_PARAM, type ResultsRequestStarter } from './resultsRequestOnOpen';
 
 /** Receives an edited search; the owner of the search decides what to do with it. */
 export type CommitCallback = (
@@ -41,6 +42,8 @@ export interface SearchNavigationCommandsArgs {
   siteSection: SiteSection;
   onCommitQueryChange?: CommitCallback;
   onCommitSRPQuery?: CommitCallback;
+  /** Starts the results request on the tap that opens the results page. */
+  startResultsRequest?: ResultsRequestStarter;
 }
 
 interface Callbacks {
@@ -162,7 +165,7 @@ function stackAction(name: string, route: string, params: object): NavigationAct
  * the moment of the call.
  */
 export function createSearchNavigationCommands(
-  { navigation, siteSection, onCommitQueryChange, onCommitSRPQuery }: SearchNavigationCommandsArgs,
+  { navigation, siteSection, onCommitQueryChange, onCommitSRPQuery, startResultsRequest }: SearchNavigationCommandsArgs,
   services: SearchNavigationServices,
 ): SearchNavigationCommands {
   const commitOf = (own?: CommitCallback) => own ?? onCommitQueryChange;
@@ -283,10 +286,13 @@ export function createSearchNavigationCommands(
         return;
       }
       hidePropertyTypesSelectionInFiltersFromHome(searchModel, siteSection);
+      const opened = viewMode ? searchModel : new SearchModel({ search: searchModel.search });
+      const listId = startResultsRequest?.(opened, viewMode);
       services.navigateFromModalToTabScreen(navigation, RouteNames.SRP, {
         siteSection,
         viewMode,
-        searchModel: viewMode ? searchModel : new SearchModel({ search: searchModel.search }),
+        searchModel: opened,
+        ...(listId === undefined ? {} : { [RESULTS_LIST_ID_PARAM]: listId }),
       });
     },
 

@@ -17,6 +17,7 @@ import {
   StartupTaskID,
   withinStartupTimeLimit,
 } from '@/shell/startup/startupQueue';
+import { wereConsentsAskedAtStart } from '@/shell/startup/startScreen';
 
 function runUpdateCheck(): void {
   try {
@@ -31,6 +32,11 @@ function runUpdateCheck(): void {
 /** Asks for the consents when they are due; otherwise reports the start with the consents given. */
 async function runConsentsCheck(): Promise<void> {
   const done = () => completeStartupTask(StartupTaskID.CONSENTS_CHECK);
+  // Asked, applied and reported before the home was drawn.
+  if (wereConsentsAskedAtStart()) {
+    done();
+    return;
+  }
   try {
     const ask = await withinStartupTimeLimit(StartupTaskID.CONSENTS_CHECK, ConsentManager.shouldShowConsentsRequest());
     if (ask) {

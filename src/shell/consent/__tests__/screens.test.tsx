@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { trackEvent } from '@/core/analytics/tracking';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
-import { RouteNames } from '@/shell/routeNames';
+import { RootStackNames, RouteNames } from '@/shell/routeNames';
 import { renderWithProviders } from '../../../../test/render';
 
 import { ConsentManager } from '../ConsentManager';
@@ -36,6 +36,15 @@ describe('the welcome screen', () => {
     await act(async () => finish());
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('as the start screen, gives its place to the tabs once the request flow is done', async () => {
+    jest.spyOn(ConsentManager, 'startConsentsRequestFlow').mockImplementation(async (done) => done());
+    const nav = { ...navigation(), canGoBack: () => false, replace: jest.fn() };
+    await renderWithProviders(<ConsentsModal navigation={nav} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Continua' }));
+    expect(nav.replace).toHaveBeenCalledWith(RootStackNames.MAIN_TABS);
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 
   it('also closes when the notice cannot be set up, so the start-up goes on', async () => {

@@ -16,6 +16,7 @@ import {
   type SearchNavigation,
   type SearchNavigationServices,
 } from '../searchNavigationCommands';
+import type { ResultsRequestStarter } from '../resultsRequestOnOpen';
 
 const TABS = ['Cerca', 'Annunci', 'Ricerche', 'Menu'];
 const VIEWPORT: Bounds = [
@@ -85,6 +86,7 @@ function setUp(
     siteSection?: SiteSection;
     onCommitQueryChange?: CommitCallback;
     onCommitSRPQuery?: CommitCallback;
+    startResultsRequest?: ResultsRequestStarter;
   } = {},
 ) {
   const { origin = 'home', siteSection = NavigationRootStack.search } = options;
@@ -98,7 +100,13 @@ function setUp(
     navigateFromModalToTabScreen: jest.fn(),
   };
   const commands = createSearchNavigationCommands(
-    { navigation, siteSection, onCommitQueryChange, onCommitSRPQuery },
+    {
+      navigation,
+      siteSection,
+      onCommitQueryChange,
+      onCommitSRPQuery,
+      startResultsRequest: options.startResultsRequest,
+    },
     services,
   );
   /** The screen and parameters of the last step opened in the query builder. */
@@ -238,6 +246,31 @@ describe('confirmSearch', () => {
     expect(params).toMatchObject({ siteSection: 'search', viewMode: undefined });
     expect(hidePropertyTypesSelectionInFilters$.peek()).toBe(true);
   });
+
+  it('starts the results request of the model it opens, before opening, and hands its list id to the page', () => {
+    const order: string[] = [];
+    const startResultsRequest = jest.fn(() => {
+      order.push('request');
+      return 7;
+    });
+    const { commands, toResults } = setUp({ startResultsRequest });
+    toResults.mockImplementation(() => order.push('open'));
+    commands.confirmSearch({ searchModel: modelOf({ tr: 'vendita' }) });
+    const params = toResults.mock.calls[0][2];
+    expect(startResultsRequest).toHaveBeenCalledWith(params.searchModel, undefined);
+    expect(order).toEqual(['request', 'open']);
+    expect(params.resultsListId).toBe(7);
+  });
+
+  it.each<[Origin]>([['results'], ['saveSearch']])(
+    'starts no request when it hands the search back to a %s flow',
+    (origin) => {
+      const startResultsRequest = jest.fn(() => 7);
+      const { commands } = setUp({ origin, startResultsRequest });
+      commands.confirmSearch({ searchModel: modelOf({ tr: 'affitto' }) });
+      expect(startResultsRequest).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives the results page the model itself when a view mode is asked for', () => {
     const { commands, toResults } = setUp();
