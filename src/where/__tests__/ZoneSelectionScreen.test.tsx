@@ -63,6 +63,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Presses as a user does and waits until the list has drawn what the press changed. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(element);
+  await settle();
+}
+
 /** Answers the zone load and waits until the list has drawn its rows. */
 async function answerWith(value: unknown) {
   await act(async () => answer.resolve(value));
@@ -100,7 +106,7 @@ describe('ZoneSelectionScreen', () => {
     await act(async () => answer.reject(new Error('offline')));
     expect(screen.getByText(ZONES_LOAD_ERROR)).toBeTruthy();
     expect(screen.getByText('Includi dintorni entro')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('zone-toggle-all'));
+    await press(screen.getByTestId('zone-toggle-all'));
     expect(screen.getByText('Seleziona tutto')).toBeTruthy();
     expect(updates).not.toHaveBeenCalled();
     expect(mockPages).toEqual([{ screenName: 'qbZoneSelection' }]);
@@ -121,20 +127,20 @@ describe('ZoneSelectionScreen', () => {
     expect(screen.getByText('1.234')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('zone-row-z2'));
+    await press(screen.getByTestId('zone-row-z2'));
     expect(lastSearch()).toEqual({ q: ['z2'], qExpansion: undefined });
-    await fireEvent.press(screen.getByTestId('zone-row-z2'));
+    await press(screen.getByTestId('zone-row-z2'));
     expect(lastSearch()).toEqual({ q: ['t'], qExpansion: undefined });
 
     // Every child chosen is the town itself.
-    await fireEvent.press(screen.getByTestId('zone-toggle-all'));
+    await press(screen.getByTestId('zone-toggle-all'));
     expect(lastSearch().q).toEqual(['t']);
     expect(screen.getByText('Deseleziona tutto')).toBeTruthy();
   });
 
   it('sorts a late answer by the newest choice', async () => {
     await open([z2]);
-    await fireEvent.press(screen.getByTestId('zone-parent-row'));
+    await press(screen.getByTestId('zone-parent-row'));
     await answerWith({ data: { locations: [z1, z2] } });
     const order = screen.getAllByTestId(/^zone-row-/).map((row) => row.props.testID);
     expect(order).toEqual(['zone-row-z1', 'zone-row-z2']);
@@ -145,7 +151,7 @@ describe('ZoneSelectionScreen', () => {
     await open([z2]);
     await answerWith({ data: { locations: [z1, z2] } });
     navigation.navigate.mockClear();
-    await fireEvent.press(screen.getByTestId('surroundings-button'));
+    await press(screen.getByTestId('surroundings-button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const { params } = navigation.navigate.mock.calls[0]![1] as {
       params: { searchModel: SearchModel; onCommitQueryChange: (model: SearchModel) => void };
@@ -153,7 +159,7 @@ describe('ZoneSelectionScreen', () => {
     const back = new SearchModel({ search: params.searchModel.search });
     back.updateFilters({ qExpansion: 1000 });
     await act(async () => params.onCommitQueryChange(back));
-    await fireEvent.press(screen.getByTestId('zone-row-z1'));
+    await press(screen.getByTestId('zone-row-z1'));
     // Both zones are the whole town; the radius shows the write went into the handed-back search.
     expect(lastSearch()).toEqual({ q: ['t'], qExpansion: 1000 });
     expect(screen.getByText('1km')).toBeTruthy();
@@ -171,7 +177,7 @@ describe('ZoneSelectionScreen', () => {
     await answerWith({ data: { locations: [z1, z2] } });
     const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerTitle: () => React.ReactElement };
     await render(options.headerTitle());
-    await fireEvent.press(screen.getByTestId('zone-province-chip'));
+    await press(screen.getByTestId('zone-province-chip'));
     const [title, , buttons] = alert.mock.calls[0]!;
     expect([title, buttons?.map(({ text, style, isPreferred }) => ({ text, style, isPreferred }))]).toEqual([
       'Vuoi passare alla provincia?',
