@@ -63,16 +63,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The rows drawn, and the list's own update of the rows to draw, which it batches over 50 ms, run. */
+async function drawn() {
+  await settle();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}
+
 /** Presses as a user does and waits until the list has drawn what the press changed. */
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(element);
-  await settle();
+  await drawn();
 }
 
 /** Answers the zone load and waits until the list has drawn its rows. */
 async function answerWith(value: unknown) {
   await act(async () => answer.resolve(value));
-  await settle();
+  await drawn();
 }
 
 /** The localities the screen last wrote into its search, and that search's radius. */
@@ -98,6 +104,7 @@ async function open(localities: Locality[], qExpansion?: number) {
       </QueryBuilderBottomSheetProvider>
     </SafeAreaProvider>,
   );
+  await drawn();
 }
 
 describe('ZoneSelectionScreen', () => {
