@@ -119,12 +119,12 @@ export const LOGOUT_RESET_ORDER = [
   'callReminders$',
 ] as const;
 
-function userCollectionService<T>(type: UserCollectionType): CollectionServiceFunctions<T> {
+function userCollectionService<T>(type: UserCollectionType, signal?: AbortSignal): CollectionServiceFunctions<T> {
   return {
     postToServer: ({ value, preProcess, postProcess }) =>
       UserCollectionsAPI.addToCollection<T>({ type, data: value, preProcess, postProcess }),
     deleteFromServer: ({ value }) => UserCollectionsAPI.deleteFromCollection({ type, data: value }),
-    getFromServer: () => UserCollectionsAPI.getCollection<T>({ type }),
+    getFromServer: () => UserCollectionsAPI.getCollection<T>({ type, signal }),
   };
 }
 
@@ -153,6 +153,9 @@ export function createUserCollections(
   const onUnauthorized = () => stores.isUnauthorized$.set(true);
   /** The collections whose changes go to the user-collections service, by table name. */
   const sending = new Map<string, SendingCollection>();
+  // Stopping the collections aborts the list loads still on their way.
+  const loads = new AbortController();
+  const { signal } = loads;
 
   const synced = <T extends CollectionItemBase>(
     persistKey: string,
@@ -173,17 +176,17 @@ export function createUserCollections(
     return collection;
   };
 
-  const listingService = <T>(type: UserCollectionType) => userCollectionService<T>(type);
+  const listingService = <T>(type: UserCollectionType) => userCollectionService<T>(type, signal);
 
   const savedSearches = synced<SearchCollectionItem>(
     'savedSearches',
-    getSearchCollectionSyncedConfig({ collectionType: 'savedSearches' }),
+    getSearchCollectionSyncedConfig({ collectionType: 'savedSearches', signal }),
     readSearchItem,
     extractSearchHash,
   );
   const recentSearches = synced<SearchCollectionItem>(
     'recentSearches',
-    getSearchCollectionSyncedConfig({ collectionType: 'recentSearches' }),
+    getSearchCollectionSyncedConfig({ collectionType: 'recentSearches', signal }),
     readSearchItem,
     extractSearchHash,
     RECENT_COLLECTIONS_MAX_SIZE,
@@ -217,9 +220,9 @@ export function createUserCollections(
       postToServer: keptOnDevice,
       deleteFromServer: async () => undefined,
       getFromServer: async () => {
-        const { collection, contactDetails } = await PublisherAdsAPI.getPublisherAdsCollection();
+        const { collection, contactDetails } = await PublisherAdsAPI.getPublisherAdsCollection(signal);
         const info = stores.publisherInfo$?.peek();
-        if (info) stores.publisherInfo$?.set({ ...info, contactDetails });
+        if (info && !signal.aborted) stores.publisherInfo$?.set({ ...info, contactDetails });
         return collection;
       },
       waitFor: publisherSyncAllowed$,
@@ -302,6 +305,7 @@ export function createUserCollections(
     dispose: () => {
       for (const stop of stops) stop();
       for (const collection of owned) collection.dispose();
+      loads.abort();
     },
   };
 }

@@ -21,6 +21,21 @@ jest.mock('@/core/analytics/tracking', () => ({
   trackEvent: jest.fn(),
 }));
 
+// The device's messaging service, as the library gives it: one token until it is deleted, then a new one.
+jest.mock('@/platform/push-messaging', () => {
+  let issued = 1;
+  const instance = {
+    isAuthorised: async () => true,
+    getToken: async () => `demo-push-token-${issued}`,
+    deleteToken: async () => void issued++,
+    getInitialMessage: async () => null,
+    onMessage: () => () => undefined,
+    onNotificationOpened: () => () => undefined,
+    setBackgroundMessageHandler: () => undefined,
+  };
+  return { PushMessaging: { getInstance: () => instance } };
+});
+
 const server = setupMswServer(...demoHandlers());
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };

@@ -84,8 +84,9 @@ function build(store = createMemoryKeyValueStore('unsent')) {
 let current: ReturnType<typeof build> | undefined;
 afterEach(async () => {
   if (!current) return;
-  for (const name of LOGOUT_RESET_ORDER) await current.value[name].actions$.peek().reset();
+  // Stopped first, so that emptying the tables for the next test loads nothing again.
   current.dispose();
+  for (const name of LOGOUT_RESET_ORDER) await current.value[name].actions$.peek().reset();
   current = undefined;
 });
 

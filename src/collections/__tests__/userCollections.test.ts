@@ -1,4 +1,5 @@
 import { observable } from '@legendapp/state';
+import { http } from 'msw';
 
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
@@ -41,11 +42,12 @@ const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 let built: ReturnType<typeof createUserCollections> | undefined;
 afterEach(async () => {
   if (!built) return;
-  // The table store keeps its tables for the file's run: empty them for the next test.
+  // The table store keeps its tables for the file's run: empty them for the next test,
+  // stopped first, so that emptying them loads nothing again.
   const { value } = built;
-  for (const name of [...LOGOUT_RESET_ORDER, 'visitedAds$'] as const) await value[name].actions$.peek().reset();
   built.dispose();
   built = undefined;
+  for (const name of [...LOGOUT_RESET_ORDER, 'visitedAds$'] as const) await value[name].actions$.peek().reset();
 });
 
 function build(stores = accountStores(), reminders = manager()) {
@@ -180,5 +182,34 @@ describe('loading from the services', () => {
     expect(remove).toHaveBeenCalledWith({ type: 'adContacts', data: expect.objectContaining({ id: 12 }) });
     post.mockRestore();
     remove.mockRestore();
+  });
+});
+
+describe('stopping the collections', () => {
+  it('aborts the list loads on their way and drops their answers', async () => {
+    session$.set({ jwt: 'a', accessToken: 'demo-access-publisher-1' });
+    await UserCollectionsAPI.addToCollection({ type: 'savedAds', data: { id: 321 } });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const signals: AbortSignal[] = [];
+    // The answers are the demo's, held until the collections have been stopped.
+    server.use(
+      http.get('*/users/v1/collections/', async ({ request }) => {
+        signals.push(request.signal);
+        await held;
+        return undefined;
+      }),
+    );
+    const stores = accountStores();
+    stores.refreshTokenOutcomeForCurrentUser$.set('successful');
+    const { value } = build(stores);
+    await settle();
+    expect(signals.length).toBeGreaterThan(0);
+    built!.dispose();
+    built = undefined;
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
+    release();
+    await settle();
+    expect(value.savedAds$.state$.peek()).toEqual([]);
   });
 });

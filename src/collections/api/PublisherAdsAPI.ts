@@ -88,8 +88,11 @@ export function toCollectionResponse(answer: unknown): PublisherAdsCollectionRes
 
 /** The publisher ads service: the user's own published listings. */
 export const PublisherAdsAPI = {
-  async getPublisherAdsCollection(): Promise<PublisherAdsCollectionResponse> {
-    const answer = await APIManager.call({ url: `${baseUrl()}/`, options: { method: 'GET', headers: headers() } });
+  async getPublisherAdsCollection(signal?: AbortSignal): Promise<PublisherAdsCollectionResponse> {
+    const answer = await APIManager.call({
+      url: `${baseUrl()}/`,
+      options: { method: 'GET', headers: headers(), signal },
+    });
     return toCollectionResponse(answer);
   },
 

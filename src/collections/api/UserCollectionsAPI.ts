@@ -55,11 +55,17 @@ export interface MigrateUserCollectionsParams {
 
 /** The user-collections service of the back end for the app. */
 export const UserCollectionsAPI = {
-  async getCollection<T = unknown>({ type }: { type: UserCollectionType }): Promise<CollectionAnswer<T>> {
+  async getCollection<T = unknown>({
+    type,
+    signal,
+  }: {
+    type: UserCollectionType;
+    signal?: AbortSignal;
+  }): Promise<CollectionAnswer<T>> {
     const headers = authHeaders();
     return APIManager.call<CollectionAnswer<T>>({
       url: collectionsUrl(`/?type=${encodeURIComponent(type)}`),
-      options: { method: 'GET', headers },
+      options: { method: 'GET', headers, signal },
     });
   },
 

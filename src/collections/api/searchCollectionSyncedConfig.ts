@@ -64,8 +64,11 @@ export function keepKnownLocalities({ input, saved }: SavedParams<SearchCollecti
 /** The three service functions of a saved or recent search collection, and how a saved answer is kept. */
 export function getSearchCollectionSyncedConfig({
   collectionType,
+  signal,
 }: {
   collectionType: SearchCollectionType;
+  /** Aborts the list loads on their way, when the collection's owner stops. */
+  signal?: AbortSignal;
 }): CollectionServiceFunctions<SearchCollectionItem> & {
   onSaved: (params: SavedParams<SearchCollectionItem>) => SearchCollectionItem;
 } {
@@ -85,6 +88,7 @@ export function getSearchCollectionSyncedConfig({
         type: collectionType,
         data: searchCollectionItemBaseToRemoteSearchCollectionItemBase(value),
       }),
-    getFromServer: async () => transformResponse(await UserCollectionsAPI.getCollection({ type: collectionType })),
+    getFromServer: async () =>
+      transformResponse(await UserCollectionsAPI.getCollection({ type: collectionType, signal })),
   };
 }

@@ -323,8 +323,11 @@ export function syncedCollection<T extends CollectionItemBase>({
     try {
       response = await getFromServer();
     } catch (error) {
+      if (isStopped?.()) throw error;
       return failWith(error);
     }
+    // Stopped while the list was on its way: the answer belongs to nobody now, and is dropped.
+    if (isStopped?.()) throw new Error(`${tag} stopped before the list answer arrived`);
     if (!isRecord(response) || !Array.isArray(response.data)) {
       return unreadableList(`No data received from response: ${serializeAnswer(response)}`);
     }

@@ -8,6 +8,7 @@ import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { Locality } from '@/types/locality';
 import { ZONES_LOAD_ERROR, ZoneSelectionScreen } from '@/where/ZoneSelectionScreen';
 import { fakeScreenNavigation } from '../../../test/navigation';
+import { settle } from '../../../test/settle';
 
 const mockPages: unknown[] = [];
 jest.mock('@/core/analytics/tracking', () => ({
@@ -62,6 +63,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The rows drawn, and the list's own update of the rows to draw, which it batches over 50 ms, run. */
+async function drawn() {
+  await settle();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+}
+
+/** Presses as a user does and waits until the list has drawn what the press changed. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(element);
+  await drawn();
+}
+
+/** Answers the zone load and waits until the list has drawn its rows. */
+async function answerWith(value: unknown) {
+  await act(async () => answer.resolve(value));
+  await drawn();
+}
+
 /** The localities the screen last wrote into its search, and that search's radius. */
 function lastSearch() {
   const model = updates.mock.contexts.at(-1) as SearchModel;
@@ -85,6 +104,7 @@ async function open(localities: Locality[], qExpansion?: number) {
       </QueryBuilderBottomSheetProvider>
     </SafeAreaProvider>,
   );
+  await drawn();
 }
 
 describe('ZoneSelectionScreen', () => {
@@ -93,7 +113,7 @@ describe('ZoneSelectionScreen', () => {
     await act(async () => answer.reject(new Error('offline')));
     expect(screen.getByText(ZONES_LOAD_ERROR)).toBeTruthy();
     expect(screen.getByText('Includi dintorni entro')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('zone-toggle-all'));
+    await press(screen.getByTestId('zone-toggle-all'));
     expect(screen.getByText('Seleziona tutto')).toBeTruthy();
     expect(updates).not.toHaveBeenCalled();
     expect(mockPages).toEqual([{ screenName: 'qbZoneSelection' }]);
@@ -101,7 +121,7 @@ describe('ZoneSelectionScreen', () => {
 
   it('takes an answer without locations as an empty list, not a failure', async () => {
     await open([town]);
-    await act(async () => answer.resolve({ data: { count: 5 } }));
+    await answerWith({ data: { count: 5 } });
     expect(screen.queryByText(ZONES_LOAD_ERROR)).toBeNull();
     expect(screen.getByText('5')).toBeTruthy();
   });
@@ -109,26 +129,26 @@ describe('ZoneSelectionScreen', () => {
   it('writes the choice only after the load, and drops the radius when leaving the whole town', async () => {
     await open([town], 500);
     expect(updates).not.toHaveBeenCalled();
-    await act(async () => answer.resolve({ data: { locations: [z1, z2], count: 9 } }));
+    await answerWith({ data: { locations: [z1, z2], count: 9 } });
     expect(lastSearch()).toEqual({ q: ['t'], qExpansion: 500 });
     expect(screen.getByText('1.234')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('zone-row-z2'));
+    await press(screen.getByTestId('zone-row-z2'));
     expect(lastSearch()).toEqual({ q: ['z2'], qExpansion: undefined });
-    await fireEvent.press(screen.getByTestId('zone-row-z2'));
+    await press(screen.getByTestId('zone-row-z2'));
     expect(lastSearch()).toEqual({ q: ['t'], qExpansion: undefined });
 
     // Every child chosen is the town itself.
-    await fireEvent.press(screen.getByTestId('zone-toggle-all'));
+    await press(screen.getByTestId('zone-toggle-all'));
     expect(lastSearch().q).toEqual(['t']);
     expect(screen.getByText('Deseleziona tutto')).toBeTruthy();
   });
 
   it('sorts a late answer by the newest choice', async () => {
     await open([z2]);
-    await fireEvent.press(screen.getByTestId('zone-parent-row'));
-    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    await press(screen.getByTestId('zone-parent-row'));
+    await answerWith({ data: { locations: [z1, z2] } });
     const order = screen.getAllByTestId(/^zone-row-/).map((row) => row.props.testID);
     expect(order).toEqual(['zone-row-z1', 'zone-row-z2']);
     expect(lastSearch().q).toEqual(['t']);
@@ -136,9 +156,9 @@ describe('ZoneSelectionScreen', () => {
 
   it('keeps ticking into the search that the radius screen handed back', async () => {
     await open([z2]);
-    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    await answerWith({ data: { locations: [z1, z2] } });
     navigation.navigate.mockClear();
-    await fireEvent.press(screen.getByTestId('surroundings-button'));
+    await press(screen.getByTestId('surroundings-button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const { params } = navigation.navigate.mock.calls[0]![1] as {
       params: { searchModel: SearchModel; onCommitQueryChange: (model: SearchModel) => void };
@@ -146,7 +166,7 @@ describe('ZoneSelectionScreen', () => {
     const back = new SearchModel({ search: params.searchModel.search });
     back.updateFilters({ qExpansion: 1000 });
     await act(async () => params.onCommitQueryChange(back));
-    await fireEvent.press(screen.getByTestId('zone-row-z1'));
+    await press(screen.getByTestId('zone-row-z1'));
     // Both zones are the whole town; the radius shows the write went into the handed-back search.
     expect(lastSearch()).toEqual({ q: ['t'], qExpansion: 1000 });
     expect(screen.getByText('1km')).toBeTruthy();
@@ -161,10 +181,10 @@ describe('ZoneSelectionScreen', () => {
   it('asks before the province drops a choice of zones, "Annulla" being the preferred answer', async () => {
     const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
     await open([z2]);
-    await act(async () => answer.resolve({ data: { locations: [z1, z2] } }));
+    await answerWith({ data: { locations: [z1, z2] } });
     const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerTitle: () => React.ReactElement };
     await render(options.headerTitle());
-    await fireEvent.press(screen.getByTestId('zone-province-chip'));
+    await press(screen.getByTestId('zone-province-chip'));
     const [title, , buttons] = alert.mock.calls[0]!;
     expect([title, buttons?.map(({ text, style, isPreferred }) => ({ text, style, isPreferred }))]).toEqual([
       'Vuoi passare alla provincia?',
