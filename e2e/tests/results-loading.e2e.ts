@@ -52,7 +52,10 @@ describe('the results page while its first page is on its way', () => {
     await loading.first().waitFor({ timeout: 600 });
     await screenshot(page, 'results-first-page-loading');
     while (Date.now() < end && (await page.getByTestId('result-row').count()) === 0) {
-      states.push((await loading.count()) > 0 ? 'loading' : 'blank');
+      const shown = (await loading.count()) > 0;
+      // The rows may have come between the two looks: the veil went with them, the page was never blank.
+      if (!shown && (await page.getByTestId('result-row').count()) > 0) break;
+      states.push(shown ? 'loading' : 'blank');
       await page.waitForTimeout(100);
     }
     assert.deepEqual(
