@@ -7,7 +7,18 @@ import { Text, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { ContentSizeScrollView, LayoutReportingCell, measureCell, resetCellObserver } from '../cellLayout.web';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The browser's library stands in for the native one. Expo's runtime, set up for every app test,
+// still looks its native modules up in the native module registry, which the browser's library
+// lacks: a page has no native modules, so the registry finds none.
+jest.mock('react-native', () => ({
+  ...jest.requireActual('react-native-web'),
+  TurboModuleRegistry: {
+    get: () => null,
+    getEnforcing: (name: string) => {
+      throw new Error(`No native module '${name}' on a web page`);
+    },
+  },
+}));
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(container: Element): Root };
@@ -251,5 +262,23 @@ describe('the list scroll view', () => {
 
     act(() => root.render(null));
     expect(observer().observed.size).toBe(0);
+  });
+});
+
+describe('the page', () => {
+  // jest reads every global of the page once the file is done, when its console is closed: a
+  // global that warns as it loads then fails the worker that ran the file.
+  it('loads every global without a warning', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    try {
+      const page = globalThis as unknown as Record<string, unknown>;
+      for (const name of Object.keys(page)) void page[name];
+      expect(warn).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 });
