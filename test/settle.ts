@@ -37,3 +37,19 @@ export async function settle() {
     drawn = now;
   }
 }
+
+/** A list's own batched update of the rows to draw runs this long after what changed them, with some room. */
+const LIST_BATCH_MS = 60;
+
+/**
+ * As `settle`, then lets the lists' batched update of the rows to draw run inside `act`: run
+ * after the test is done with the screen, it would update the list outside of `act`.
+ */
+export async function settleLists() {
+  await settle();
+  if ('clock' in setTimeout)
+    await act(async () => {
+      jest.advanceTimersByTime(LIST_BATCH_MS);
+    });
+  else await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+}

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView, Text, type ScrollViewProps } from 'react-native';
 
+import { settleLists } from '../../../test/settle';
 import { FlatListWithLogo, type FlatListWithLogoProps } from '../FlatListWithLogo';
 
 const ITEMS = ['a', 'b', 'c'];
@@ -23,10 +24,18 @@ async function renderList(props: Partial<FlatListWithLogoProps<string>> = {}) {
       {...more}
     />
   );
+  // Each step waits until the list has also run its batched update of the rows it draws.
   const view = await render(list({}));
-  const measure = (height: number) =>
-    act(() => fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, height));
-  return { draws, measure, rerender: (more: Partial<FlatListWithLogoProps<string>>) => view.rerender(list(more)) };
+  await settleLists();
+  const measure = async (height: number) => {
+    await act(() => fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, height));
+    await settleLists();
+  };
+  const rerender = async (more: Partial<FlatListWithLogoProps<string>>) => {
+    await view.rerender(list(more));
+    await settleLists();
+  };
+  return { draws, measure, rerender };
 }
 
 const watermark = () => screen.queryByTestId('logo-watermark') !== null;

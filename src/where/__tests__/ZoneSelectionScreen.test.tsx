@@ -8,7 +8,7 @@ import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { Locality } from '@/types/locality';
 import { ZONES_LOAD_ERROR, ZoneSelectionScreen } from '@/where/ZoneSelectionScreen';
 import { fakeScreenNavigation } from '../../../test/navigation';
-import { settle } from '../../../test/settle';
+import { settleLists } from '../../../test/settle';
 
 const mockPages: unknown[] = [];
 jest.mock('@/core/analytics/tracking', () => ({
@@ -64,10 +64,7 @@ afterEach(() => {
 });
 
 /** The rows drawn, and the list's own update of the rows to draw, which it batches over 50 ms, run. */
-async function drawn() {
-  await settle();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-}
+const drawn = settleLists;
 
 /** Presses as a user does and waits until the list has drawn what the press changed. */
 async function press(element: Parameters<typeof fireEvent.press>[0]) {

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { settleLists } from '../../../../test/settle';
 import { memoryUserCollections } from '../../../../test/userCollections';
 import { buildSearchListItems, searchRowKey } from '@/collections/tabs/searchCollection';
 import { SearchList, Searches } from '@/collections/tabs/Searches';
@@ -60,18 +61,21 @@ describe('Searches', () => {
     const { collections, wrapper, focus } = setUp();
     collections.savedSearches$.actions$.peek().addMultiple([item(1, 'a'), item(2, 'b'), item(3, 'c')] as never);
     await render(<Searches />, { wrapper });
+    await settleLists();
     expect(screen.getByTestId('list-tab-SAVED_SEARCHES')).toHaveTextContent('Salvate (3)');
     expect(screen.getByTestId('list-tab-RECENT_SEARCHES')).toHaveTextContent('Recenti');
     expect(screen.getAllByTestId('search-card')).toHaveLength(3);
     expect(track).not.toHaveBeenCalled();
 
     await act(async () => focus());
+    await settleLists();
     expect(track).toHaveBeenLastCalledWith({
       searchType: 'SAVED_SEARCHES',
       collection: expect.any(Array),
       from: 'searchesTab',
     });
     await fireEvent.press(screen.getByTestId('list-tab-RECENT_SEARCHES'));
+    await settleLists();
     expect(track).toHaveBeenLastCalledWith({ searchType: 'RECENT_SEARCHES', collection: [], from: 'searchesTab' });
     expect(track).toHaveBeenCalledTimes(2);
     expect(screen.queryAllByTestId('search-card')).toHaveLength(0);
@@ -82,8 +86,10 @@ describe('Searches', () => {
     const { collections, wrapper } = setUp();
     const [first] = collections.savedSearches$.actions$.peek().addMultiple([item(1, 'a'), item(2, 'b')] as never);
     await render(<Searches />, { wrapper });
+    await settleLists();
     expect(screen.getAllByTestId('search-card')).toHaveLength(2);
     await act(async () => collections.savedSearches$.actions$.peek().remove(first));
+    await settleLists();
     expect(screen.getAllByTestId('search-card')).toHaveLength(1);
   });
 });
@@ -92,9 +98,11 @@ describe('SearchList', () => {
   it('titles itself by its type and sends the page view with its origin on focus', async () => {
     const { wrapper, navigation, focus } = setUp();
     await render(<SearchList route={{ params: { searchType: 'RECENT_SEARCHES', from: 'menuTab' } }} />, { wrapper });
+    await settleLists();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Ricerche recenti' });
     expect(screen.queryByTestId('list-tab-bar')).toBeNull();
     await act(async () => focus());
+    await settleLists();
     expect(track).toHaveBeenCalledWith({ searchType: 'RECENT_SEARCHES', collection: [], from: 'menuTab' });
   });
 });
