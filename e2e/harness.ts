@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 
@@ -54,6 +54,24 @@ export const CONSENT_STORAGE_KEY = 'velto.consents';
 
 /** The page's local-storage key of an entry of the app's plain store. */
 export const appStorageKey = (key: string) => `localStorage\\${key}`;
+
+/**
+ * The app's touchables drop a press within 300 ms of the last one they took
+ * as a stray double tap; a test gets through a screen and back sooner than a
+ * finger can, so a second press on the same control waits that window out.
+ */
+const DOUBLE_TAP_WINDOW_MS = 350;
+
+/** Lets the double-tap window of the last press pass: the next press on the same control counts. */
+export async function pastDoubleTapWindow(page: Page): Promise<void> {
+  await page.waitForTimeout(DOUBLE_TAP_WINDOW_MS);
+}
+
+/** Presses a control that took a press a moment ago, once that press's double-tap window has passed. */
+export async function pressAgain(target: Locator): Promise<void> {
+  await pastDoubleTapWindow(target.page());
+  await target.click();
+}
 
 /** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */
 export async function openApp(

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+import { expectAccessible, launchBrowser, openApp, pressAgain, screenshot } from '../harness';
 
 const STREET = /^Via Dante \d+, Milano$/;
 const OTHER_STREET = /^Via Cavour \d+, Milano$/;
@@ -74,7 +74,7 @@ describe('address screens from the map builder', () => {
     await edit.waitFor({ state: 'detached' });
     await list.waitFor();
 
-    await page.getByRole('button', { name: 'Nuovo indirizzo' }).click();
+    await pressAgain(page.getByRole('button', { name: 'Nuovo indirizzo' }));
     await edit.waitFor();
     const save = edit.getByRole('button', { name: 'Salva indirizzo' });
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
@@ -142,10 +142,10 @@ describe('address screens from the map builder', () => {
     await eventuallyCount(() => cards.count(), 1);
 
     // "No, annulla" keeps the list; "Sì, elimina" empties it.
-    await pressAfterThrottle(page.getByRole('button', { name: 'Elimina tutti' }));
+    await pressAgain(page.getByRole('button', { name: 'Elimina tutti' }));
     await answerAlert(page, 'Eliminare tutti gli indirizzi recenti?', 'No, annulla');
     assert.equal(await cards.count(), 1);
-    await pressAfterThrottle(page.getByRole('button', { name: 'Elimina tutti' }));
+    await pressAgain(page.getByRole('button', { name: 'Elimina tutti' }));
     await answerAlert(page, 'Eliminare tutti gli indirizzi recenti?', 'Sì, elimina');
     await eventuallyCount(() => cards.count(), 0);
     await screenshot(page, 'address-screens-recent-empty');
@@ -165,7 +165,7 @@ describe('address screens from the map builder', () => {
     await page.getByRole('heading', { name: 'Disegna area' }).waitFor();
     await screenshot(page, 'address-screens-two-columns');
     // The builder took the address: it keeps it among the recent ones.
-    await pressAfterThrottle(page.getByTestId('moving-address-chip'));
+    await pressAgain(page.getByTestId('moving-address-chip'));
     await search.waitFor();
     await search.getByText('INDIRIZZI RECENTI').waitFor();
     await search.getByText(/^Via Dante \d+$/).waitFor();
@@ -173,11 +173,6 @@ describe('address screens from the map builder', () => {
 });
 
 /** Presses closer than 300 ms to a touchable's last one are dropped by the app: this press waits that out. */
-async function pressAfterThrottle(target: Locator) {
-  await new Promise((resolve) => setTimeout(resolve, 350));
-  await target.click();
-}
-
 /** The pencil of the card that names an address. */
 const pencilOf = (list: Locator, name: string) =>
   list

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_ORIGIN, launchBrowser, screenshot } from '../harness';
+import { DEMO_ORIGIN, launchBrowser, pressAgain, screenshot } from '../harness';
 import { accessTokenOf, dismissIfShown, resultsFromTabs } from '../harnessCollections';
 
 const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
@@ -82,7 +82,8 @@ describe('the Ads and Searches tabs', () => {
       async () => [1, 2].includes(await map.locator(LISTING_MARKERS).count()),
       'the favourites show on the map',
     );
-    await ads.getByTestId('srp-toolbar').getByRole('button', { name: 'Lista' }).click();
+    // The same toolbar button, now named for the list.
+    await pressAgain(ads.getByTestId('srp-toolbar').getByRole('button', { name: 'Lista' }));
     await first.waitFor();
 
     await page.reload();

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appStorageKey, DEMO_ORIGIN, demo, launchBrowser, openApp, screenshot } from '../harness';
+import { appStorageKey, DEMO_ORIGIN, demo, launchBrowser, openApp, pressAgain, screenshot } from '../harness';
 
 const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
 const OFFLINE_SUFFIX = '___dummy_string_to_generate_404____';
@@ -144,7 +144,7 @@ describe('the Menu tab', () => {
     await page.getByTestId(`pdp-${LISTING_ID}`).getByText('Questo annuncio non è più disponibile').waitFor();
     await back(page);
 
-    await row(page, 'toggle offline mode').click();
+    await pressAgain(row(page, 'toggle offline mode'));
     const online = page.waitForResponse((response) => response.url().includes(`/listings/v2/${LISTING_ID}`));
     await button(page, 'Apri PDP').click();
     const answer = await online;

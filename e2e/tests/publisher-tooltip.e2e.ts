@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator } from 'playwright-core';
 
-import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { DEMO_ORIGIN, launchBrowser, openApp, pressAgain, screenshot } from '../harness';
 import { openPublishedFromAdsTab, publisherCards, signInAsPublisher } from '../harnessPublisher';
 
 const TOOLTIP = /^Numero di volte che l'utente ha cliccato il pulsante di chiamata/;
@@ -63,7 +63,7 @@ describe('the statistics tooltip of a published listing', () => {
     await bubble.waitFor();
 
     // A tap on the icon of the open tooltip closes it and leaves it closed.
-    await info.click();
+    await pressAgain(info);
     await bubble.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     assert.equal(await bubble.count(), 0);

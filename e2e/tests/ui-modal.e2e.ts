@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { launchBrowser, openApp, pressAgain, screenshot } from '../harness';
 
 /** Clicks the dimmed area near the top-left corner, well outside any card. */
 async function tapOutside(page: Page) {
@@ -68,11 +68,11 @@ describe('modal host, dialog and toasts on the web', () => {
     await card.getByRole('button', { name: 'Chiudi' }).click();
     await card.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Mostra scheda' }).click();
+    await pressAgain(page.getByRole('button', { name: 'Mostra scheda' }));
     await card.getByRole('button', { name: 'Salva' }).click();
     await card.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Mostra scheda' }).click();
+    await pressAgain(page.getByRole('button', { name: 'Mostra scheda' }));
     await card.waitFor();
     await tapOutside(page);
     await card.waitFor({ state: 'detached' });

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { launchBrowser, openApp, pastDoubleTapWindow, screenshot } from '../harness';
 import { ROMA, openListingFromResults, showResults } from '../harnessResults';
 
 const ROMA_SEARCH = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] }, localityMap: ROMA };
@@ -152,9 +152,7 @@ describe('the web form with a keyboard and the browser controls', () => {
     await confirm.waitFor({ state: 'detached' });
     await page.getByTestId('home-search').waitFor({ state: 'visible' });
     await page.waitForFunction(() => (history.state as { veltoBackDepth?: number } | null)?.veltoBackDepth === 0);
-    // A second press on the same button within 300 ms of the first is dropped as a stray double tap,
-    // and an idle page gets through opening and closing the filters sooner than that.
-    await page.waitForTimeout(350);
+    await pastDoubleTapWindow(page);
 
     // Results, then a listing: Back returns to the results, then to the home.
     await showResults(page);
@@ -168,6 +166,7 @@ describe('the web form with a keyboard and the browser controls', () => {
     await page.getByTestId('search-results-page').waitFor({ state: 'detached' });
 
     // The app's own back control takes its history entry along: Back then leaves nothing behind.
+    await pastDoubleTapWindow(page);
     await showResults(page);
     await page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }).click();
     await page.getByTestId('search-results-page').waitFor({ state: 'detached' });
