@@ -50,8 +50,12 @@ const cards = (items: TypedListItem[]) => items.filter((item) => item.type === L
 
 const romeSearch = () => new SearchModel({ search: { query: { q: ['6737'] } } });
 
+/** The clients of the test: emptied after it, since the list's queries keep a timer for their removal. */
+const clients: ReturnType<typeof createTestQueryClient>[] = [];
+
 function setup() {
   const client = createTestQueryClient();
+  clients.push(client);
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <QueryClientProvider client={client}>
       <UserCollectionsContext.Provider value={{ hiddenAds$ } as never}>{children}</UserCollectionsContext.Provider>
@@ -76,6 +80,7 @@ function setup() {
 
 afterEach(() => {
   fetchPage.mockReset();
+  for (const client of clients.splice(0)) client.clear();
 });
 
 describe('the results request started on the tap that opens the results page', () => {

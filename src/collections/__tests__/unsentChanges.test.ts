@@ -12,6 +12,7 @@ import { UserCollectionsAPI } from '@/collections/api/UserCollectionsAPI';
 import { UNSENT_CHANGES_TABLE } from '@/collections/unsentChanges';
 import { createUserCollections, LOGOUT_RESET_ORDER } from '@/collections/userCollections';
 import APIManager from '@/core/api/APIManager';
+import { retryWaitingNow } from '@/core/api/retryUntilDone';
 import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
 import { createMemoryKeyValueStore } from '@/core/storage/memoryKeyValueStore';
 
@@ -86,6 +87,8 @@ afterEach(async () => {
   if (!current) return;
   // Stopped first, so that emptying the tables for the next test loads nothing again.
   current.dispose();
+  // Tries still waiting for their delay end now, as stopped: their timers would keep the worker alive.
+  retryWaitingNow();
   for (const name of LOGOUT_RESET_ORDER) await current.value[name].actions$.peek().reset();
   current = undefined;
 });
