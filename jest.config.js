@@ -38,6 +38,10 @@ const babelJest = [
 module.exports = {
   // Cold transform caches (CI) make the first tests of a worker slow.
   testTimeout: 30_000,
+  // A worker that grew past this after a file is replaced by a fresh one. At the end every worker
+  // exits at once, and the system takes about a millisecond per megabyte to free a worker's
+  // memory: grown workers (400–650 MB) took over the 500 ms jest gives them and were force-exited.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
