@@ -88,19 +88,27 @@ async function renderList(props: Partial<SearchResultListProps> = {}, invitation
     ),
   );
   await settle();
+  // The first page lands through the query cache's own timer, which a busy machine can run after
+  // the settling turns: wait for it, so that its update of the list comes inside act.
+  if (props.enabled !== false) await waitFor(() => expect(mockList.props?.hasNextPage).toBe(true));
   const list = () => ({ props: mockList.props! });
-  return { calls, ref, list };
+  const rows = () => (mockList.props!.data$ as { get(): unknown[] }).get().length;
+  /** Waits until the next page asked for has landed in the list's rows (and its update with it). */
+  const nextPageIn = async (before: number) => waitFor(() => expect(rows()).toBeGreaterThan(before));
+  return { calls, ref, list, rows, nextPageIn };
 }
 
 describe('SearchResultList', () => {
   it('asks for the next page within three lengths of the end, and in a grid not for a report without distance', async () => {
-    const { calls, list } = await renderList();
+    const { calls, list, rows, nextPageIn } = await renderList();
     expect(calls).toEqual([1]);
     expect(list().props.onEndReachedThreshold).toBe(3);
     // An end reported before the first page has landed is dropped: wait for it.
     await waitFor(() => expect(list().props.hasNextPage).toBe(true));
+    const firstPage = rows();
     await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
     await waitFor(() => expect(calls).toEqual([1, 2]));
+    await nextPageIn(firstPage);
 
     mockWindow.width = 1280;
     const grid = await renderList({ listLayout: 'grid' });
@@ -108,8 +116,10 @@ describe('SearchResultList', () => {
     await waitFor(() => expect(grid.list().props.hasNextPage).toBe(true));
     await act(async () => grid.list().props.onEndReached({ distanceFromEnd: 0 }));
     expect(grid.calls).toEqual([1]);
+    const gridFirstPage = grid.rows();
     await act(async () => grid.list().props.onEndReached({ distanceFromEnd: 200 }));
     await waitFor(() => expect(grid.calls).toEqual([1, 2]));
+    await grid.nextPageIn(gridFirstPage);
     expect(grid.list().props.numColumns).toBeGreaterThan(1);
     mockWindow.width = 390;
   });
