@@ -14,6 +14,26 @@ async function swipeTo(strip: Locator, pageIndex: number) {
   }, pageIndex);
 }
 
+/** Waits until the strip rests on a whole page: an animated scroll to a page would undo a swipe made meanwhile. */
+async function stripAtRest(strip: Locator) {
+  await strip.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        const look = () => {
+          const left = element.scrollLeft;
+          const whole = Math.abs(left / element.clientWidth - Math.round(left / element.clientWidth)) < 0.01;
+          if (whole && left === last) resolve();
+          else {
+            last = left;
+            setTimeout(look, 100);
+          }
+        };
+        look();
+      }),
+  );
+}
+
 /** The picture page that fills the screen, once the strip has come to rest on it. */
 async function visiblePicture(page: Page): Promise<Locator> {
   const pictures = page.getByTestId('zoomable-image');
@@ -203,6 +223,7 @@ describe('full-screen gallery', () => {
     await viewer.getByRole('button', { name: 'Punto Cucina' }).click();
     await viewer.getByText('Cucina', { exact: true }).waitFor();
     assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'a pin press hides the hint');
+    await stripAtRest(viewer.getByTestId('pinvista-strip-list'));
     await swipeTo(viewer.getByTestId('pinvista-strip-list'), 1);
     await viewer.getByText('Soggiorno - 2/2 foto').waitFor();
 
