@@ -26,9 +26,16 @@ console.log = (...args: unknown[]) => {
 // The app drops this warning on the device too (`LogBox.ignoreLogs` in its root): its route
 // parameters carry live search models and callbacks. Tests of the navigation tree alone meet it.
 const NON_SERIALIZABLE_STATE = 'Non-serializable values were found in the navigation state';
+// The home's picture fade waits for running interactions through `InteractionManager`, which
+// react-native now calls deprecated; its suggested `requestIdleCallback` is missing in Safari.
+const INTERACTION_MANAGER_DEPRECATED = 'InteractionManager has been deprecated';
 const warnToConsole = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (!(typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE_STATE))) warnToConsole(...args);
+  const first = args[0];
+  const dropped =
+    typeof first === 'string' &&
+    [NON_SERIALIZABLE_STATE, INTERACTION_MANAGER_DEPRECATED].some((line) => first.startsWith(line));
+  if (!dropped) warnToConsole(...args);
 };
 
 // The app's start-up hands core the account's session source before its first

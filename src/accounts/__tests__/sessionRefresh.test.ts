@@ -71,6 +71,10 @@ const demoSettings = (body: unknown) =>
   fetch(`${DEMO_ORIGIN}/__demo/users/settings`, { method: 'PUT', body: JSON.stringify(body) });
 
 let current: ReturnType<typeof setup> | undefined;
+// Each sign-out, the service's own included, removes the push token and logs how that went.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.mocked(console.log).mockRestore());
+
 beforeEach(async () => {
   resetDeviceStorage();
   tracked.mockClear();

@@ -120,7 +120,10 @@ describe('changes that have not gone out at a sign-out', () => {
     reachable = false;
     t.value.savedAds$.actions$.peek().remove({ id: 1001 });
     t.value.adNotes$.actions$.peek().add({ id: 1002, note: 'cantina' });
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     await runSignOutSteps('1');
+    expect(logged).toHaveBeenCalledWith('[sync] kept the unsent changes of 2 collections for the next sign-in');
+    logged.mockRestore();
     t.signOut();
     await settle();
     expect(t.value.adNotes$.state$.peek()).toEqual([]);

@@ -23,7 +23,7 @@ import { useModal } from '@/ui/modal/ModalProvider';
 const rootNavigation: NavigationLike = {
   navigate: (name, params, options) => {
     if (navigationRef.isReady())
-      navigationRef.dispatch(CommonActions.navigate({ name, params, merge: options?.merge }));
+      navigationRef.dispatch(CommonActions.navigate(name, params, { merge: options?.merge }));
   },
   dispatch: (action) => {
     if (navigationRef.isReady()) navigationRef.dispatch(action);

@@ -364,11 +364,11 @@ export function createSearchNavigationCommands(
       // Back to the builder under the address stack, which keeps its search, tool and callbacks:
       // the site section is merged into its parameters instead of replacing them.
       navigation.dispatch(
-        CommonActions.navigate({
-          name: RouteNames.QUERY_BUILDER,
-          params: { screen: RouteNames.MAP_BUILDER, params: { siteSection }, pop: true, merge: true },
-          pop: true,
-        }),
+        CommonActions.navigate(
+          RouteNames.QUERY_BUILDER,
+          { screen: RouteNames.MAP_BUILDER, params: { siteSection }, pop: true, merge: true },
+          { pop: true },
+        ),
       );
     },
 

@@ -16,6 +16,13 @@ import { AppEvents, SAVE_SEARCH_SCREEN_CLOSED_EVENT } from '@/shell/appEvents';
 import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
+// The modal and toast hosts choose the window-wide overlay once, at load, on iOS: the tests
+// below that switch to Android would still draw it, which the library warns of.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  FullWindowOverlay: ({ children }: { children?: unknown }) => children,
+}));
+
 jest.mock('@/shell/notifications/PushNotificationManager', () => ({
   PushNotificationManager: { sendPushToken: jest.fn(async () => {}), requestPushNotificationIfLogged: jest.fn() },
 }));

@@ -49,12 +49,15 @@ describe('the welcome screen', () => {
 
   it('also closes when the notice cannot be set up, so the start-up goes on', async () => {
     jest.spyOn(ConsentManager, 'startConsentsRequestFlow').mockRejectedValue(new Error('no notice'));
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const nav = navigation();
     const onComplete = jest.fn();
     await renderWithProviders(<ConsentsModal navigation={nav} route={{ params: { onComplete } }} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Continua' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('[consents] the request flow failed', new Error('no notice'));
+    logged.mockRestore();
   });
 });
 

@@ -93,7 +93,10 @@ describe('call reminders', () => {
   });
 
   it('without ids open nothing and report once', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     await reminder();
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
     expect(mockNav.push).not.toHaveBeenCalled();
     expect(mockTrackHandlingError.mock.calls).toEqual([
       ['onNotificationOpen', 'empty listingIds in call reminder notification'],
@@ -168,7 +171,10 @@ describe('other notifications', () => {
   });
 
   it('nothing to open is reported once', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     await open({});
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
     expect(mockTrackHandlingError.mock.calls).toEqual([['onNotificationOpen', 'unhandled notification']]);
   });
 });
