@@ -16,22 +16,14 @@ async function swipeTo(strip: Locator, pageIndex: number) {
 
 /** Waits until the strip rests on a whole page: an animated scroll to a page would undo a swipe made meanwhile. */
 async function stripAtRest(strip: Locator) {
-  await strip.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        let last = -1;
-        const look = () => {
-          const left = element.scrollLeft;
-          const whole = Math.abs(left / element.clientWidth - Math.round(left / element.clientWidth)) < 0.01;
-          if (whole && left === last) resolve();
-          else {
-            last = left;
-            setTimeout(look, 100);
-          }
-        };
-        look();
-      }),
-  );
+  await strip.evaluate(async (element) => {
+    // A whole page, and still there a tenth of a second later.
+    for (let last = -1; ; await new Promise((resolve) => setTimeout(resolve, 100))) {
+      const pages = element.scrollLeft / element.clientWidth;
+      if (Math.abs(pages - Math.round(pages)) < 0.01 && element.scrollLeft === last) return;
+      last = element.scrollLeft;
+    }
+  });
 }
 
 /** The picture page that fills the screen, once the strip has come to rest on it. */
