@@ -44,6 +44,10 @@ async function main(): Promise<number> {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort()
     .map((f) => path.join(dir, f));
+  if (files.length === 0) {
+    console.error(`No browser-test file in e2e/tests has a name containing ${only.join(' or ')}.`);
+    process.exit(1);
+  }
   const workers = Math.max(1, Math.min(files.length, workerCount()));
   console.log(`Running ${files.length} browser-test files, ${workers} at a time.`);
 
