@@ -72,6 +72,9 @@ async function renderList(nav: ReturnType<typeof fakeNavigation>, config = AD_TY
 
 beforeEach(resetDeviceStorage);
 
+/** The edit panel slides away over 100 ms when editing ends, and then leaves: waited for inside act. */
+const panelGone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
 describe('the edit header of a list', () => {
   it('follows the items, edit mode and editing availability', async () => {
     const nav = fakeNavigation();
@@ -91,6 +94,7 @@ describe('the edit header of a list', () => {
     await act(async () => seen.list?.toggleSelect?.({ id: 5 }));
     expect(seen.list?.selected$?.state$.peek()).toHaveLength(1);
     await act(async () => editOn?.props.onPress());
+    await panelGone();
     expect(seen.list?.isEditing).toBe(false);
     expect(seen.list?.selected$?.state$.peek()).toHaveLength(0);
     expect(nav.state.tabBarHidden).toBe(false);
@@ -110,6 +114,7 @@ describe('the edit header of a list', () => {
     await act(async () => void seen.collections?.savedAds$.actions$.peek().add({ id: 5 }));
     await act(async () => seen.list?.toggleSelect?.({ id: 5 }));
     await act(async () => seen.list?.deleteSelected?.());
+    await panelGone();
     expect(seen.collections?.savedAds$.state$.peek()).toEqual([]);
     expect(seen.list?.isEditing).toBe(false);
     expect(nav.button()).toBeUndefined();
