@@ -35,12 +35,16 @@ export const readCollectionAd: ItemReader<CollectionAd> = reader<CollectionAd>({
 
 export const readAdNote: ItemReader<AdNote> = reader<AdNote>({ note: isFilledText });
 
-export const readAdContact: ItemReader<AdContact> = reader<AdContact>({
+const readContactFields = reader<AdContact>({
   lastPhoneDate: optional(isText),
   lastEmailDate: optional(isText),
   lastEmailContent: optional(isText),
   lastEmailSenderAddress: optional(isText),
 });
+
+/** A contact is a call or an e-mail: one without the date of either has lost its fields. */
+export const readAdContact: ItemReader<AdContact> = (item) =>
+  isFilledText(item.lastPhoneDate) || isFilledText(item.lastEmailDate) ? readContactFields(item) : undefined;
 
 const isFrequencyBlock = (value: unknown): boolean =>
   isRecord(value) && (value.frequency === undefined || typeof value.frequency === 'string');
