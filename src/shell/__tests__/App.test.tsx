@@ -28,6 +28,12 @@ async function run(command: () => void) {
   await act(async () => command());
 }
 
+/** Presses a tab, then waits inside act for the tab bar to finish its switch (it settles 32 ms after). */
+async function pressTab(tab: string) {
+  await fireEvent.press(tabButton(tab));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
 describe('screen tracking', () => {
   it.each([
     ['a new route', [['a', 'about']], ['about']],
@@ -104,18 +110,18 @@ describe('App', () => {
     expect(await screen.findByText('Scegli dove')).toBeTruthy();
     expect(screenNames()).toEqual([]);
 
-    await fireEvent.press(tabButton('Menu'));
+    await pressTab('Menu');
     await fireEvent.press(screen.getByRole('button', { name: 'Chi siamo' }));
     await run(() => NavigationHelper.goBack());
     expect(screenNames()).toEqual(['viewUserMenu', 'about', 'viewUserMenu']);
 
-    await fireEvent.press(tabButton('Cerca'));
+    await pressTab('Cerca');
     expect(screenNames()).toEqual(['viewUserMenu', 'about', 'viewUserMenu']);
   });
 
   it('reports a modal over a tab and the screen under it when the modal closes, unless that one reports itself', async () => {
     await renderApp();
-    await fireEvent.press(tabButton('Menu'));
+    await pressTab('Menu');
     reported.mockClear();
 
     await run(() => NavigationHelper.openEmailModal({ product: { pianoDimensions: {} } }));
@@ -131,7 +137,7 @@ describe('App', () => {
 
   it('reports nothing when only the parameters of the current screen change', async () => {
     await renderApp();
-    await fireEvent.press(tabButton('Menu'));
+    await pressTab('Menu');
     reported.mockClear();
     await run(() => navigationRef.dispatch(CommonActions.setParams({ from: 'test' })));
     expect(screenNames()).toEqual([]);
