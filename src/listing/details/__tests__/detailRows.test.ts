@@ -347,6 +347,11 @@ describe('getExpensesBlockRows', () => {
       '€ **500** /sett.',
       undefined,
     ],
+    [
+      { price: { type: 'affitto', value: 800 }, transaction: { deposit_month: 1.5 } },
+      '€ **800** /mese',
+      'cauzione 1,5 mesi',
+    ],
     [{ price: { type: 'affitto', value: 800 }, transaction: { deposit_month: {} } }, '€ **800** /mese', undefined],
     [{ price: { type: 'affitto', value: 800 }, transaction: { deposit_month: 'due' } }, '€ **800** /mese', undefined],
     [{ price: { type: 'affitto', value: 800 }, transaction: { deposit_month: 1e21 } }, '€ **800** /mese', undefined],

@@ -21,9 +21,9 @@ const NUMERIC = /^-?\d+(?:\.\d+)?$/;
 
 const EXPONENT_FORM = /^\s*-?\d+(\.\d+)?e[+-]?\d+\s*$/i;
 
-/** An end as text: numbers written in plain digits and non-blank texts; anything else is no end. */
+/** An end as text: numbers in plain digits (a decimal point, as texts from the service write them) and non-blank texts; anything else is no end. */
 function endText(value: unknown): string | undefined {
-  if (typeof value === 'number') return plainNumberText(value);
+  if (typeof value === 'number') return plainNumberText(value)?.replace(',', '.');
   if (typeof value === 'string') return value.trim() === '' || EXPONENT_FORM.test(value) ? undefined : value;
   return undefined;
 }
@@ -74,11 +74,16 @@ export function formatPriceRange(range: Range, separator?: string | null): strin
   return PRIVATE_NEGOTIATION;
 }
 
+/** A number's decimals after an Italian comma ("45,5"); other texts as they are. */
+function shownEnd(end: string | undefined): string | undefined {
+  return end !== undefined && NUMERIC.test(end) ? end.replace('.', ',') : end;
+}
+
 /** The range's display text ("2-4"), or one made from its ends when it has none. */
 function displayOf(range: RangeLike): string {
   if (typeof range.display === 'string') return range.display;
-  const min = endText(range.min);
-  const max = endText(range.max);
+  const min = shownEnd(endText(range.min));
+  const max = shownEnd(endText(range.max));
   if (min !== undefined && max !== undefined) return min === max ? min : `${min}-${max}`;
   return min ?? max ?? '';
 }
@@ -95,8 +100,8 @@ export function formatRoomRange(range: Range, separator?: string | null, suffix 
     const display = displayOf(value);
     return display === '' ? '' : display.replace('-', sep) + suffix;
   }
-  const min = endText(value.min);
-  const max = endText(value.max);
+  const min = shownEnd(endText(value.min));
+  const max = shownEnd(endText(value.max));
   if (min !== undefined && max !== undefined) return min === max ? min + suffix : `da ${min} a ${max}${suffix}`;
   if (min !== undefined) return `da ${min}${suffix}`;
   if (max !== undefined) return `fino a ${max}${suffix}`;
