@@ -9,6 +9,7 @@ import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider
 import { getProductTitle } from '@/contact/leads/leadBodies';
 import { ACCESSIBILITY_HINT_EXTERNAL_LINK } from '@/core/appConstants';
 import { trackEvent } from '@/core/analytics/tracking';
+import { isPathSegment, pathSegment } from '@/core/api/pathSegment';
 import { formatReceivedContactDateTime } from '@/core/format/dates';
 import { openPublisherLink } from '@/core/portalPages';
 import { AdImage } from '@/media/images';
@@ -447,12 +448,14 @@ export function QuickEditsSection({
   const description = formConfig.description;
   const italian = description?.value?.it;
   const openEditor = () => {
+    // An id that cannot stand as one path segment would open another page of the portal.
+    if (!isPathSegment(adId)) return;
     trackEvent({
       eventInfo: { category: 'Publisher', action: 'goToPublisherAdEditor' },
       product,
       dimensions: { cust_event_origin: 'quickActionBox' },
     });
-    openPublisherLink({ url: `/pubblica/${String(adId ?? '')}/modifica/` });
+    openPublisherLink({ url: `/pubblica/${pathSegment(adId)}/modifica/` });
   };
   return (
     <View style={[styles.panel, styles.quickEdits]} testID="publisher-quick-edits">

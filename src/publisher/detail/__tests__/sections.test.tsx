@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { publisherLayout } from '../../../../demo/fixtures/publisher';
 import { demoListings } from '../../../../demo/fixtures/listings';
+import * as portalPages from '@/core/portalPages';
 import type { PublisherAdUiConfig } from '../../layout';
-import { MessageSection, StatusSection } from '../sections';
+import { MessageSection, QuickEditsSection, StatusSection } from '../sections';
 
 const layout = (status: string) => publisherLayout(demoListings()[0], status, 2) as unknown as PublisherAdUiConfig;
 
@@ -55,5 +56,27 @@ describe('the message callout', () => {
     );
     expect(screen.queryByTestId('publisher-message')).toBeNull();
     expect(screen.queryByText('Vai')).toBeNull();
+  });
+});
+
+describe('the quick edits', () => {
+  it.each([
+    ['a numeric id', 4242, '/pubblica/4242/modifica/'],
+    ['an id in text', '4242', '/pubblica/4242/modifica/'],
+    ['an id with a slash', '42/../99', '/pubblica/42%2F..%2F99/modifica/'],
+    ['an id that climbs', '..', undefined],
+    ['no id', undefined, undefined],
+  ])('"Altre modifiche" with %s opens its page, or nothing', async (_case, adId, url) => {
+    const open = jest.spyOn(portalPages, 'openPublisherLink').mockImplementation(() => undefined);
+    await render(
+      <QuickEditsSection
+        adId={adId}
+        formConfig={{ price: { value: 150000, editable: true } } as never}
+        onPricePress={() => {}}
+        onDescriptionPress={() => {}}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Altre modifiche'));
+    expect(open.mock.calls).toEqual(url === undefined ? [] : [[{ url }]]);
   });
 });
