@@ -24,6 +24,7 @@ import { SearchNavigationCommandsProvider, type CommitCallback, type SearchNavig
 import { NavigationRootStack } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { ICONS } from '@/ui/icons';
+import { StillImage } from '@/media/StillImage';
 import { isShortScreen } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { useLatest } from '@/ui/hooks/useLatest';
@@ -54,7 +55,7 @@ export function BackgroundImageWithOverlay({
   const overlay = getOverlayForIndex(selectedImage);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents="none" testID={`home-bg-${selectedImage}`}>
-      <Image
+      <StillImage
         source={getImageAtIndex(selectedImage)}
         resizeMode="cover"
         // Sized to the block: a picture's own size (540 wide) would otherwise leave a band beside it.
@@ -65,7 +66,7 @@ export function BackgroundImageWithOverlay({
       />
       <View style={[StyleSheet.absoluteFill, styles.veil, { opacity: overlay.backgroundOpacity }]} />
       <View style={styles.glowBox}>
-        <Image
+        <StillImage
           source={HOME_SHADOW_BG}
           resizeMode="stretch"
           style={{ width, height: height / 2, opacity: overlay.ovalOpacity }}

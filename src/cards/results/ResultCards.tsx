@@ -16,6 +16,7 @@ import {
 import { trackEvent } from '@/core/analytics/tracking';
 import { IS_IOS } from '@/core/device';
 import { screenImageURL } from '@/media/screenImageURL';
+import { StillImage } from '@/media/StillImage';
 import { useSearchContext } from '@/model/context';
 import type { Product } from '@/model/listing/Product';
 import { GRAPHICS } from '@/ui/icons';
@@ -159,7 +160,7 @@ export function VicinorAdCard({
         {price ? <Txt bold>{price}</Txt> : null}
         <View style={[styles.logoBox, logoBox]}>
           {product.agency?.logoURI ? (
-            <Image source={{ uri: product.agency.logoURI }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+            <StillImage source={{ uri: product.agency.logoURI }} resizeMode="contain" style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
         <StdTouchable

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 // The browser form is tested here on its own: the phones' form is the platform image.
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -78,5 +78,49 @@ describe('the browser form of a still picture', () => {
     const style = flatStyle(screen.getByTestId('pic').props.style);
     expect(style).toMatchObject({ width: 10, height: 10, backgroundColor: '#eee' });
     expect(style).not.toHaveProperty('backgroundImage');
+  });
+
+  describe('the end of its load', () => {
+    /** The browser's image loader, as the page gives it: each one made, with the address it was given. */
+    const probes: { src?: string; onload: (() => void) | null; onerror: (() => void) | null }[] = [];
+    const realImage = (window as { Image?: unknown }).Image;
+    beforeEach(() => {
+      probes.length = 0;
+      (window as { Image?: unknown }).Image = class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        src?: string;
+        constructor() {
+          probes.push(this);
+        }
+      };
+    });
+    afterEach(() => {
+      (window as { Image?: unknown }).Image = realImage;
+    });
+
+    it.each([
+      ['loaded', 'onload'],
+      ['failed', 'onerror'],
+    ] as const)('is reported once the picture has %s', async (_case, event) => {
+      const onLoadEnd = jest.fn();
+      await render(<StillImage source={{ uri: 'https://img.example/a.jpg' }} onLoadEnd={onLoadEnd} />);
+      expect(probes.map((probe) => probe.src)).toEqual(['https://img.example/a.jpg']);
+      expect(onLoadEnd).not.toHaveBeenCalled();
+      await act(async () => probes[0][event]?.());
+      expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not reported after the picture has gone, and not asked for without a handler', async () => {
+      const onLoadEnd = jest.fn();
+      const view = await render(<StillImage source={{ uri: 'https://img.example/a.jpg' }} onLoadEnd={onLoadEnd} />);
+      const [probe] = probes;
+      await view.unmount();
+      probe.onload?.();
+      expect(onLoadEnd).not.toHaveBeenCalled();
+
+      await render(<StillImage source={{ uri: 'https://img.example/b.jpg' }} />);
+      expect(probes).toHaveLength(1);
+    });
   });
 });
