@@ -83,8 +83,14 @@ describe('listing page sections', () => {
     const page = await openResults(browser);
     const listing = await openListing(page, HOUSE_ID);
     assert.deepEqual((await drawnSections(listing)).slice(0, 3), SECTION_IDS.slice(0, 3));
-    await scrollTo(listing.getByTestId('pdp-section-bottomMeta'));
-    const drawn = await drawnSections(listing);
+    // The rows under the first screen draw in idle moments, and one drawn late can push the last
+    // section out of the list's window for a moment: scroll to it until a look finds it drawn.
+    let drawn: string[] = [];
+    for (let look = 0; look < 10 && !drawn.includes('pdp-section-bottomMeta'); look++) {
+      if (look > 0) await page.waitForTimeout(200);
+      await scrollTo(listing.getByTestId('pdp-section-bottomMeta'));
+      drawn = await drawnSections(listing);
+    }
     assert.deepEqual(
       drawn,
       SECTION_IDS.filter((id) => drawn.includes(id)),
