@@ -36,7 +36,8 @@ const openListing = (page: Page, id: number) =>
 /** Wheels the page's list down until it draws the element, then brings it into view. */
 async function scrollTo(locator: Locator) {
   const page = locator.page();
-  for (let round = 0; round < 30 && (await locator.count()) === 0; round++) {
+  // Until it shows: a section can stand in the page before the list has laid it out.
+  for (let round = 0; round < 30 && !(await locator.isVisible()); round++) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(200);
