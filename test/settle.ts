@@ -1,14 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-// The query cache hands its answers over on a timer, and list rows draw one a task:
-// a few timer turns inside `act` let both happen as they would before the user looks.
-// Under fake timers the turns are run by the clock instead.
-const tick = () =>
+/** Lets `ms` pass inside `act`: on the clock under fake timers, else in real time. */
+export const waitInAct = (ms: number) =>
   'clock' in setTimeout
     ? act(async () => {
-        jest.advanceTimersByTime(20);
+        jest.advanceTimersByTime(ms);
       })
-    : act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    : act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+// The query cache hands its answers over on a timer, and list rows draw one a task:
+// a few timer turns inside `act` let both happen as they would before the user looks.
+const tick = () => waitInAct(20);
 
 interface Drawn {
   children: (Drawn | string)[];
@@ -47,9 +49,5 @@ const LIST_BATCH_MS = 60;
  */
 export async function settleLists() {
   await settle();
-  if ('clock' in setTimeout)
-    await act(async () => {
-      jest.advanceTimersByTime(LIST_BATCH_MS);
-    });
-  else await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+  await waitInAct(LIST_BATCH_MS);
 }

@@ -172,7 +172,6 @@ describe('address screens from the map builder', () => {
   });
 });
 
-/** Presses closer than 300 ms to a touchable's last one are dropped by the app: this press waits that out. */
 /** The pencil of the card that names an address. */
 const pencilOf = (list: Locator, name: string) =>
   list

@@ -49,8 +49,8 @@ function useLoadEnd(uri: string | undefined, onLoadEnd: (() => void) | undefined
 /**
  * The browser form: one element whose background is the picture, so the
  * browser loads and draws it with no state and no hidden `img` (a hidden
- * one, stretched over the box, would not keep the picture's proportions). A tinted picture (single-colour on transparent) is drawn as a mask
- * over its tint, the same look as the image component's colour filter. A
+ * one, stretched over the box, would not keep the picture's proportions).
+ * A tinted picture (single-colour on transparent) is drawn as a mask over its tint, the same look as the image component's colour filter. A
  * picture that fails to load leaves the element's own background showing.
  */
 export function StillImage({ source, resizeMode, style, testID, onLoadEnd }: StillImageProps) {

@@ -31,13 +31,18 @@ export function addThousandsSeparator(value: unknown): string {
 }
 
 /**
- * A finite number written out in plain digits, decimals after an Italian comma ("2", "1,5", "-3");
- * nothing for anything else, nor for a number only an exponent could write (1e21, 5e-324).
+ * A finite number in plain digits with a decimal point, as the services write numbers in texts ("2",
+ * "1.5", "-3"); nothing for anything else, nor for a number only an exponent could write (1e21, 5e-324).
  */
-export function plainNumberText(value: unknown): string | undefined {
+export function plainNumberDigits(value: unknown): string | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
   const text = String(value);
-  return /e/i.test(text) ? undefined : text.replace('.', ',');
+  return /e/i.test(text) ? undefined : text;
+}
+
+/** A finite number as the app shows it in plain digits, decimals after an Italian comma ("2", "1,5", "-3"). */
+export function plainNumberText(value: unknown): string | undefined {
+  return plainNumberDigits(value)?.replace('.', ',');
 }
 
 function positive(value: number | undefined): value is number {

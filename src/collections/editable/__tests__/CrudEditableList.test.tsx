@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { TestProviders } from '../../../../test/render';
 import { resetDeviceStorage } from '../../../../test/storage';
+import { waitInAct } from '../../../../test/settle';
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import {
   CrudEditableListProvider,
@@ -73,7 +74,7 @@ async function renderList(nav: ReturnType<typeof fakeNavigation>, config = AD_TY
 beforeEach(resetDeviceStorage);
 
 /** The edit panel slides away over 100 ms when editing ends, and then leaves: waited for inside act. */
-const panelGone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+const panelGone = () => waitInAct(150);
 
 describe('the edit header of a list', () => {
   it('follows the items, edit mode and editing availability', async () => {

@@ -1,4 +1,4 @@
-import { plainNumberText } from '@/core/format/numbers';
+import { plainNumberDigits, plainNumberText } from '@/core/format/numbers';
 
 import { isRecord, numberOf } from '../read';
 
@@ -21,9 +21,9 @@ const NUMERIC = /^-?\d+(?:\.\d+)?$/;
 
 const EXPONENT_FORM = /^\s*-?\d+(\.\d+)?e[+-]?\d+\s*$/i;
 
-/** An end as text: numbers in plain digits (a decimal point, as texts from the service write them) and non-blank texts; anything else is no end. */
+/** An end as text: numbers in plain digits with a decimal point, as the service's texts, and non-blank texts; anything else is no end. */
 function endText(value: unknown): string | undefined {
-  if (typeof value === 'number') return plainNumberText(value)?.replace(',', '.');
+  if (typeof value === 'number') return plainNumberDigits(value);
   if (typeof value === 'string') return value.trim() === '' || EXPONENT_FORM.test(value) ? undefined : value;
   return undefined;
 }
