@@ -8,6 +8,9 @@ export const waitInAct = (ms: number) =>
       })
     : act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+/** A tab bar switch settles 32 ms after it ends: this waits that out inside `act`, with room. */
+export const tabSwitchSettled = () => waitInAct(100);
+
 // The query cache hands its answers over on a timer, and list rows draw one a task:
 // a few timer turns inside `act` let both happen as they would before the user looks.
 const tick = () => waitInAct(20);

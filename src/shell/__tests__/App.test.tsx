@@ -8,7 +8,7 @@ import { createScreenTracker, SELF_TRACKED_ROUTES } from '@/shell/root/screenTra
 import { RouteNames } from '@/shell/routeNames';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
-import { waitInAct } from '../../../test/settle';
+import { tabSwitchSettled } from '../../../test/settle';
 
 jest.mock('@/core/analytics/tracking', () => ({
   ...jest.requireActual('@/core/analytics/tracking'),
@@ -32,7 +32,7 @@ async function run(command: () => void) {
 /** Presses a tab, then waits inside act for the tab bar to finish its switch (it settles 32 ms after). */
 async function pressTab(tab: string) {
   await fireEvent.press(tabButton(tab));
-  await waitInAct(100);
+  await tabSwitchSettled();
 }
 
 describe('screen tracking', () => {

@@ -7,6 +7,7 @@ import { SCREEN_FAILED, SCREEN_RETRY, withScreenErrorBoundary } from '@/shell/na
 import { RouteNames, TabNames } from '@/shell/routeNames';
 
 import { renderRootNavigation } from '../../../../test/renderNavigation';
+import { tabSwitchSettled } from '../../../../test/settle';
 
 const mockMenu = { broken: true };
 // The menu stands in for any screen of the route table that fails while it draws.
@@ -79,6 +80,7 @@ describe('a screen that throws while it draws', () => {
     await renderRootNavigation();
     expect(await screen.findByText('Scegli dove')).toBeTruthy();
     await fireEvent.press(tabButton(TabNames.MENU));
+    await tabSwitchSettled();
     expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
     expect(report).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'the menu broke' }),
@@ -87,13 +89,17 @@ describe('a screen that throws while it draws', () => {
     );
 
     await fireEvent.press(tabButton(TabNames.ADS));
+
+    await tabSwitchSettled();
     expect(getCurrentRouteName()).toBe(RouteNames.ADS);
     await fireEvent.press(tabButton(TabNames.HOME));
+    await tabSwitchSettled();
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
     expect(screen.getByText('Scegli dove')).toBeTruthy();
 
     mockMenu.broken = false;
     await fireEvent.press(tabButton(TabNames.MENU));
+    await tabSwitchSettled();
     await fireEvent.press(screen.getByRole('button', { name: SCREEN_RETRY }));
     expect(await screen.findByText('Menu drawn')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { settle } from '../../../../test/settle';
+import { settle, tabSwitchSettled } from '../../../../test/settle';
 import { renderRootNavigation } from '../../../../test/renderNavigation';
 
 import {
@@ -42,10 +42,11 @@ async function renderApp() {
   await settle();
 }
 
-/** Presses `node` and lets the tree settle. */
+/** Presses a tab's button and lets the tree and the tab bar settle. */
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(node);
   await settle();
+  await tabSwitchSettled();
 }
 
 /** Runs a navigation command and lets the tree settle. */
@@ -236,6 +237,7 @@ describe('leaving the modals', () => {
   async function listingUnderQueryBuilder(tab: string) {
     await renderApp();
     await run(() => navigationRef.navigate(tab));
+    await tabSwitchSettled();
     await run(() => NavigationHelper.push(RouteNames.PDP, { productId: 1 }));
     await run(() => NavigationHelper.navigate(RouteNames.QUERY_BUILDER));
     await run(() => NavigationHelper.push(RouteNames.WHERE_SELECTION));
