@@ -125,6 +125,8 @@ describe('visited listings', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const { value } = createVisitedAdsCollection();
     const { addOrEditMultiple, removeOutdated } = value.customActions$.peek();
+    // Stamps never go back, so an earlier test's stamp in this very millisecond would move the first one on.
+    jest.setSystemTime(Date.now() + 1_000);
     const start = Date.now();
     addOrEditMultiple([{ id: 1 }]);
     jest.setSystemTime(start + 60_000);
