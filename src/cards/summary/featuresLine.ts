@@ -1,6 +1,6 @@
 // The features line of a listing summary as text runs: one wrapping text that
 // breaks only between items, so every blank inside an item is non-breaking.
-import { addThousandsSeparator, date2MMMyy } from '@/core/format';
+import { addThousandsSeparator, date2MMMyy, shownValueText } from '@/core/format';
 import { getLicenseType, type Listing } from '@/model/listing/texts';
 
 export interface TextRun {
@@ -38,21 +38,25 @@ function upperFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-function roomsText(rooms: unknown): string {
-  if (!isNumberLike(rooms)) return `${String(rooms)}${NBSP}locali`;
-  const count = Number(rooms);
-  return count > 1 ? `${count}${NBSP}locali` : `1${NBSP}locale`;
+function roomsText(rooms: unknown): string | undefined {
+  const text = shownValueText(rooms);
+  if (text === undefined) return undefined;
+  if (!isNumberLike(rooms)) return `${text}${NBSP}locali`;
+  return Number(rooms) > 1 ? `${text}${NBSP}locali` : `1${NBSP}locale`;
 }
 
-function bathroomsText(bathrooms: unknown): string {
-  if (!isNumberLike(bathrooms) || Number(bathrooms) > 1) return `${String(bathrooms)}${NBSP}bagni`;
+function bathroomsText(bathrooms: unknown): string | undefined {
+  const text = shownValueText(bathrooms);
+  if (text === undefined) return undefined;
+  if (!isNumberLike(bathrooms) || Number(bathrooms) > 1) return `${text}${NBSP}bagni`;
   return `1${NBSP}bagno`;
 }
 
 /** The floor as the card writes it; nothing for a level the advertiser left out. */
 export function floorText(level: unknown): string | undefined {
   if (level === undefined || level === null || level === '') return undefined;
-  const text = String(level);
+  const text = shownValueText(level);
+  if (text === undefined) return undefined;
   if (text.includes('non ')) return undefined;
   if (text === 'ultimo') return 'Ultimo piano';
   if (isNumberLike(text) && Number(text) > 0) return `${text}°${NBSP}piano`;
@@ -84,18 +88,22 @@ export function featureRuns(product: Listing | null | undefined, licenses?: stri
   const features = product.features ?? {};
   const { landsize, rooms, bathrooms, level, parkingspaces, releaseDate } = features;
 
-  if (isGiven(landsize)) item({ text: `${String(landsize)}${NBSP}m²` });
-  if (isGiven(rooms)) item({ text: roomsText(rooms) });
-  if (isGiven(bathrooms)) item({ text: bathroomsText(bathrooms) });
+  const size = isGiven(landsize) ? shownValueText(landsize) : undefined;
+  if (size !== undefined) item({ text: `${size}${NBSP}m²` });
+  const roomsItem = isGiven(rooms) ? roomsText(rooms) : undefined;
+  if (roomsItem !== undefined) item({ text: roomsItem });
+  const bathroomsItem = isGiven(bathrooms) ? bathroomsText(bathrooms) : undefined;
+  if (bathroomsItem !== undefined) item({ text: bathroomsItem });
   if (product.isProjectProfile !== true) {
     const floor = floorText(level);
     if (floor !== undefined) item({ text: floor });
   }
   const parking = Number(parkingspaces);
-  if (isNumberLike(parkingspaces) && parking > 0) {
+  const parkingText = shownValueText(parkingspaces);
+  if (isNumberLike(parkingspaces) && parking > 0 && parkingText !== undefined) {
     const price = product.price;
     item(
-      { text: `${String(parkingspaces)}${NBSP}${CAR_GLYPH}` },
+      { text: `${parkingText}${NBSP}${CAR_GLYPH}` },
       ...garageNote(price?.isGaragePriceIncluded !== false, Number(price?.garagePrice)),
     );
   }

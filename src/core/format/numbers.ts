@@ -45,6 +45,11 @@ export function plainNumberText(value: unknown): string | undefined {
   return plainNumberDigits(value)?.replace('.', ',');
 }
 
+/** A value as a text shows it: a text as sent, a number as `plainNumberText` writes it; nothing for anything else. */
+export function shownValueText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : plainNumberText(value);
+}
+
 function positive(value: number | undefined): value is number {
   return value !== undefined && value > 0;
 }

@@ -2,7 +2,7 @@
 // blocks. Pure: the card draws them.
 import type { ReactNode } from 'react';
 
-import { addThousandsSeparator, formatProductPrice, plainNumberText } from '@/core/format/numbers';
+import { addThousandsSeparator, formatProductPrice, plainNumberText, shownValueText } from '@/core/format/numbers';
 import { getMortgageRate, interestOf, numberMember } from '@/listing/mortgage/mortgageParameters';
 import type { MortgageParameters } from '@/listing/mortgage/mortgageParameters';
 import type { Product } from '@/model/listing';
@@ -68,7 +68,10 @@ interface Candidate extends AttributeRowData {
 function keep(candidates: readonly Candidate[]): AttributeRowData[] {
   const rows: AttributeRowData[] = [];
   for (const { tested, ...row } of candidates) {
-    const showItem = isValidRowValue({ mainValue: tested, tags: row.tags });
+    // A value that reads but writes no text (a number only an exponent could write) makes no row either.
+    const showItem =
+      isValidRowValue({ mainValue: tested, tags: row.tags }) &&
+      isValidRowValue({ mainValue: row.mainValue, tags: row.tags, mainValueCustomElement: row.mainValueCustomElement });
     if (showItem) rows.push({ ...row, showItem });
   }
   return rows;
@@ -279,9 +282,10 @@ export function getCharacteristicsBlockRows(product: Product): AttributeRowData[
   const capacity = lookupEntry(GARAGE_CAPACITY, f.garage_capacity);
   const officeType = lookupEntry(OFFICE_TYPE, f.office_type);
   const splitted = lookupEntry(OFFICE_ROOM_SPLITTED, f.office_room_splitted);
+  const sharedSurfaceText = isSet(f.shared_surface) ? shownValueText(f.shared_surface) : undefined;
   const sharedSurface =
-    product.typeGroup === 'ufficio' && isSet(f.shared_surface)
-      ? `Superficie totale ufficio ${f.shared_surface} m²`
+    product.typeGroup === 'ufficio' && sharedSurfaceText !== undefined
+      ? `Superficie totale ufficio ${sharedSurfaceText} m²`
       : undefined;
   const garage = garageDescription(f);
   const floor = floorText(f.level);
@@ -477,11 +481,12 @@ function garageDetails(product: Product): string | undefined {
   const count = product.features.garages;
   if (product.price.isGaragePriceIncluded || !isSet(count)) return undefined;
   const n = numberOf(count);
+  const size = isSet(product.features.garage_size) ? shownValueText(product.features.garage_size) : undefined;
   const parts = [
     n === 1 && 'singolo',
     n === 2 && 'doppio',
-    n !== undefined && n >= 2 && String(count),
-    isSet(product.features.garage_size) && `${String(product.features.garage_size)} m²`,
+    n !== undefined && n >= 2 && shownValueText(count),
+    size !== undefined && `${size} m²`,
   ];
   return joined(parts) || undefined;
 }

@@ -1,4 +1,6 @@
 // The texts of a map callout: the top bar, the name, the distance and the listing's price line.
+import { shownValueText } from '@/core/format/numbers';
+
 import { poiCategoryOf, roundPoiDistance, type Poi } from './poiTexts';
 
 export interface SelectedMarker {
@@ -31,7 +33,8 @@ function listingLine(listing: CalloutListing): string {
   const landsize = listing.features?.landsize;
   const display = listing.project?.sizeRange?.display;
   let size = '';
-  if (landsize != null && landsize !== '') size = `${String(landsize)} m² `;
+  const landsizeText = shownValueText(landsize);
+  if (landsizeText !== undefined && landsizeText !== '') size = `${landsizeText} m² `;
   else if (display) size = `${display} m² `;
   return `${price}${size}`;
 }

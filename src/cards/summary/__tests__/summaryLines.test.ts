@@ -40,6 +40,17 @@ describe('features line', () => {
     ['energy class A++', { energyInfo: { energyClass: 'A++' } }, ''],
     ['energy class E', { energyInfo: { energyClass: 'E' } }, ''],
     ['project box range', { features: { parkingspaces: '1-2' } }, ''],
+    ['a surface with decimals', { features: { landsize: 85.5 } }, `85,5${NB}m²   `],
+    [
+      'rooms and bathrooms with decimals',
+      { features: { rooms: 2.5, bathrooms: 1.5 } },
+      `2,5${NB}locali   1,5${NB}bagni   `,
+    ],
+    [
+      'numbers only an exponent writes',
+      { features: { landsize: 1e21, rooms: 5e-324, bathrooms: 1e21, level: 1e21, parkingspaces: 1e21 } },
+      '',
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(line(fields)).toBe(expected);
   });

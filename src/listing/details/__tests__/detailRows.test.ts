@@ -282,6 +282,17 @@ describe('getCharacteristicsBlockRows', () => {
     expect(row(garage, 'Adatto per')?.mainValue).toBe('**auto grandi**');
   });
 
+  it.each<[string, unknown, unknown, string | undefined, string | undefined]>([
+    ['decimals after a comma', 80.5, 200.5, '**80,5** m²', 'Superficie totale ufficio 200,5 m²'],
+    ['numbers only an exponent writes left out', 1e21, 5e-324, undefined, undefined],
+  ])('writes the surfaces of an office: %s', (_case, surface, shared, main, secondary) => {
+    const office = getCharacteristicsBlockRows(
+      listing({ group: 'ufficio', characteristic: { property_surface: surface, shared_surface: shared } }),
+    );
+    expect(row(office, 'Superficie')?.mainValue).toBe(main);
+    expect(row(office, 'Superficie')?.secondaryValue).toBe(secondary);
+  });
+
   it('lists the permitted uses and the road access of land', () => {
     const rows = getCharacteristicsBlockRows(
       listing({
@@ -463,12 +474,14 @@ describe('getExpensesBlockRows', () => {
     ]);
   });
 
-  it.each<[number, string | undefined]>([
-    [1, 'singolo'],
-    [3, '3'],
-  ])('writes the garage details of %p garages', (garages, expected) => {
+  it.each<[number, number | undefined, string | undefined]>([
+    [1, undefined, 'singolo'],
+    [3, undefined, '3'],
+    [1, 12.5, 'singolo, 12,5 m²'],
+    [1, 1e21, 'singolo'],
+  ])('writes the garage details of %p garages of %p m²', (garages, garage_size, expected) => {
     const rows = costs({
-      characteristic: { garages },
+      characteristic: { garages, garage_size },
       price: { value: 1, garage_price_included: false, garage_price: 5000 },
     });
     expect(row(rows, 'Box opzionale')?.supplementaryValue).toBe(expected);

@@ -38,6 +38,9 @@ describe('the callout texts', () => {
     ],
     ['a price and a land size', { price: { range: '250.000' }, features: { landsize: '120' } }, '€ 250.000   120 m² '],
     ["a project's size range", { project: { sizeRange: { display: '60-150' } } }, '60-150 m² '],
+    ['a land size with decimals', { features: { landsize: 85.5 } }, '85,5 m² '],
+    ['a land size only an exponent writes', { features: { landsize: 1e21 } }, ''],
+    ['a land size that is a record', { features: { landsize: {} } }, ''],
     ['nothing known', {}, ''],
   ])('the listing line of %s', (_, listing, line) => {
     const texts = calloutTexts({ type: 'listing', data: listing, coordinates: AT });

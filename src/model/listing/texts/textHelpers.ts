@@ -1,5 +1,7 @@
 // Small text functions of the application's Italian texts.
 
+import { plainNumberText } from '@/core/format/numbers';
+
 /** The domain of Apple's private e-mail relay ("Hide my e-mail"). */
 export const APPLE_PRIVATE_RELAY_DOMAIN = 'privaterelay.appleid.com';
 
@@ -7,13 +9,16 @@ const DELIMITERS = new Set([' ', '/', ',', '・']);
 const ELLIPSIS = '…';
 
 /**
- * The value in the bold mark-up of the rich texts ("**3**"); the empty text
- * for a missing or false value, 0, NaN or the empty text, so that a bold
- * empty value adds nothing to a sentence.
+ * The value in the bold mark-up of the rich texts ("**3**", a number's decimals after a comma); the
+ * empty text for a missing or false value, 0, NaN, a number only an exponent could write or the empty
+ * text, so that a bold empty value adds nothing to a sentence.
  */
 export function bold(value: unknown): string {
   if (typeof value === 'string') return value === '' ? '' : `**${value}**`;
-  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '' : `**${value}**`;
+  if (typeof value === 'number') {
+    const text = value === 0 ? undefined : plainNumberText(value);
+    return text === undefined ? '' : `**${text}**`;
+  }
   return value === true ? '**true**' : '';
 }
 
