@@ -1,5 +1,7 @@
 import type { ListingProject } from './project';
+import type { ValueRange } from './range';
 import { asRecord, isPlainValue, isSet } from './read';
+import { rangeDisplayText } from './texts/rangeFormatters';
 
 export type FeatureValue = string | number | boolean;
 
@@ -133,11 +135,12 @@ export function buildFeatures(characteristicValue: unknown, project: ListingProj
 
   if (project) {
     // A new-construction project shows the ranges of its units.
+    const shown = (range: ValueRange | undefined) => (range ? rangeDisplayText(range) || undefined : undefined);
     const overrides: Record<string, string | undefined> = {
-      landsize: project.sizeRange?.display,
-      rooms: project.roomsRange?.display,
-      bathrooms: project.bathroomsRange?.display,
-      parkingspaces: project.boxRange?.display,
+      landsize: shown(project.sizeRange),
+      rooms: shown(project.roomsRange),
+      bathrooms: shown(project.bathroomsRange),
+      parkingspaces: shown(project.boxRange),
       releaseDate: project.construction_end_date ?? undefined,
     };
     for (const [name, value] of Object.entries(overrides)) {

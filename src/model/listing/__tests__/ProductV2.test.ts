@@ -216,6 +216,15 @@ describe('ProductV2 features', () => {
     expect(f).not.toHaveProperty('bathrooms');
     expect(f).not.toHaveProperty('releaseDate');
   });
+
+  it("writes a project's ranges with decimals after a comma and leaves out an end only an exponent could write", () => {
+    const f = model({
+      category: { type: 'project-profile' },
+      project: { size: { min: 48.5, max: 160 }, rooms: { min: 1e21, max: 4 }, bathrooms: { min: 1e21, max: 5e-324 } },
+    }).features;
+    expect(f).toMatchObject({ landsize: '48,5-160', rooms: '4' });
+    expect(f).not.toHaveProperty('bathrooms');
+  });
 });
 
 describe('ProductV2 values', () => {

@@ -79,13 +79,17 @@ function shownEnd(end: string | undefined): string | undefined {
   return end !== undefined && NUMERIC.test(end) ? end.replace('.', ',') : end;
 }
 
-/** The range's display text ("2-4"), or one made from its ends when it has none. */
-function displayOf(range: RangeLike): string {
-  if (typeof range.display === 'string') return range.display;
+/**
+ * The range written from its ends ("2-4", decimals after a comma, an end only an exponent could write
+ * left out), or its display text when it has no ends.
+ */
+export function rangeDisplayText(range: RangeLike): string {
   const min = shownEnd(endText(range.min));
   const max = shownEnd(endText(range.max));
   if (min !== undefined && max !== undefined) return min === max ? min : `${min}-${max}`;
-  return min ?? max ?? '';
+  if (min !== undefined || max !== undefined) return min ?? max ?? '';
+  const noEnds = (range.min === undefined || range.min === null) && (range.max === undefined || range.max === null);
+  return noEnds && typeof range.display === 'string' ? range.display : '';
 }
 
 /**
@@ -97,7 +101,7 @@ export function formatRoomRange(range: Range, separator?: string | null, suffix 
   if (!value) return '';
   const sep = separatorOf(separator);
   if (sep !== undefined) {
-    const display = displayOf(value);
+    const display = rangeDisplayText(value);
     return display === '' ? '' : display.replace('-', sep) + suffix;
   }
   const min = shownEnd(endText(value.min));

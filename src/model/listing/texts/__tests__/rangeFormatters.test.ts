@@ -71,7 +71,13 @@ describe('formatSizeRange, formatRoomRange and formatBoxRange', () => {
     ['rooms with a separator', formatRoomRange(range(2, 5, '2-5'), '-'), '2-5'],
     ['boxes', formatBoxRange(range(1, 2, '1-2')), 'da 1 a 2'],
     ['a record without display, with a separator', formatRoomRange({ min: 2, max: 4 }, ' – '), '2 – 4'],
-    ['a display with only its first hyphen replaced', formatRoomRange(range(1, 2, '1-2-3'), '/'), '1/2-3'],
+    ['a display with only its first hyphen replaced', formatRoomRange({ display: '1-2-3' }, '/'), '1/2-3'],
+    [
+      'ends with decimals over a display with a point',
+      formatSizeRange(range(60.5, 150, '60.5-150'), '-'),
+      '60,5-150 m²',
+    ],
+    ['an end only an exponent writes, with a separator', formatSizeRange(range(1e21, 5, '1e+21-5'), '-'), '5 m²'],
     ['no range', formatSizeRange(undefined), ''],
     ['no range, with a separator', formatSizeRange(null, ' - '), ''],
   ])('%s', (_label, text, expected) => {
