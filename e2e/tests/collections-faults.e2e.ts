@@ -109,10 +109,22 @@ describe('the collections under a faulty service', () => {
     );
     const [note] = await demoItems(token, 'adNotes');
 
-    // Numbers sent as texts, fields sent as null, a list that is no list.
+    // A listing contacted by e-mail, as the service holds it and the app reads it after a restart.
+    const contacted = await fetch(COLLECTIONS, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ type: 'adContacts', data: [{ id: third, lastEmailDate: '2026-12-01T12:00:00.000Z' }] }),
+    });
+    assert.equal(contacted.status, 200);
+    await page.reload();
+    await tab(page, 'Annunci').click();
+    await ads.getByRole('button', { name: 'Contattati (1)' }).waitFor();
+
+    // Numbers sent as texts, fields sent as null, a contact without the date it was made, a list that is no list.
     const malformed: Record<string, unknown> = {
       savedAds: { data: ids.map((id) => ({ id: String(id) })) },
       adNotes: { data: [{ id: note.id, note: null }] },
+      adContacts: { data: [{ id: third }] },
       recentAds: { data: null },
     };
     const served: Record<string, number> = {};
@@ -126,7 +138,7 @@ describe('the collections under a faulty service', () => {
     await page.reload();
     await tab(page, 'Annunci').click();
     await eventually(
-      async () => (served.savedAds ?? 0) >= 2 && (served.adNotes ?? 0) >= 2,
+      async () => (served.savedAds ?? 0) >= 2 && (served.adNotes ?? 0) >= 2 && (served.adContacts ?? 0) >= 2,
       'the app read the malformed answers and tried again',
     );
     await ads.getByRole('button', { name: 'Preferiti (2)' }).waitFor();
@@ -135,6 +147,13 @@ describe('the collections under a faulty service', () => {
     await ads.getByRole('button', { name: 'Preferiti (2)' }).click();
     for (const id of ids) await ads.getByLabel(`Annuncio ${id}`, { exact: true }).waitFor();
     await screenshot(page, 'collections-malformed-answer');
+    await ads.getByRole('button', { name: 'Contattati (1)' }).click();
+    await ads
+      .getByLabel(`Annuncio contattato ${third}`, { exact: true })
+      .getByText('Contattato il 01/12/2026')
+      .waitFor();
+    await ads.getByRole('button', { name: 'Preferiti (2)' }).click();
+    await ads.getByLabel(`Annuncio ${ids[0]}`, { exact: true }).waitFor();
 
     // The service recovers and holds one favourite more: the app reads it without a reload.
     const added = await fetch(COLLECTIONS, {
