@@ -87,6 +87,21 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await button(page, 'Prezzo di vendita € 350.000').waitFor();
   });
 
+  it('opens the portal\'s editor of the listing from "Altre modifiche"', async () => {
+    const page = await openPublishedList(browser);
+    const detailRequest = page.waitForRequest((request) =>
+      /\/publisher\/v1\/ads\/\d+$/.test(new URL(request.url()).pathname),
+    );
+    await openCard(page, 0);
+    const id = new URL((await detailRequest).url()).pathname.split('/').pop();
+    await page.getByRole('link', { name: 'Altre modifiche', exact: true }).filter({ visible: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+    // The publisher is signed in on the portal through its automatic login, which leads on to the editor.
+    const [address] = await opened(page);
+    const editor = new URL(new URL(address).searchParams.get('redirect') ?? address);
+    assert.equal(editor.pathname.replace(/^.*?\/pubblica\//, '/pubblica/'), `/pubblica/${id}/modifica/`);
+  });
+
   it('pauses a listing after the confirmation, and its card follows', async () => {
     const page = await openPublishedList(browser);
     await openCard(page, 0);
