@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 
@@ -71,6 +71,29 @@ export async function pastDoubleTapWindow(page: Page): Promise<void> {
 export async function pressAgain(target: Locator): Promise<void> {
   await pastDoubleTapWindow(target.page());
   await target.click();
+}
+
+/** Wheels the page's list down until it draws the element, then brings it into view. */
+export async function scrollUntilDrawn(locator: Locator): Promise<void> {
+  const page = locator.page();
+  for (let round = 0; round < 30 && (await locator.count()) === 0; round++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await locator.first().waitFor();
+  await locator.first().scrollIntoViewIfNeeded();
+}
+
+type AnswerData = Record<string, unknown>;
+
+/** Passes the service's answer on with its `data` changed; an answer other than 200 goes on as it came. */
+export async function answerWithData(route: Route, change: (data: AnswerData) => AnswerData): Promise<void> {
+  const response = await route.fetch();
+  if (response.status() !== 200) return route.fulfill({ response });
+  const answer = (await response.json()) as { data?: AnswerData };
+  const data = answer.data && typeof answer.data === 'object' ? change(answer.data) : answer.data;
+  return route.fulfill({ response, body: JSON.stringify({ ...answer, data }) });
 }
 
 /** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */

@@ -17,10 +17,15 @@ export async function showResults(page: Page): Promise<void> {
   await page.getByTestId('result-row').first().waitFor();
 }
 
+/** The home with a stored search of houses for sale in Rome, with the filters of `query` on top. */
+export async function openRomaHome(browser: Browser, query: Record<string, unknown> = {}): Promise<Page> {
+  const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'], ...query }, localityMap: ROMA };
+  return openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+}
+
 /** The Cerca tab's results of houses for sale in Rome, with the filters of `query` on top. */
 export async function openResults(browser: Browser, query: Record<string, unknown> = {}): Promise<Page> {
-  const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'], ...query }, localityMap: ROMA };
-  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+  const page = await openRomaHome(browser, query);
   await showResults(page);
   return page;
 }

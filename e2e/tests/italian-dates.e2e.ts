@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { demo, launchBrowser, openApp, screenshot } from '../harness';
+import { demo, launchBrowser, openApp, screenshot, scrollUntilDrawn } from '../harness';
 import { openListingFromResults, ROMA, showResults } from '../harnessResults';
 
 const ITALIAN_MONTH = '(gennaio|febbraio|marzo|aprile|maggio|giugno|luglio|agosto|settembre|ottobre|novembre|dicembre)';
-
-/** Wheels the page's list down until it draws the element, then brings it into view. */
-async function scrollTo(locator: Locator) {
-  const page = locator.page();
-  for (let round = 0; round < 30 && (await locator.count()) === 0; round++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
-  await locator.first().waitFor();
-  await locator.first().scrollIntoViewIfNeeded();
-}
 
 /** The page goes to the background (the dialler opened) and comes back. */
 async function leaveAndReturn(page: Page) {
@@ -59,7 +47,7 @@ describe('dates and times in a browser set to American English', () => {
       { what: 'a house available from a date', readyTestId: 'pdp-section-mainDetails' },
     );
     const available = listing.getByText('Disponibile da');
-    await scrollTo(available);
+    await scrollUntilDrawn(available);
     const line = listing.getByText(new RegExp(`^${ITALIAN_MONTH} \\d{4}$`));
     await line.first().waitFor();
     assert.doesNotMatch(await listing.innerText(), /\b(January|February|March|April|May|June|July|August)\b/);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { demo, launchBrowser, openApp, screenshot } from '../harness';
-import { ROMA, showResults } from '../harnessResults';
+import { answerWithData, demo, launchBrowser, screenshot, scrollUntilDrawn } from '../harness';
+import { openRomaHome, showResults } from '../harnessResults';
 
 type Json = Record<string, unknown>;
 
@@ -30,20 +30,11 @@ function withOddNumbers(listing: Json): Json {
   };
 }
 
-/** The service's answer with its `data` changed. */
-async function rewrite(route: Route, change: (data: Json) => Json) {
-  const response = await route.fetch();
-  if (response.status() !== 200) return route.fulfill({ response });
-  const answer = (await response.json()) as { data?: Json };
-  const data = answer.data && typeof answer.data === 'object' ? change(answer.data) : answer.data;
-  return route.fulfill({ response, body: JSON.stringify({ ...answer, data }) });
-}
-
 /** The first listing of every results page, and its own page, come with the odd numbers; gives its id. */
 async function answerOddNumbers(page: Page): Promise<() => number | undefined> {
   let changedId: number | undefined;
   await page.route(/\/listings\/v2\/search(\?|$)/, (route) =>
-    rewrite(route, (answer) => {
+    answerWithData(route, (answer) => {
       if (!Array.isArray(answer.tiers)) return answer;
       const [first, ...others] = answer.tiers as Json[];
       const results = Array.isArray(first?.results) ? (first.results as Json[]) : [];
@@ -56,7 +47,7 @@ async function answerOddNumbers(page: Page): Promise<() => number | undefined> {
     }),
   );
   await page.route(/\/listings\/v2\/\d+\?/, (route) =>
-    rewrite(route, (data) => {
+    answerWithData(route, (data) => {
       const listing = data.listings as Json | undefined;
       return listing && Number(listing.listing_id) === changedId
         ? { ...data, listings: withOddNumbers(listing) }
@@ -67,16 +58,6 @@ async function answerOddNumbers(page: Page): Promise<() => number | undefined> {
 }
 
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
-
-async function scrollTo(locator: Locator) {
-  const page = locator.page();
-  for (let round = 0; round < 30 && (await locator.count()) === 0; round++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
-  await locator.first().scrollIntoViewIfNeeded();
-}
 
 describe('numbers of a listing as the services send them', () => {
   let browser: Browser;
@@ -92,8 +73,7 @@ describe('numbers of a listing as the services send them', () => {
 
   it('writes decimals after a comma and leaves out a count only an exponent could write, on the card and the page', async () => {
     const errors: string[] = [];
-    const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] }, localityMap: ROMA };
-    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    const page = await openRomaHome(browser);
     page.on('pageerror', (error) => errors.push(error.message));
     const changedId = await answerOddNumbers(page);
     await showResults(page);
@@ -112,7 +92,7 @@ describe('numbers of a listing as the services send them', () => {
     await row.getByTestId('product-summary').click();
     const listing = page.getByTestId(`pdp-${id}`);
     const details = listing.getByTestId('details-block');
-    await scrollTo(details);
+    await scrollUntilDrawn(details);
     const characteristics = plain(await details.first().innerText());
     assert.match(characteristics, /Superficie\s+85,5 m²/);
     assert.match(characteristics, /Bagni\s+1,5/);

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { demo, expectAccessible, launchBrowser, screenshot } from '../harness';
+import { demo, expectAccessible, launchBrowser, screenshot, scrollUntilDrawn } from '../harness';
 import { openListingFromResults, openResults } from '../harnessResults';
-
-/** Wheels the page's list down until it draws the element, then brings it into view. */
-async function scrollTo(locator: Locator) {
-  const page = locator.page();
-  for (let round = 0; round < 30 && (await locator.count()) === 0; round++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
-  await locator.first().waitFor();
-  await locator.first().scrollIntoViewIfNeeded();
-}
 
 /** A header control of the page on top (the pages below keep theirs, out of sight). */
 const headerButton = (page: Page, name: string) =>
@@ -43,7 +31,7 @@ describe('listing page: hiding a unit and the instalment', () => {
       .first()
       .click();
     const units = page.getByTestId('grouped-units');
-    await scrollTo(units);
+    await scrollUntilDrawn(units);
     await units.getByTestId('unit-open').first().click();
     const unitPage = page.getByTestId('pdp-80000101');
     await unitPage.getByTestId('pdp-project-link').waitFor();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { demo, launchBrowser, openApp, screenshot } from '../harness';
-import { ROMA, showResults } from '../harnessResults';
+import { answerWithData, demo, launchBrowser, screenshot, scrollUntilDrawn } from '../harness';
+import { openRomaHome, showResults } from '../harnessResults';
 
 // Answers that name tiers, description languages and unit types after the members every object
 // inherits, as a careless or hostile service could. The pages must draw them as plain names.
@@ -40,19 +40,10 @@ function withStrangeNames(listing: Json): Json {
   return { ...listing, description, units: { data: UNIT_TYPES.map((type, index) => unit(id, index, type)) } };
 }
 
-/** The service's answer with its `data` changed. */
-async function rewrite(route: Route, change: (data: Json) => Json) {
-  const response = await route.fetch();
-  if (response.status() !== 200) return route.fulfill({ response });
-  const answer = (await response.json()) as { data?: Json };
-  const data = answer.data && typeof answer.data === 'object' ? change(answer.data) : answer.data;
-  return route.fulfill({ response, body: JSON.stringify({ ...answer, data }) });
-}
-
 /** Search answers lead with tiers of the strange names; every listing gets the strange names. */
 async function answerStrangeNames(page: Page) {
   await page.route(/\/listings\/v2\/search(\?|$)/, (route) =>
-    rewrite(route, (answer) => {
+    answerWithData(route, (answer) => {
       // Counts come without tiers.
       if (!Array.isArray(answer.tiers)) return answer;
       const tiers = (answer.tiers as Json[]).map((tier) =>
@@ -64,18 +55,8 @@ async function answerStrangeNames(page: Page) {
     }),
   );
   await page.route(/\/listings\/v2\/\d+\?/, (route) =>
-    rewrite(route, (data) => ({ ...data, listings: withStrangeNames(data.listings as Json) })),
+    answerWithData(route, (data) => ({ ...data, listings: withStrangeNames(data.listings as Json) })),
   );
-}
-
-async function scrollTo(locator: Locator) {
-  const page = locator.page();
-  for (let round = 0; round < 30 && (await locator.count()) === 0; round++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
-  await locator.first().scrollIntoViewIfNeeded();
 }
 
 describe('answers that use the names of object members', () => {
@@ -92,8 +73,7 @@ describe('answers that use the names of object members', () => {
 
   it('draws the results and the listing page with such tiers, languages and unit types', async () => {
     const errors: string[] = [];
-    const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] }, localityMap: ROMA };
-    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    const page = await openRomaHome(browser);
     page.on('pageerror', (error) => errors.push(error.message));
     await answerStrangeNames(page);
     await showResults(page);
@@ -102,7 +82,7 @@ describe('answers that use the names of object members', () => {
     const row = page.getByTestId('result-row').first();
     const label = await row.getAttribute('aria-label');
     const units = row.getByTestId('unit-list');
-    await scrollTo(units);
+    await scrollUntilDrawn(units);
     assert.deepEqual(
       await units.getByTestId('unit-row').evaluateAll((rows) => rows.map((r) => r.textContent?.split('2 locali')[0])),
       UNIT_TYPES,
@@ -117,7 +97,7 @@ describe('answers that use the names of object members', () => {
     await row.getByTestId('product-summary').click();
     const listing = page.getByTestId(`pdp-${label?.replace('Annuncio ', '')}`);
     const description = listing.getByTestId('pdp-description');
-    await scrollTo(description);
+    await scrollUntilDrawn(description);
     await description.getByRole('button', { name: 'constructor' }).waitFor();
     assert.deepEqual(
       await description
@@ -130,7 +110,7 @@ describe('answers that use the names of object members', () => {
     await description.getByText('Testo in una lingua dal nome strano.').waitFor();
 
     const groups = listing.getByTestId('grouped-units');
-    await scrollTo(groups);
+    await scrollUntilDrawn(groups);
     const headers = groups.getByTestId('unit-group-header');
     await headers.first().waitFor();
     const names = await headers.allInnerTexts();
