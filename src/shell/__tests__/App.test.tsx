@@ -8,7 +8,7 @@ import { createScreenTracker, SELF_TRACKED_ROUTES } from '@/shell/root/screenTra
 import { RouteNames } from '@/shell/routeNames';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
-import { tabSwitchSettled } from '../../../test/settle';
+import { pressTab } from '../../../test/tabs';
 
 jest.mock('@/core/analytics/tracking', () => ({
   ...jest.requireActual('@/core/analytics/tracking'),
@@ -20,19 +20,9 @@ const reported = trackScreen as jest.MockedFunction<typeof trackScreen>;
 const screenNames = () => reported.mock.calls.map(([record]) => record.screenName);
 
 /** The tab bar's button of a tab. */
-const tabButton = (tab: string) =>
-  screen
-    .getAllByRole('button', { name: tab })
-    .find((node) => typeof node.props.accessibilityState?.selected === 'boolean')!;
 
 async function run(command: () => void) {
   await act(async () => command());
-}
-
-/** Presses a tab, then waits inside act for the tab bar to finish its switch (it settles 32 ms after). */
-async function pressTab(tab: string) {
-  await fireEvent.press(tabButton(tab));
-  await tabSwitchSettled();
 }
 
 describe('screen tracking', () => {

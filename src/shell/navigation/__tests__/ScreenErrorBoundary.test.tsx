@@ -7,7 +7,7 @@ import { SCREEN_FAILED, SCREEN_RETRY, withScreenErrorBoundary } from '@/shell/na
 import { RouteNames, TabNames } from '@/shell/routeNames';
 
 import { renderRootNavigation } from '../../../../test/renderNavigation';
-import { tabSwitchSettled } from '../../../../test/settle';
+import { pressTab } from '../../../../test/tabs';
 
 const mockMenu = { broken: true };
 // The menu stands in for any screen of the route table that fails while it draws.
@@ -29,14 +29,6 @@ jest.mock('@/shell/config/ConfigApi', () => ({
     },
   },
 }));
-
-const tabButton = (tab: string) => {
-  const button = screen
-    .getAllByRole('button', { name: tab })
-    .find((node) => typeof node.props.accessibilityState?.selected === 'boolean');
-  if (!button) throw new Error(`no tab button "${tab}"`);
-  return button;
-};
 
 let report: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -79,8 +71,7 @@ describe('a screen that throws while it draws', () => {
   it('leaves the tabs and the other screens of the app working', async () => {
     await renderRootNavigation();
     expect(await screen.findByText('Scegli dove')).toBeTruthy();
-    await fireEvent.press(tabButton(TabNames.MENU));
-    await tabSwitchSettled();
+    await pressTab(TabNames.MENU);
     expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
     expect(report).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'the menu broke' }),
@@ -88,18 +79,14 @@ describe('a screen that throws while it draws', () => {
       expect.objectContaining({ screen: RouteNames.MENU }),
     );
 
-    await fireEvent.press(tabButton(TabNames.ADS));
-
-    await tabSwitchSettled();
+    await pressTab(TabNames.ADS);
     expect(getCurrentRouteName()).toBe(RouteNames.ADS);
-    await fireEvent.press(tabButton(TabNames.HOME));
-    await tabSwitchSettled();
+    await pressTab(TabNames.HOME);
     expect(getCurrentRouteName()).toBe(RouteNames.HOME);
     expect(screen.getByText('Scegli dove')).toBeTruthy();
 
     mockMenu.broken = false;
-    await fireEvent.press(tabButton(TabNames.MENU));
-    await tabSwitchSettled();
+    await pressTab(TabNames.MENU);
     await fireEvent.press(screen.getByRole('button', { name: SCREEN_RETRY }));
     expect(await screen.findByText('Menu drawn')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { settle, tabSwitchSettled } from '../../../../test/settle';
 import { renderRootNavigation } from '../../../../test/renderNavigation';
+import { tabButton } from '../../../../test/tabs';
 
 import {
   NavigationHelper,
@@ -73,15 +74,6 @@ function hasCloseButton() {
     .filter((header) => !header.props.hidden)
     .some((header) => allHosts(header).some((node) => node.props.accessibilityLabel === 'Chiudi'));
 }
-
-/** The tab bar's button of a tab. */
-const tabButton = (tab: string) => {
-  const button = screen
-    .getAllByRole('button', { name: tab })
-    .find((node) => typeof node.props.accessibilityState?.selected === 'boolean');
-  if (!button) throw new Error(`no tab button "${tab}"`);
-  return button;
-};
 
 /** The label under a tab's icon. */
 const tabLabel = (tab: string) => within(tabButton(tab)).getByText(tab);
