@@ -20,6 +20,8 @@ function withOddNumbers(listing: Json): Json {
     },
     property: {
       ...property,
+      // An exact position, so that the listing's own pin stands on its map.
+      geo: { ...(property.geo as Json), geo_visibility_level: 1 },
       characteristic: {
         ...(property.characteristic as Json),
         property_surface: 85.5,
@@ -71,7 +73,7 @@ describe('numbers of a listing as the services send them', () => {
     await demo.reset();
   });
 
-  it('writes decimals after a comma and leaves out a count only an exponent could write, on the card and the page', async () => {
+  it('writes decimals after a comma and leaves out a count only an exponent could write, on the card, the page and its map', async () => {
     const errors: string[] = [];
     const page = await openRomaHome(browser);
     page.on('pageerror', (error) => errors.push(error.message));
@@ -99,6 +101,17 @@ describe('numbers of a listing as the services send them', () => {
     assert.doesNotMatch(characteristics, /Locali|e\+21/);
     assert.match(plain(await listing.innerText()), /€ 1\.000,01/);
     await screenshot(page, 'listing-numbers-page');
+
+    // The listing's own pin on its map writes them as the card does.
+    const position = listing.getByTestId('pdp-position');
+    await scrollUntilDrawn(position);
+    await position.getByRole('button', { name: 'Ingrandisci la mappa' }).click();
+    const map = page.getByTestId('MapFullscreen');
+    await map.locator('[data-testid="poi-marker-listing"]').click();
+    const callout = map.getByTestId('poi-callout');
+    await callout.waitFor();
+    assert.match(plain(await callout.innerText()), /€ 1\.000,01 +85,5 m²/);
+    await screenshot(page, 'listing-numbers-map');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 // The texts of a map callout: the top bar, the name, the distance and the listing's price line.
-import { shownValueText } from '@/core/format/numbers';
+import { formatProductPrice, shownValueText } from '@/core/format/numbers';
+import { rangeDisplayText, type RangeLike } from '@/model/listing/texts';
 
 import { poiCategoryOf, roundPoiDistance, type Poi } from './poiTexts';
 
@@ -12,9 +13,9 @@ export interface SelectedMarker {
 /** What a listing's callout reads of the listing. */
 export interface CalloutListing {
   typeLabel?: string;
-  price?: { isPrivateNegotiation?: boolean; range?: string };
+  price?: { isPrivateNegotiation?: boolean; value?: unknown; min?: unknown; max?: unknown };
   features?: { landsize?: unknown };
-  project?: { sizeRange?: { display?: string } } | null;
+  project?: { sizeRange?: RangeLike } | null;
 }
 
 export interface CalloutTexts {
@@ -27,15 +28,18 @@ export interface CalloutTexts {
 }
 
 function listingLine(listing: CalloutListing): string {
+  // The price and size as the listing's card writes them: thousands grouped, decimals after a comma.
+  const { price: listingPrice } = listing;
+  const amount = formatProductPrice(listingPrice?.value, listingPrice?.min, listingPrice?.max);
   let price = '';
-  if (listing.price?.isPrivateNegotiation) price = 'Trattativa riservata   ';
-  else if (listing.price?.range) price = `€ ${listing.price.range}   `;
-  const landsize = listing.features?.landsize;
-  const display = listing.project?.sizeRange?.display;
+  if (listingPrice?.isPrivateNegotiation) price = 'Trattativa riservata   ';
+  else if (amount) price = `€ ${amount}   `;
+  const landsizeText = shownValueText(listing.features?.landsize);
+  const sizeRange = listing.project?.sizeRange;
+  const rangeText = sizeRange ? rangeDisplayText(sizeRange) : '';
   let size = '';
-  const landsizeText = shownValueText(landsize);
   if (landsizeText !== undefined && landsizeText !== '') size = `${landsizeText} m² `;
-  else if (display) size = `${display} m² `;
+  else if (rangeText) size = `${rangeText} m² `;
   return `${price}${size}`;
 }
 

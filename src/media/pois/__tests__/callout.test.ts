@@ -1,3 +1,6 @@
+import { demoListings } from '../../../../demo/fixtures/listings';
+import { ProductV2 } from '@/model/listing/ProductV2';
+
 import { calloutPlacement, calloutTexts } from '../calloutTexts';
 import { poiMarkerLook } from '../PoiMarker';
 
@@ -36,8 +39,19 @@ describe('the callout texts', () => {
       { typeLabel: 'Villa', price: { isPrivateNegotiation: true, range: '1' } },
       'Trattativa riservata   ',
     ],
-    ['a price and a land size', { price: { range: '250.000' }, features: { landsize: '120' } }, '€ 250.000   120 m² '],
+    [
+      'a price and a land size',
+      { price: { value: 250000, min: 250000, max: 250000, range: '250000' }, features: { landsize: '120' } },
+      '€ 250.000   120 m² ',
+    ],
+    ['a price with cents', { price: { value: 1000.01, range: '1000.01' } }, '€ 1.000,01   '],
+    ['a price range', { price: { min: 200000, max: 300000, range: '200000-300000' } }, '€ 200.000 - 300.000   '],
     ["a project's size range", { project: { sizeRange: { display: '60-150' } } }, '60-150 m² '],
+    [
+      "a project's size range with decimals",
+      { project: { sizeRange: { min: 48.5, max: 160, display: '48.5-160' } } },
+      '48,5-160 m² ',
+    ],
     ['a land size with decimals', { features: { landsize: 85.5 } }, '85,5 m² '],
     ['a land size only an exponent writes', { features: { landsize: 1e21 } }, ''],
     ['a land size that is a record', { features: { landsize: {} } }, ''],
@@ -47,6 +61,16 @@ describe('the callout texts', () => {
     expect(texts.listingLine).toBe(line);
     expect(texts.name).toBe('');
     expect(texts.distance).toBe('');
+  });
+
+  it("writes the listing's own pin from the listing model, as its card does", () => {
+    const data = demoListings()[0] as Record<string, unknown>;
+    const listing = new ProductV2({
+      ...data,
+      transaction: { price: { type: 'vendita', show_price: true, value: 250000 } },
+      property: { ...(data.property as object), characteristic: { property_surface: 85.5 } },
+    } as never);
+    expect(calloutTexts({ type: 'listing', data: listing, coordinates: AT }).listingLine).toBe('€ 250.000   85,5 m² ');
   });
 
   it('stands centred above the map centre', () => {

@@ -29,6 +29,7 @@ export {
   formatRoomRange,
   formatRoomsCount,
   formatSizeRange,
+  rangeDisplayText,
   type RangeLike,
 } from './rangeFormatters';
 export {
