@@ -33,8 +33,8 @@ const NOTE = 'Questo testo potrebbe essere una traduzione automatica e contenere
 const openListing = (page: Page, id: number) =>
   openListingFromResults(page, id, { readyTestId: 'pdp-section-mainDetails' });
 
-/** Wheels the page's list down until it draws the element, then brings it into view. */
-async function scrollTo(locator: Locator) {
+/** Wheels the page's list down until it draws the element, then brings it into view (within `timeout`). */
+async function scrollTo(locator: Locator, timeout = 30_000) {
   const page = locator.page();
   // Until it shows: a section can stand in the page before the list has laid it out.
   for (let round = 0; round < 30 && !(await locator.isVisible()); round++) {
@@ -43,7 +43,7 @@ async function scrollTo(locator: Locator) {
     await page.waitForTimeout(200);
   }
   for (let attempt = 0; attempt < 5; attempt++) {
-    await locator.waitFor();
+    await locator.waitFor({ timeout });
     if (
       await locator.scrollIntoViewIfNeeded({ timeout: 5000 }).then(
         () => true,
@@ -85,11 +85,15 @@ describe('listing page sections', () => {
     const listing = await openListing(page, HOUSE_ID);
     assert.deepEqual((await drawnSections(listing)).slice(0, 3), SECTION_IDS.slice(0, 3));
     // The rows under the first screen draw in idle moments, and one drawn late can push the last
-    // section out of the list's window for a moment: scroll to it until a look finds it drawn.
+    // section out of the list's window for a moment, or a busy page can leave the wheel past it:
+    // scroll to it until a look finds it drawn, going back up a little before each new look.
     let drawn: string[] = [];
     for (let look = 0; look < 10 && !drawn.includes('pdp-section-bottomMeta'); look++) {
-      if (look > 0) await page.waitForTimeout(200);
-      await scrollTo(listing.getByTestId('pdp-section-bottomMeta'));
+      if (look > 0) {
+        await page.mouse.wheel(0, -1800);
+        await page.waitForTimeout(300);
+      }
+      await scrollTo(listing.getByTestId('pdp-section-bottomMeta'), 5000).catch(() => undefined);
       drawn = await drawnSections(listing);
     }
     assert.deepEqual(

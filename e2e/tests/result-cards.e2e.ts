@@ -103,11 +103,12 @@ describe('result cards', () => {
     await card.getByRole('button', { name: 'Nascondi annuncio' }).click();
     await card.getByText('Annuncio scartato').waitFor();
     // The list draws only the cards near the screen and loads the next page at its end: a keyboard's
-    // End key on the focused list goes there, again until the last page has come.
+    // End key on the focused list goes there, again until the last page has come (on a busy
+    // machine the pages take longer to come, so the presses go on for a time, not a count).
     const cta = page.getByRole('button', { name: 'Vedi 1 annuncio scartato' });
     const list = page.getByTestId('results-list');
     await list.focus();
-    for (let step = 0; step < 60 && !(await cta.isVisible()); step++) {
+    for (const end = Date.now() + 40_000; Date.now() < end && !(await cta.isVisible());) {
       await page.keyboard.press('End');
       await page.waitForTimeout(150);
     }
