@@ -44,6 +44,35 @@ export function readUnsentChanges(store: KeyValueStore): UnsentChanges {
   return out;
 }
 
+/** The item a change is about: changes to one item replace one another. */
+const itemKey = (item: Record<string, unknown>): string => JSON.stringify(item.id ?? null);
+
+/**
+ * The changes of `earlier` that a later change of the same item does not replace, then the later ones:
+ * a removal followed by an adding again ends as the adding, whatever the order the lists are sent in.
+ */
+export function mergeUnsentChanges(
+  earlier: UnsentCollectionChanges,
+  later: UnsentCollectionChanges,
+): UnsentCollectionChanges {
+  const replaced = new Set([...later.put, ...later.del].map(itemKey));
+  const kept = (items: Record<string, unknown>[]) => items.filter((item) => !replaced.has(itemKey(item)));
+  return { put: [...kept(earlier.put), ...later.put], del: [...kept(earlier.del), ...later.del] };
+}
+
+/**
+ * One change per item. Lists kept by earlier versions may hold an item among both kinds, their order
+ * lost: the kept item is what survives, so that nothing the user added is deleted.
+ */
+export function collapseUnsentChanges(changes: UnsentCollectionChanges): UnsentCollectionChanges {
+  const put = [...new Map(changes.put.map((item) => [itemKey(item), item])).values()];
+  const added = new Set(put.map(itemKey));
+  const del = [
+    ...new Map(changes.del.filter((item) => !added.has(itemKey(item))).map((item) => [itemKey(item), item])).values(),
+  ];
+  return { put, del };
+}
+
 export function writeUnsentChanges(store: KeyValueStore, changes: UnsentChanges): void {
   const kept = Object.fromEntries(Object.entries(changes).filter(([, byName]) => Object.keys(byName).length > 0));
   if (Object.keys(kept).length === 0) store.remove(UNSENT_CHANGES_TABLE);

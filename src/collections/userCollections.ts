@@ -43,7 +43,13 @@ import {
   type PublisherAdsReadStateActions,
   type VisitedAdsActions,
 } from './localCollections';
-import { readUnsentChanges, writeUnsentChanges, type UnsentCollectionChanges } from './unsentChanges';
+import {
+  collapseUnsentChanges,
+  mergeUnsentChanges,
+  readUnsentChanges,
+  writeUnsentChanges,
+  type UnsentCollectionChanges,
+} from './unsentChanges';
 import type {
   AdContact,
   AdNote,
@@ -384,82 +390,122 @@ function followUnsentChanges(
     if (kept.length === 0) return;
     const all = readUnsentChanges(store);
     const mine = all[accountId] ?? {};
-    for (const [name, changes] of kept) {
-      const earlier = mine[name] ?? { put: [], del: [] };
-      mine[name] = { put: [...earlier.put, ...changes.put], del: [...earlier.del, ...changes.del] };
-    }
+    for (const [name, changes] of kept) mine[name] = mergeUnsentChanges(mine[name] ?? { put: [], del: [] }, changes);
     all[accountId] = mine;
     writeUnsentChanges(store, all);
     console.log(`[sync] kept the unsent changes of ${kept.length} collections for the next sign-in`);
   };
 
-  let replaying: string | undefined;
-  const replay = async (accountId: string) => {
-    const stillSignedIn = () => isCancelled() || String(user$.peek()?.id ?? '') !== accountId;
-    const byName = readUnsentChanges(store)[accountId] ?? {};
+  const replay = async (signIn: SignIn) => {
+    const { accountId } = signIn;
+    const stopped = () => isCancelled() || signIn.ended;
+    // Sent until done or until this sign-in ends; what it could not send stays for the next one.
+    const send = async (attempt: () => Promise<unknown>): Promise<boolean> => {
+      await Promise.race([untilDone(attempt, stopped), signIn.over]);
+      return !stopped();
+    };
+    const all = readUnsentChanges(store);
+    const byName = all[accountId] ?? {};
+    for (const name of Object.keys(byName)) byName[name] = collapseUnsentChanges(byName[name]!);
+    writeUnsentChanges(store, all);
     await Promise.all(
       Object.entries(byName).map(async ([name, changes]) => {
         const target = sending.get(name);
         if (!target) return;
-        const { service } = target;
+        const { service, collection } = target;
         const done = (kind: 'put' | 'del', item: Record<string, unknown>) => {
-          const all = readUnsentChanges(store);
-          const entry = all[accountId]?.[name];
+          const stored = readUnsentChanges(store);
+          const entry = stored[accountId]?.[name];
           if (!entry) return;
           const text = JSON.stringify(item);
           const index = entry[kind].findIndex((candidate) => JSON.stringify(candidate) === text);
           if (index >= 0) entry[kind].splice(index, 1);
-          if (entry.put.length + entry.del.length === 0) delete all[accountId]![name];
-          writeUnsentChanges(store, all);
+          if (entry.put.length + entry.del.length === 0) delete stored[accountId]![name];
+          writeUnsentChanges(store, stored);
         };
-        for (const item of changes.put) {
-          await untilDone(
-            () =>
-              service
-                .postToServer({
-                  value: item as unknown as CollectionItemBase,
-                  preProcess: removeLocalOnlyProperties as (value: CollectionItemBase) => unknown,
-                  postProcess: removeActionFromResponse,
-                })
-                .then(
-                  () => undefined,
-                  (error: unknown) => {
-                    // Refused for good: nothing to try again.
-                    if (!isBadRequestError(error)) throw error;
-                  },
-                ),
-            stillSignedIn,
-          );
-          done('put', item);
+        // A change made to the same item since this sign-in is newer: the collection sends that one.
+        const changedSince = (item: Record<string, unknown>) => pendingOf(collection)[String(item.id)] !== undefined;
+        const put = (item: Record<string, unknown>) =>
+          service
+            .postToServer({
+              value: item as unknown as CollectionItemBase,
+              preProcess: removeLocalOnlyProperties as (value: CollectionItemBase) => unknown,
+              postProcess: removeActionFromResponse,
+            })
+            .then(
+              () => undefined,
+              (error: unknown) => {
+                // Refused for good: nothing to try again.
+                if (!isBadRequestError(error)) throw error;
+              },
+            );
+        const del = (item: Record<string, unknown>) =>
+          service.deleteFromServer({ value: item as unknown as CollectionItemBase });
+        const queue = [
+          ...changes.put.map((item) => ['put', item] as const),
+          ...changes.del.map((item) => ['del', item] as const),
+        ];
+        for (const [kind, item] of queue) {
+          if (stopped()) return;
+          const attempt = async () => {
+            if (!changedSince(item)) await (kind === 'put' ? put(item) : del(item));
+          };
+          if (!(await send(attempt))) return;
+          done(kind, item);
         }
-        for (const item of changes.del) {
-          await untilDone(
-            () => service.deleteFromServer({ value: item as unknown as CollectionItemBase }),
-            stillSignedIn,
-          );
-          done('del', item);
-        }
-        const sync = (target.collection.syncState$.peek() as { sync?: () => Promise<unknown> }).sync;
+        const sync = (collection.syncState$.peek() as { sync?: () => Promise<unknown> }).sync;
         if (typeof sync === 'function') sync().catch(() => undefined);
       }),
     );
   };
 
+  /** The sign-in now going on, while one is: its replay ends with it. */
+  let current: SignIn | undefined;
   const stopStep = registerSignOutStep(beforeSignOut);
   const stopObserving = observe(() => {
     const accountId = user$.get()?.id;
     const signedIn =
       Boolean(stores.session$.get()?.jwt) && stores.refreshTokenOutcomeForCurrentUser$.get() !== undefined;
-    if (!signedIn || accountId === undefined || accountId === null) return;
-    const id = String(accountId);
-    if (replaying === id || !readUnsentChanges(store)[id]) return;
-    replaying = id;
-    void replay(id).finally(() => {
-      if (replaying === id) replaying = undefined;
-    });
+    const id = signedIn && accountId !== undefined && accountId !== null ? String(accountId) : undefined;
+    if (current && current.accountId !== id) {
+      current.end();
+      current = undefined;
+    }
+    if (id === undefined) return;
+    current ??= startSignIn(id);
+    if (current.replaying || !readUnsentChanges(store)[id]) return;
+    const signIn = current;
+    signIn.replaying = true;
+    void replay(signIn).finally(() => (signIn.replaying = false));
   });
   return () => {
     stopStep();
     stopObserving();
+    current?.end();
   };
+}
+
+/** One sign-in of an account, from the moment it is known until the session ends or changes account. */
+interface SignIn {
+  accountId: string;
+  ended: boolean;
+  /** Settles when the sign-in ends. */
+  over: Promise<void>;
+  end(): void;
+  replaying: boolean;
+}
+
+function startSignIn(accountId: string): SignIn {
+  let settle: () => void = () => undefined;
+  const signIn: SignIn = {
+    accountId,
+    ended: false,
+    over: new Promise<void>((resolve) => (settle = resolve)),
+    end: () => {
+      signIn.ended = true;
+      settle();
+    },
+    replaying: false,
+  };
+  return signIn;
 }

@@ -148,4 +148,40 @@ describe('changes that have not gone out at a sign-out', () => {
     // And the collections read the account's lists again.
     await eventually(() => t.value.adNotes$.state$.peek().length === 1);
   }, 20_000);
+
+  it('end as the last change made when an item is removed and added again over two sign-outs', async () => {
+    const t = (current = build());
+    const kept = () => JSON.parse(t.store.getString(UNSENT_CHANGES_TABLE) ?? '{}') as Record<string, unknown>;
+    const quietly = async () => {
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await runSignOutSteps('1');
+      logged.mockRestore();
+      t.signOut();
+      await settle();
+    };
+    t.signIn(1, 'a');
+    t.value.savedAds$.actions$.peek().add({ id: 1001 });
+    await eventually(async () => (await ids('savedAds')).length === 1);
+
+    reachable = false;
+    t.value.savedAds$.actions$.peek().remove({ id: 1001 });
+    await quietly();
+    expect(kept()).toEqual({ 1: { savedAds: { put: [], del: [expect.objectContaining({ id: 1001 })] } } });
+
+    // The second sign-in cannot send the removal; its replay ends with it.
+    t.signIn(1, 'b');
+    await settle(300);
+    t.value.savedAds$.actions$.peek().add({ id: 1001 });
+    await quietly();
+    expect(kept()).toEqual({ 1: { savedAds: { put: [expect.objectContaining({ id: 1001 })], del: [] } } });
+
+    reachable = true;
+    t.signIn(1, 'c');
+    await eventually(() => t.store.getString(UNSENT_CHANGES_TABLE) === undefined);
+    // The removal of the first sign-in, still waiting for its next try, never goes out after the adding.
+    retryWaitingNow();
+    await settle(500);
+    expect(await ids('savedAds')).toEqual(['1001']);
+    await eventually(() => t.value.savedAds$.actions$.peek().contains(1001));
+  }, 30_000);
 });
