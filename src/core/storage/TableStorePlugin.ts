@@ -21,6 +21,13 @@ export function shapeOf(value: unknown): Shape {
   return 'other';
 }
 
+/** The member under which the state library reads a whole value. */
+const WRAPPED_VALUE_KEY = '_';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return shapeOf(value) === 'record';
+}
+
 function copyOf(value: unknown): unknown {
   if (value === undefined) return undefined;
   try {
@@ -45,10 +52,16 @@ export class TableStorePlugin implements ObservablePersistPlugin {
     if (!this.cache.has(table)) {
       let stored = this.read(table);
       const expected = shapeOf(init);
-      if (stored !== undefined && (expected === 'record' || expected === 'list') && shapeOf(stored) !== expected) {
+      const checked = expected === 'record' || expected === 'list';
+      // The state library reads a record holding "_" as that member's value alone: the member is
+      // what must have the table's kind.
+      let read = stored;
+      while (checked && isRecord(read) && Object.hasOwn(read, WRAPPED_VALUE_KEY))
+        read = read[WRAPPED_VALUE_KEY] ?? null;
+      if (stored !== undefined && checked && shapeOf(read) !== expected) {
         // A table whose observable is a record (a collection keyed by id) or a list cannot take
         // another kind of value: every write onto it would throw or be lost. It starts afresh.
-        console.error(`[storage] table "${table}" holds a ${shapeOf(stored)}, not a ${expected}: dropped`);
+        console.error(`[storage] table "${table}" holds a ${shapeOf(read)}, not a ${expected}: dropped`);
         this.store.remove(table);
         stored = undefined;
       }

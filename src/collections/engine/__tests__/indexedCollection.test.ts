@@ -550,6 +550,12 @@ describe('a stored collection table that holds no record', () => {
     ['0', 'number'],
     ['[{"id":7}]', 'list'],
     ['"Via Roma 1, interno 4"', 'text'],
+    // The state library reads a record holding "_" as that member's value alone.
+    ['{"_":"x"}', 'text'],
+    ['{"_":"x","1":{"id":1}}', 'text'],
+    ['{"_":[1]}', 'list'],
+    ['{"_":null}', 'null'],
+    ['{"_":{"_":7}}', 'number'],
   ])('a table stored as %s is dropped, reported as a %s, and takes writes that last', async (text, kind) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     for (const config of [{ persistKey: 'callReminders' }, undefined]) {
@@ -586,5 +592,22 @@ describe('a stored collection table that holds no record', () => {
       expect(next.state$.peek().map((item) => item.id)).toEqual([4242]);
     }
     error.mockRestore();
+  });
+
+  it('wrapped under "_" around a record reads as that record, and its writes last beside it', async () => {
+    resetDeviceStorage();
+    const { tableStorage } = relaunch(
+      () => require('@/core/storage/tableStores') as typeof import('@/core/storage/tableStores'),
+    );
+    tableStorage.set('callReminders', '{"_":{"3":{"id":3}},"5":{"id":5}}');
+    const open = (module: Launched) => module.createIndexedCollection<Item>({ persistKey: 'callReminders' });
+    const collection = open(launch());
+    await flush(100);
+    expect(collection.state$.peek().map((item) => item.id)).toEqual([3]);
+    collection.actions$.peek().add({ id: 4242 });
+    await flush(100);
+    const next = open(launch());
+    await flush(100);
+    expect(next.state$.peek().map((item) => item.id)).toEqual([4242, 3]);
   });
 });
