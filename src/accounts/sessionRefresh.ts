@@ -51,11 +51,19 @@ function unlessTransient(error: unknown): void {
  */
 export function createSessionRefresh(deps: SessionRefreshDeps) {
   const { credentials, userStore, sessionStore } = deps;
-  const { session$, refreshTokenOutcomeForCurrentUser$, isRefreshTokenLoading$, startRefreshTokenFlowPromiseRef } =
-    sessionStore;
+  const {
+    session$,
+    refreshTokenOutcomeForCurrentUser$,
+    isRefreshTokenLoading$,
+    isUnauthorized$,
+    startRefreshTokenFlowPromiseRef,
+  } = sessionStore;
 
+  // A success holds the gate shut, so an account is not re-logged in again and again; a request refused as
+  // unauthorised since then says the token it got no longer serves, which opens the gate once more.
   const canRefresh$ = computed(() => {
-    if (refreshTokenOutcomeForCurrentUser$.get() === 'successful' || isRefreshTokenLoading$.get()) return false;
+    if (isRefreshTokenLoading$.get()) return false;
+    if (refreshTokenOutcomeForCurrentUser$.get() === 'successful' && !isUnauthorized$.get()) return false;
     const stored = credentials.credentials$.get();
     return Boolean(stored?.email && stored.passwordHash);
   });
@@ -158,7 +166,9 @@ export function createSessionRefresh(deps: SessionRefreshDeps) {
     // The service forgets the session too, so the token is refused from now on; not awaited, tried
     // again while the service cannot be reached (at once when the connection comes back), and never
     // after a deletion, which ended the session already.
-    if (!isDeleteUser && jwt && accessToken) void untilDone(() => usersApi.logout(accessToken).catch(unlessTransient));
+    if (!isDeleteUser && jwt && accessToken) {
+      void untilDone(() => usersApi.logout({ jwt, accessToken }).catch(unlessTransient));
+    }
     await localLogout();
     // The label is the sign-out type alone: no address reaches analytics.
     trackEvent({ eventInfo: { category: 'User', action: 'loggedOut', label: type } });

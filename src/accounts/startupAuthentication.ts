@@ -9,6 +9,7 @@ import { UserType } from '@/accounts/user';
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
 import { reportFrequentSituation, type FrequentSituationState } from '@/core/analytics/tracking';
 import { isPersistLoaded, type SyncStateSnapshot } from '@/core/storage/syncState';
+import { retryWaitingNow } from '@/core/api/retryUntilDone';
 import { CrashReporter } from '@/core/crash/CrashReporter';
 import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
 import {
@@ -213,7 +214,8 @@ export interface AutoRefreshDeps {
 /**
  * Refreshes the session each time a collection request was refused as
  * unauthorised, at most once every 5 seconds, and stops for the run after the
- * fifth success within a minute. Returns the stop of the observer.
+ * fifth success within a minute. After a success the tries waiting for their
+ * delay run at once. Returns the stop of the observer.
  */
 export function startAutoRefreshToken({
   isUnauthorized$,
@@ -224,7 +226,10 @@ export function startAutoRefreshToken({
     if (stop.stopped) return;
     try {
       const succeeded = await startRefreshTokenFlow();
-      if (succeeded && reportFrequentSituation(frequentRefresh)) stop.stopped = true;
+      if (!succeeded) return;
+      // The requests refused meanwhile wait for their next try: they go out now, with the new token.
+      retryWaitingNow();
+      if (reportFrequentSituation(frequentRefresh)) stop.stopped = true;
     } catch (error) {
       CrashReporter.sentryCaptureException(error, 'useAutoRefreshToken', { action: 'throttledStartRefreshTokenFlow' });
     }

@@ -79,10 +79,14 @@ export const usersApi = {
     });
   },
 
-  logout(accessToken: string): Promise<unknown> {
+  /**
+   * Ends the session of these tokens at the service. They are given, never read from the current
+   * session: a logout tried again after the device signed out must still name the session it ends.
+   */
+  logout({ jwt, accessToken }: { jwt: string; accessToken: string }): Promise<unknown> {
     return APIManager.call({
       url: `${users()}/logout?${accessTokenQuery(accessToken)}`,
-      options: post({ ...APIManager.getAuthAndPublicHeaders() }),
+      options: post({ ...APIManager.getAuthAndPublicHeaders(jwt, 'jwt') }),
     });
   },
 

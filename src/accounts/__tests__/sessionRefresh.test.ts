@@ -1,16 +1,18 @@
 import { http, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react-native';
 
 import { createSessionStore, createUserStore } from '@/accounts/accountStores';
 import { createCredentialsStore } from '@/accounts/credentials';
 import { loginAndMigrate } from '@/accounts/loginProcess';
 import { createSessionRefresh } from '@/accounts/sessionRefresh';
 import { registerSignOutStep } from '@/accounts/signOutSteps';
+import { resetFrequentRefreshRecordForTests, startAutoRefreshToken } from '@/accounts/startupAuthentication';
 import { usersApi } from '@/accounts/usersApi';
 import { trackEvent } from '@/core/analytics/tracking';
 import APIManager from '@/core/api/APIManager';
 import { UnauthorizedException } from '@/core/api/errors';
 import { HTTPErrorMiddleware } from '@/core/api/HTTPErrorMiddleware';
-import { retryWaitingNow } from '@/core/api/retryUntilDone';
+import { retryWaitingNow, untilDone, waitingRetryCount } from '@/core/api/retryUntilDone';
 import { DEMO_ORIGIN } from '@/core/settings';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
@@ -206,6 +208,70 @@ describe('an automatic login in flight during a refresh', () => {
   });
 });
 
+describe('the automatic refresh after an earlier success', () => {
+  const destinationUrl = `${DEMO_ORIGIN}/portal/x`;
+  /** A request that marks the session unauthorised when refused, as the collections do, and is tried until done. */
+  const queuedRequest = (isUnauthorized$: { set(value: boolean): void }) =>
+    untilDone(() =>
+      usersApi.generateAutologgedURL({ destinationUrl }).catch((error: unknown) => {
+        if (error instanceof UnauthorizedException) isUnauthorized$.set(true);
+        throw error;
+      }),
+    );
+
+  it.each([
+    ['a device account', (t: ReturnType<typeof setup>) => t.refresh.createDeviceRegisteredUser()],
+    ['a full account', (t: ReturnType<typeof setup>) => t.signIn({ loginCredentials: MARIO })],
+  ])(
+    'refreshes %s again once its token is refused, and the waiting request goes out with the new one',
+    async (_, signIn) => {
+      resetFrequentRefreshRecordForTests();
+      const t = (current = setup());
+      await demoSettings({ tokenLifetimeSeconds: -1 });
+      await signIn(t);
+      // The start-up refresh succeeds, with a token that has expired by the time it is used.
+      t.sessionStore.refreshTokenOutcomeForCurrentUser$.set(undefined);
+      expect(await t.refresh.startRefreshTokenFlow()).toBe(true);
+      const expired = t.sessionStore.session$.peek();
+      await demoSettings({ tokenLifetimeSeconds: 3600 });
+      const { isUnauthorized$ } = t.sessionStore;
+      const stop = startAutoRefreshToken({ isUnauthorized$, startRefreshTokenFlow: t.refresh.startRefreshTokenFlow });
+      const seen = t.logins();
+      const outcomes: unknown[] = [];
+      t.sessionStore.refreshTokenOutcomeForCurrentUser$.onChange(({ value }) => outcomes.push(value));
+
+      const answer = queuedRequest(isUnauthorized$);
+      await waitFor(() => expect(seen).toHaveLength(1));
+      await waitFor(() => expect(isUnauthorized$.peek()).toBe(false));
+      // The refused request does not wait out its back-off: it is tried again as soon as the refresh is done.
+      expect(waitingRetryCount()).toBe(0);
+      expect((await answer).message?.status).toBe(200);
+      // The first refusal refreshed at once: no refresh was turned away by the gate.
+      expect(outcomes).not.toContain('failed');
+      expect(seen).toHaveLength(1);
+      expect(t.sessionStore.session$.peek()?.jwt).not.toBe(expired?.jwt);
+      expect(t.sessionStore.refreshTokenOutcomeForCurrentUser$.peek()).toBe('successful');
+      // Without a refusal the gate stays shut after that success.
+      expect(await t.refresh.startRefreshTokenFlow()).toBe(false);
+      expect(seen).toHaveLength(1);
+      stop();
+    },
+  );
+
+  it('clears a full account whose refresh is refused after an earlier success and asks it to sign in', async () => {
+    const t = (current = setup());
+    await t.signIn({ loginCredentials: MARIO });
+    const stored = t.credentials.credentials$.peek()!;
+    await t.credentials.save({ ...stored, passwordHash: 'withdrawn' });
+    t.sessionStore.isUnauthorized$.set(true);
+    expect(await t.refresh.startRefreshTokenFlow()).toBe(false);
+    expect(t.sessionStore.session$.peek()).toBeUndefined();
+    expect(t.startAuthenticationFlow).toHaveBeenCalledWith(
+      expect.objectContaining({ routeParams: { trackingPosition: 'refreshFullRegisteredTokenFailed' } }),
+    );
+  });
+});
+
 describe('sign-out against the demo', () => {
   it('signs the session out at the service, then falls back to the stored device account', async () => {
     const t = (current = setup());
@@ -253,27 +319,41 @@ describe('sign-out against the demo', () => {
     stop();
   });
 
-  it('tries the users-service logout again while the service cannot be reached, at once when the connection returns', async () => {
+  it('tries the users-service logout again while the service cannot be reached, at once when the connection returns, with the tokens of the session it ends', async () => {
     const t = (current = setup());
     await t.signIn({ loginCredentials: MARIO });
+    const { jwt, accessToken } = t.sessionStore.session$.peek()!;
     let reachable = false;
-    let tries = 0;
+    const tries: { authorization: string | null; status?: number }[] = [];
+    server.events.on('response:mocked', ({ request, response }) => {
+      if (new URL(request.url).pathname.endsWith('/logout')) tries[tries.length - 1].status = response.status;
+    });
     server.use(
-      http.post(`${APIManager.getUrl('USERS')}/logout`, () => {
-        tries++;
+      http.post(`${APIManager.getUrl('USERS')}/logout`, ({ request }) => {
+        tries.push({ authorization: request.headers.get('Authorization') });
         return reachable ? undefined : HttpResponse.error();
       }),
     );
     await t.refresh.logout();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(tries).toBe(1);
+    expect(tries).toHaveLength(1);
     reachable = true;
     retryWaitingNow();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(tries).toBe(2);
+    // The device signed out meanwhile: the retry still carries the ended session's token, and the service takes it.
+    expect(tries).toEqual([
+      { authorization: `Bearer jwt ${jwt}` },
+      { authorization: `Bearer jwt ${jwt}`, status: 200 },
+    ]);
+    const reused = await fetch(`${APIManager.getUrl('USERS')}/consentUpsertEx?access_token=${accessToken}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ instances: [] }),
+    });
+    expect(reused.status).toBe(401);
     // Gone through: no further try.
     retryWaitingNow();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(tries).toBe(2);
+    expect(tries).toHaveLength(2);
   });
 });

@@ -64,7 +64,7 @@ describe('usersApi', () => {
     session$.set({ jwt: 'J', accessToken: 'a&b=c' });
     const logout = capture('post', `${USERS}/logout`);
     const deleted = capture('delete', `${USERS}/:id`);
-    await usersApi.logout('a&b=c');
+    await usersApi.logout({ jwt: 'J', accessToken: 'a&b=c' });
     await usersApi.deleteUser('1/2', 'a&b=c');
     expect(new URL(logout[0].url).searchParams.get('access_token')).toBe('a&b=c');
     expect(logout[0].headers.authorization).toBe('Bearer jwt J');
