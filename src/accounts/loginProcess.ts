@@ -13,12 +13,14 @@ import {
   type LoginError,
 } from '@/accounts/loginExecutors';
 import { extractUserInfoFromLoginResponse, trackLoginEvent } from '@/accounts/loginUtils';
+import { TOO_MANY_ATTEMPTS_TEXT } from '@/accounts/otpSending';
 import { getErrorMessage } from '@/accounts/request';
 import type { LoginResponse } from '@/accounts/usersApi';
 import { LoginType, UserType, type LoginUserInfo, type Session, type SocialLoginInfo } from '@/accounts/vocabulary';
 import {
   BadRequestException,
   InvalidResponseFormatException,
+  isTooManyRequestsError,
   NetworkUnavailableException,
   UnauthorizedException,
 } from '@/core/api/errors';
@@ -44,6 +46,7 @@ export const LOGIN_TEXTS = Object.freeze({
   captivePortal: 'Server irraggiungibile. Se sei connesso a una rete con login, apri il browser e completa la login',
   offline: 'Connessione non disponibile',
   unreachable: 'Impossibile comunicare col servizio. Riprova più tardi',
+  tooManyAttempts: TOO_MANY_ATTEMPTS_TEXT,
   migrationFailed: 'Ops, qualcosa è andato storto, ti preghiamo di riprovare',
 });
 
@@ -65,6 +68,7 @@ export function loginErrorTitle(error: unknown): string {
         when: isUnauthorized && readable && !bodyMessage(parsed).includes('verified'),
         message: LOGIN_TEXTS.wrongCredentials,
       },
+      { when: isTooManyRequestsError(error), message: LOGIN_TEXTS.tooManyAttempts },
       { when: error instanceof InvalidResponseFormatException, message: LOGIN_TEXTS.captivePortal },
       { when: error instanceof NetworkUnavailableException, message: LOGIN_TEXTS.offline },
     ],
@@ -76,6 +80,8 @@ export interface LoginProcessState {
   errorMessage?: LoginErrorMessage;
   isInvalidOtp: boolean;
   isExpiredOtp: boolean;
+  /** Too many wrong codes: the service takes this code no more, only a new one signs in. */
+  isVoidOtp: boolean;
 }
 
 export interface LoginProcessDeps {
@@ -112,7 +118,8 @@ function checkStorable(userInfo: LoginUserInfo): void {
     throw new Error('Login answer without usable credentials');
 }
 
-async function handleLoginError(error: unknown, deps: LoginProcessDeps): Promise<void> {
+async function handleLoginError(error: unknown, info: LoginInfo, deps: LoginProcessDeps): Promise<void> {
+  if (info.otpLoginCredentials && isTooManyRequestsError(error)) return deps.setState({ isVoidOtp: true });
   if (error instanceof UnauthorizedException) {
     const codeMessage = bodyMessage(error.response);
     if (codeMessage.includes('Invalid OTP')) return deps.setState({ isInvalidOtp: true });
@@ -136,7 +143,7 @@ async function handleLoginError(error: unknown, deps: LoginProcessDeps): Promise
 export async function loginAndMigrate(info: LoginInfo, deps: LoginProcessDeps): Promise<boolean> {
   const { userStore, sessionStore } = deps;
   userStore.isLoginInProgress$.set(true);
-  deps.setState({ errorMessage: undefined, isInvalidOtp: false, isExpiredOtp: false });
+  deps.setState({ errorMessage: undefined, isInvalidOtp: false, isExpiredOtp: false, isVoidOtp: false });
   try {
     const deviceToken =
       userStore.user$.peek()?.type === UserType.DeviceRegistered
@@ -153,7 +160,7 @@ export async function loginAndMigrate(info: LoginInfo, deps: LoginProcessDeps): 
       checkStorable(userInfo);
       isNewUser = answer.newUser === true;
     } catch (error) {
-      if (!info.ignoreError) await handleLoginError(error, deps);
+      if (!info.ignoreError) await handleLoginError(error, info, deps);
       return false;
     }
 
@@ -197,7 +204,11 @@ export function useLoginProcess({ onSuccess, onFailForEmailNotVerified }: UseLog
   const userStore = useUserContext();
   const sessionStore = useSessionContext();
   const flow = useOptionalAuthenticationFlowContext();
-  const [state, setFullState] = useState<LoginProcessState>({ isInvalidOtp: false, isExpiredOtp: false });
+  const [state, setFullState] = useState<LoginProcessState>({
+    isInvalidOtp: false,
+    isExpiredOtp: false,
+    isVoidOtp: false,
+  });
   const isLoading = useSelector(() => userStore.isLoginInProgress$.get());
   const latest = useRef({ onSuccess, onFailForEmailNotVerified, flow });
   useEffect(() => {
@@ -223,7 +234,7 @@ export function useLoginProcess({ onSuccess, onFailForEmailNotVerified }: UseLog
   );
 
   const resetErrorMessages = useCallback(
-    () => setState({ errorMessage: undefined, isInvalidOtp: false, isExpiredOtp: false }),
+    () => setState({ errorMessage: undefined, isInvalidOtp: false, isExpiredOtp: false, isVoidOtp: false }),
     [setState],
   );
 

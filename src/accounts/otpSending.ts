@@ -1,4 +1,5 @@
 // Sending the sign-in code by e-mail, with the cool-down before another may be asked for.
+import { isTooManyRequestsError } from '@/core/api/errors';
 
 export const OTP_RESEND_COOLDOWN_MS = 10_000;
 /** Every fourth send makes the user wait this long. */
@@ -20,6 +21,14 @@ export const OTP_SEND_FAILED_MESSAGE: CalloutRecord = Object.freeze({
   severity: 'error',
   title: 'Oops, qualcosa è andato storto...',
   description: 'Prova a inviare di nuovo il codice',
+});
+
+/** What a sign-in screen says when the service refuses for too many attempts: its protection, not a fault. */
+export const TOO_MANY_ATTEMPTS_TEXT = 'Troppi tentativi. Riprova tra qualche minuto.';
+
+export const OTP_SEND_LIMITED_MESSAGE: CalloutRecord = Object.freeze({
+  severity: 'error',
+  title: TOO_MANY_ATTEMPTS_TEXT,
 });
 
 export interface OtpSendState {
@@ -66,13 +75,20 @@ export function createOtpSender(send: () => Promise<unknown>, onChange: (state: 
       isFirstSend = false;
       try {
         await send();
-      } catch {
-        update({ errorMessage: OTP_SEND_FAILED_MESSAGE, successMessage: undefined });
+      } catch (error) {
+        const errorMessage = isTooManyRequestsError(error) ? OTP_SEND_LIMITED_MESSAGE : OTP_SEND_FAILED_MESSAGE;
+        update({ errorMessage, successMessage: undefined });
         return;
       }
       if (disposed) return;
       startCooldown(first ? 1 : state.count + 1);
       update({ errorMessage: undefined, ...(ignoreSuccessMessage ? {} : { successMessage: OTP_SENT_MESSAGE }) });
+    },
+    /** A code the service takes no more: a new one is the only way on, so the link is offered at once. */
+    allowResend(): void {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      update({ isDisabled: false });
     },
     /** Each gain of focus: the count starts again at 1, with the short cool-down. */
     onFocus(): void {

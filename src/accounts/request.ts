@@ -81,7 +81,7 @@ export class Request {
       throw new UnauthorizedException();
     }
     if (status === 404) throw new ResourceNotFoundException();
-    throw new ServerErrorException();
+    throw new ServerErrorException(undefined, undefined, status);
   }
 
   getResponse(): Response | Record<string, never> {

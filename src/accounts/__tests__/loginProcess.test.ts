@@ -144,6 +144,25 @@ describe('loginAndMigrate against the demo', () => {
     expect(t.onSuccess).not.toHaveBeenCalled();
   });
 
+  it('names the lockout after five wrong passwords, for the right password too, and a voided code', async () => {
+    const t = setup();
+    cleanup = t.dispose;
+    for (let i = 0; i < 5; i++) await t.run({ loginCredentials: { ...MARIO, password: 'sbagliata' } });
+    expect(t.state().errorMessage?.title).toBe(LOGIN_TEXTS.wrongCredentials);
+    expect(await t.run({ loginCredentials: MARIO })).toBe(false);
+    expect(t.state().errorMessage).toEqual({
+      title: 'Troppi tentativi. Riprova tra qualche minuto.',
+      severity: 'error',
+    });
+
+    const otp = await mailedCode(MARIO.email);
+    const wrong = otp === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++) await t.run({ otpLoginCredentials: { email: MARIO.email, otp: wrong } });
+    expect(await t.run({ otpLoginCredentials: { email: MARIO.email, otp } })).toBe(false);
+    expect(t.state()).toMatchObject({ isVoidOtp: true, isInvalidOtp: false, errorMessage: undefined });
+    expect(t.sessionStore.session$.peek()).toBeUndefined();
+  });
+
   it('awaits the not-verified handler instead of showing a text', async () => {
     const handler = jest.fn(async () => {});
     const t = setup({ onFailForEmailNotVerified: handler });

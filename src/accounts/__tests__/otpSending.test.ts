@@ -3,8 +3,10 @@ import {
   OTP_LONG_COOLDOWN_MS,
   OTP_RESEND_COOLDOWN_MS,
   OTP_SEND_FAILED_MESSAGE,
+  OTP_SEND_LIMITED_MESSAGE,
   OTP_SENT_MESSAGE,
 } from '@/accounts/otpSending';
+import { ServerErrorException } from '@/core/api/errors';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -73,6 +75,27 @@ describe('the code sender', () => {
     expect(sender.getState()).toMatchObject({ count: 1, isDisabled: false, errorMessage: OTP_SEND_FAILED_MESSAGE });
     await sender.sendOtpEmail();
     expect(sender.getState()).toMatchObject({ count: 2, isDisabled: true, errorMessage: undefined });
+  });
+
+  it.each([
+    ['a refusal for too many codes', new ServerErrorException(undefined, undefined, 429), OTP_SEND_LIMITED_MESSAGE],
+    ['a server error', new ServerErrorException(undefined, undefined, 500), OTP_SEND_FAILED_MESSAGE],
+  ])('tells %s apart from other failures', async (_label, error, message) => {
+    const send = jest.fn(async () => Promise.reject(error));
+    const sender = createOtpSender(send, () => {});
+    await sender.sendOtpEmail();
+    expect(sender.getState().errorMessage).toEqual(message);
+  });
+
+  it('offers the link at once when the code was voided, then cools down after the next send as before', async () => {
+    const { sender } = setUp();
+    await enter(sender);
+    sender.allowResend();
+    expect(sender.getState().isDisabled).toBe(false);
+    await sender.sendOtpEmail();
+    expect(sender.getState()).toMatchObject({ count: 2, isDisabled: true });
+    await jest.advanceTimersByTimeAsync(OTP_RESEND_COOLDOWN_MS);
+    expect(sender.getState().isDisabled).toBe(false);
   });
 
   it('lets a failed first send be retried 10 s after entry', async () => {

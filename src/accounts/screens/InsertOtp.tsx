@@ -21,6 +21,8 @@ import { Txt } from '@/ui/Txt';
 
 export const CODE_RULES_MESSAGE = 'Codice errato';
 export const CODE_RULES_MESSAGE_EXPIRED = 'Codice scaduto o già utilizzato. Chiedi un nuovo invio dal link qui sotto';
+/** Too many wrong codes: the service voided this one. */
+export const CODE_RULES_MESSAGE_VOID = 'Il codice non è più valido: richiedine uno nuovo.';
 
 /** Sending the code and the cool-down of the resend link, for the mounted screen. */
 export function useSendOtpEmail({ email }: { email: string }) {
@@ -31,6 +33,7 @@ export function useSendOtpEmail({ email }: { email: string }) {
   useFocusEffect(useCallback(() => sender.onFocus(), [sender]));
   return {
     sendOtpEmail: sender.sendOtpEmail,
+    allowResend: sender.allowResend,
     isDisabled: state.isDisabled,
     successMessage: state.successMessage,
     errorMessage: state.errorMessage,
@@ -62,10 +65,13 @@ export function InsertOtp({
   });
   const code = useWatch({ control, name: 'code' });
   const fieldError = formState.errors.code?.message;
-  const { loginAndMigrate, isLoading, errorMessage, isInvalidOtp, isExpiredOtp, resetErrorMessages } = useLoginProcess({
-    onSuccess: () => handleLoginProcessSuccess(),
-  });
+  const { loginAndMigrate, isLoading, errorMessage, isInvalidOtp, isExpiredOtp, isVoidOtp, resetErrorMessages } =
+    useLoginProcess({ onSuccess: () => handleLoginProcessSuccess() });
   const send = useSendOtpEmail({ email });
+  const { allowResend } = send;
+  useEffect(() => {
+    if (isVoidOtp) allowResend();
+  }, [isVoidOtp, allowResend]);
   const { callout, reset } = useScreenCallout([send.errorMessage ?? errorMessage, send.successMessage]);
 
   useEffect(() => {
@@ -91,7 +97,15 @@ export function InsertOtp({
     await loginAndMigrate({ otpLoginCredentials: { email, otp } });
   });
 
-  const codeError = fieldError ?? (isInvalidOtp ? CODE_RULES_MESSAGE : isExpiredOtp ? CODE_RULES_MESSAGE_EXPIRED : '');
+  const codeError =
+    fieldError ??
+    (isVoidOtp
+      ? CODE_RULES_MESSAGE_VOID
+      : isInvalidOtp
+        ? CODE_RULES_MESSAGE
+        : isExpiredOtp
+          ? CODE_RULES_MESSAGE_EXPIRED
+          : '');
 
   return (
     <AuthenticationBaseLayout
@@ -157,7 +171,11 @@ export function InsertOtp({
                 variant="body_long.m"
                 style={styles.link}
                 accessibilityRole="link"
-                onPress={() => void send.sendOtpEmail()}
+                onPress={() => {
+                  // The new code makes what was said of the last one stale.
+                  resetErrorMessages();
+                  void send.sendOtpEmail();
+                }}
               >
                 invia un nuovo codice
               </Txt>

@@ -86,6 +86,14 @@ export class ServerErrorException extends RequestError {
   }
 }
 
+/** The status of a refusal for too many attempts: the service's own protection, not a failure of it. */
+export const TOO_MANY_REQUESTS_STATUS = 429;
+
+/** Whether a request was refused for too many attempts (status 429). */
+export function isTooManyRequestsError(error: unknown): boolean {
+  return error instanceof ServerErrorException && error.status === TOO_MANY_REQUESTS_STATUS;
+}
+
 export const ABORTED = 'AbortError';
 
 /**
