@@ -19,6 +19,17 @@ function decoded(text: string): string {
   }
 }
 
+/** Asserts that no request a collector got carries the canary, read as it is or decoded up to three times. */
+async function assertNoCanaryCollected(collector: 'crash' | 'analytics', canary: string) {
+  for (const { url, body } of await collected(collector)) {
+    for (const sent of [url, body]) {
+      for (const text of [sent, decoded(sent), decoded(decoded(sent)), decoded(decoded(decoded(sent)))]) {
+        assert.ok(!text.includes(canary), `the ${collector} collector got the canary: ${text.slice(0, 400)}`);
+      }
+    }
+  }
+}
+
 /** Opens the configured build; the page's errors are collected, not thrown, as some tests raise one. */
 async function openConfigured(browser: Browser, app: ConfiguredApp, route = '/') {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
@@ -107,6 +118,28 @@ describe('a build with crash reporting and analytics configured', () => {
         assert.ok(!text.includes(ACCESS_CANARY), `a crash report carries the link's access token`);
       }
     }
+    await page.context().close();
+  });
+
+  it('sends none of the secret values of an opening link to analytics or in a crash report', async () => {
+    const secret = 'canarySecr3t5d0e';
+    const names = ['passwordHash', 'code', 'hash', 'sessiontoken', 'sig', 'apikey', 'auth'];
+    const link = `${PORTAL}/immobili/${LISTING_ID}?${names.map((name) => `${name}=${secret}`).join('&')}`;
+    const { page } = await openConfigured(browser, app, `/?link=${encodeURIComponent(link)}`);
+    await page.getByTestId(`pdp-${LISTING_ID}`).getByTestId('product-summary').first().waitFor();
+    await page.getByRole('tab', { name: 'Cerca' }).click();
+    await page.getByTestId('home-search').waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('velto-probe-secrets');
+      });
+    });
+    // The link's opening is reported, with the listing's address and without its values.
+    const events = await waitForCollected('analytics', (body) => decoded(body).includes('OpenAppLink'));
+    assert.ok(events.some((r) => decoded(r.body).includes(`immobili/${LISTING_ID}`)));
+    await waitForCollected('crash', (body) => body.includes('velto-probe-secrets'));
+    await assertNoCanaryCollected('analytics', secret);
+    await assertNoCanaryCollected('crash', secret);
     await page.context().close();
   });
 });

@@ -49,6 +49,8 @@ export interface OnSuggestionPressArgs {
   openGoogleFallbackSession: () => void;
   renewGoogleFallbackSession: () => void;
   setLoading: (loading: boolean) => void;
+  /** Says that the picked prediction could not be looked up or read; the search stays as it was. */
+  showLookupError: () => void;
   didSelectLocality: (locality: Locality) => void | Promise<void>;
   commitSearch: (searchModel: SearchModel) => void;
   saveToHistory: (address: StreetAddress) => void;
@@ -78,31 +80,40 @@ function validPolygon(value: unknown): PointTuple[] {
   );
 }
 
-/** Applies what the service matched a prediction to. */
-async function applyMatch(match: GeocodedPlace, args: OnSuggestionPressArgs, services: SuggestionPressServices) {
+/**
+ * Applies what the service matched a prediction to; false, with nothing
+ * applied, for a match that does not read (a place without its key would
+ * search everywhere).
+ */
+async function applyMatch(
+  match: GeocodedPlace,
+  args: OnSuggestionPressArgs,
+  services: SuggestionPressServices,
+): Promise<boolean> {
   const { searchModel, commitSearch, saveToHistory, didSelectLocality } = args;
   switch (match.search_type) {
     case undefined:
     case null: {
+      if (typeof match.hkey !== 'string' || match.hkey.trim() === '') return false;
       const place = { ...match } as unknown as Locality;
       if (typeof place.type === 'string') place.type = place.type.toLowerCase();
       if (!place.parent) await services.retrieveLocationDetails(place);
       await didSelectLocality(place);
-      return;
+      return true;
     }
     case 'explore': {
       const polygon = validPolygon(match.geo?.polygon);
-      if (polygon.length === 0) return;
+      if (polygon.length === 0) return false;
       searchModel.setBounds(mapBoundsToGeoBounds(getBoundsEnclosingPointTuples(polygon)));
       commitSearch(searchModel);
-      return;
+      return true;
     }
     case 'radius': {
       const point = match.geo?.geo_point;
       const radius = match.geo?.distance;
       // Without a real point the circle and the address would both sit at 0, 0; without a radius it holds nothing.
-      if (!isFiniteNumber(point?.lat) || !isFiniteNumber(point?.lon)) return;
-      if (!isFiniteNumber(radius) || radius <= 0) return;
+      if (!isFiniteNumber(point?.lat) || !isFiniteNumber(point?.lon)) return false;
+      if (!isFiniteNumber(radius) || radius <= 0) return false;
       searchModel.setCircle(mapCircleToGeoCircle({ center: { latitude: point.lat, longitude: point.lon }, radius }));
       commitSearch(searchModel);
       const l10 = match.levels?.L10;
@@ -114,10 +125,10 @@ async function applyMatch(match: GeocodedPlace, args: OnSuggestionPressArgs, ser
         longitude: point.lon,
       };
       if (address.street) saveToHistory(address);
-      return;
+      return true;
     }
     default:
-      return;
+      return false;
   }
 }
 
@@ -131,8 +142,10 @@ async function resolvePrediction(row: PredictionRow, args: OnSuggestionPressArgs
   }
   args.setLoading(false);
   const match = firstMatch(answer);
-  if (!match) return;
-  await applyMatch(match, args, services);
+  if (!match || !(await applyMatch(match, args, services))) {
+    args.showLookupError();
+    return;
+  }
   if (args.googleFallbackUuid !== undefined) args.renewGoogleFallbackSession();
 }
 

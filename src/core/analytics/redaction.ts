@@ -5,17 +5,11 @@
  * a log line.
  */
 import { EnvInfo } from '@/core/envInfo';
+import { maskSecrets } from '@/core/secretText';
 
 import type { DimensionValue, Dimensions } from './types';
 
 export const REDACTED = '[redacted]';
-
-const EMAIL = /[^\s@<>()[\]",;:]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
-const BEARER = /\b(Bearer)\s+[^\s,;"']+/gi;
-// A JSON web token: three base64url parts, the first a JSON header.
-const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
-const SECRET_ASSIGNMENT =
-  /\b(access_?token|refresh_?token|id_?token|auth_?token|token|jwt|password|passwd|pwd|secret|client_?secret|api_?key|apikey|signature|otp)(["']?\s*[=:]\s*["']?)[^\s&#"',;]+/gi;
 
 /** Environment settings shorter than this are identifiers or flags, not keys worth hiding. */
 const MIN_ENV_SECRET_LENGTH = 8;
@@ -34,11 +28,7 @@ export function redactText(text: string, envSecrets: readonly string[] = ENV_SEC
   for (const secret of envSecrets) {
     if (out.includes(secret)) out = out.split(secret).join(REDACTED);
   }
-  return out
-    .replace(JWT, REDACTED)
-    .replace(BEARER, `$1 ${REDACTED}`)
-    .replace(SECRET_ASSIGNMENT, `$1$2${REDACTED}`)
-    .replace(EMAIL, REDACTED);
+  return maskSecrets(out, REDACTED);
 }
 
 function redactValue(value: DimensionValue | null | undefined): DimensionValue | null | undefined {

@@ -1,54 +1,21 @@
 import type { CrashBreadcrumb, CrashEvent } from '@/platform/crash-reporting';
 
-/** Names of fields, headers and query values that hold secrets. */
-const SECRET_NAME =
-  /^(authorization|access_?token|id_?token|refresh_?token|token|jwt|password|password_?hash|otp|code|secret|client_secret|x-velto-auth|x-velto-signature)$/i;
+import { isSecretName, maskSecrets } from '@/core/secretText';
+
 export const FILTERED = '[Filtered]';
 
-/** A parameter of an address's query or fragment, or one a text starts with. */
-const PARAMETER = /(^|[?&#;])([^=&#?;]+)=([^&#;]*)/g;
-/** How many addresses deep, one inside a parameter of another, scrubbing looks. */
-const MAX_NESTING = 4;
-
 /**
- * An address with the values of its secret parameters replaced, also inside
- * the addresses it carries in a parameter (a `link=` with a portal address),
- * whether given as they are or percent-encoded, and in its fragment.
+ * An address with the values of its secret parameters and its e-mail
+ * addresses replaced, also inside the addresses it carries in a parameter (a
+ * `link=` with a portal address), plain or percent-encoded, and in its fragment.
  */
 export function scrubUrl(url: string): string {
-  return scrubNested(url, 0);
+  return maskSecrets(url, FILTERED);
 }
 
-function scrubNested(text: string, depth: number): string {
-  if (depth > MAX_NESTING) return text;
-  const direct = scrubParameters(text, depth);
-  const decoded = decodeURIComponentSafe(direct);
-  if (decoded === direct) return direct;
-  const inner = scrubNested(decoded, depth + 1);
-  if (inner === decoded) return direct;
-  // What was encoded goes back encoded; a whole text is given back readable.
-  return depth === 0 ? inner : encodeURIComponent(inner);
-}
-
-function scrubParameters(text: string, depth: number): string {
-  return text.replace(PARAMETER, (whole, sep: string, name: string, value: string) => {
-    if (SECRET_NAME.test(decodeURIComponentSafe(name).trim())) return `${sep}${name}=${FILTERED}`;
-    const inner = value === '' ? value : scrubNested(value, depth + 1);
-    return inner === value ? whole : `${sep}${name}=${inner}`;
-  });
-}
-
-function decodeURIComponentSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/** A text with bearer tokens and secret query values removed. */
+/** A text with bearer tokens, secret values and e-mail addresses removed. */
 export function scrubText(text: string): string {
-  return scrubUrl(text.replace(/Bearer( jwt)? [\w.~+/=-]+/g, `Bearer$1 ${FILTERED}`));
+  return maskSecrets(text, FILTERED);
 }
 
 /** Objects nested deeper than this are dropped from a report: what is not looked at is not sent. */
@@ -66,7 +33,7 @@ export function scrubValue<T>(value: T, depth = 0): T {
   let changed = false;
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    out[key] = SECRET_NAME.test(key) && field !== undefined ? FILTERED : scrubValue(field, depth + 1);
+    out[key] = isSecretName(key) && field !== undefined ? FILTERED : scrubValue(field, depth + 1);
     if (out[key] !== field) changed = true;
   }
   return (changed ? out : value) as T;

@@ -57,6 +57,7 @@ function setUp(lookup: unknown = undefined, overrides: Partial<OnSuggestionPress
     openGoogleFallbackSession: jest.fn(() => log.push('open')),
     renewGoogleFallbackSession: jest.fn(() => log.push('renew')),
     setLoading: jest.fn((on: boolean) => log.push(`loading:${on}`)),
+    showLookupError: jest.fn(() => log.push('error')),
     didSelectLocality: jest.fn((locality: Locality) => void log.push(`select:${locality.name}`)),
     commitSearch: jest.fn(() => log.push('commit')),
     saveToHistory: jest.fn(),
@@ -153,13 +154,6 @@ describe('onSuggestionPress', () => {
     ]);
   });
 
-  it('an "explore" match without points applies nothing', async () => {
-    const { press, args, searchModel } = setUp(answer({ search_type: 'explore', geo: { polygon: [['x', 1]] } }));
-    await press(prediction);
-    expect(args.commitSearch).not.toHaveBeenCalled();
-    expect(searchModel.search.query.q).toEqual(['10146']);
-  });
-
   it('a "radius" match commits a circle, then records its street', async () => {
     const match = {
       search_type: 'radius',
@@ -188,28 +182,31 @@ describe('onSuggestionPress', () => {
     expect(args.saveToHistory).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no point', {}],
-    ['no longitude', { geo_point: { lat: 45 }, distance: 500 }],
-    ['a latitude that is no number', { geo_point: { lat: Number.NaN, lon: 9 }, distance: 500 }],
-    ['no radius', { geo_point: { lat: 45, lon: 9 } }],
-  ])('a "radius" match with %s applies nothing and records nothing', async (_label, geo) => {
-    const match = { search_type: 'radius', levels: { L10: { street: 'Via Dante' } }, geo };
-    const { press, args, searchModel } = setUp(answer(match));
-    const before = JSON.stringify(searchModel.search);
-    await press(prediction);
-    expect(args.commitSearch).not.toHaveBeenCalled();
-    expect(args.saveToHistory).not.toHaveBeenCalled();
-    expect(JSON.stringify(searchModel.search)).toBe(before);
-  });
-
+  const radius = (geo: object) => ({ search_type: 'radius', levels: { L10: { street: 'Via Dante' } }, geo });
   it.each([
     ['fails', new Error('offline')],
     ['finds nothing', { data: { locations: [] } }],
-  ])('a lookup that %s only turns the spinner off and keeps the token', async (_label, lookup) => {
-    const { press, log, args } = setUp(lookup, { googleFallbackUuid: 'token' });
+    ['answers no record', { data: { locations: ['10146'] } }],
+    ['matches a place without its key', answer({})],
+    ['matches a place with an empty key', answer({ hkey: ' ', name: 'Torino', type: 'town' })],
+    ['matches a place whose key is no text', answer({ hkey: 10146, name: 'Torino' })],
+    ['matches a kind of search it does not know', answer({ search_type: 'everywhere', hkey: '10146' })],
+    ['matches an "explore" area without points', answer({ search_type: 'explore', geo: { polygon: [['x', 1]] } })],
+    ['matches a "radius" circle without a point', answer(radius({}))],
+    ['matches a "radius" circle without a longitude', answer(radius({ geo_point: { lat: 45 }, distance: 500 }))],
+    [
+      'matches a "radius" circle whose latitude is no number',
+      answer(radius({ geo_point: { lat: Number.NaN, lon: 9 }, distance: 500 })),
+    ],
+    ['matches a "radius" circle without a radius', answer(radius({ geo_point: { lat: 45, lon: 9 } }))],
+  ])('a lookup that %s applies nothing, says so and keeps the token', async (_label, lookup) => {
+    const { press, log, args, searchModel } = setUp(lookup, { googleFallbackUuid: 'token' });
+    const before = JSON.stringify(searchModel.search);
     await press(prediction);
-    expect(log).toEqual(['event:SelectLocality', 'loading:true', 'lookup', 'loading:false']);
+    expect(log).toEqual(['event:SelectLocality', 'loading:true', 'lookup', 'loading:false', 'error']);
+    expect(args.didSelectLocality).not.toHaveBeenCalled();
+    expect(args.saveToHistory).not.toHaveBeenCalled();
+    expect(JSON.stringify(searchModel.search)).toBe(before);
     expect(args.renewGoogleFallbackSession).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,11 @@ describe('redactText', () => {
       'GET https://x.it/a?access_token=abc123&page=2',
       `GET https://x.it/a?access_token=${REDACTED}&page=2`,
     ],
-    ['a password field', '{"email_hash":"h","password":"s3cret"}', `{"email_hash":"h","password":"${REDACTED}"}`],
+    [
+      'the fields of a password and a hash',
+      '{"email_hash":"h","password":"s3 cret"}',
+      `{"email_hash":"${REDACTED}","password":"${REDACTED}"}`,
+    ],
     ['an environment key', 'request failed with key sk_live_0123456789abcdef', `request failed with key ${REDACTED}`],
   ])('hides %s', (_case, text, expected) => {
     expect(redactText(text, envSecrets)).toBe(expected);

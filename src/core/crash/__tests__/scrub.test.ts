@@ -20,7 +20,7 @@ describe('crash report scrubbing', () => {
     expect(JSON.stringify(scrubbed)).not.toContain('1234');
     expect(scrubbed.request.url).toBe(`https://users.example/v1/users/logout?access_token=${FILTERED}&site=it`);
     expect(scrubbed.request.headers.Accept).toBe('application/json');
-    expect(scrubbed.request.data.email).toBe('a@b.it');
+    expect(scrubbed.request.data.email).toBe(FILTERED);
   });
 
   it('keeps a breadcrumb without secrets as it is', () => {
@@ -52,12 +52,10 @@ describe('crash report scrubbing', () => {
     expect(decodeURIComponent(decodeURIComponent(scrubbed))).toContain(FILTERED);
   });
 
-  it('keeps the path of a nested link and its other parameters', () => {
+  it('keeps the path of a nested link and its other parameters, read out', () => {
     const scrubbed = scrubUrl(`https://app.example/?link=${encodeURIComponent(portalLink)}&tab=1`);
     expect(scrubbed).toBe(
-      `https://app.example/?link=${encodeURIComponent(
-        `https://www.velto.it/immobili/1?token=${FILTERED}&access_token=${FILTERED}&ref=mail`,
-      )}&tab=1`,
+      `https://app.example/?link=https://www.velto.it/immobili/1?token=${FILTERED}&access_token=${FILTERED}&ref=mail&tab=1`,
     );
   });
 
