@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 
@@ -47,6 +47,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** The system's "reduce motion" setting, as the page's media query reads it. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** Runs on the page's browser context before the page opens (routes that must see its first requests). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Where the browser form of the consent platform keeps its answer. */
@@ -107,6 +109,7 @@ export async function openApp(
     locale = 'it-IT',
     viewport = PHONE_VIEWPORT,
     reducedMotion = 'no-preference',
+    beforeOpen,
   }: OpenAppOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale, reducedMotion });
@@ -125,6 +128,7 @@ export async function openApp(
     }
   }, entries);
   if (initScript) await context.addInitScript(initScript);
+  await beforeOpen?.(context);
   const page = await context.newPage();
   page.on('pageerror', (err) => {
     throw err;

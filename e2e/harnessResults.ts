@@ -2,7 +2,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demoListings, type DemoListing } from '../demo/fixtures/listings';
-import { openApp, screenshot } from './harness';
+import { openApp, screenshot, type OpenAppOptions } from './harness';
 
 /** The place of the stored searches: the town of Rome. */
 export const ROMA = { '6737': { hkey: '6737', type: 'town', name: 'Roma' } };
@@ -18,9 +18,16 @@ export async function showResults(page: Page): Promise<void> {
 }
 
 /** The home with a stored search of houses for sale in Rome, with the filters of `query` on top. */
-export async function openRomaHome(browser: Browser, query: Record<string, unknown> = {}): Promise<Page> {
+export async function openRomaHome(
+  browser: Browser,
+  query: Record<string, unknown> = {},
+  options: OpenAppOptions = {},
+): Promise<Page> {
   const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'], ...query }, localityMap: ROMA };
-  return openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+  return openApp(browser, '/', {
+    ...options,
+    storage: { ...options.storage, 'velto.tables\\homeQuery': JSON.stringify(search) },
+  });
 }
 
 /** The Cerca tab's results of houses for sale in Rome, with the filters of `query` on top. */

@@ -2,8 +2,7 @@
 // into one "__common" script and has every page load it before the app
 // starts, although the first screen needs none of it. This step takes that
 // script off the pages and has the bundle loader fetch it with the first lazy
-// script instead: a lazy script only defines its modules, which run when the
-// loader's promise has settled, and so only once "__common" is there too.
+// script instead; a lazy script goes on the page only once "__common" is there.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,14 +10,46 @@ import path from 'node:path';
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 const HASHED = /^(.*)-([0-9a-f]{32})\.js$/;
 
-/** The loader wrapper, run by the runtime script before any module of the app defines the loader. */
+/**
+ * The loader wrapper, run by the runtime script before any module of the app defines the bundle
+ * loader: it has a lazy script go on the page only once "__common" has come. A lazy script's modules
+ * import shared ones: a module run while those are missing fails, and the runtime keeps that failure
+ * for the rest of the session, however often the scripts are fetched again. While "__common" is on its
+ * way the lazy script is fetched ahead (a preload that its script tag then takes), so both still come
+ * together. The loader keeps no failed fetch: the next ask (a "Riprova") fetches it again.
+ * Kept as text, not as a function's source: the tools that run this step may rewrite functions.
+ */
 export function commonChunkLoader(commonUrl) {
-  return (
-    '!(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",c=' +
-    JSON.stringify(commonUrl) +
-    ',w;Object.defineProperty(g,k,{configurable:!0,enumerable:!0,get:function(){return w},' +
-    'set:function(l){w="function"!=typeof l?l:function(p){return p===c?l(p):Promise.all([l(c),l(p)]).then(function(){})}}})})(globalThis);'
-  );
+  return `!(function (g, common) {
+  var key = (g.__METRO_GLOBAL_PREFIX__ || "") + "__loadBundleAsync", wrapped, commonCame = false;
+  function fetchAhead(url) {
+    var doc = g.document;
+    if (commonCame || !doc || !doc.head) return undefined;
+    var link = doc.createElement("link");
+    link.rel = "preload";
+    link.as = "script";
+    link.href = url;
+    doc.head.appendChild(link);
+    return link;
+  }
+  function drop(link) {
+    if (link && link.parentNode) link.parentNode.removeChild(link);
+  }
+  Object.defineProperty(g, key, {
+    configurable: true,
+    enumerable: true,
+    get: function () { return wrapped; },
+    set: function (load) {
+      wrapped = typeof load !== "function" ? load : function (url) {
+        if (url === common) return load(url);
+        var ahead = fetchAhead(url);
+        return load(common)
+          .then(function () { commonCame = true; return load(url); })
+          .then(function () { drop(ahead); }, function (error) { drop(ahead); throw error; });
+      };
+    },
+  });
+})(globalThis, ${JSON.stringify(commonUrl)});`;
 }
 
 function htmlFiles(dir) {

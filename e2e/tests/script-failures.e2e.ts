@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { launchBrowser, pastDoubleTapWindow, screenshot } from '../harness';
+import { openRomaHome } from '../harnessResults';
+
+const COMMON_SCRIPT = /\/__common-[0-9a-f]{32}\.js$/;
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+/** The screens the home fetches ahead in its idle moments. */
+const NEAR_HOME = [
+  'SearchResultsPage',
+  'listingScreens',
+  'whereScreens',
+  'filtersScreens',
+  'collectionsScreens',
+  'menuScreens',
+];
+
+async function waitUntil(what: string, done: () => boolean, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Opens the filters from the home's "Aggiungi filtri"; each time the screen says its code could not
+ * be fetched, "Riprova" (at most `retries` times). Returns how many "Riprova" it took.
+ */
+async function openFilters(page: Page, retries: number): Promise<number> {
+  await page.getByTestId('home-filters-button').getByText('Aggiungi filtri').click();
+  const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+  const confirm = page.getByTestId('filters-confirm').filter({ visible: true });
+  for (let tries = 0; ; tries++) {
+    await confirm.or(failed).first().waitFor({ timeout: 20_000 });
+    if ((await confirm.count()) > 0) return tries;
+    assert.ok(tries < retries, `the filters still could not be drawn after ${tries} "Riprova"`);
+    await pastDoubleTapWindow(page);
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+  }
+}
+
+describe('screens whose scripts failed to come', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('open once the shared script comes again, after the whole prefetch failed to fetch it', async () => {
+    let commonFails = true;
+    let commonFailures = 0;
+    const asked = new Set<string>();
+    const page = await openRomaHome(
+      browser,
+      {},
+      {
+        beforeOpen: async (context) => {
+          await context.route(SCRIPT, async (route: Route) => {
+            const name = new URL(route.request().url()).pathname
+              .split('/')
+              .pop()!
+              .replace(/-[0-9a-f]{32}\.js$/, '');
+            asked.add(name);
+            if (commonFails && COMMON_SCRIPT.test(route.request().url())) {
+              commonFailures++;
+              return route.abort('connectionreset');
+            }
+            return route.continue().catch(() => undefined);
+          });
+        },
+      },
+    );
+    await page.getByTestId('home-search').waitFor();
+    // The home fetches the screens one tap away in idle moments: every one of them without the shared script.
+    await waitUntil('the prefetch has asked for every screen near the home', () =>
+      NEAR_HOME.every((name) => asked.has(name)),
+    );
+    assert.ok(commonFailures >= 1);
+    commonFails = false;
+
+    assert.equal(await openFilters(page, 1), 0, 'the filters opened at the first tap');
+    await page.getByTestId('compressed-phrase').filter({ visible: true }).waitFor();
+    await screenshot(page, 'script-failures-filters-open');
+    // Its search goes on to the results, whose code came with the same shared script.
+    await page.getByTestId('filters-confirm').filter({ visible: true }).click();
+    await page.getByTestId('result-row').first().waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
+  it('open after "Riprova" while a third of the scripts asked for are dropped', async () => {
+    let dropping = false;
+    let count = 0;
+    const page = await openRomaHome(
+      browser,
+      {},
+      {
+        beforeOpen: async (context) => {
+          await context.route(SCRIPT, async (route: Route) => {
+            // One script in three is lost on its way, the shared one and the screens' alike.
+            if (dropping && count++ % 3 === 0) return route.abort('connectionreset');
+            return route.continue().catch(() => undefined);
+          });
+        },
+      },
+    );
+    await page.getByTestId('home-search').waitFor();
+    dropping = true;
+    await openFilters(page, 6);
+    await page.getByTestId('filters-confirm').filter({ visible: true }).click();
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const row = page.getByTestId('result-row').first();
+    for (let tries = 0; ; tries++) {
+      await row.or(failed).first().waitFor({ timeout: 20_000 });
+      if ((await row.count()) > 0) break;
+      assert.ok(tries < 6, 'the results still could not be drawn');
+      await pastDoubleTapWindow(page);
+      await failed.getByRole('button', { name: 'Riprova' }).click();
+    }
+    // The tabs and other screens still open.
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    const menu = page.getByRole('button', { name: 'Chi siamo' });
+    for (let tries = 0; ; tries++) {
+      await menu.or(failed).first().waitFor({ timeout: 20_000 });
+      if ((await menu.count()) > 0) break;
+      assert.ok(tries < 6, 'the menu still could not be drawn');
+      await pastDoubleTapWindow(page);
+      await failed.getByRole('button', { name: 'Riprova' }).click();
+    }
+    await page.context().close();
+  });
+});
