@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { launchBrowser, openApp, pastDoubleTapWindow, screenshot } from '../harness';
+import { openRomaHome } from '../harnessResults';
 
 // The licences screen maps the MIT clauses while it draws: while the page's flag is up, that map
 // throws, as a screen with a fault of its own would.
@@ -22,6 +23,22 @@ const BREAK_LICENCES = `
   });
 `;
 const FAILED = 'Ops, qualcosa è andato storto, ti preghiamo di riprovare';
+
+// The results header's "Salva ricerca" reads a hint it is not given: while the page's flag is up,
+// that read throws, as a header control with a fault of its own would.
+const BREAK_SAVE_SEARCH = `
+  window.__breakSaveSearch = true;
+  Object.defineProperty(Object.prototype, 'accessibilityHint', {
+    configurable: true,
+    get() {
+      if (window.__breakSaveSearch && this && this.label === 'Salva ricerca') throw new Error('the save control broke');
+      return undefined;
+    },
+    set(value) {
+      Object.defineProperty(this, 'accessibilityHint', { value, writable: true, enumerable: true, configurable: true });
+    },
+  });
+`;
 
 describe('a screen that fails while it draws', () => {
   let browser: Browser;
@@ -51,6 +68,31 @@ describe('a screen that fails while it draws', () => {
     await page.evaluate(() => ((window as unknown as { __breakLicences: boolean }).__breakLicences = false));
     await page.getByRole('button', { name: 'Riprova' }).filter({ visible: true }).click();
     await page.getByText('Questa applicazione fa uso delle seguenti librerie di terze parti:').waitFor();
+    assert.equal(await page.getByText(FAILED).filter({ visible: true }).count(), 0);
+    await page.context().close();
+  });
+
+  it('shows the failure under a header whose control throws, and the tabs keep working', async () => {
+    const page = await openRomaHome(browser, {}, { initScript: BREAK_SAVE_SEARCH });
+    await page.getByTestId('home-filters-button').click();
+    const confirm = page.getByTestId('filters-confirm');
+    await confirm.getByText(/^Vedi/).waitFor();
+    await confirm.click();
+    const failure = page.getByText(FAILED).filter({ visible: true });
+    await failure.waitFor();
+    assert.equal(await page.getByTestId('result-row').count(), 0);
+    await screenshot(page, 'screen-failure-header');
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Chi siamo' }).waitFor();
+    await page.getByRole('tab', { name: 'Cerca' }).click();
+    await failure.waitFor();
+
+    await page.evaluate(() => ((window as unknown as { __breakSaveSearch: boolean }).__breakSaveSearch = false));
+    await pastDoubleTapWindow(page);
+    await page.getByRole('button', { name: 'Riprova' }).filter({ visible: true }).click();
+    await page.getByTestId('result-row').first().waitFor();
+    await page.getByRole('button', { name: 'Salva ricerca' }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByText(FAILED).filter({ visible: true }).count(), 0);
     await page.context().close();
   });

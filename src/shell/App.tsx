@@ -10,6 +10,7 @@ import { AuthenticationGateProvider } from '@/accounts/gate/useEnsureAuthenticat
 import { ResultsRequestOnTapProvider } from '@/cards/resultsRequestOnTap';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
+import { ScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
 import { useBrowserBack } from '@/shell/navigation/useBrowserBack';
 import { navigationRef } from '@/shell/NavigationHelper';
@@ -50,15 +51,18 @@ export default function App() {
               >
                 <QueryClientProvider client={queryClient}>
                   <GestureRoot style={styles.root}>
-                    <ObserversProvider>
-                      <LoginSuggestionsProvider>
-                        <AuthenticationGateProvider>
-                          <ResultsRequestOnTapProvider>
-                            <TabNavigator />
-                          </ResultsRequestOnTapProvider>
-                        </AuthenticationGateProvider>
-                      </LoginSuggestionsProvider>
-                    </ObserversProvider>
+                    {/* Each stack keeps its failures inside the tabs; this one takes whatever fails above them. */}
+                    <ScreenErrorBoundary screen="app">
+                      <ObserversProvider>
+                        <LoginSuggestionsProvider>
+                          <AuthenticationGateProvider>
+                            <ResultsRequestOnTapProvider>
+                              <TabNavigator />
+                            </ResultsRequestOnTapProvider>
+                          </AuthenticationGateProvider>
+                        </LoginSuggestionsProvider>
+                      </ObserversProvider>
+                    </ScreenErrorBoundary>
                   </GestureRoot>
                 </QueryClientProvider>
               </NavigationContainer>

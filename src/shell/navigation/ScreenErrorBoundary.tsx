@@ -3,10 +3,11 @@
  * is reported and replaced by a message with a way to draw it again, while
  * the tabs and the other screens go on working.
  */
-import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CrashReporter } from '@/core/crash/CrashReporter';
+import { HeaderFailureContext } from '@/shell/navigation/headerFailures';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -17,6 +18,10 @@ export const SCREEN_RETRY = 'Riprova';
 interface Props {
   /** The route whose screen this is, for the report. */
   screen: string;
+  /** A part of the screen's header failed (reported where it failed): the body shows the failure too. */
+  headerFailed?: boolean;
+  /** Called by "Riprova", before the screen is drawn again. */
+  onRetry?: () => void;
   children?: ReactNode;
 }
 
@@ -44,10 +49,14 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     }
   }
 
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
-    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    if (!this.state.failed && !this.props.headerFailed)
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <View style={styles.failure} testID="screen-failed">
         <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
@@ -59,11 +68,21 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 }
 
-/** The screen component with a boundary of its own; it keeps the screen's name. */
+/**
+ * The screen component with a boundary of its own, which also shows the
+ * failure of a part of the screen's header; it keeps the screen's name.
+ */
 export function withScreenErrorBoundary<P extends object>(Screen: ComponentType<P>, screen: string): ComponentType<P> {
   function GuardedScreen(props: P) {
+    const headers = useContext(HeaderFailureContext);
+    const routeKey = (props as { route?: { key?: string } }).route?.key;
+    const headerFailed = !!routeKey && !!headers?.failures[routeKey];
     return (
-      <ScreenErrorBoundary screen={screen}>
+      <ScreenErrorBoundary
+        screen={screen}
+        headerFailed={headerFailed}
+        onRetry={routeKey && headers ? () => headers.clear(routeKey) : undefined}
+      >
         <Screen {...props} />
       </ScreenErrorBoundary>
     );

@@ -1,12 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { createGuardedStackNavigator } from '@/shell/navigation/guardedStack';
 import type { RouteEntry, ScreenComponent } from '@/shell/routes';
 
 export type Stack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 
+/** A stack of the application: the native stack, with its headers and its view inside error boundaries. */
 export function createStack(): Stack {
-  return createNativeStackNavigator<ParamListBase>();
+  return createGuardedStackNavigator() as unknown as Stack;
 }
 
 /**

@@ -9,12 +9,22 @@ import { RouteNames, TabNames } from '@/shell/routeNames';
 import { renderRootNavigation } from '../../../../test/renderNavigation';
 import { pressTab } from '../../../../test/tabs';
 
-const mockMenu = { broken: true };
-// The menu stands in for any screen of the route table that fails while it draws.
+const mockMenu = { broken: true, header: undefined as 'throws' | 'drawn' | undefined };
+// The menu stands in for any screen of the route table that fails while it draws, or whose header part does.
 jest.mock('@/menu/Menu', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
+  function HeaderControl() {
+    if (mockMenu.header === 'throws') throw new Error('the header broke');
+    return <T>Header control</T>;
+  }
   return {
     Menu: () => {
+      const navigation = useNavigation();
+      useLayoutEffect(() => {
+        if (mockMenu.header) navigation.setOptions({ headerRight: () => <HeaderControl /> });
+      }, [navigation]);
       if (mockMenu.broken) throw new Error('the menu broke');
       return <T>Menu drawn</T>;
     },
@@ -34,6 +44,7 @@ let report: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   mockMenu.broken = true;
+  mockMenu.header = undefined;
   report = jest.spyOn(CrashReporter, 'sentryCaptureException').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   const size = { width: 390, height: 844, scale: 2, fontScale: 1 };
@@ -89,5 +100,33 @@ describe('a screen that throws while it draws', () => {
     await pressTab(TabNames.MENU);
     await fireEvent.press(screen.getByRole('button', { name: SCREEN_RETRY }));
     expect(await screen.findByText('Menu drawn')).toBeTruthy();
+  });
+});
+
+describe('a header part that throws while it draws', () => {
+  it('shows the failure in the screen under the header, leaves the tabs working, and draws both again on "Riprova"', async () => {
+    mockMenu.broken = false;
+    mockMenu.header = 'throws';
+    await renderRootNavigation();
+    expect(await screen.findByText('Scegli dove')).toBeTruthy();
+    await pressTab(TabNames.MENU);
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Menu drawn')).toBeNull();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'the header broke' }),
+      'screen',
+      expect.objectContaining({ screen: RouteNames.MENU, headerPart: 'headerRight' }),
+    );
+
+    await pressTab(TabNames.HOME);
+    expect(getCurrentRouteName()).toBe(RouteNames.HOME);
+    expect(screen.getByText('Scegli dove')).toBeTruthy();
+
+    mockMenu.header = 'drawn';
+    await pressTab(TabNames.MENU);
+    await fireEvent.press(screen.getByRole('button', { name: SCREEN_RETRY }));
+    expect(await screen.findByText('Menu drawn')).toBeTruthy();
+    expect(screen.getByText('Header control')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
   });
 });
