@@ -21,7 +21,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   guardHeaderOptions,
@@ -133,12 +133,12 @@ function GuardedStackNavigator(props: NativeStackNavigatorProps) {
   );
 
   // Each route's guarded descriptor is made again only when its own descriptor or failures change.
-  const made = useRef(new WeakMap<Descriptor, { failed: readonly HeaderPart[]; guarded: Descriptor }>());
+  const [made] = useState(() => new WeakMap<Descriptor, { failed: readonly HeaderPart[]; guarded: Descriptor }>());
   const guarded = useMemo(() => {
     const out: Descriptors = {};
     for (const [key, descriptor] of Object.entries(descriptors)) {
       const failed = failures[key] ?? NO_FAILURES;
-      const kept = made.current.get(descriptor);
+      const kept = made.get(descriptor);
       if (kept && kept.failed === failed) {
         out[key] = kept.guarded;
         continue;
@@ -149,11 +149,11 @@ function GuardedStackNavigator(props: NativeStackNavigatorProps) {
         onFail: (part) => fail(key, part),
       });
       const next = { ...descriptor, options } as Descriptor;
-      made.current.set(descriptor, { failed, guarded: next });
+      made.set(descriptor, { failed, guarded: next });
       out[key] = next;
     }
     return out;
-  }, [descriptors, failures, fail]);
+  }, [descriptors, failures, fail, made]);
 
   const source = useMemo(() => ({ failures, clear }), [failures, clear]);
   return render(
