@@ -119,6 +119,9 @@ describe('listing media and map', () => {
     const shown = page.frameLocator('[data-testid="Player360"] iframe');
     await shown.getByRole('heading', { name: 'Video' }).waitFor();
     assert.match(await shown.getByTestId('Indirizzo').innerText(), /^https:\/\/video\.velto\.example\/embed\/\d+$/);
+    // The player's header holds only its close control, no way back beside it.
+    assert.equal(await page.getByRole('button', { name: 'Indietro' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Chiudi' }).count(), 1);
     await screenshot(page, 'player-video');
     await page.getByRole('button', { name: 'Chiudi' }).last().click();
     await player.waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@ import { IS_IOS, IS_IOS_26_OR_GREATER } from '@/core/device';
 import { getToolInfoByToolStatus } from '@/maptools/toolInfo';
 import { ToolStatus } from '@/maptools/toolState';
 import { Q } from '@/model/query';
-import { DEFAULT_HEADER_LEFT } from '@/shell/navigation/headerBack';
+import { DEFAULT_HEADER_LEFT, noBackOptions } from '@/shell/navigation/headerBack';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { ICONS } from '@/ui/icons';
 import { isTwoColumnSRPLayout } from '@/ui/layout';
@@ -194,8 +194,7 @@ export function buildNavbarOptions(
       ...base,
       header: undefined,
       headerTitle: () => <SRPHeaderDefault title={toolTitle} />,
-      headerBackVisible: false,
-      headerLeft: () => null,
+      ...noBackOptions,
       headerRight: close,
     };
   }

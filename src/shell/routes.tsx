@@ -6,6 +6,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { noBackOptions } from '@/shell/navigation/headerBack';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 // The start tab's first screen comes with the first bundle; every other screen is fetched when first opened.
@@ -200,7 +201,7 @@ export const routes: RouteTable = freezeTable({
     options: {
       ...emptyTitle,
       ...anyOrientation,
-      headerBackVisible: false,
+      ...noBackOptions,
       headerStyle: { backgroundColor: 'black' },
       headerTintColor: TEXT_COLORS.inverse_fixed,
     },

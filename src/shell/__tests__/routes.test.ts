@@ -42,6 +42,7 @@ describe('route table', () => {
         title: '',
         orientation: 'all',
         headerBackVisible: false,
+        headerLeft: expect.any(Function),
         headerStyle: { backgroundColor: 'black' },
         headerTintColor: '#FFFFFF',
       },
@@ -51,6 +52,15 @@ describe('route table', () => {
     ['REQUEST_PUSH', { headerShown: false }],
   ] as const)('brings the options of %s', (key, options) => {
     expect(routes[key].options).toEqual(options);
+  });
+
+  // The web's stack header ignores headerBackVisible: without an empty left side it draws "Indietro".
+  it('draws no back control on any screen that hides its back button', () => {
+    const drawingBack = Object.entries(routes)
+      .filter(([, entry]) => (entry.options as { headerBackVisible?: boolean } | undefined)?.headerBackVisible === false)
+      .filter(([, entry]) => entry.options?.headerLeft?.({ canGoBack: true, tintColor: '#000' }) !== null)
+      .map(([key]) => key);
+    expect(drawingBack).toEqual([]);
   });
 
   it.each(['LOGIN', 'WELCOME', 'AUTHENTICATION'] as const)('leaves the options of %s to its screen', (key) => {

@@ -27,6 +27,17 @@ export function WebHeaderBack({ canGoBack, ...props }: HeaderLeftProps) {
 export const DEFAULT_HEADER_LEFT: NativeStackNavigationOptions['headerLeft'] =
   Platform.OS === 'web' ? (WebHeaderBack as HeaderLeft) : undefined;
 
+const noHeaderLeft = () => null;
+
+/**
+ * A screen without a back control. The web's stack header draws its left
+ * side whatever `headerBackVisible` says, so the left side is emptied too.
+ */
+export const noBackOptions: Readonly<NativeStackNavigationOptions> = Object.freeze({
+  headerBackVisible: false,
+  headerLeft: noHeaderLeft,
+});
+
 /** Back-control options of every stack. */
 export const headerBackOptions: Readonly<NativeStackNavigationOptions> = Object.freeze({
   headerBackTitle: BACK_LABEL,

@@ -5,7 +5,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { IS_IOS, IS_TABLET } from '@/core/device';
-import { headerBackOptions } from '@/shell/navigation/headerBack';
+import { headerBackOptions, noBackOptions } from '@/shell/navigation/headerBack';
 import { RouteNames } from '@/shell/routeNames';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { scalingFactor } from '@/ui/layout';
@@ -58,17 +58,14 @@ function closeButton(navigation: OptionsNavigation) {
   };
 }
 
-const noHeaderLeft = () => null;
-
 /** The root's modal group: a close button on the right, no back button, swipe to dismiss unless locked. */
 export function getDefaultModalOptions({ navigation, route }: ScreenOptionsArgs): NativeStackNavigationOptions {
   return {
     ...commonStackOptions,
     presentation: 'modal',
     animation: 'slide_from_bottom',
-    headerLeft: noHeaderLeft,
+    ...noBackOptions,
     headerRight: closeButton(navigation),
-    headerBackVisible: false,
     gestureEnabled: !GESTURE_LOCKED_MODALS.has(route.name),
   };
 }
@@ -94,8 +91,7 @@ export function getDefaultModalNavigatorOptions(navigation: OptionsNavigation): 
   if (!showsFirstScreen(navigation)) return { ...commonStackOptions };
   return {
     ...commonStackOptions,
-    headerLeft: noHeaderLeft,
+    ...noBackOptions,
     headerRight: closeButton(navigation),
-    headerBackVisible: false,
   };
 }
