@@ -78,18 +78,21 @@ export function DialogCard({
       {showCancel || showConfirm ? (
         <View style={styles.buttons}>
           {showCancel ? (
-            <MainButton
-              style={styles.button}
-              caption={cancelText}
-              type={cancelButtonType}
-              onPress={() => {
-                onCancel?.();
-                onAfterCancel?.();
-              }}
-            />
+            <View style={styles.share}>
+              <MainButton
+                caption={cancelText}
+                type={cancelButtonType}
+                onPress={() => {
+                  onCancel?.();
+                  onAfterCancel?.();
+                }}
+              />
+            </View>
           ) : null}
           {showConfirm ? (
-            <MainButton style={styles.button} caption={confirmText} type={confirmButtonType} onPress={onConfirm} />
+            <View style={styles.share}>
+              <MainButton caption={confirmText} type={confirmButtonType} onPress={onConfirm} />
+            </View>
           ) : null}
         </View>
       ) : null}
@@ -182,5 +185,6 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', gap: 8 },
   intro: { marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  button: { flex: 1 },
+  // Each button fills a bare share of the row: a share given to the button itself would grow by its border.
+  share: { flex: 1 },
 });

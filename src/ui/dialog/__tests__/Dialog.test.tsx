@@ -29,6 +29,19 @@ function Screen(props: Partial<DialogProps> & { startVisible?: boolean }) {
   );
 }
 
+type Node = { props: { style?: unknown }; parent: Node | null };
+
+/** The nearest view around a button (or the button) that takes a flex share, and what its edges add to it. */
+function growingShare(element: Node) {
+  let node: Node | null = element;
+  while (node && !flatStyle(node.props.style).flex) node = node.parent;
+  const style = node ? flatStyle(node.props.style) : {};
+  const edges = ['borderWidth', 'borderLeftWidth', 'borderRightWidth', 'padding', 'paddingHorizontal']
+    .map((key) => Number(style[key] ?? 0))
+    .reduce((sum, value) => sum + value, 0);
+  return { flex: style.flex, edges };
+}
+
 async function renderWithHost(element: ReactNode) {
   await render(<ModalProvider>{element}</ModalProvider>);
   await advance(250);
@@ -48,8 +61,11 @@ describe('Dialog through the modal host', () => {
     );
     const cancel = screen.getByRole('button', { name: 'Annulla' });
     const confirm = screen.getByRole('button', { name: 'Conferma' });
-    expect(flatStyle(cancel.props.style).flex).toBe(1);
-    expect(flatStyle(confirm.props.style).flex).toBe(1);
+    // The row's flex shares grow from their border and padding: the views that take them must have none.
+    expect([growingShare(cancel), growingShare(confirm)]).toEqual([
+      { flex: 1, edges: 0 },
+      { flex: 1, edges: 0 },
+    ]);
     expect(flatStyle(screen.getByText('Annulla').props.style).color).toBe('#1A1F24'); // tertiary look
     expect(flatStyle(confirm.props.style).backgroundColor).toBe('#E4002B'); // primary look
     await fireEvent.press(cancel);
