@@ -246,6 +246,53 @@ describe('the sign-in screens after the e-mail step', () => {
     assert.deepEqual(await getJson(`/__demo/users/consents?email=${GIULIA}`), { 16: false, 18: false, 17: false });
   });
 
+  it('wraps a long e-mail address inside the margins on the code screen and under "Accedi al tuo profilo"', async () => {
+    // 89 characters with no place a line may break at.
+    const email = 'nome.cognome.molto.lungo.per.provare.gli.indirizzi@postaelettronicadiprovaxyz.example.com';
+    const page = await openApp(browser);
+    const width = page.viewportSize()!.width;
+    const insideWindow = async (what: string) => {
+      const shown = page.getByText(email, { exact: true }).filter({ visible: true }).first();
+      await shown.waitFor();
+      const box = (await shown.boundingBox())!;
+      assert.ok(box.x >= 8 && box.x + box.width <= width - 8, `${what}: ${box.x}..${box.x + box.width} in ${width}`);
+      // Broken across lines, not cut: the whole address is still there.
+      assert.ok(box.height > 30, `${what}: the address takes more than one line`);
+    };
+    await openMenu(page);
+    await enterEmail(page, email);
+    await page.getByText('Conferma la tua email').first().waitFor();
+    await insideWindow('Conferma la tua email');
+    await screenshot(page, 'sign-in-long-email-code');
+    await page.getByPlaceholder('----').fill(await mailedCode(email));
+    await enabled(page, 'Conferma');
+    await button(page, 'Conferma').click();
+    await page.getByRole('radio', { name: 'No, non ora' }).click();
+    await enabled(page, 'Conferma');
+    await button(page, 'Conferma').click();
+    await button(page, 'Esci').waitFor();
+    // The record of the full account that last signed in here, as a device keeps it from an earlier run.
+    const remembered = await page.evaluate(() =>
+      Object.entries(localStorage).filter(([key]) => key.endsWith('fullRegisteredUserInfo')),
+    );
+    await button(page, 'Esci').click();
+    await page.getByRole('button', { name: 'Sì, esci' }).click();
+    await button(page, 'Accedi o registrati').waitFor();
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) => key.endsWith('it.velto.app.anonymous_session')),
+    );
+    await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
+      route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
+    );
+    await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), remembered);
+    await page.reload();
+    await openMenu(page);
+    await button(page, 'Accedi o registrati').click();
+    await page.getByText('Accedi al tuo profilo').filter({ visible: true }).waitFor();
+    await insideWindow('Accedi al tuo profilo');
+    await screenshot(page, 'sign-in-long-email-proposed');
+  });
+
   it('asks a device user with favourites about the transfer; refused, the account gets none of them', async () => {
     // A sign-out leaves a device account behind, which then saves a favourite.
     const page = await openApp(browser);

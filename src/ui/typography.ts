@@ -50,7 +50,8 @@ export const TYPOGRAPHY = deepFreeze({
   ignorable: { ...regular, fontSize: 10, color: TEXT_COLORS.tertiary, textTransform: 'uppercase' },
   authTitle: { ...title.s, textAlign: 'center', alignSelf: 'center' },
   authSubtitle: { ...body.m, textAlign: 'center', alignSelf: 'center' },
-  authEmail: { ...body.m, fontWeight: FontWeight.bold, textAlign: 'center' },
+  // The full width: a text shrunk to its content is as wide as its longest word, which an address can be.
+  authEmail: { ...body.m, fontWeight: FontWeight.bold, textAlign: 'center', alignSelf: 'stretch' },
   authMessage: { ...body_long.m, color: TEXT_COLORS.secondary },
   filterPrefixText: { ...body_long.m, color: TEXT_COLORS.tertiary },
   filterValueText: { ...body_long.m, fontWeight: FontWeight.bold },
