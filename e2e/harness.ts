@@ -87,6 +87,26 @@ export async function scrollUntilDrawn(locator: Locator): Promise<void> {
   await locator.first().scrollIntoViewIfNeeded();
 }
 
+/**
+ * The rings drawn around a focused text field, by computed style: every outline the browser draws on the
+ * field or the views around it, and the border of the nearest view that frames it.
+ */
+export async function focusRings(field: Locator): Promise<{ focused: boolean; outlines: string[]; frame: string }> {
+  await field.focus();
+  return field.evaluate((input) => {
+    const outlines: string[] = [];
+    let frame = '';
+    for (let node: Element | null = input, depth = 0; node && depth < 5; node = node.parentElement, depth++) {
+      const style = getComputedStyle(node);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0)
+        outlines.push(`${style.outlineStyle} ${style.outlineWidth}`);
+      if (!frame && node !== input && parseFloat(style.borderTopWidth) > 0)
+        frame = `${style.borderTopWidth} ${style.borderTopColor}`;
+    }
+    return { focused: document.activeElement === input, outlines, frame };
+  });
+}
+
 type AnswerData = Record<string, unknown>;
 
 /** Passes the service's answer on with its `data` changed; an answer other than 200 goes on as it came. */

@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Request, Response } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { focusRings, launchBrowser, openApp, screenshot } from '../harness';
 
 const HINT = "Scrivi l'indirizzo o tocca sulla mappa il punto in cui cercare.";
 const label = (n: number) => (n === 0 ? 'Nessun risultato' : n === 1 ? '1 risultato' : `${n} risultati`);
@@ -103,6 +104,12 @@ describe('map builder from the Cerca tab', () => {
 
     // A street picked in the embedded search moves the map there; removing it leaves the map in place.
     await page.getByTestId('start-address-field').click();
+    // The address panel's field: its blue frame is its only focus ring.
+    assert.deepEqual(await focusRings(page.getByPlaceholder('Cerca indirizzo')), {
+      focused: true,
+      outlines: [],
+      frame: '2px rgb(9, 129, 249)',
+    });
     await page.getByPlaceholder('Cerca indirizzo').fill('Via Dante Milano');
     const suggestion = page.getByRole('button', { name: /^Via Dante \d+, Milano$/ });
     await suggestion.waitFor();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { APP_URL, launchBrowser, openApp, screenshot } from '../harness';
+import { APP_URL, focusRings, launchBrowser, openApp, screenshot } from '../harness';
 
 const FIELD = 'Scrivi città, zona o metro';
 const BRERA = { latitude: 45.4719, longitude: 9.1878 };
@@ -90,6 +90,16 @@ describe('where selection from the Cerca tab', () => {
 
     await row.click();
     await page.getByText('Tutto il comune').waitFor();
+  });
+
+  it("draws the hub field's blue frame as its only focus ring", async () => {
+    const page = await openApp(browser, '/');
+    await openNameSearch(page);
+    assert.deepEqual(await focusRings(page.getByPlaceholder(FIELD)), {
+      focused: true,
+      outlines: [],
+      frame: '2px rgb(9, 129, 249)',
+    });
   });
 
   it('picks the main city "Milano" and lists the recent places', async () => {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { focusRings, launchBrowser, openApp, screenshot } from '../harness';
 
 const FIELD = 'Scrivi città, zona o metro';
 
@@ -136,6 +136,8 @@ describe('zone selection from the Cerca tab', () => {
     await page.getByText('Tutta la provincia').waitFor();
     await page.getByRole('button', { name: 'Filtra zone' }).click();
     const input = page.getByTestId('zone-filter-input');
+    // The box's own border is the focused field's only ring.
+    assert.deepEqual(await focusRings(input), { focused: true, outlines: [], frame: '1px rgb(216, 219, 223)' });
     await input.pressSequentially('ti');
     await page.waitForFunction(() => {
       // The town's screen stays under the province's: only the rows on show count.

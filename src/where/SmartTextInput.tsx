@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FRAMED_INPUT_STYLE } from '@/ui/focusRing';
 import { scalingFactor, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { RemoveButtonSmall } from '@/ui/RemoveButtons';
@@ -113,6 +114,5 @@ const styles = StyleSheet.create({
     backgroundColor: BG_COLORS.primary,
   },
   boxFocused: { minHeight: 42, borderWidth: 2, borderColor: FOCUS_BLUE },
-  // The frame is the field's focus ring: the input draws no outline of its own inside it (web).
-  input: { flex: 1, fontSize: 16, color: TEXT_COLORS.primary, paddingVertical: 8, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, color: TEXT_COLORS.primary, paddingVertical: 8, ...FRAMED_INPUT_STYLE },
 });

@@ -40,6 +40,7 @@ import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
 import { useQueryBuilderBottomSheetContext, useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { Locality } from '@/types/locality';
+import { FRAMED_INPUT_STYLE } from '@/ui/focusRing';
 import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
 import { IOSKeyboardAvoidingView } from '@/ui/modal/KeyboardAvoidingView';
@@ -622,7 +623,7 @@ const styles = StyleSheet.create({
   },
   searchBoxWarning: { borderColor: BORDER_COLORS.warning },
   searchIcon: { width: 16, height: 16, tintColor: TEXT_COLORS.primary },
-  searchInput: { flex: 1, fontSize: 16, color: TEXT_COLORS.primary, height: '100%' },
+  searchInput: { flex: 1, fontSize: 16, color: TEXT_COLORS.primary, height: '100%', ...FRAMED_INPUT_STYLE },
   cancel: { paddingVertical: 8, paddingLeft: 4 },
   cancelText: { fontSize: 15, fontWeight: FontWeight.medium, color: TEXT_COLORS.primary },
   spinner: { marginTop: 24 },

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { FRAMED_INPUT_STYLE } from '@/ui/focusRing';
 import { SmartTextInput } from '@/where/SmartTextInput';
 import { flatStyle } from '../../../test/style';
 
@@ -10,6 +11,6 @@ describe('SmartTextInput', () => {
     );
     const input = screen.getByPlaceholderText('Cerca indirizzo');
     expect(flatStyle(input.parent?.props.style)).toMatchObject({ borderWidth: 2, borderColor: '#0981F9' });
-    expect(flatStyle(input.props.style).outlineWidth).toBe(0);
+    expect(flatStyle(input.props.style)).toMatchObject(FRAMED_INPUT_STYLE);
   });
 });
