@@ -99,6 +99,41 @@ describe('the home on the Cerca tab', () => {
     await page.getByRole('heading', { name: 'Annunci preferiti' }).first().waitFor();
   });
 
+  it('leaves no room and no focus to the network toast once it is closed', async () => {
+    const page = await openHome(browser);
+    await page.getByTestId('home-main-button').getByText(/^Vedi \d/).waitFor();
+    // The results' list load fails offline; the live counts still come.
+    await page.route(/\/search(\?|$)/, (route) =>
+      (route.request().postDataJSON() as { size?: number } | null)?.size
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
+    await page.getByTestId('home-main-button').click();
+    await page.getByTestId('search-results-page').waitFor();
+    const toast = page.getByTestId('toast');
+    await toast.getByText('Connessione non disponibile').waitFor();
+    await toast.getByRole('button', { name: 'Chiudi' }).click();
+    // Slid below the window's bottom edge, the host still draws it.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? 0) >= window.innerHeight,
+    );
+    const after = await page.evaluate(() => {
+      const close = document.querySelector<HTMLElement>('[data-testid="toast"] [role="button"]');
+      close?.focus();
+      return {
+        pageHeight: document.documentElement.scrollHeight,
+        window: window.innerHeight,
+        focused: !!close && document.activeElement === close,
+        // Nothing on the page scrolled to bring the toast into view.
+        scrolled: [...document.querySelectorAll('*')].filter((node) => node.scrollTop > 0).length,
+      };
+    });
+    assert.deepEqual(after, { pageHeight: after.window, window: after.window, focused: false, scrolled: 0 });
+    assert.equal(await toast.getByRole('button', { name: 'Chiudi' }).count(), 0, 'out of the accessibility tree');
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="toast"]')), false);
+  });
+
   it('shows a listing opened from the results among the recently seen ones once back on the home', async () => {
     const page = await openHome(browser);
     await showResults(page);

@@ -1,6 +1,6 @@
 // A fixed map of one search's area, optionally pressable as one button.
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { VeltoMap, type VeltoMapProps } from '@/geo/map/VeltoMap';
 import { animateToRegion } from '@/geo/map/platformMap';
@@ -8,6 +8,7 @@ import { computeMiniMap, type MiniMap, type MiniMapInput } from '@/geo/preview/m
 import type { MapViewHandle } from '@/platform/maps';
 import { AreaType, MapTypes, type Bounds, type MapPolygonShape } from '@/types/geo';
 import type { SearchRecord } from '@/types/search';
+import { useInert } from '@/ui/hooks/useInert';
 import { StdTouchable } from '@/ui/StdTouchable';
 
 /** What a search's preview shows; recomputed when any input changes. */
@@ -16,15 +17,6 @@ export function useMiniMap({ predeterminedPolygons, search, viewport, nearbyGeoj
     () => computeMiniMap({ predeterminedPolygons, search, viewport, nearbyGeojson }),
     [predeterminedPolygons, search, viewport, nearbyGeojson],
   );
-}
-
-/** In the browser the map's own controls could still take the keyboard's focus: the box is made inert. */
-function useInert(ref: RefObject<View | null>) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
-    node?.setAttribute?.('inert', '');
-  }, [ref]);
 }
 
 export type MapPreviewProps = Omit<Partial<VeltoMapProps>, 'onPress'> & {
@@ -51,6 +43,7 @@ export function MapPreview({
 }: MapPreviewProps) {
   const mapRef = useRef<MapViewHandle>(null);
   const boxRef = useRef<View>(null);
+  // In the browser the map's own controls could still take the keyboard's focus.
   useInert(boxRef);
   const [isMapReady, setMapReady] = useState(false);
   const { region, polygons, circles } = useMiniMap({ predeterminedPolygons, search, viewport, nearbyGeojson });

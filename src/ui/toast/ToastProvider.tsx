@@ -1,10 +1,11 @@
-import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { IS_ANDROID, IS_IOS } from '@/core/device';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
+import { useInert } from '@/ui/hooks/useInert';
 import {
   ToastCenter,
   ToastType,
@@ -39,9 +40,17 @@ const libraryPresenter: ToastPresenter = {
   hide: () => Toast.hide(),
 };
 
-function ToastDrawing({ type, text1, props }: ToastConfigParams<{ onClose?: () => void } | undefined>) {
+function ToastDrawing({ type, text1, props, isVisible }: ToastConfigParams<{ onClose?: () => void } | undefined>) {
+  // The host keeps the last toast drawn after it slid away: nothing in it may then take focus or be read.
+  const laneRef = useRef<View>(null);
+  useInert(laneRef, !isVisible);
   return (
-    <View style={styles.lane}>
+    <View
+      ref={laneRef}
+      style={styles.lane}
+      aria-hidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
       <View testID="toast" style={styles.toast}>
         <Callout
           severity={type === ToastType.SUCCESS ? CalloutSeverity.SUCCESS : CalloutSeverity.ERROR}
@@ -68,7 +77,10 @@ export function ToastComponent() {
   return IS_IOS ? (
     <FullWindowOverlay unstable_accessibilityContainerViewIsModal={false}>{host}</FullWindowOverlay>
   ) : (
-    host
+    // A hidden toast waits below the window's bottom edge: clipped there, it adds nothing to the page's height.
+    <View style={styles.window} pointerEvents="box-none" testID="toast-window">
+      {host}
+    </View>
   );
 }
 
@@ -114,6 +126,7 @@ export function withToastContext<P extends { toastContext: ToastContextValue }>(
 }
 
 const styles = StyleSheet.create({
+  window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   lane: { width: '100%', paddingHorizontal: 8, alignItems: 'center' },
   toast: { width: '100%', maxWidth: 420, ...(IS_ANDROID ? { elevation: 2 } : null) },
 });

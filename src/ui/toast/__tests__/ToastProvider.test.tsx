@@ -56,6 +56,16 @@ describe('ToastProvider', () => {
     hide.mockRestore();
   });
 
+  it('keeps a toast that slid away out of the screen reader and the focus while the host still draws it', async () => {
+    await renderProvider();
+    await act(async () => toastRef.current.showNetworkError());
+    expect(screen.getByRole('button', { name: 'Chiudi' })).toBeTruthy();
+    await act(async () => toastRef.current.hideNetworkError());
+    expect(screen.getByText('Connessione non disponibile', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
+    expect(screen.queryByText('Connessione non disponibile')).toBeNull();
+  });
+
   it('gives a class component the operations as toastContext', async () => {
     class Legacy extends Component<{ label: string; toastContext: ToastContextValue }> {
       render() {
