@@ -101,7 +101,10 @@ describe('the home on the Cerca tab', () => {
 
   it('leaves no room and no focus to the network toast once it is closed', async () => {
     const page = await openHome(browser);
-    await page.getByTestId('home-main-button').getByText(/^Vedi \d/).waitFor();
+    await page
+      .getByTestId('home-main-button')
+      .getByText(/^Vedi \d/)
+      .waitFor();
     // The results' list load fails offline; the live counts still come.
     await page.route(/\/search(\?|$)/, (route) =>
       (route.request().postDataJSON() as { size?: number } | null)?.size

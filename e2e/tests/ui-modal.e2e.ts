@@ -89,7 +89,9 @@ describe('modal host, dialog and toasts on the web', () => {
     await screenshot(page, 'ui-modal-dialog');
     // Each button takes an equal share of the row, the outlined one with its border inside it.
     const widths = await Promise.all(
-      ['Annulla', 'Conferma'].map(async (name) => (await dialog.getByRole('button', { name }).boundingBox())?.width ?? 0),
+      ['Annulla', 'Conferma'].map(
+        async (name) => (await dialog.getByRole('button', { name }).boundingBox())?.width ?? 0,
+      ),
     );
     assert.ok(widths[0] > 0 && Math.abs(widths[0] - widths[1]) < 0.5, `button widths ${widths.join(', ')}`);
     await dialog.getByRole('button', { name: 'Conferma' }).click();

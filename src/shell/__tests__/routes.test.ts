@@ -57,7 +57,9 @@ describe('route table', () => {
   // The web's stack header ignores headerBackVisible: without an empty left side it draws "Indietro".
   it('draws no back control on any screen that hides its back button', () => {
     const drawingBack = Object.entries(routes)
-      .filter(([, entry]) => (entry.options as { headerBackVisible?: boolean } | undefined)?.headerBackVisible === false)
+      .filter(
+        ([, entry]) => (entry.options as { headerBackVisible?: boolean } | undefined)?.headerBackVisible === false,
+      )
       .filter(([, entry]) => entry.options?.headerLeft?.({ canGoBack: true, tintColor: '#000' }) !== null)
       .map(([key]) => key);
     expect(drawingBack).toEqual([]);
