@@ -173,6 +173,33 @@ describe('every demo control route', () => {
   });
 });
 
+describe('demo leads service', () => {
+  it.each([
+    ['a message of 5,000 characters', 5000, 200, undefined],
+    ['a message of 5,001 characters, named as the message', 5001, 400, ['body.message: value_error.message']],
+  ])('takes %s', async (_case, length, status, errors) => {
+    const state = createDemoState();
+    const app = createDemoApp(state, { fixtureTokens: true });
+    const res = await app.request(`${origin}${SERVICE_PREFIXES.leads}/v1/leads/specific`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer jwt demo-jwt-full-1' },
+      body: JSON.stringify({
+        agencyId: '',
+        listingId: String(demoListings()[0]!.listing_id),
+        firstName: 'Anna',
+        lastName: '',
+        email: 'anna@example.it',
+        telephone: '',
+        message: 'a'.repeat(length),
+        from: 'D',
+        site: 'velto',
+      }),
+    });
+    expect(res.status).toBe(status);
+    if (errors) expect(((await res.json()) as { errors: unknown }).errors).toEqual(errors);
+  });
+});
+
 describe('demo request bodies', () => {
   const searchUrl = `${origin}${SERVICE_PREFIXES.listings}/listings/v2/search`;
   const huge = JSON.stringify({

@@ -82,12 +82,21 @@ function contactErrors(body: JsonRecord): string[] {
   return errors;
 }
 
+/** The longest message the leads service takes. */
+const MESSAGE_MAX_LENGTH = 5000;
+
+/** A message too long is named as the message's own fault, so that the form can show it there. */
+function messageErrors(body: JsonRecord): string[] {
+  return typeof body.message === 'string' && body.message.length > MESSAGE_MAX_LENGTH
+    ? ['body.message: value_error.message']
+    : [];
+}
+
 function commonProblems(body: JsonRecord): boolean {
   return (
     typeof body.listingId !== 'string' ||
     !LISTING_ID.test(body.listingId) ||
     typeof body.message !== 'string' ||
-    body.message.length > 5000 ||
     body.from !== 'D' ||
     body.site !== 'velto'
   );
@@ -107,7 +116,7 @@ export function leadsRoutes(demo: DemoState, { fixtureTokens = false }: { fixtur
     const body = await readJson(c);
     if (!isRecord(body) || commonProblems(body) || body.lastName !== '') return invalid(c, ['Invalid form data']);
     if (body.consent !== undefined && body.consent !== true) return invalid(c, ['Invalid form data']);
-    const errors = contactErrors(body);
+    const errors = [...messageErrors(body), ...contactErrors(body)];
     if (errors.length > 0) return invalid(c, errors);
     const listingId = body.listingId as string;
     if (!listingExists(listingId)) return notFound(c, 'Listing not found');
@@ -128,7 +137,7 @@ export function leadsRoutes(demo: DemoState, { fixtureTokens = false }: { fixtur
     if (source !== 'pdp') return invalid(c, ['query.source: value_error']);
     const body = await readJson(c);
     if (!isRecord(body) || commonProblems(body)) return invalid(c, ['Invalid form data']);
-    const errors = contactErrors(body);
+    const errors = [...messageErrors(body), ...contactErrors(body)];
     if (errors.length > 0) return invalid(c, errors);
     if (!listingExists(body.listingId as string)) return notFound(c, 'Listing not found');
     leadsLogOf(demo).generic.push({ account, body, source });

@@ -4,6 +4,7 @@ import { useContext, useState } from 'react';
 import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { trimText } from '@/core/format/blanks';
 import { SystemAlert } from '@/platform/alert';
 import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
@@ -160,8 +161,9 @@ export function Note({
         return;
       }
       const actions = adNotes$.actions$.peek();
-      if (actions.getItem(adId)) actions.edit({ id: adId, note: currentText });
-      else actions.add({ id: adId, note: currentText });
+      const note = trimText(currentText);
+      if (actions.getItem(adId)) actions.edit({ id: adId, note });
+      else actions.add({ id: adId, note });
       if (showFavouriteCheckbox && favouriteChecked && !savedAds$.actions$.peek().contains(adId)) {
         savedAds$.actions$.peek().add({ id: adId });
       }

@@ -1,3 +1,5 @@
+import { isBlankText } from '@/core/format/blanks';
+
 /** The longest private note, in 16-bit text units (an emoji may count 2), as the counter shows. */
 export const NOTE_MAX_LENGTH = 400;
 
@@ -10,9 +12,9 @@ export function isOverLimit(text: string | undefined, maxLength: number | undefi
   return typeof maxLength === 'number' && maxLength !== 0 && textLength(text) > maxLength;
 }
 
-/** A text of blanks only (spaces, tabs, line breaks) says nothing: it counts as no note. */
+/** A text of blanks and invisible characters only says nothing: it counts as no note. */
 export function isBlankNote(text: string | undefined): boolean {
-  return (text ?? '').trim() === '';
+  return isBlankText(text);
 }
 
 /**

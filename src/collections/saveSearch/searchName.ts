@@ -1,9 +1,11 @@
+import { trimText } from '@/core/format/blanks';
+
 /** The longest name of a saved search; longer ones would not fit the search card's title. */
 export const SEARCH_NAME_MAX_LENGTH = 80;
 
-/** The name as it is compared and stored: without leading and trailing blanks. */
+/** The name as it is compared and stored: without blanks and invisible characters around it. */
 export function searchNameOf(text: string | undefined): string {
-  return (text ?? '').trim();
+  return trimText(text);
 }
 
 export function isSearchNameTooLong(text: string | undefined): boolean {

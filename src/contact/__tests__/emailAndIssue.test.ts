@@ -1,7 +1,7 @@
 import { Product } from '@/model/listing';
 
 import { chooseEmailContext, EmailContext, getProductEmailMessage } from '../email/emailMessage';
-import { prefillContactFields, validateLeadName } from '../email/prefill';
+import { prefillContactFields, validateLeadMessage, validateLeadName } from '../email/prefill';
 import { canSendIssue, getIssueTypes, isForwardedIssue, prepareIssueReport } from '../issue/issueTypes';
 import { buildGenericLeadBody, buildSpecificLeadBody, getProductTitle, trimFormData } from '../leads/leadBodies';
 
@@ -236,9 +236,29 @@ describe('the lead form name check', () => {
     ['a name with blanks around it', '  Anna ', true],
     ['blanks only', '   ', 'Il nome non può contenere solo spazi'],
     ['a tab and a line break', '\t\n', 'Il nome non può contenere solo spazi'],
+    ['zero-width spaces', '\u200b\u200b', 'Il nome non può contenere solo spazi'],
+    ['a word joiner and a byte-order mark', '\u2060\ufeff', 'Il nome non può contenere solo spazi'],
+    ['200 characters among invisible characters', `\u200b${'a'.repeat(200)}\u2060`, true],
     ['200 characters', 'a'.repeat(200), true],
     ['201 characters', 'a'.repeat(201), 'Il nome può contenere al massimo 200 caratteri'],
   ])('%s: %s', (_case, value, result) => {
     expect(validateLeadName(value)).toBe(result);
+  });
+});
+
+describe('the lead form message check', () => {
+  it.each([
+    ['a message', 'Vorrei visitarla', true],
+    ['5,000 characters', 'a'.repeat(5000), true],
+    ['5,000 characters with blanks and invisible characters around them', ` \u200b${'a'.repeat(5000)}\ufeff\n`, true],
+    ['5,001 characters', 'a'.repeat(5001), 'Il messaggio può contenere al massimo 5.000 caratteri'],
+    ['zero-width spaces only', '\u200b\u2060', 'Scrivi un messaggio'],
+  ])('%s: %s', (_case, value, result) => {
+    expect(validateLeadMessage(value)).toBe(result);
+  });
+
+  it('sends the texts without the invisible characters around them', () => {
+    const data = trimFormData({ name: '\u200bAnna\u2060', email: '\ufeffa@example.it', message: '\u200b Ciao \u200b' });
+    expect([data.name, data.email, data.message]).toEqual(['Anna', 'a@example.it', 'Ciao']);
   });
 });

@@ -72,10 +72,17 @@ describe('handleLeadError', () => {
 
   it('marks every field that a bad request names, in order, and tracks nothing', () => {
     const error = new BadRequestException(undefined, {
-      errors: ['body.email: value_error.email', 'body.telephone: value_error.telephone', 'Invalid form data', 'x'],
+      errors: [
+        'body.message: value_error.message',
+        'body.email: value_error.email',
+        'body.telephone: value_error.telephone',
+        'Invalid form data',
+        'x',
+      ],
     });
     const outcome = run(error, 'specific');
     expect(outcome.fields).toEqual([
+      ['message', 'Il messaggio può contenere al massimo 5.000 caratteri'],
       ['email', 'Inserisci un indirizzo email valido'],
       ['phone', 'Inserisci un numero di telefono valido'],
       ['email', 'Inserisci un indirizzo email valido'],

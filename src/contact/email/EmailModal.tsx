@@ -34,7 +34,7 @@ import { STAGES } from '../leads/stages';
 import { useEmailLeads } from '../leads/useEmailLeads';
 import { useIsAppleLoginEmailObfuscated } from '../leads/useIsAppleLoginEmailObfuscated';
 import { chooseEmailContext, getProductEmailMessage, type EmailOptions } from './emailMessage';
-import { EMAIL_FORM_ERRORS, prefillContactFields, validateLeadName } from './prefill';
+import { EMAIL_FORM_ERRORS, prefillContactFields, validateLeadMessage, validateLeadName } from './prefill';
 
 export const RATING_AFTER_CLOSE_MS = 1000;
 
@@ -244,7 +244,7 @@ export function EmailModal({ product, showCallButton = false, emailOptions = {},
         <Field
           control={control}
           name="message"
-          rules={{ required: EMAIL_FORM_ERRORS.message }}
+          rules={{ required: EMAIL_FORM_ERRORS.message, validate: validateLeadMessage }}
           inputProps={{
             placeholder: "Scrivi il tuo messaggio per l'inserzionista",
             multiline: true,

@@ -1,4 +1,6 @@
 import type { LastContactInfo } from '@/accounts/vocabulary';
+import { isBlankText, trimText } from '@/core/format/blanks';
+import { addThousandsSeparator } from '@/core/format/numbers';
 import { isPrivateEmail } from '@/model/listing/texts/textHelpers';
 
 export interface PrefillInputs {
@@ -25,6 +27,8 @@ export function prefillContactFields({
 
 /** The longest name the leads service takes. */
 export const LEAD_NAME_MAX_LENGTH = 200;
+/** The longest message the leads service takes, once trimmed as it is sent. */
+export const LEAD_MESSAGE_MAX_LENGTH = 5000;
 
 export const EMAIL_FORM_ERRORS = Object.freeze({
   message: 'Scrivi un messaggio',
@@ -33,12 +37,23 @@ export const EMAIL_FORM_ERRORS = Object.freeze({
   privateEmail: "Le mail nascoste Apple non possono ricevere le risposte dell'inserzionista. Usane un’altra.",
   blankName: 'Il nome non può contenere solo spazi',
   longName: `Il nome può contenere al massimo ${LEAD_NAME_MAX_LENGTH} caratteri`,
+  longMessage: `Il messaggio può contenere al massimo ${addThousandsSeparator(LEAD_MESSAGE_MAX_LENGTH)} caratteri`,
 });
 
-/** The name field's own check past "required": not blanks only, and not longer than the service takes. */
+/**
+ * The name field's own check past "required": not blanks or invisible characters only, and not
+ * longer than the service takes.
+ */
 export function validateLeadName(value: string | undefined): true | string {
   const text = value ?? '';
-  if (text !== '' && text.trim() === '') return EMAIL_FORM_ERRORS.blankName;
-  if (text.trim().length > LEAD_NAME_MAX_LENGTH) return EMAIL_FORM_ERRORS.longName;
+  if (text !== '' && isBlankText(text)) return EMAIL_FORM_ERRORS.blankName;
+  if (trimText(text).length > LEAD_NAME_MAX_LENGTH) return EMAIL_FORM_ERRORS.longName;
+  return true;
+}
+
+/** The message field's own check past "required": something that shows, and not longer than the service takes. */
+export function validateLeadMessage(value: string | undefined): true | string {
+  if (isBlankText(value)) return EMAIL_FORM_ERRORS.message;
+  if (trimText(value).length > LEAD_MESSAGE_MAX_LENGTH) return EMAIL_FORM_ERRORS.longMessage;
   return true;
 }

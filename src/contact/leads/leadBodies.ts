@@ -1,5 +1,6 @@
 // What the leads service receives: the bodies of the specific and generic
 // requests and the one-line title that the contact forms show.
+import { trimText } from '@/core/format/blanks';
 import type { Product } from '@/model/listing';
 import { getProductType } from '@/model/listing/texts/listingTexts';
 
@@ -38,10 +39,10 @@ export interface GenericLeadBody {
 
 type LeadListing = Pick<Product, 'id' | 'agency'>;
 
-const trimmed = (value: unknown): unknown => (typeof value === 'string' ? value.trim() : value);
+const trimmed = (value: unknown): unknown => (typeof value === 'string' ? trimText(value) : value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The form data with every text trimmed; other values pass unchanged. */
+/** The form data with every text trimmed, invisible characters included; other values pass unchanged. */
 export function trimFormData(data: LeadFormData): LeadFormData {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(data ?? {})) out[key] = trimmed(value);

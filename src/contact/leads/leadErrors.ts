@@ -9,8 +9,10 @@ import {
 } from '@/core/api/errors';
 import type { TrackingParams } from '@/core/analytics/types';
 
+import { EMAIL_FORM_ERRORS } from '../email/prefill';
+
 export type LeadAction = 'specific' | 'generic';
-export type LeadField = 'name' | 'email' | 'phone';
+export type LeadField = 'message' | 'name' | 'email' | 'phone';
 export type SetLeadError = (field: LeadField, error: { message: string }) => void;
 
 export const LEAD_ERROR_TEXTS = Object.freeze({
@@ -63,7 +65,9 @@ export function fieldErrorsOf(body: unknown): [LeadField, string][] {
   const out: [LeadField, string][] = [];
   for (const entry of errors) {
     if (typeof entry !== 'string') continue;
-    if (entry.includes('value_error.name')) out.push(['name', FIELD_ERROR_TEXTS.name]);
+    // The only check of the message the service makes past its kind is its length.
+    if (entry.includes('value_error.message')) out.push(['message', EMAIL_FORM_ERRORS.longMessage]);
+    else if (entry.includes('value_error.name')) out.push(['name', FIELD_ERROR_TEXTS.name]);
     else if (entry.includes('value_error.email')) out.push(['email', FIELD_ERROR_TEXTS.email]);
     else if (entry.includes('value_error.telephone')) out.push(['phone', FIELD_ERROR_TEXTS.phone]);
     else if (entry === 'Invalid form data') out.push(['email', FIELD_ERROR_TEXTS.email]);

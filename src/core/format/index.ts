@@ -1,3 +1,4 @@
+export * from './blanks';
 export * from './dates';
 export * from './images';
 export * from './names';

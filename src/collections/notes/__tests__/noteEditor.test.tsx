@@ -1,8 +1,10 @@
 import { observable } from '@legendapp/state';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { Note, NoteModalContent, NoteModalFooter } from '@/collections/notes/Note';
 import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
+import { ModalContext, type ModalOptions } from '@/ui/modal/ModalProvider';
 import { sideInsets } from '../../../../test/style';
 import { memoryUserCollections } from '../../../../test/userCollections';
 
@@ -62,5 +64,38 @@ describe('the note on the listing page', () => {
     );
     expect(screen.getByText('Aggiungi nota privata')).toBeTruthy();
     expect(screen.queryByTestId('note-edge')).toBeNull();
+  });
+});
+
+describe('saving a note', () => {
+  it('stores it without the blanks and invisible characters around it', async () => {
+    const collections = memoryUserCollections();
+    let card: ModalOptions | undefined;
+    const modal = {
+      showModal: (options: ModalOptions) => (card = options),
+      hideModal: () => {},
+      showLinkLoader: () => {},
+    };
+    const view = (children: ReactNode) => (
+      <UserCollectionsContext.Provider value={collections as never}>
+        <ModalContext.Provider value={modal}>{children}</ModalContext.Provider>
+      </UserCollectionsContext.Provider>
+    );
+    await render(view(<Note adId={7} />));
+    await fireEvent.press(screen.getByText('Aggiungi nota privata'));
+    await render(
+      view(
+        <>
+          {card?.renderContent?.()}
+          {card?.renderFooter?.()}
+        </>,
+      ),
+    );
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Scrivi qui la tua nota privata'),
+      '\u200b  \n Box auto \t \ufeff',
+    );
+    await fireEvent.press(screen.getByText('Salva'));
+    expect(collections.adNotes$.actions$.peek().getItem(7)?.note).toBe('Box auto');
   });
 });

@@ -10,6 +10,8 @@ describe('when a note may be saved', () => {
     ['blanks only', '   ', false, true],
     ['line breaks and tabs only', '\n\t \n', false, true],
     ['a stored note turned into blanks (saving deletes it)', '  ', true, false],
+    ['zero-width spaces only', '\u200b\u200b', false, true],
+    ['a word joiner and a byte-order mark', '\u2060\ufeff', false, true],
     ['a note with blanks around it', '  box  ', false, false],
   ])('on change, %s: disabled %s', (_case, text, hasStoredNote, disabled) => {
     expect(isSaveDisabled(text, hasStoredNote as boolean)).toBe(disabled);
@@ -36,6 +38,7 @@ describe('the note field message', () => {
     ['an empty editor', '', false, undefined],
     ['blanks only', '   ', false, 'La nota non può contenere solo spazi'],
     ['a stored note turned into blanks', ' \n ', true, 'Una nota di soli spazi viene eliminata'],
+    ['invisible characters only', '\u200b \u2060', false, 'La nota non può contenere solo spazi'],
     ['401 characters', 'a'.repeat(401), false, 'La nota può contenere al massimo 400 caratteri'],
   ])('%s: %s', (_case, text, hasStoredNote, message) => {
     expect(noteFieldMessage(text, hasStoredNote as boolean)).toBe(message);

@@ -85,4 +85,20 @@ describe('EmailModal', () => {
     expect(screen.getByPlaceholderText('Il tuo telefono').props.value).toBe('12');
     expect(getCurrentRouteName()).toBe(RouteNames.EMAIL_MODAL_CONTAINER);
   });
+
+  it('refuses a message longer than the service takes under the message, and sends it once shortened', async () => {
+    const before = leadsLogOf(demo).specific.length;
+    await openForm();
+    const message = screen.getByPlaceholderText("Scrivi il tuo messaggio per l'inserzionista");
+    await fireEvent.changeText(message, 'a'.repeat(5001));
+    await fill('Mario Rossi', 'mario.rossi@example.com');
+    await pressSend();
+    expect(screen.getByText(EMAIL_FORM_ERRORS.longMessage)).toBeTruthy();
+    expect(screen.queryByText(EMAIL_FORM_ERRORS.email)).toBeNull();
+    expect(leadsLogOf(demo).specific).toHaveLength(before);
+    await fireEvent.changeText(message, 'a'.repeat(5000));
+    expect(screen.queryByText(EMAIL_FORM_ERRORS.longMessage)).toBeNull();
+    await pressSend();
+    expect(leadsLogOf(demo).specific).toHaveLength(before + 1);
+  });
 });
