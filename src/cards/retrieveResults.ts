@@ -1,11 +1,13 @@
 import type { Observable } from '@legendapp/state';
 
 import { InvalidResponseFormatException, isAbortError } from '@/core/api/errors';
+import { textOf } from '@/model/listing/read';
 import { ListingsApi, S, injectViewportInSearchBody, readSearchResults } from '@/model/listings';
 import type { ListingsSearchBody, ResultTier, SearchLocalityInfo } from '@/model/listings';
 import { Q, QueryType } from '@/model/query';
 import type { SearchModel } from '@/model/search';
 import type { Bounds } from '@/types/geo';
+import type { ListingData } from '@/types/listing';
 import { networkErrorToastMessage } from '@/ui/toast/toastCenter';
 
 /** One page of a listings search, as the lists read it. */
@@ -67,18 +69,43 @@ function listingCount(tiers: readonly ResultTier[]): number {
   return tiers.reduce((sum, tier) => sum + tier.results.length + (tier.items ? listingCount(tier.items) : 0), 0);
 }
 
+/** A listing a card can show, open and mark: one with an id. */
+function hasId(listing: ListingData): boolean {
+  const id = textOf(listing.listing_id);
+  return id !== undefined && id.trim() !== '';
+}
+
+/** The tiers with the listings that read only, beside the number left out. */
+function readableTiers(tiers: readonly ResultTier[]): { tiers: ResultTier[]; dropped: number } {
+  let dropped = 0;
+  const kept = tiers.map((tier) => {
+    const results = tier.results.filter(hasId);
+    dropped += tier.results.length - results.length;
+    const out: ResultTier = { ...tier, results };
+    if (tier.items) {
+      const nested = readableTiers(tier.items);
+      dropped += nested.dropped;
+      out.items = nested.tiers;
+    }
+    return out;
+  });
+  return { tiers: kept, dropped };
+}
+
 /**
- * The page an answer holds. One without a count, or that counts listings on
- * its first page and holds none that read, is a service fault, not an empty
- * result: it must not show "no listings" nor a count over a blank list.
+ * The page an answer holds. One without a count, one that counts listings on
+ * its first page and holds none that read, or one whose listings are all
+ * unreadable, is a service fault, not an empty result: it must not show
+ * "no listings" nor a count over a blank list, nor cards of nothing.
  */
 function toPage(answer: unknown, pageNumber: number): PageResponse {
   const read = readSearchResults(answer);
   if (read.total === undefined) throw new InvalidResponseFormatException('The search answer holds no total');
-  if (pageNumber === 1 && read.total > 0 && listingCount(read.tiers) === 0) {
+  const { tiers, dropped } = readableTiers(read.tiers);
+  if (listingCount(tiers) === 0 && (dropped > 0 || (pageNumber === 1 && read.total > 0))) {
     throw new InvalidResponseFormatException('The search answer counts listings but holds none that read');
   }
-  const page: PageResponse = { tiers: read.tiers, total: read.total };
+  const page: PageResponse = { tiers, total: read.total };
   if (read.localities) page.localities = read.localities;
   return page;
 }

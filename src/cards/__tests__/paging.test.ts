@@ -88,16 +88,24 @@ describe('retrieveResults', () => {
   });
 
   const listingsTier = (results: unknown) => ({ tier: 'listings', size: 20, page: 1, results });
+  const nullListing = { listing_id: null, property: null, transaction: null, media: null, publisher: null };
+  const nullListings = listingsTier(Array.from({ length: 9 }, () => nullListing));
   it.each([
     ['no data', {}],
     ['no total', { data: { tiers: [listingsTier([{ listing_id: 1 }])] } }],
     ['a total as text', { data: { total: '31', tiers: [listingsTier([{ listing_id: 1 }])] } }],
     ['31 listings counted and none that reads', { data: { total: 31, tiers: [listingsTier([null, 'x', 7])] } }],
     ['31 listings counted and tiers that do not read', { data: { total: 31, tiers: 'tiers' } }],
-  ])('fails a first page with %s as an unreadable answer, never as an empty result', async (_, body) => {
+    ['102 listings counted and nine whose members are all null', { data: { total: 102, tiers: [nullListings] } }],
+    [
+      'listings without an id',
+      { data: { total: 3, tiers: [listingsTier([{}, { listing_id: ' ' }, { listing_id: true }])] } },
+    ],
+    ['a later page of listings that do not read', { data: { total: 102, tiers: [nullListings] } }, 2],
+  ])('fails a page with %s as an unreadable answer, never as an empty result', async (_, body, page = 1) => {
     const t = toast();
     server.use(http.post(`${LISTING}/search`, () => HttpResponse.json(body), { once: true }));
-    await expect(retrieveResults(model({ q: ['6737'] }), null, 1, t, null)).rejects.toHaveProperty(
+    await expect(retrieveResults(model({ q: ['6737'] }), null, page, t, null)).rejects.toHaveProperty(
       'name',
       'InvalidResponseFormatException',
     );
@@ -105,6 +113,13 @@ describe('retrieveResults', () => {
       'Server irraggiungibile. Se sei connesso a una rete con login, apri il browser e completa la login',
     );
     expect(t.hideNetworkError).not.toHaveBeenCalled();
+  });
+
+  it('keeps the listings of a page that read and leaves out the others', async () => {
+    const body = { data: { total: 2, tiers: [listingsTier([nullListing, { listing_id: 7 }, { listing_id: '8' }])] } };
+    server.use(http.post(`${LISTING}/search`, () => HttpResponse.json(body), { once: true }));
+    const page = await retrieveResults(model({ q: ['6737'] }), null, 1, toast(), null);
+    expect(page.tiers[0]!.results.map((listing) => listing.listing_id)).toEqual([7, '8']);
   });
 
   it('reads a real empty result as one', async () => {
