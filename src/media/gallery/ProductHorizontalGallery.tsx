@@ -54,7 +54,7 @@ function ProductHorizontalGalleryItemComponent({
   const imageStyle = useMemo(() => [styles.black, inner], [inner.width, inner.height]); // eslint-disable-line react-hooks/exhaustive-deps
   let content = null;
   if (!isContactPage(item)) {
-    const media = item as GalleryItem;
+    const media: GalleryItem = item;
     if (media.type === 'photo' || media.type === 'floorplan') {
       content = (
         <ZoomableImage
@@ -76,7 +76,7 @@ function ProductHorizontalGalleryItemComponent({
         />
       );
     }
-  } else if ((item as { id?: unknown }).id !== undefined && (item as { id?: unknown }).id !== null) {
+  } else if (item.listing.id !== undefined && item.listing.id !== null) {
     content = (
       <View style={inner}>
         <ContactPanel

@@ -17,18 +17,27 @@ export interface GalleryListing {
   } | null;
 }
 
-/** A page: a gallery item, or the listing itself as the closing contact page. */
-export type GalleryPage = GalleryItem | GalleryListing;
+/**
+ * The closing page that offers to contact the advertiser. A page of its own
+ * kind: a listing has fields of the same names as a media item's (its `type`
+ * among them), so the page is never told apart by the listing's fields.
+ */
+export class ContactPage {
+  constructor(readonly listing: GalleryListing) {}
+}
 
-export function isContactPage(page: GalleryPage | undefined): page is GalleryListing {
-  return page !== undefined && typeof (page as GalleryItem).type !== 'string';
+/** A page: a gallery item, or the closing contact page. */
+export type GalleryPage = GalleryItem | ContactPage;
+
+export function isContactPage(page: GalleryPage | undefined): page is ContactPage {
+  return page instanceof ContactPage;
 }
 
 /** Pictures, one card a player type, then the contact page when there is somebody to contact. */
 export function buildGalleryPages(product: GalleryListing | null | undefined): GalleryPage[] {
   const gallery = product?.media?.gallery;
   const pages: GalleryPage[] = keepOnePerPlayerType(Array.isArray(gallery) ? gallery : []);
-  if (product?.media?.hasPictures && product.agency) pages.push(product);
+  if (product?.media?.hasPictures && product.agency) pages.push(new ContactPage(product));
   return pages;
 }
 
@@ -42,7 +51,8 @@ export function initialGalleryIndex(selectedIndex: unknown, pageCount: number): 
 }
 
 export function pageKey(page: GalleryPage, index: number): string {
-  const uri = (page as GalleryItem).uri;
+  if (isContactPage(page)) return `contact-${index}`;
+  const uri = page.uri;
   return typeof uri === 'string' && uri !== '' ? uri : String(index);
 }
 
@@ -57,7 +67,7 @@ export function footerLabel(product: GalleryListing | null | undefined, index: n
 
 /** The path of the next page's picture worth fetching ahead, or none. */
 export function prefetchPath(pages: readonly GalleryPage[], index: number): string | undefined {
-  const next = pages[index + 1] as GalleryItem | undefined;
+  const next = pages[index + 1];
   if (!next || isContactPage(next)) return undefined;
   const uri = next.uri;
   if (typeof uri !== 'string' || uri === '' || uri.startsWith('http')) return undefined;

@@ -15,7 +15,7 @@ import { Tooltip } from '@/ui/Tooltip';
 import type { GalleryItem } from '../galleryItems';
 import { FullscreenCloseButton } from '../gallery/FullscreenCloseButton';
 import { HorizontalGallery, type PageDimensions } from '../gallery/HorizontalGallery';
-import type { GalleryPage } from '../gallery/pages';
+import { isContactPage, type GalleryPage } from '../gallery/pages';
 import { ProductHorizontalGalleryItem } from '../gallery/ProductHorizontalGallery';
 import { useRotationLockAwareOrientation } from '../gallery/useRotationLockAwareOrientation';
 import type { PhotoplanPin } from './floorplanGeometry';
@@ -46,7 +46,7 @@ export function Pinvista() {
   const plans = useMemo(() => photoplans(gallery), [gallery]);
   const [planIndex, setPlanIndex] = useState(() => initialPlanIndex(plans, gallery, selectedIndex));
   const plan = plans[planIndex];
-  const strip = useMemo(() => photoStrip<GalleryPage>(plan, gallery, product ?? {}), [plan, gallery, product]);
+  const strip = useMemo(() => photoStrip(plan, gallery, product ?? {}), [plan, gallery, product]);
   const pins = useMemo(() => planPins(plan), [plan]);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [showOnlySelectedPin, setShowOnlySelectedPin] = useState(false);
@@ -55,7 +55,8 @@ export function Pinvista() {
   const [barHeight, setBarHeight] = useState(0);
   const sliderRef = useRef<FlatList<GalleryItem>>(null);
 
-  const selectedUri = (strip[photoIndex] as GalleryItem | undefined)?.uri;
+  const shown = strip[photoIndex];
+  const selectedUri = shown && !isContactPage(shown) ? shown.uri : undefined;
   const pin = useMemo(() => currentPin(pins, selectedUri), [pins, selectedUri]);
   const label = pinLabel(pin, selectedUri);
 

@@ -1,5 +1,6 @@
 // The photo-plan viewer's derived state: plans, the photo strip of a plan,
 // the pin of the photo on show and its label.
+import { ContactPage, type GalleryListing, type GalleryPage } from '../gallery/pages';
 import { isPhotoplanItem, type GalleryItem } from '../galleryItems';
 import { readPins, type PhotoplanPin } from './floorplanGeometry';
 
@@ -22,15 +23,15 @@ export function planPins(plan: GalleryItem | undefined): PhotoplanPin[] {
   return plan ? readPins(plan.photoplanData) : [];
 }
 
-/** The photos the plan's pins name, each once and in pin order, then the listing as the contact page. */
-export function photoStrip<L>(
+/** The photos the plan's pins name, each once and in pin order, then the contact page. */
+export function photoStrip(
   plan: GalleryItem | undefined,
   gallery: readonly GalleryItem[] | null | undefined,
-  listing: L,
-): (GalleryItem | L)[] {
+  listing: GalleryListing,
+): GalleryPage[] {
   const items = Array.isArray(gallery) ? gallery : [];
   const taken = new Set<string>();
-  const strip: (GalleryItem | L)[] = [];
+  const strip: GalleryPage[] = [];
   for (const pin of planPins(plan)) {
     for (const uri of pin.imagesUrl) {
       if (taken.has(uri)) continue;
@@ -40,7 +41,7 @@ export function photoStrip<L>(
       strip.push(item);
     }
   }
-  strip.push(listing);
+  strip.push(new ContactPage(listing));
   return strip;
 }
 

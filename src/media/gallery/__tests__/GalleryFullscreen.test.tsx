@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { demoListings } from '../../../../demo/fixtures/listings';
+import { buildGalleryPages } from '@/media/gallery/pages';
 import { isPhotoplanItem } from '@/media/galleryItems';
 import { Product } from '@/model/listing';
 import App from '@/shell/App';
@@ -39,6 +40,19 @@ describe('GalleryFullscreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Esplora planimetria' }));
     await pause(500);
     expect(getCurrentRouteName()).toBe(RouteNames.PINVISTA);
+  });
+
+  it('ends on the contact page, whose button goes back to the first picture', async () => {
+    const item = new Product(demoListings().find((l) => l.listing_id === 100020) as unknown as ListingData);
+    const last = buildGalleryPages(item).length - 1;
+    await openGallery({ product: item, selectedIndex: last });
+    await fireEvent(screen.getByTestId('fullscreen-gallery-strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    await screen.findByText('Ti interessa?\nContatta subito l’inserzionista!');
+    await fireEvent.press(screen.getByRole('button', { name: 'Torna alla prima immagine' }));
+    await pause(500);
+    expect(counter()).toMatch(/^1\D/);
   });
 
   it.each([[-2], [1.5], ['3']])('opens on the first page for the index %p', async (selectedIndex) => {

@@ -1,9 +1,16 @@
+import { demoListings } from '../../../../demo/fixtures/listings';
+import { Product } from '@/model/listing/Product';
+import type { ListingData } from '@/types/listing';
+import { photoStrip } from '../../photoplan/viewerModel';
 import {
   buildGalleryPages,
+  ContactPage,
+  isContactPage,
   footerLabel,
   goToGalleryScrollStep,
   initialGalleryIndex,
   PageTracker,
+  pageKey,
   prefetchPath,
   VisibleReportCoalescer,
   type GalleryListing,
@@ -34,7 +41,8 @@ describe('full-screen gallery pages', () => {
     const pages = buildGalleryPages(product);
     expect(pages).toHaveLength(13);
     expect(pages.slice(10, 12).map((p) => (p as { uri: string }).uri)).toEqual(['https://v/1', 'https://t/1']);
-    expect(pages[12]).toBe(product);
+    expect(isContactPage(pages[12])).toBe(true);
+    expect(pages.slice(0, 12).some(isContactPage)).toBe(false);
     expect(buildGalleryPages(listing({ agency: false }))).toHaveLength(12);
     const videosOnly = {
       id: 1,
@@ -43,6 +51,27 @@ describe('full-screen gallery pages', () => {
     };
     expect(buildGalleryPages(videosOnly)).toHaveLength(1);
     expect(buildGalleryPages(null)).toEqual([]);
+  });
+
+  // The listing model answers `type` (its property type) like a media item: the page must still be the contact page.
+  describe('of a listing made by the listing model from a demo answer', () => {
+    const product = new Product(demoListings().find((l) => l.listing_id === 100020) as unknown as ListingData);
+
+    it('end on the contact page, after every picture and player card', () => {
+      expect(typeof product.type).toBe('string');
+      const pages = buildGalleryPages(product);
+      expect(pages.map(isContactPage)).toEqual([...pages.slice(0, -1).map(() => false), true]);
+      expect((pages.at(-1) as { listing: unknown }).listing).toBe(product);
+      expect(pageKey(pages.at(-1)!, pages.length - 1)).not.toBe(pageKey(pages[0], 0));
+    });
+
+    it("end the photo-plan viewer's strip on the contact page", () => {
+      const gallery = product.media?.gallery ?? [];
+      const plan = gallery.find((media) => 'photoplanData' in media);
+      const strip = photoStrip(plan, gallery, product);
+      expect(strip.length).toBeGreaterThan(1);
+      expect(strip.map(isContactPage)).toEqual([...strip.slice(0, -1).map(() => false), true]);
+    });
   });
 
   it.each([
@@ -70,7 +99,7 @@ describe('full-screen gallery pages', () => {
     ['nothing after the last page', [item('photo', '/a')], 0, undefined],
     ['no web address', [item('photo', '/a'), item('video', 'https://v')], 0, undefined],
     ['no item without uri', [item('photo', '/a'), item('photo', '')], 0, undefined],
-    ['no contact page', [item('photo', '/a'), { id: 3 }], 0, undefined],
+    ['no contact page', [item('photo', '/a'), new ContactPage({ id: 3 })], 0, undefined],
   ])('prefetches %s', (_name, pages, index, expected) => {
     expect(prefetchPath(pages as never, index)).toBe(expected);
   });

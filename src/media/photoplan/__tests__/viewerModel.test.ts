@@ -1,3 +1,4 @@
+import { ContactPage } from '../../gallery/pages';
 import {
   currentPin,
   initialPlanIndex,
@@ -38,8 +39,8 @@ describe('photo-plan viewer model', () => {
 
   it('builds the strip from the pins: each photo once, unknown ones skipped, the contact page last', () => {
     const strip = photoStrip(gallery[4] as never, gallery, listing);
-    expect(strip).toEqual([photo('/1'), photo('/2'), photo('/3'), listing]);
-    expect(photoStrip(gallery[5] as never, gallery, listing)).toEqual([listing]);
+    expect(strip).toEqual([photo('/1'), photo('/2'), photo('/3'), new ContactPage(listing)]);
+    expect(photoStrip(gallery[5] as never, gallery, listing)).toEqual([new ContactPage(listing)]);
   });
 
   it('marks the first pin naming the photo and labels it with its place', () => {
