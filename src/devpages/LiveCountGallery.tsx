@@ -7,6 +7,7 @@ import { useSearchContext, withSearchContext, type ResultsPreview } from '@/mode
 import { useSearchNavigationCommands, type SearchNavigation } from '@/shell/searchNavigation';
 import { SearchModel } from '@/model/search';
 import type { Locality } from '@/types/locality';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Box, Txt } from '@/ui/primitives';
@@ -31,8 +32,7 @@ function countLabel({ isLoading, canPreview, count }: ResultsPreview): string {
 function Choice({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...stateAccessibility('button', { selected })}
       onPress={onPress}
       style={[styles.choice, selected && styles.selected]}
     >

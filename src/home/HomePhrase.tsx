@@ -24,6 +24,7 @@ import { getPTGItem, getPTGTransactionTypes } from '@/model/texts/filters';
 import { getWhereCombinedLabel, getWherePhraseConfiguration } from '@/model/texts/where';
 import { NavigationRootStack } from '@/shell/NavigationHelper';
 import { SystemAlert } from '@/platform/alert';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
 import { ClearHomeQueryButton } from '@/ui/RemoveButtons';
@@ -122,8 +123,7 @@ export function PhrasePopup({
             <Pressable
               key={`${option.label}-${index}`}
               onPress={() => action(option, type)}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected }}
+              {...stateAccessibility('menuitem', { selected })}
               hitSlop={{ top: 2, bottom: 2 }}
               style={[
                 styles.popupRow,

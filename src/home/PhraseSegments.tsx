@@ -8,6 +8,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindow
 import { useStaticMapImage } from '@/geo/preview/useStaticMapImage';
 import { HomeStoreContext } from '@/home/HomeStoreProvider';
 import type { SearchRecord } from '@/types/search';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { FontWeight } from '@/ui/typography';
 
@@ -102,9 +103,8 @@ export function PhraseSegment(props: PhraseSegmentProps) {
       </Text>
       <Pressable
         onPress={segment.onSelect}
-        accessibilityRole="button"
         accessibilityLabel={segment.accessibilityLabel}
-        accessibilityState={segment.accessibilityState}
+        {...stateAccessibility('button', segment.accessibilityState)}
         style={[styles.value, segment.isLongText ? styles.longValue : null]}
         testID={`phrase-${type}`}
       >

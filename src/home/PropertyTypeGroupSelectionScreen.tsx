@@ -25,7 +25,7 @@ import { MainButton } from '@/ui/MainButton';
 import { MultiStyleText } from '@/ui/MultiStyleText';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { RadioButton } from '@/ui/RadioButton';
-import { radioAccessibility } from '@/ui/choiceAccessibility';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
 
@@ -123,8 +123,8 @@ export function PropertyTypeGroupAccordion({
           testID={`group-radio-${group.value}`}
           style={styles.radio}
           onPress={() => onChooseGroup(group.value, position)}
-          {...radioAccessibility(selected)}
-          accessibilityState={{ selected }}
+          // A radio choice to the browser, a button with its selection natively.
+          {...stateAccessibility('button', { selected }, { webRole: 'radio' })}
           accessibilityLabel={group.label}
         >
           <RadioButton selected={selected} />
@@ -133,9 +133,7 @@ export function PropertyTypeGroupAccordion({
           testID={`group-row-${group.value}`}
           style={styles.groupPress}
           onPress={onPressRow}
-          accessibilityRole="button"
-          accessibilityState={complete && hasTypes ? { expanded } : undefined}
-          aria-expanded={complete && hasTypes ? expanded : undefined}
+          {...stateAccessibility('button', complete && hasTypes ? { expanded } : undefined)}
           hitSlop={CHEVRON_HIT_SLOP}
         >
           {complete ? <Image source={icon} style={styles.groupIcon} accessible={false} /> : null}

@@ -13,6 +13,7 @@ import { flattenProps } from '@/core/flattenProps';
 import type { StreetAddress } from '@/types/geo';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { ICONS } from '@/ui/icons';
 import { getModalContentStyle, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';
@@ -195,8 +196,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
               {addressNameSuggestions.map((name) => (
                 <Pressable
                   key={name}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: edited?.customName === name }}
+                  {...stateAccessibility('button', { selected: edited?.customName === name })}
                   style={[styles.tag, edited?.customName === name ? styles.tagSelected : null]}
                   onPress={() => setName(name)}
                 >

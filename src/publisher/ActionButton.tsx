@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { MainButton, type MainButtonSize, type MainButtonType, type MainButtonWidth } from '@/ui/MainButton';
 import { TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -46,7 +47,7 @@ export function ActionButton({
         onPress={press}
         disabled={disabled}
         hitSlop={LINK_HIT_SLOP}
-        accessibilityState={{ disabled }}
+        {...stateAccessibility('button', { disabled })}
         testID="action-button-link"
       >
         <Txt variant="body.m" color={disabled ? TEXT_COLORS.disabled : TEXT_COLORS.tertiary} style={styles.link}>
@@ -60,7 +61,7 @@ export function ActionButton({
       caption={button.label}
       type={actionButtonType(button.type)}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      {...stateAccessibility('button', { disabled })}
       onPress={press}
       size={size}
       width={width}

@@ -10,6 +10,7 @@ import { ACCESSIBILITY_HINT_EXTERNAL_LINK } from '@/core/appConstants';
 import { openPublisherLink } from '@/core/portalPages';
 import { usePersistedState } from '@/core/storage/usePersistedState';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { CARD_BORDER_RADIUS, isWideScreen } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
@@ -48,7 +49,7 @@ export function PublisherContactInfoCard() {
     <View style={styles.card} testID="publisher-contact-info-card">
       <StdTouchable
         onPress={toggle}
-        accessibilityState={{ expanded }}
+        {...stateAccessibility('button', { expanded })}
         style={styles.header}
         testID="publisher-contact-info-toggle"
       >

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { isNarrowScreen, isShortScreen } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -47,7 +48,7 @@ function SRPToolbarButton({
       testID={testID}
       hitSlop={HIT_SLOP}
       disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
+      {...stateAccessibility('button', { disabled: !!disabled })}
       onPress={onPress}
       style={[styles.button, isSingle && styles.single, checked && styles.checked, disabled && styles.disabled, style]}
     >

@@ -19,6 +19,7 @@ import { addThousandsSeparator } from '@/core/format/numbers';
 import { TouchableQueryBuilder } from '@/filters/components/TouchableQueryBuilder';
 import { getLocalityNameDisplay, getLocalityTypeDisplay } from '@/model/texts/where';
 import type { Locality } from '@/types/locality';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { GRAPHICS, ICONS } from '@/ui/icons';
 import { isCenteredInLargerModal } from '@/ui/layout';
 import { LogoScrollView } from '@/ui/LogoScrollView';
@@ -285,7 +286,7 @@ export function LocalitySuggestions({
         style={styles.locateRow}
         disabled={locate.isLoading}
         onPress={onLocatePress}
-        accessibilityState={{ disabled: locate.isLoading, busy: locate.isLoading }}
+        {...stateAccessibility('button', { disabled: locate.isLoading, busy: locate.isLoading })}
       >
         <View style={styles.locateIcon}>
           {locate.isLoading ? (

@@ -6,6 +6,7 @@ import type { SavedAddress } from '@/collections/addresses';
 import { uuidV4 } from '@/core/identifiers';
 import { getAddressesFromPlaceId } from '@/geo/location';
 import type { StreetAddress } from '@/types/geo';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { GRAPHICS, ICONS } from '@/ui/icons';
 import { useModal } from '@/ui/modal/ModalProvider';
@@ -186,10 +187,9 @@ export function SearchAddress({
           contentContainerStyle={styles.main}
         >
           <Pressable
-            accessibilityRole="button"
             style={styles.chip}
             disabled={locate.isLoading}
-            accessibilityState={{ disabled: locate.isLoading, busy: locate.isLoading }}
+            {...stateAccessibility('button', { disabled: locate.isLoading, busy: locate.isLoading })}
             onPress={() => {
               blur();
               locate.onLocateUserPress();

@@ -19,6 +19,7 @@ import { NavigationHelper } from '@/shell/NavigationHelper';
 import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { SearchRecord } from '@/types/search';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { GRAPHICS, ICONS } from '@/ui/icons';
 import { getModalContentStyle, isCenteredInLargerModal } from '@/ui/layout';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
@@ -66,7 +67,7 @@ export function QueryTypeButton({ queryType, onPress, disabled = false }: QueryT
   return (
     <StdTouchable
       accessibilityLabel={card.text}
-      accessibilityState={{ disabled }}
+      {...stateAccessibility('button', { disabled })}
       disabled={disabled}
       activeOpacity={0.6}
       style={[styles.card, disabled ? styles.disabled : null]}

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { addThousandsSeparator } from '@/core/format/numbers';
 import type { Locality } from '@/types/locality';
 import { Checkbox } from '@/ui/Checkbox';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, BORDER_COLORS, COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -229,11 +230,8 @@ function SearchZoneItemComponent(props: SearchZoneItemProps) {
         onPress={onPressRow}
         disabled={disabled}
         hitSlop={{ top: 10, bottom: 10, left: 10 }}
-        accessibilityRole="checkbox"
         accessibilityLabel={isParentLocality ? title : name}
-        accessibilityState={{ checked: partly ? 'mixed' : ticked, disabled }}
-        aria-checked={partly ? 'mixed' : ticked}
-        aria-disabled={disabled || undefined}
+        {...stateAccessibility('checkbox', { checked: partly ? 'mixed' : ticked, disabled })}
       >
         <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <Checkbox isChecked={ticked} isPartiallyChecked={partly} checkedColor={COLORS.background.brand} />
@@ -258,9 +256,8 @@ function SearchZoneItemComponent(props: SearchZoneItemProps) {
           testID={`zone-expander-${locality.hkey}`}
           onPress={onPressExpander}
           hitSlop={{ top: 10, bottom: 10, right: 16 }}
-          accessibilityRole="button"
           accessibilityLabel="Scegli quartieri"
-          aria-expanded={expanded}
+          {...stateAccessibility('button', { expanded })}
           style={styles.expander}
         >
           <Image source={ICONS.control.chevron_s} style={[styles.chevron, expanded && styles.chevronUp]} />

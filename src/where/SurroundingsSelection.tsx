@@ -21,7 +21,7 @@ import type { SiteSection } from '@/shell/NavigationHelper';
 import { useQueryBuilderBottomSheetContext } from '@/home/queryBuilder';
 import { AreaType, type MapRegion } from '@/types/geo';
 import type { Locality } from '@/types/locality';
-import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
+import { radioGroupAccessibility, stateAccessibility } from '@/ui/choiceAccessibility';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -149,11 +149,9 @@ function Surroundings(props: ScreenProps) {
                 testID={`radius-${option.value}`}
                 onPress={() => choose(option.value)}
                 style={[styles.cell, selected && styles.cellSelected]}
-                accessibilityRole="radio"
-                accessibilityState={{ selected, checked: selected }}
+                {...stateAccessibility('radio', { selected, checked: selected })}
                 accessibilityLabel={spoken.label}
                 accessibilityHint={spoken.hint}
-                {...radioAccessibility(selected)}
               >
                 <Txt style={[styles.cellText, selected && styles.cellTextSelected]}>{option.label}</Txt>
               </StdTouchable>

@@ -40,6 +40,7 @@ import { NavigationHelper, type SiteSection } from '@/shell/NavigationHelper';
 import { useQueryBuilderBottomSheetContext, useVisibleQueryBuilderBottomSheetConfig } from '@/home/queryBuilder';
 import { RouteNames } from '@/shell/routeNames';
 import type { Locality } from '@/types/locality';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { FRAMED_INPUT_STYLE } from '@/ui/focusRing';
 import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
@@ -529,9 +530,8 @@ function ZoneSelectionBody({
                 <StdTouchable
                   testID="zone-filter-button"
                   onPress={openFilter}
-                  accessibilityRole="button"
                   accessibilityLabel="Filtra zone"
-                  aria-expanded={false}
+                  {...stateAccessibility('button', { expanded: false })}
                   style={styles.magnifier}
                 >
                   <Image source={ICONS.i16.magnify} style={styles.searchIcon} />

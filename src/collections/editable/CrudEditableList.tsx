@@ -11,6 +11,7 @@ import { useUserCollectionsContext } from '@/collections/UserCollectionsProvider
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { Checkbox } from '@/ui/Checkbox';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { MainButton } from '@/ui/MainButton';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -419,9 +420,7 @@ export function EditableWrapper({
         <StdTouchable
           onPress={press}
           style={[styles.veil, selected && styles.veilSelected, overlayStyle]}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
-          aria-checked={selected}
+          {...stateAccessibility('checkbox', { checked: selected })}
           accessibilityLabel={label ? `Seleziona ${label}` : 'Seleziona'}
         >
           <View pointerEvents="none" style={selected ? styles.boxSelected : styles.box}>

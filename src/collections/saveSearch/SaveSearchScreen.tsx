@@ -21,7 +21,7 @@ import type { SearchRecord } from '@/types/search';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { Callout } from '@/ui/Callout';
 import { Checkbox } from '@/ui/Checkbox';
-import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
+import { radioAccessibility, radioGroupAccessibility, stateAccessibility } from '@/ui/choiceAccessibility';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
 import { useKeyboard } from '@/ui/hooks/useKeyboard';
 import { ICONS } from '@/ui/icons';
@@ -268,7 +268,7 @@ function AlertTypePanel({
     <View>
       <StdTouchable
         style={styles.panelHeader}
-        accessibilityState={{ expanded: open }}
+        {...stateAccessibility('button', { expanded: open })}
         accessibilityLabel={`Avvisi: ${summary.alertSummaryMD.replace(/\*\*/g, '')}`}
         onPress={() => {
           if (!open) {

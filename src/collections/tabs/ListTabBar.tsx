@@ -1,15 +1,9 @@
 import { useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CollectionName } from '@/collections/records';
 import { useCollectionCountText } from '@/menu/useCollectionCountText';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
@@ -24,8 +18,6 @@ export interface ListTabBarProps {
   onTapOnCurrentTab?: () => void;
   options: ListTabBarOptions;
 }
-
-const IS_WEB = Platform.OS === 'web';
 
 /** The fade from the chips into the bar's white, in even steps of opacity. */
 const FADE_STEPS = [0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.9, 1];
@@ -50,10 +42,7 @@ function Chip({
       onPress={onPress}
       activeOpacity={0.7}
       hitSlop={HIT_SLOP}
-      accessibilityRole="button"
-      // A button's selected state is "pressed" to the browser's accessibility tree.
-      accessibilityState={IS_WEB ? undefined : { selected }}
-      aria-pressed={IS_WEB ? selected : undefined}
+      {...stateAccessibility('button', { selected })}
       accessibilityLabel={text}
       style={[styles.chip, selected && styles.chipSelected]}
       testID={`list-tab-${optionKey}`}

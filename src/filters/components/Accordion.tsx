@@ -1,6 +1,7 @@
 import { memo, useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -43,7 +44,7 @@ function AccordionHeaderComponent({
       testID={testID}
       onPress={action}
       disabled={!action}
-      accessibilityState={{ expanded: isOpen, disabled: !action }}
+      {...stateAccessibility('button', { expanded: isOpen, disabled: !action })}
       style={[styles.header, headerStyle]}
     >
       <View style={styles.title}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Option } from '@/model/options';
-import { radioAccessibility, radioGroupAccessibility } from '@/ui/choiceAccessibility';
+import { radioGroupAccessibility, stateAccessibility } from '@/ui/choiceAccessibility';
 import { SEGMENT_BUTTON_HEIGHT } from '@/ui/layout';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { TouchableOpacityWithThrottling } from '@/ui/TouchablesWithThrottling';
@@ -47,10 +47,8 @@ function SingleChoiceComponent<V>({
             key={`${index}-${String(item.value)}`}
             activeOpacity={0.6}
             disabled={disabled}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selected, disabled }}
-            {...radioAccessibility(index === selected)}
-            aria-disabled={disabled || undefined}
+            // A radio choice to the browser, a button with its selection natively.
+            {...stateAccessibility('button', { selected: index === selected, disabled }, { webRole: 'radio' })}
             onPress={() => onChange(item.value)}
             style={[
               styles.button,

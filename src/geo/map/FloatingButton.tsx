@@ -1,6 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { STYLES } from '@/core/constants';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 
@@ -23,7 +24,7 @@ export function FloatingButton({ icon, onPress, accessibilityLabel, testID, disa
       hitSlop={HIT_SLOP}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      {...stateAccessibility('button', { disabled })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[STYLES.shadow, styles.button]}

@@ -2,6 +2,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { BottomSheetContainer } from '@/ui/BottomSheetContainer';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { addSafePaddingModal, MAX_MODAL_WIDTH } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
@@ -78,8 +79,7 @@ export function QueryBuilderBottomSheet(props: QueryBuilderBottomSheetViewInputs
               style={styles.toggle}
               hitSlop={TOGGLE_HIT_SLOP}
               onPress={handleToggle}
-              accessibilityState={{ expanded: isExpanded }}
-              aria-expanded={isExpanded}
+              {...stateAccessibility('button', { expanded: isExpanded })}
             >
               <Image
                 source={ICONS.control.chevron_bottom_sheet}

@@ -5,6 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { screenImageURL } from '@/media/screenImageURL';
 import type { Unit } from '@/model/listing/Unit';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { GRAPHICS, ICONS } from '@/ui/icons';
 import { isWideScreen } from '@/ui/layout';
 import { BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
@@ -93,8 +94,7 @@ export function GroupedUnits({ units, onUnitPress, onFloorplanPress }: GroupedUn
             <StdTouchable
               onPress={() => toggle(index)}
               activeOpacity={0.8}
-              accessibilityState={{ expanded: isOpen }}
-              aria-expanded={isOpen}
+              {...stateAccessibility('button', { expanded: isOpen })}
               accessibilityLabel={`${name} ${price}`.trim()}
               testID="unit-group-header"
               style={[

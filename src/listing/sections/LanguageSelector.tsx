@@ -1,6 +1,7 @@
 // The row of language pills over a description.
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
 import { StdTouchable } from '@/ui/StdTouchable';
@@ -34,8 +35,7 @@ function LanguagePill({
       activeOpacity={0.7}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...stateAccessibility('button', { selected })}
       accessibilityLanguage={code}
       accessibilityLabel={accessibilityLabel}
       testID={`language-pill-${code}`}

@@ -5,6 +5,7 @@ import { TRAVEL_TIME_OPTIONS } from '@/core/appConstants';
 import { TRAVEL_MODE_OPTIONS, type TravelMode } from '@/core/constants';
 import { getFormattedAddress } from '@/geo/location/addressFormat';
 import type { StreetAddress } from '@/types/geo';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import type { Caption } from '@/ui/MultiStyleText';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
@@ -57,9 +58,8 @@ function Segments<K extends string | number>({
             key={item.key}
             onPress={() => onPress(item.key)}
             style={[styles.segment, index < items.length - 1 && styles.divider, isSelected && styles.segmentSelected]}
-            accessibilityRole="button"
             accessibilityLabel={item.accessibilityLabel}
-            accessibilityState={{ selected: isSelected }}
+            {...stateAccessibility('button', { selected: isSelected })}
           >
             {item.icon ? (
               <Image source={item.icon} style={[styles.icon, isSelected && styles.iconSelected]} />

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { StreetAddress } from '@/types/geo';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Spinner } from '@/ui/Spinner';
@@ -47,7 +48,7 @@ export default function SearchAddressSnackbar({ onUserLocated }: { onUserLocated
                   style={styles.pill}
                   onPress={() => onLocateUserPress()}
                   disabled={isLoading}
-                  accessibilityState={{ disabled: isLoading, busy: isLoading }}
+                  {...stateAccessibility('button', { disabled: isLoading, busy: isLoading })}
                   accessibilityLabel="Usa la tua posizione"
                 >
                   {isLoading ? (

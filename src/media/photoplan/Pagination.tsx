@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { STYLES } from '@/core/constants';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { MarkdownText } from '@/ui/MarkdownText';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
@@ -25,9 +26,8 @@ export function Pagination({
       <TouchableOpacityWithThrottling
         disabled={backDisabled}
         hitSlop={HIT_SLOP}
-        accessibilityRole="button"
         accessibilityLabel="Planimetria precedente"
-        accessibilityState={{ disabled: backDisabled }}
+        {...stateAccessibility('button', { disabled: backDisabled })}
         onPress={() => {
           if (currentIndex > 0) onIndexChange(currentIndex - 1);
         }}
@@ -43,9 +43,8 @@ export function Pagination({
       <TouchableOpacityWithThrottling
         disabled={forwardDisabled}
         hitSlop={HIT_SLOP}
-        accessibilityRole="button"
         accessibilityLabel="Planimetria successiva"
-        accessibilityState={{ disabled: forwardDisabled }}
+        {...stateAccessibility('button', { disabled: forwardDisabled })}
         onPress={() => {
           if (currentIndex < length - 1) onIndexChange(currentIndex + 1);
         }}

@@ -7,7 +7,7 @@ import { POI_CATEGORIES } from '@/model/options/poiCategories';
 import { ICONS } from '@/ui/icons';
 import { MarkdownText } from '@/ui/MarkdownText';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
-import { radioAccessibility } from '@/ui/choiceAccessibility';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { RadioButton } from '@/ui/RadioButton';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
@@ -118,9 +118,7 @@ export function PoiListItem({
     <StdTouchable
       style={styles.item}
       onPress={onPress}
-      accessibilityRole="radio"
-      {...radioAccessibility(selected)}
-      accessibilityState={{ selected, checked: selected }}
+      {...stateAccessibility('radio', { selected, checked: selected })}
       accessibilityLabel={name}
     >
       <RadioButton selected={selected} />

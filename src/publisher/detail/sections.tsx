@@ -17,6 +17,7 @@ import type { Product } from '@/model/listing/Product';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
 import { Callout, type CalloutWidth } from '@/ui/Callout';
+import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { CARD_BORDER_RADIUS } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
@@ -218,7 +219,7 @@ export function StatisticRow({
           onPress={pressRight}
           hitSlop={8}
           accessibilityLabel="Maggiori informazioni"
-          accessibilityState={{ expanded: isTooltipVisible }}
+          {...stateAccessibility('button', { expanded: isTooltipVisible })}
           testID={testID ? `${testID}-info` : undefined}
         >
           {icon}

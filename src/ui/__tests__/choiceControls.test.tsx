@@ -8,6 +8,7 @@ import {
   checkedRowAccessibility,
   radioAccessibility,
   radioGroupAccessibility,
+  stateAccessibility,
 } from '@/ui/choiceAccessibility';
 import { HorizontalOptions } from '@/ui/HorizontalOptions';
 import { ICONS } from '@/ui/icons';
@@ -232,6 +233,45 @@ describe('choice controls on the web', () => {
     ['android', true, { accessibilityRole: 'checkbox', accessibilityState: { checked: true } }],
   ] as const)('a checkbox row on %s, selected %p', (os, selected, expected) => {
     expect(checkedRowAccessibility(selected, os)).toEqual(expected);
+  });
+
+  // role, state, web role → the browser's role and ARIA attributes (beside the native state, always passed on)
+  it.each([
+    [
+      'checkbox',
+      { checked: 'mixed', disabled: true },
+      undefined,
+      'checkbox',
+      { 'aria-checked': 'mixed', 'aria-disabled': true },
+    ],
+    ['radio', { selected: true, checked: true }, undefined, 'radio', { 'aria-checked': true }],
+    ['button', { selected: false }, undefined, 'button', { 'aria-pressed': false }],
+    ['button', { selected: true, disabled: false }, 'radio', 'radio', { 'aria-checked': true }],
+    [
+      'button',
+      { expanded: true, disabled: true },
+      undefined,
+      'button',
+      { 'aria-expanded': true, 'aria-disabled': true },
+    ],
+    ['button', { disabled: true, busy: true }, undefined, 'button', { 'aria-disabled': true, 'aria-busy': true }],
+    ['tab', { selected: true }, undefined, 'tab', { 'aria-selected': true }],
+    ['menuitem', { selected: true }, undefined, 'menuitemradio', { 'aria-checked': true }],
+    ['menuitem', {}, undefined, 'menuitem', {}],
+  ] as const)('on the web, a %s with %j (drawn as %s) is told as %s %j', (role, state, webRole, shown, aria) => {
+    expect(stateAccessibility(role, state, { webRole, os: 'web' })).toEqual({
+      accessibilityRole: shown,
+      accessibilityState: state,
+      ...aria,
+    });
+  });
+
+  it.each(['ios', 'android'] as const)('on %s, a control keeps its native role and state, with no ARIA', (os) => {
+    expect(stateAccessibility('button', { selected: true }, { webRole: 'radio', os })).toEqual({
+      accessibilityRole: 'button',
+      accessibilityState: { selected: true },
+    });
+    expect(stateAccessibility('button', undefined, { os })).toEqual({ accessibilityRole: 'button' });
   });
 
   describe('drawn for the web', () => {
