@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { COLORS } from '../../src/ui/palette';
 import { failingFindings, formatFindings, runAxe } from '../accessibility';
 import { CONTRAST_ALLOW_LIST, type ContrastAllowance } from '../contrastAllowList';
 import { APP_URL, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+import { openRomaHome } from '../harnessResults';
 
 const APP_NAME = 'Velto';
 
@@ -208,6 +209,59 @@ describe('roles, states and names of the app on the web', () => {
       ['false', 'true', 'false', 'true'],
     );
     await expectAccessible(page, 'a11y-choices-pressed');
+  });
+
+  it("reports the state of the home sentence's value, a filter's box, group and choice, and follows each press", async () => {
+    const page = await openRomaHome(browser);
+    await page.getByTestId('home-search').waitFor();
+    const attribute = (locator: Locator, name: string) => locator.getAttribute(name);
+
+    // The "Cerco" value opens its popup: expanded while open; the chosen row is a checked radio item.
+    const value = page.getByRole('button', { name: /^Cerco / });
+    assert.equal(await attribute(value, 'aria-expanded'), 'false');
+    await value.click();
+    const popup = page.getByTestId('phrase-popup-propertyTypeGroup');
+    await popup.waitFor();
+    assert.equal(await attribute(value, 'aria-expanded'), 'true');
+    const chosen = (await value.getAttribute('aria-label'))!.replace(/^Cerco /, '');
+    const rows = popup.getByRole('menuitemradio');
+    assert.ok((await rows.count()) > 1);
+    assert.equal(
+      await attribute(popup.getByRole('menuitemradio', { name: chosen, exact: true }), 'aria-checked'),
+      'true',
+    );
+    assert.equal(await popup.locator('[role="menuitemradio"][aria-checked="true"]').count(), 1);
+    await expectAccessible(page, 'a11y-home-popup');
+    await page.keyboard.press('Escape');
+    await popup.waitFor({ state: 'detached' });
+    assert.equal(await attribute(value, 'aria-expanded'), 'false');
+
+    await page.getByTestId('home-filters-button').click();
+    await page.getByTestId('filters-confirm').waitFor();
+    // A group of choices: collapsed, then expanded with its single choice inside.
+    const group = page.getByTestId('filter-bathrooms');
+    assert.equal(await attribute(group, 'aria-expanded'), 'false');
+    await group.click();
+    const choice = (name: string) => page.getByRole('radio', { name, exact: true });
+    await choice('2+').waitFor();
+    assert.equal(await attribute(group, 'aria-expanded'), 'true');
+    assert.equal(await attribute(choice('2+'), 'aria-checked'), 'false');
+    await choice('2+').click();
+    for (let i = 0; i < 50 && (await attribute(choice('2+'), 'aria-checked')) !== 'true'; i++) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await attribute(choice('2+'), 'aria-checked'), 'true');
+    assert.equal(await attribute(choice('3+'), 'aria-checked'), 'false');
+
+    const box = page.locator('[data-testid^="filter-checkbox-"]').first();
+    await box.scrollIntoViewIfNeeded();
+    assert.equal(await attribute(box, 'role'), 'checkbox');
+    assert.equal(await attribute(box, 'aria-checked'), 'false');
+    await box.click();
+    for (let i = 0; i < 50 && (await attribute(box, 'aria-checked')) !== 'true'; i++) await page.waitForTimeout(100);
+    assert.equal(await attribute(box, 'aria-checked'), 'true');
+    await expectAccessible(page, 'a11y-filters-pressed');
+    await page.context().close();
   });
 
   it('names every spinner, and a busy button by its caption', async () => {

@@ -61,7 +61,8 @@ describe('the web form with a keyboard and the browser controls', () => {
       await popup.waitFor();
       for (let i = 0; i < 20 && !(await focusInside(page, `phrase-popup-${type}`)); i++) await page.waitForTimeout(50);
       assert.equal(await focusInside(page, `phrase-popup-${type}`), true, `focus moves into the ${type} popup`);
-      const options = await popup.getByRole('menuitem').count();
+      // The choices are radio menu items; the full-list entry is a plain one.
+      const options = await popup.locator('[role="menuitemradio"], [role="menuitem"]').count();
       for (let i = 0; i < options + 2; i++) {
         await page.keyboard.press('Tab');
         assert.equal(await focusInside(page, `phrase-popup-${type}`), true, `Tab stays in the ${type} popup`);
