@@ -35,8 +35,10 @@ export default function NoImage({
   );
   if (typeof onPress !== 'function') return content;
   return (
+    // The touchable is the box the placeholder fills: the whole picture area.
     <StdTouchable
       onPress={onPress}
+      style={styles.fill}
       activeOpacity={0.8}
       accessibilityRole="button"
       accessibilityLabel="Immagine non disponibile"
@@ -47,5 +49,6 @@ export default function NoImage({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BG_COLORS.tertiary },
 });

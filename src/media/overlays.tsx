@@ -43,18 +43,23 @@ export function Tags({
     </Text>
   ));
   const position: ViewStyle = right ? { right: 8 } : { left: 8 };
+  // An invisible row holds no touchable at all: a disabled one still lets its
+  // chips take the touches of the picture under them in the browser.
+  const touchable = onPress !== undefined && visible;
   return (
     <Animated.View
       testID={testID}
-      pointerEvents={onPress && visible ? 'box-none' : 'none'}
+      pointerEvents={touchable ? 'box-none' : 'none'}
       style={[styles.tags, position, { opacity }]}
     >
-      {onPress ? (
-        <TouchableOpacity onPress={onPress} disabled={!visible} hitSlop={{ top: 8, bottom: 8 }} style={styles.row}>
+      {touchable ? (
+        <TouchableOpacity onPress={onPress} hitSlop={{ top: 8, bottom: 8 }} style={styles.row}>
           {chips}
         </TouchableOpacity>
       ) : (
-        <View style={styles.row}>{chips}</View>
+        <View pointerEvents="none" style={styles.row}>
+          {chips}
+        </View>
       )}
     </Animated.View>
   );
