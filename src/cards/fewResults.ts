@@ -1,3 +1,5 @@
+import { plainNumberText } from '@/core/format/numbers';
+
 import { ZERO_OR_FEW_RESULTS_TITLE } from './listItems';
 
 export interface FewResultsTexts {
@@ -27,10 +29,12 @@ export function getFewResultsTexts({
     ZERO_OR_FEW_RESULTS_TITLE[mainTotal === 0 ? 'zero' : 'few'][withFilters ? 'filters' : 'noFilters'][
       isFavouriteSrp ? 'favourite' : 'notFavourite'
     ][isMapSearch ? 'map' : 'locality'];
+  // A count only an exponent could write (1e21) makes no header.
+  const neighboringCount = neighboringTotal > 0 ? plainNumberText(neighboringTotal) : undefined;
   const neighboringHeaderText =
-    neighboringTotal > 0
-      ? `${neighboringTotal}${neighboringTotal === 1 ? ' annuncio che potrebbe' : ' annunci che potrebbero'} interessarti`
-      : undefined;
+    neighboringCount === undefined
+      ? undefined
+      : `${neighboringCount}${neighboringTotal === 1 ? ' annuncio che potrebbe' : ' annunci che potrebbero'} interessarti`;
   return {
     title,
     summaryIntroText: withFilters

@@ -143,8 +143,8 @@ export function buildSearchResultsRenderersConfig({
   handleFewResults = false,
   qExpansion,
 }: SearchResultsBuilderOptions): PageBuilder {
-  const radius = Number(qExpansion);
-  const nearbyTitle = radius > 0 ? `Annunci nei dintorni entro ${getQExpansionLabel(radius)}` : 'Annunci nei dintorni';
+  const radiusLabel = typeof qExpansion === 'number' && qExpansion > 0 ? getQExpansionLabel(qExpansion) : undefined;
+  const nearbyTitle = radiusLabel ? `Annunci nei dintorni entro ${radiusLabel}` : 'Annunci nei dintorni';
   const handlers: Record<string, TierHandler> = {
     [TierType.ADS]: (tier, args, page) => {
       const contextualTitleRule = getTitleRule(page);

@@ -375,7 +375,7 @@ function ZoneSelectionBody({
   }, [surroundingsUnavailable, query.qExpansion, searchModel, version]);
 
   const radius = typeof query.qExpansion === 'number' && query.qExpansion > 0 ? query.qExpansion : 0;
-  const radiusLabel = radius > 0 ? getQExpansionLabel(radius) : 'Scegli raggio...';
+  const radiusLabel = (radius > 0 && getQExpansionLabel(radius)) || 'Scegli raggio...';
   const openSurroundings = () =>
     bottomSheetRef.current.doAfterHide(() =>
       commands.openSurroundingsSelection({ searchModel, onCommitQueryChange: (model) => updateSearch(model) }),

@@ -220,6 +220,17 @@ describe('list texts', () => {
     expect(missingItemsText(n)).toBe(missing);
   });
 
+  it.each([1e21, Infinity, Number.NaN])('writes no neighbours header for a count of %p', (neighboringTotal) => {
+    const texts = getFewResultsTexts({
+      mainTotal: 3,
+      neighboringTotal,
+      filterCount: 0,
+      isFavouriteSrp: false,
+      isMapSearch: false,
+    });
+    expect(texts.neighboringHeaderText).toBeUndefined();
+  });
+
   it.each([
     [false, false, 600, true],
     [true, false, 600, false],

@@ -63,6 +63,9 @@ describe('search results builder', () => {
   it.each([
     [1000, 1, 'Annunci nei dintorni entro 1km'],
     [0, 1, 'Annunci nei dintorni'],
+    [1e21, 1, 'Annunci nei dintorni'],
+    [5e-324, 1, 'Annunci nei dintorni'],
+    [1000.5, 1, 'Annunci nei dintorni'],
     [undefined, 2, undefined],
   ])('extended locality with radius %p on its page %i has header %p', (radius, tierPage, title) => {
     const page = {

@@ -64,11 +64,20 @@ function headers({ withContentType = true } = {}): Record<string, string> {
   return all;
 }
 
-/** An entry of the publisher's list with the id of its listing (NaN when the listing has none). */
+/** A listing id: a whole number, or its digits as text; anything else (true, [7], "1e3", "0x1f") is none. */
+function listingIdOf(value: unknown): number {
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(id) ? id : NaN;
+}
+
+/**
+ * An entry of the publisher's list with the id of its listing; NaN when the
+ * listing has none or one of another kind, which the list step then drops
+ * with a warning.
+ */
 export function toPublisherAdWithId(entry: Record<string, unknown>): PublisherAd {
   const ad = entry.ad as PublisherListing;
-  const id = ad?.listing_id === undefined || ad.listing_id === null ? NaN : Number(ad.listing_id);
-  return { ...entry, ad, id } as PublisherAd;
+  return { ...entry, ad, id: listingIdOf(ad?.listing_id) } as PublisherAd;
 }
 
 /** The publisher's list as the collections read it: the entries with a listing, and the contact details. */

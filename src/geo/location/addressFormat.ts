@@ -1,3 +1,5 @@
+import { plainNumberDigits } from '@/core/format/numbers';
+
 /** The keys of a street-level record that name the place, in the order they are tried. */
 export const L10_NAME_KEYS = [
   'street',
@@ -13,11 +15,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text of an answer: texts as they are, numbers in decimal, anything else empty. */
+/** A text of an answer: texts as they are, numbers in plain digits, anything else (and an exponent) empty. */
 export function answerText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return plainNumberDigits(value) ?? '';
 }
 
 /**

@@ -99,10 +99,15 @@ function ageText(tenants: Record<string, unknown>): string | undefined {
   const min = tenants.min_age;
   const max = tenants.max_age;
   if (!isSet(min) || !isSet(max)) return undefined;
+  const minText = shownValueText(min);
+  if (minText === undefined) return undefined;
   const minN = numberOf(min);
   const maxN = numberOf(max);
-  if (minN !== undefined && maxN !== undefined && maxN > minN) return `${min} - ${max} anni`;
-  return `${min} anni`;
+  const maxText = shownValueText(max);
+  if (minN !== undefined && maxN !== undefined && maxN > minN && maxText !== undefined) {
+    return `${minText} - ${maxText} anni`;
+  }
+  return `${minText} anni`;
 }
 
 // Allowances come as a record of flags, or as a list of {key, value}.
@@ -191,7 +196,12 @@ function garageDescription(features: Product['features']): string {
 function floorText(level: unknown): string | undefined {
   if (level === 'rialzato') return 'Piano rialzato';
   if (!isSet(level) || level === EMPTY_VALUE) return undefined;
-  if (numberOf(level) !== undefined) return `${level}°`;
+  const levelNumber = numberOf(level);
+  if (levelNumber !== undefined) {
+    // "5e-324" or 1e21 would read as an exponent: such a floor is left out.
+    const digits = plainNumberText(levelNumber);
+    return digits === undefined ? undefined : `${digits}°`;
+  }
   return typeof level === 'string' ? capitalizeFirstLetter(level) : undefined;
 }
 

@@ -1,5 +1,6 @@
 // The listing's description in the language last chosen, with its pills,
 // the translation note and masked phone chips.
+import { plainNumberDigits } from '@/core/format/numbers';
 import { useSelector } from '@legendapp/state/react';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,8 +20,7 @@ import { LanguageSelector } from './LanguageSelector';
 
 export const TRANSLATION_NOTE = 'Questo testo potrebbe essere una traduzione automatica e contenere imprecisioni';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : (plainNumberDigits(value) ?? ''));
 
 function AnchorDescriptionTextComponent({ item, product }: { item: DescriptionAnchor; product: Product }) {
   const value = textOf(item.value);

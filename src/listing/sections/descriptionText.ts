@@ -1,5 +1,6 @@
 // The description's text: cleaning, the preview cut, the anchored passages
 // and the language shown.
+import { plainNumberDigits } from '@/core/format/numbers';
 import { isValidElement } from 'react';
 
 export interface DescriptionAnchor {
@@ -73,8 +74,7 @@ export function getDefaultLanguage(languages: readonly string[], lastLanguage: s
 
 const nonEmpty = (value: unknown): string | undefined => {
   if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
+  return plainNumberDigits(value);
 };
 
 /** The text a content reads as; a chip counts as the passage it replaces. */

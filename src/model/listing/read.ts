@@ -1,5 +1,7 @@
 // Defensive readers for JSON that may be missing, null or of the wrong type.
 
+import { plainNumberDigits } from '@/core/format/numbers';
+
 export type JsonRecord = Record<string, unknown>;
 
 const hasOwnProperty = Object.prototype.hasOwnProperty;
@@ -39,11 +41,10 @@ export function hasOwn(record: object, key: PropertyKey): boolean {
   return hasOwnProperty.call(record, key);
 }
 
-/** Texts as they are, finite numbers written out; anything else is no text. */
+/** Texts as they are, finite numbers in plain digits; anything else (and a number only an exponent writes) is no text. */
 export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return plainNumberDigits(value);
 }
 
 /** Like `textOf`, with the empty text for no text. */

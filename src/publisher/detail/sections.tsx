@@ -11,6 +11,7 @@ import { ACCESSIBILITY_HINT_EXTERNAL_LINK } from '@/core/appConstants';
 import { trackEvent } from '@/core/analytics/tracking';
 import { isPathSegment, pathSegment } from '@/core/api/pathSegment';
 import { formatReceivedContactDateTime } from '@/core/format/dates';
+import { plainNumberText } from '@/core/format/numbers';
 import { openPublisherLink } from '@/core/portalPages';
 import { AdImage } from '@/media/images';
 import type { Product } from '@/model/listing/Product';
@@ -182,7 +183,7 @@ export function StatisticRow({
   testID,
 }: StatisticRowProps) {
   const pressable = Boolean(onPress) && !rightActionTooltipText;
-  const valueText = value === 0 ? '--' : String(value);
+  const valueText = value === 0 ? '--' : (plainNumberText(value) ?? '--');
   const icon = rightActionIcon ? <Image source={rightActionIcon} style={styles.icon} /> : null;
   const pressRight = () => {
     if (rightActionTooltipText) {

@@ -151,6 +151,25 @@ describe('the publisher ads client against the demo', () => {
   });
 
   it.each([
+    [42, 42],
+    ['42', 42],
+    [true, NaN],
+    [[7], NaN],
+    ['1e3', NaN],
+    ['0x1f', NaN],
+    [' 12', NaN],
+    ['', NaN],
+    [12.5, NaN],
+    [1e21, NaN],
+    ['99999999999999999999', NaN],
+    [{ valueOf: () => 3 }, NaN],
+    [null, NaN],
+  ])('reads the listing id %p as %p, never coercing another kind', (listingId, id) => {
+    const { collection } = toCollectionResponse({ data: { ads: { data: [{ ad: { listing_id: listingId } }] } } });
+    expect(collection.data.map((entry) => entry.id)).toEqual([id]);
+  });
+
+  it.each([
     ['total', { total: 12, page: 2 }, 12],
     ['totalRecords', { totalRecords: 7, page: 1 }, 7],
     ['both', { total: 3, totalRecords: 9 }, 3],

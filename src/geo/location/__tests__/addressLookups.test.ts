@@ -69,8 +69,11 @@ describe('getFormattedAddress', () => {
     [{ town: 'Milano' }, 'Milano'],
     [{ street: 'Via Dante' }, 'Via Dante, '],
     [null, ''],
+    [{ street: 'Via Dante', number: 4, town: 'Milano' }, 'Via Dante 4, Milano'],
+    [{ street: 'Via Dante', number: 1e21, town: 'Milano' }, 'Via Dante, Milano'],
+    [{ street: 'Via Dante', number: 5e-324, town: 'Milano' }, 'Via Dante, Milano'],
   ])('%j gives %j', (address, expected) => {
-    expect(getFormattedAddress(address)).toBe(expected);
+    expect(getFormattedAddress(address as Parameters<typeof getFormattedAddress>[0])).toBe(expected);
   });
 });
 

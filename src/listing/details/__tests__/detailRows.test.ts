@@ -105,6 +105,9 @@ describe('getRoomInfoBlockRows', () => {
     [{ min_age: 25, max_age: 25 }, '**25 anni**'],
     [{ min_age: 25, max_age: 0, gender: 'male' }, '**solo uomini**'],
     [{ gender: 'other' }, undefined],
+    [{ min_age: 18.5, max_age: 30 }, '**18,5 - 30 anni**'],
+    [{ min_age: 5e-324, max_age: 30, gender: 'male' }, '**solo uomini**'],
+    [{ min_age: 20, max_age: 1e21 }, '**20 anni**'],
   ])('tenants %p give %p', (tenants, expected) => {
     const rows = getRoomInfoBlockRows(listing({ group: 'stanza', characteristic: { tenants } }));
     expect(row(rows, 'Attuali coinquilini')?.mainValue).toBe(expected);
@@ -162,6 +165,11 @@ describe('getCharacteristicsBlockRows', () => {
       'ultimo piano su più livelli',
     ],
     [{ level: 'non indicato', is_in_top_floor: true }, undefined, undefined],
+    [{ level: 2 }, '**2°**', undefined],
+    [{ level: -1 }, '**-1°**', undefined],
+    [{ level: 5e-324 }, undefined, undefined],
+    [{ level: '5e-324' }, undefined, undefined],
+    [{ level: 1e21 }, undefined, undefined],
   ])('floor %p', (characteristic, main, supplementary) => {
     const piano = row(getCharacteristicsBlockRows(listing({ characteristic })), 'Piano');
     expect(piano?.mainValue).toBe(main);

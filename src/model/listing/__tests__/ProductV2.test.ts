@@ -126,8 +126,10 @@ describe('ProductV2 advertiser', () => {
     ['a street alone', { street: 'Via Roma 1' }, ', Via Roma 1'],
     ['a city alone', { city: 'Roma' }, 'Roma'],
     ['nothing', undefined, ''],
+    ['a city only an exponent writes', { street: 'Via Roma 1', city: 5e-324 }, ', Via Roma 1'],
+    ['a city that is a number', { city: 20121 }, '20121'],
   ])('writes the address from %s', (_label, geo, expected) => {
-    expect(model({ publisher: { geo } }).agency.address).toBe(expected);
+    expect(model({ publisher: { geo } } as ListingData).agency.address).toBe(expected);
   });
 
   it('gives the phone number only when it may be shown, and empty texts when unknown', () => {
@@ -309,6 +311,11 @@ describe('ProductV2 values', () => {
     ['missing', undefined, undefined],
     ['null', null, undefined],
     ['partial', { class: 'B', ipe: 68.5 }, { energyClass: 'B', ipe: '68.5', epi: '', epe: '', dm: '' }],
+    [
+      'in numbers only an exponent writes',
+      { class: -5e-324, ipe: 1e21, epi: 12 },
+      { energyClass: '', ipe: '', epi: '12', epe: '', dm: '' },
+    ],
   ])('reads energy data that is %s', (_label, energy, expected) => {
     expect(model({ property: { energy_class: energy } as never }).energyInfo).toEqual(expected);
   });

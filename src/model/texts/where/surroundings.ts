@@ -1,3 +1,5 @@
+import { plainNumberDigits, plainNumberText } from '@/core/format/numbers';
+
 import { deepFreeze } from '../../utils/plainData';
 import { LocalityType } from '../../query/vocabulary';
 
@@ -37,18 +39,23 @@ export function getRadiusOptions(localityType: unknown): readonly RadiusOption[]
   return LARGE_RADIUS_TYPES.has(kindOf(localityType)) ? RADIUS_VALUES.large : RADIUS_VALUES.small;
 }
 
-/** "1km" for 1000, "750m" for a radius that the table lacks. */
-export function getQExpansionLabel(meters: number | string): string {
-  const key = String(meters);
-  return Object.prototype.hasOwnProperty.call(RADIUS_LABEL_MAP, key) ? RADIUS_LABEL_MAP[key]! : `${key}m`;
+/**
+ * "1km" for 1000, "750m" for a radius that the table lacks; nothing for a
+ * radius that is no whole number of metres (1000.5, 1e21, 5e-324, "1e3").
+ */
+export function getQExpansionLabel(meters: unknown): string | undefined {
+  const key = typeof meters === 'number' ? plainNumberDigits(meters) : typeof meters === 'string' ? meters : undefined;
+  if (key === undefined) return undefined;
+  if (Object.prototype.hasOwnProperty.call(RADIUS_LABEL_MAP, key)) return RADIUS_LABEL_MAP[key];
+  return /^[1-9]\d*$/.test(key) && Number.isSafeInteger(Number(key)) ? `${key}m` : undefined;
 }
 
 /** The radius as a screen reader says it. */
 export function getQExpansionAccessibilityLabel(meters: number): string {
   if (meters === 0) return 'solo area selezionata';
-  if (meters < 1000) return `${meters} metri`;
+  if (meters < 1000) return `${plainNumberText(meters) ?? ''} metri`;
   const kilometres = meters / 1000;
-  return `${kilometres} ${kilometres === 1 ? 'chilometro' : 'chilometri'}`;
+  return `${plainNumberText(kilometres) ?? ''} ${kilometres === 1 ? 'chilometro' : 'chilometri'}`;
 }
 
 export function getSurroundingsSelectionLabel({

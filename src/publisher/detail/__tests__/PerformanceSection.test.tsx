@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -29,5 +29,18 @@ describe('the statistics tooltip', () => {
     await fireEvent.press(screen.getByLabelText('Maggiori informazioni'));
     const bubble = screen.getByText(/^Numero di volte che l'utente ha cliccato/);
     expect(rowOrder(bubble)).toBeGreaterThan(rowOrder(screen.getByTestId('stat-views')));
+  });
+});
+
+describe('the statistics', () => {
+  it.each([
+    [1234, '1234'],
+    [0, '--'],
+    [1e21, '--'],
+  ])('write %p views as %p', async (views, text) => {
+    await render(<PerformanceSection adId={7} section={{ statistics: { views } }} onPressButton={() => {}} />, {
+      wrapper,
+    });
+    expect(within(screen.getByTestId('stat-views')).getByText(text)).toBeTruthy();
   });
 });

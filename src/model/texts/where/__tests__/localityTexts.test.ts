@@ -180,12 +180,19 @@ describe('surroundings', () => {
     [500, '500m', '500 metri'],
     [750, '750m', '750 metri'],
     [1000, '1km', '1 chilometro'],
-    [1500, '1500m', '1.5 chilometri'],
+    [1500, '1500m', '1,5 chilometri'],
     [3000, '3km', '3 chilometri'],
   ])('%i metres read %j and %j', (meters, label, spoken) => {
     expect(getQExpansionLabel(meters)).toBe(label);
     expect(getQExpansionAccessibilityLabel(meters)).toBe(spoken);
   });
+
+  it.each([1000.5, 1e21, 5e-324, -500, Number.NaN, '1e3', '1000.5', '0x10', ' 500', 2 ** 60, {}])(
+    'a radius of %p has no label',
+    (meters) => {
+      expect(getQExpansionLabel(meters)).toBeUndefined();
+    },
+  );
 
   it.each([
     ['town', 1, 'Estendi la tua ricerca nei dintorni del comune selezionato'],

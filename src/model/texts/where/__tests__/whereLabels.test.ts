@@ -106,6 +106,8 @@ describe('getWhereTitle', () => {
     ['one town', searchOf([MILANO]), none, 'Milano (MI)'],
     ['one town with surroundings', searchOf([MILANO], { qExpansion: 1000 }), none, 'Milano (MI) (+1km)'],
     ['one town without surroundings', searchOf([MILANO], { qExpansion: 0 }), none, 'Milano (MI)'],
+    ['one town with a radius only an exponent writes', searchOf([MILANO], { qExpansion: 1e21 }), none, 'Milano (MI)'],
+    ['one town with a radius in part metres', searchOf([MILANO], { qExpansion: 1000.5 }), none, 'Milano (MI)'],
     ['two zones', searchOf([BRERA, NAVIGLI]), none, 'Brera, Navigli (Milano)'],
     ['two towns', searchOf([RHO, PERO]), none, 'Rho, Pero (MI)'],
     ['no places', searchOf([]), none, 'Ovunque (tutte le località)'],
