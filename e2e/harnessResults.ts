@@ -7,6 +7,27 @@ import { openApp, screenshot, type OpenAppOptions } from './harness';
 /** The place of the stored searches: the town of Rome. */
 export const ROMA = { '6737': { hkey: '6737', type: 'town', name: 'Roma' } };
 
+/** The results map's listing markers, not the drawing handles (whose ids are negative). */
+export const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
+
+/** Taps a listing marker of the results map that no other marker covers and that lies well inside the map. */
+export async function tapFreeMarker(page: Page): Promise<void> {
+  await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+  const spot = await page.evaluate((selector) => {
+    const map = document.querySelector('[data-testid="map-overlay-results"]')!.getBoundingClientRect();
+    for (const marker of Array.from(document.querySelectorAll(selector))) {
+      const rect = marker.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (x < map.left + 20 || x > map.right - 20 || y < map.top + 80 || y > map.bottom - 80) continue;
+      if (marker.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return undefined;
+  }, LISTING_MARKERS);
+  if (!spot) throw new Error('no listing marker to tap');
+  await page.mouse.click(spot.x, spot.y);
+}
+
 /** From the home, the results of its stored search through the filters screen's "Vedi" button. */
 export async function showResults(page: Page): Promise<void> {
   await page.getByTestId('home-filters-button').click();

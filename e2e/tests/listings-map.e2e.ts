@@ -4,9 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
-import { showResults } from '../harnessResults';
-
-const LISTING_MARKERS = '[data-testid^="map-marker-"]:not([data-testid^="map-marker--"])';
+import { LISTING_MARKERS, showResults, tapFreeMarker } from '../harnessResults';
 
 /** Houses for sale in Rome: about a hundred points, all of them held at once. */
 const ROME = {
@@ -89,23 +87,6 @@ async function milanoOnScreen(page: Page): Promise<{ x: number; y: number } | un
   }, MILANO);
 }
 
-/** Taps a marker that no other marker covers and that lies well inside the map. */
-async function tapMarker(page: Page) {
-  const spot = await page.evaluate((selector) => {
-    const map = document.querySelector('[data-testid="map-overlay-results"]')!.getBoundingClientRect();
-    for (const marker of Array.from(document.querySelectorAll(selector))) {
-      const rect = marker.getBoundingClientRect();
-      const x = rect.left + rect.width / 2;
-      const y = rect.top + rect.height / 2;
-      if (x < map.left + 20 || x > map.right - 20 || y < map.top + 80 || y > map.bottom - 80) continue;
-      if (marker.contains(document.elementFromPoint(x, y))) return { x, y };
-    }
-    return undefined;
-  }, LISTING_MARKERS);
-  assert.ok(spot, 'a marker to tap');
-  await page.mouse.click(spot.x, spot.y);
-}
-
 async function pan(page: Page, dx: number, dy: number) {
   const box = (await page.getByTestId('map-overlay-results').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -138,7 +119,7 @@ describe('listings maps', () => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     assert.equal(requests.length, 1);
 
-    await tapMarker(page);
+    await tapFreeMarker(page);
     const carousel = page.getByTestId('map-callout-list');
     await carousel.waitFor();
     await carousel
@@ -150,7 +131,7 @@ describe('listings maps', () => {
     await carousel.waitFor({ state: 'detached' });
 
     // Again, and a card opens its listing.
-    await tapMarker(page);
+    await tapFreeMarker(page);
     const card = page
       .getByTestId('map-callout-list')
       .getByLabel(/^Annuncio \d+$/)
@@ -188,7 +169,7 @@ describe('listings maps', () => {
     }, 'the markers stay as drawn');
     assert.ok(tagged > 10, `${tagged} markers`);
 
-    await tapMarker(page);
+    await tapFreeMarker(page);
     await page
       .getByTestId('map-callout-list')
       .getByLabel(/^Annuncio \d+$/)

@@ -249,11 +249,13 @@ function Content(props: ContentProps) {
     [setToolState, toolSearchModelRef, toolStateRef],
   );
 
+  // Added anew when a tool opens, so that it is asked before the list's rule (back from the map to the list).
+  const isToolOpen = toolStatus !== ToolStatus.UNSET;
   const onBack = useCallback(() => {
-    if (toolStateRef.current.toolStatus === ToolStatus.UNSET) return false;
+    if (!isToolOpen) return false;
     closeToolEditor();
     return true;
-  }, [closeToolEditor, toolStateRef]);
+  }, [closeToolEditor, isToolOpen]);
   useBackHandler(onBack);
 
   // Header

@@ -4,6 +4,7 @@ import { openLocationSettings } from '@/core/systemSettings';
 import { VeltoUtils } from '@/platform/velto-utils';
 import { GRAPHICS, ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
+import { useBackLayer } from '@/ui/hooks/useBackLayer';
 import { BG_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 import type { EnableLocationModalState, GenericTextModalState } from '@/where/useLocalizationFlow';
@@ -24,6 +25,7 @@ function ModalFrame({
 }) {
   // The browser's dialog element takes the name; native modals have none.
   const webName = Platform.OS === 'web' ? ({ 'aria-label': label || undefined } as object) : {};
+  useBackLayer(isVisible, onClose);
   return (
     <Modal
       {...webName}

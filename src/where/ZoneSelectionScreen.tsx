@@ -1,15 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Image, Keyboard, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import { trackScreen } from '@/core/analytics/tracking';
 import {
@@ -50,6 +41,7 @@ import { RemoveButtonSmall } from '@/ui/RemoveButtons';
 import { Spinner } from '@/ui/Spinner';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { Txt } from '@/ui/Txt';
+import { useBackHandler } from '@/ui/hooks/useBackHandler';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { FontWeight } from '@/ui/typography';
 import { FlatListWithLogo } from '@/where/FlatListWithLogo';
@@ -302,14 +294,14 @@ function ZoneSelectionBody({
     setFilterActive(false);
     setFilterText('');
   }, []);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // The system back closes an open filter before it leaves the screen.
+  useBackHandler(
+    useCallback(() => {
       if (!isZoneFilterActive) return false;
       closeFilter();
       return true;
-    });
-    return () => subscription.remove();
-  }, [isZoneFilterActive, closeFilter]);
+    }, [isZoneFilterActive, closeFilter]),
+  );
 
   const openFilter = () => {
     setFilterActive(true);

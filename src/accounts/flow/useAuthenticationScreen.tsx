@@ -2,7 +2,6 @@
 // operations that end or redirect the flow.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useUserContext } from '@/accounts/accountStores';
 import { useAuthenticationFlowContext } from '@/accounts/flow/AuthenticationFlowContext';
@@ -13,6 +12,7 @@ import { useMarketingConsent } from '@/accounts/useMarketingConsent';
 import { DEFAULT_HEADER_LEFT } from '@/shell/navigation/headerBack';
 import { RouteNames } from '@/shell/routeNames';
 import { HeaderButtons } from '@/shell/navigation/HeaderButtons';
+import { addSystemBackRule } from '@/ui/hooks/systemBackRule';
 
 /** The navigation a flow screen uses: its stack, and the root stack above the modal. */
 export interface FrameNavigation {
@@ -105,7 +105,8 @@ export function useAuthenticationScreen<P extends object>({
         ...(options.headerBackVisible === undefined ? {} : { headerBackVisible: options.headerBackVisible }),
         ...(shownTitle === undefined ? {} : { title: shownTitle, headerShadowVisible: shownTitle.length > 0 }),
       });
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      // The system back (the Android button, the browser's Back) follows the screen's behaviour.
+      const removeBackRule = addSystemBackRule(() => {
         if (options.hardwareBack === 'stack') return false;
         if (options.hardwareBack === 'close') {
           scheduleFlowCompleted();
@@ -115,7 +116,7 @@ export function useAuthenticationScreen<P extends object>({
       });
       const removal = parent?.addListener('beforeRemove', scheduleFlowCompleted);
       return () => {
-        back.remove();
+        removeBackRule();
         removal?.();
       };
     }, [backBehavior, navigation, closeAsUserCancel, shownTitle]),

@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from '
 import { Card } from '@/listing/cards/ListingPageCards';
 import type { Product } from '@/model/listing/Product';
 import { CloseButtonOverlay } from '@/ui/CloseButton';
+import { useBackLayer } from '@/ui/hooks/useBackLayer';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/primitives';
@@ -18,8 +19,9 @@ export const RESIDENTS_DIALOG_TEXT =
 export function ForResidentsOnly({ product }: { product: Product }) {
   const [open, setOpen] = useState(false);
   const { width } = useWindowDimensions();
-  if (!product.isForResidentsOnly) return null;
   const close = () => setOpen(false);
+  useBackLayer(open, close);
+  if (!product.isForResidentsOnly) return null;
   return (
     <Card>
       <StdTouchable activeOpacity={0.7} onPress={() => setOpen(true)} testID="residents-only-card">

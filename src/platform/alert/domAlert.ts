@@ -23,12 +23,19 @@ function styled(element: DialogElement, style: Record<string, string>): DialogEl
   return element;
 }
 
+/** Opens a layer that a system back closes; the function returned releases it. */
+export type OpenBackLayer = (close: () => void) => () => void;
+
 /**
  * An alert drawn as a modal dialog over the page: a title, a message and one
  * button per choice (one "OK" button when none is given). A press closes the
- * dialog, then runs the button's action.
+ * dialog, then runs the button's action. A system back closes it as its
+ * cancel button would, or, without one, just closes it.
  */
-export function createDomAlert(getDocument: () => DialogDocument | null): AlertPresenter {
+export function createDomAlert(
+  getDocument: () => DialogDocument | null,
+  openBackLayer: OpenBackLayer = () => () => {},
+): AlertPresenter {
   return {
     alert(title, message, buttons) {
       const doc = getDocument();
@@ -68,6 +75,12 @@ export function createDomAlert(getDocument: () => DialogDocument | null): AlertP
         box.appendChild(text);
       }
       const row = styled(doc.createElement('div'), { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+      let release = () => {};
+      const close = (choice: AlertButton | undefined) => {
+        release();
+        overlay.remove();
+        choice?.onPress?.();
+      };
       for (const choice of choices) {
         const button = styled(doc.createElement('button'), {
           fontSize: '15px',
@@ -80,15 +93,13 @@ export function createDomAlert(getDocument: () => DialogDocument | null): AlertP
         });
         button.setAttribute('type', 'button');
         button.textContent = choice.text;
-        button.addEventListener('click', () => {
-          overlay.remove();
-          choice.onPress?.();
-        });
+        button.addEventListener('click', () => close(choice));
         row.appendChild(button);
       }
       box.appendChild(row);
       overlay.appendChild(box);
       doc.body.appendChild(overlay);
+      release = openBackLayer(() => close(choices.find((choice) => choice.style === 'cancel')));
     },
   };
 }

@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions } from 'react-native';
 
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
+import { fakeBackButton } from '../../../test/platformEvents';
 import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../test/appScreens';
 
 import { SearchModel } from '@/model/search';
@@ -64,5 +66,28 @@ describe('SearchResultsPage', () => {
     // test lets it run out, so the file leaves no timer behind.
     await screen.unmount();
     await new Promise((resolve) => setTimeout(resolve, 1000));
+  });
+});
+
+describe('SearchResultsPage and the system back', () => {
+  it('on a phone closes an open map tool first, then goes from the map to the list', async () => {
+    const back = fakeBackButton();
+    const phone = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    try {
+      await openResults();
+      await listedRows();
+      await fireEvent.press(within(screen.getByTestId('srp-toolbar')).getByText('Mappa'));
+      await fireEvent.press(await screen.findByTestId('map-chip-circle'));
+      await screen.findByText('Cerca indirizzo di partenza');
+      await act(async () => expect(back.press()).toBe(true));
+      expect(screen.queryByText('Cerca indirizzo di partenza')).toBeNull();
+      expect(screen.getByTestId('map-chip-circle')).toBeTruthy();
+      await act(async () => expect(back.press()).toBe(true));
+      expect(screen.queryByTestId('map-chip-circle')).toBeNull();
+      expect(getCurrentRouteName()).toBe(RouteNames.SRP);
+    } finally {
+      back.restore();
+      phone.mockRestore();
+    }
   });
 });

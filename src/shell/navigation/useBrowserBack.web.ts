@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { createBrowserBack, navigationBackDepth } from '@/shell/navigation/browserBack';
 import { navigationRef } from '@/shell/NavigationHelper';
-import { closeTopBackLayer, onBackLayersChange, openBackLayerCount } from '@/ui/backLayers';
+import { onBackLayersChange, openBackLayerCount, systemBackStep } from '@/ui/backLayers';
 
 /** A step back has landed by then, or the screen kept itself; generous, as a busy page commits late. */
 const STEP_CHECK_MS = 1000;
@@ -20,7 +20,8 @@ export function useBrowserBack(): void {
       history: window.history,
       depth: () => openBackLayerCount() + navigationDepth(),
       stepBack() {
-        if (closeTopBackLayer()) return;
+        // A popup, else the focused screen's own back rule, else one screen back.
+        if (systemBackStep()) return;
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       },
       later: (check) => void setTimeout(check, STEP_CHECK_MS),

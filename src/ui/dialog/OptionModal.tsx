@@ -13,6 +13,7 @@ import {
 
 import { IS_IOS, USE_NATIVE_DRIVER } from '@/core/device';
 import { CloseButton } from '@/ui/CloseButton';
+import { useBackLayer } from '@/ui/hooks/useBackLayer';
 import { MainButton } from '@/ui/MainButton';
 import { COLORS } from '@/ui/palette';
 import { RadioButtonGroup } from '@/ui/RadioButtonGroup';
@@ -84,6 +85,9 @@ export function OptionModal<V>({
     // The caller's own close runs first; the choice follows on a later turn.
     setTimeout(() => onOptionSelect(value), 0);
   };
+
+  // The browser's Back closes the sheet as a tap beside it would.
+  useBackLayer(isVisible, hideModal);
 
   const windowSize: ViewStyle = {
     width: Math.min(screen.width * 0.8, WINDOW_MAX_WIDTH),

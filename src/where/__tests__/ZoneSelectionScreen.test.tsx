@@ -6,6 +6,7 @@ import { SystemAlert } from '@/platform/alert';
 import { SearchModel } from '@/model/search';
 import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import type { Locality } from '@/types/locality';
+import { systemBackStep } from '@/ui/backLayers';
 import { ZONES_LOAD_ERROR, ZoneSelectionScreen } from '@/where/ZoneSelectionScreen';
 import { fakeScreenNavigation } from '../../../test/navigation';
 import { settleLists } from '../../../test/settle';
@@ -15,6 +16,8 @@ jest.mock('@/core/analytics/tracking', () => ({
   ...jest.requireActual('@/core/analytics/tracking'),
   trackScreen: (record: unknown) => mockPages.push(record),
 }));
+// The browser's form of the system back, which the screen's back rule must reach.
+jest.mock('@/ui/hooks/systemBackRule', () => jest.requireActual('@/ui/hooks/systemBackRule.web'));
 jest.mock('@/ui/modal/KeyboardAvoidingView', () => {
   const { View } = jest.requireActual('react-native');
   return { IOSKeyboardAvoidingView: View };
@@ -173,6 +176,19 @@ describe('ZoneSelectionScreen', () => {
     await open([town]);
     const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerTitle?: () => unknown };
     expect(typeof options.headerTitle).toBe('function');
+  });
+
+  it('closes an open filter on the browser`s Back, and leaves the next Back to the navigation', async () => {
+    await open([z1]);
+    const many = Array.from({ length: 12 }, (_, at) => ({ hkey: `m${at}`, name: `Zona ${at}`, type: 'zone' }));
+    await answerWith({ data: { locations: many } });
+    await press(screen.getByTestId('zone-filter-button'));
+    await fireEvent.changeText(screen.getByTestId('zone-filter-input'), 'zona 1');
+    await act(async () => expect(systemBackStep()).toBe(true));
+    await drawn();
+    expect(screen.queryByTestId('zone-filter-input')).toBeNull();
+    expect(screen.getByTestId('zone-filter-button')).toBeTruthy();
+    expect(systemBackStep()).toBe(false);
   });
 
   it('asks before the province drops a choice of zones, "Annulla" being the preferred answer', async () => {

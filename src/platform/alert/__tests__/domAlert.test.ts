@@ -73,6 +73,29 @@ describe('the page dialog that stands in for native alerts', () => {
     expect(no).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['runs the cancel choice', [{ text: 'Ok' }, { text: 'Annulla', style: 'cancel' as const }], ['Annulla']],
+    ['only closes it without a cancel choice', [{ text: 'Ok' }], []],
+  ])('is closed by a system back, the top alert first: it %s', (_label, choices, expected) => {
+    const { doc, body } = fakeDocument();
+    const layers: (() => void)[] = [];
+    const openLayer = (close: () => void) => {
+      layers.push(close);
+      return () => void layers.splice(layers.indexOf(close), 1);
+    };
+    const ran: string[] = [];
+    const alert = createDomAlert(() => doc, openLayer);
+    const withLog = choices.map((choice) => ({ ...choice, onPress: () => ran.push(choice.text) }));
+    alert.alert('Sotto', undefined, [{ text: 'Chiudi', style: 'cancel', onPress: () => ran.push('Chiudi') }]);
+    alert.alert('Attenzione', 'Sei sicuro?', withLog);
+    layers.at(-1)!();
+    expect(dialogs(body).map((dialog) => dialog.all().find((el) => el.tag === 'h2')!.textContent)).toEqual(['Sotto']);
+    expect(ran).toEqual(expected);
+    // A press closes the alert under it and gives its layer back: none is left open.
+    buttonsOf(dialogs(body)[0])[0].listeners.forEach((listener) => listener());
+    expect([dialogs(body), layers]).toEqual([[], []]);
+  });
+
   it('does nothing where there is no document', () => {
     expect(() => createDomAlert(() => null).alert('T')).not.toThrow();
   });
