@@ -107,6 +107,15 @@ export async function focusRings(field: Locator): Promise<{ focused: boolean; ou
   });
 }
 
+/** Waits until a condition the test itself tracks (requests its routes saw, say) holds. */
+export async function waitUntil(what: string, done: () => boolean, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 type AnswerData = Record<string, unknown>;
 
 /** Passes the service's answer on with its `data` changed; an answer other than 200 goes on as it came. */

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { DEMO_ORIGIN, launchBrowser, openApp, pastDoubleTapWindow, screenshot, waitUntil } from '../harness';
 import {
   openPublishedFromAdsTab,
   openPublishedFromMenu,
@@ -150,5 +150,47 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     );
     const mail = (await opened(page)).find((url) => url.startsWith('mailto:'))!;
     assert.match(mail, /^mailto:[^?]+@[^?]+,[^?]+@[^?]+\?Subject=Velto%20app%20%5BAIUTO_APP%5D&Body=/);
+  });
+
+  it('shows the failure with "Riprova" when the listing cannot be loaded, and loads it on "Riprova" and on reconnecting', async () => {
+    const page = await openPublishedList(browser);
+    let failing = true;
+    let failures = 0;
+    await page.route(/\/bff\/publisher\/v1\/ads\/\d+(\?.*)?$/, (route) => {
+      if (!failing || route.request().method() !== 'GET') return route.continue().catch(() => undefined);
+      failures++;
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    });
+    await cards(page).nth(0).getByTestId('publisher-ad-card-open').click();
+    await answerDialog(page, 'Ops, qualcosa è andato storto', 'OK');
+    const failed = page.getByTestId('publisher-ad-detail-failed').filter({ visible: true });
+    await failed.getByRole('button', { name: 'Riprova' }).waitFor();
+    await screenshot(page, 'publisher-ad-detail-failed');
+
+    // "Riprova" while the service still fails: the failure stays, without another alert.
+    const before = failures;
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await waitUntil('the retry has failed', () => failures > before);
+    await failed.locator('[aria-disabled="true"]').waitFor({ state: 'detached' });
+    assert.equal(await dialog(page).count(), 0);
+
+    failing = false;
+    await pastDoubleTapWindow(page);
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await page.getByTestId('publisher-ad-detail').waitFor({ timeout: 20_000 });
+    await button(page, 'Elimina annuncio').waitFor();
+
+    // Back to the list, the next card opened offline fails; the connection's return loads it.
+    await page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }).first().click();
+    await publishedListShown(page);
+    failing = true;
+    await cards(page).nth(1).getByTestId('publisher-ad-card-open').click();
+    await answerDialog(page, 'Ops, qualcosa è andato storto', 'OK');
+    await failed.waitFor();
+    await page.context().setOffline(true);
+    failing = false;
+    await page.context().setOffline(false);
+    await page.getByTestId('publisher-ad-detail').waitFor({ timeout: 20_000 });
+    await button(page, 'Elimina annuncio').waitFor();
   });
 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { launchBrowser, pastDoubleTapWindow, screenshot } from '../harness';
+import { launchBrowser, pastDoubleTapWindow, screenshot, waitUntil } from '../harness';
 import { openRomaHome } from '../harnessResults';
 
 const COMMON_SCRIPT = /\/__common-[0-9a-f]{32}\.js$/;
@@ -17,14 +17,6 @@ const NEAR_HOME = [
   'collectionsScreens',
   'menuScreens',
 ];
-
-async function waitUntil(what: string, done: () => boolean, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /**
  * Opens the filters from the home's "Aggiungi filtri"; each time the screen says its code could not
@@ -78,8 +70,10 @@ describe('screens whose scripts failed to come', () => {
     );
     await page.getByTestId('home-search').waitFor();
     // The home fetches the screens one tap away in idle moments: every one of them without the shared script.
-    await waitUntil('the prefetch has asked for every screen near the home', () =>
-      NEAR_HOME.every((name) => asked.has(name)),
+    await waitUntil(
+      'the prefetch has asked for every screen near the home',
+      () => NEAR_HOME.every((name) => asked.has(name)),
+      30_000,
     );
     assert.ok(commonFailures >= 1);
     commonFails = false;

@@ -2,6 +2,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { ErrorState } from '@/ui/ErrorState';
+import { useRecovery } from '@/ui/hooks/useRecovery';
 import { ICONS } from '@/ui/icons';
 import { MAX_MODAL_WIDTH } from '@/ui/layout';
 import { LogoScrollView } from '@/ui/LogoScrollView';
@@ -19,6 +21,16 @@ import {
 } from './sections';
 import { usePublisherAdDetail, type PublisherAdDetailRouteParams } from './usePublisherAdDetail';
 
+/** The listing could not be loaded: why, and a way to try again (also tried by itself, on reconnecting among others). */
+function AdLoadFailed({ isRetrying, onRetry }: { isRetrying: boolean; onRetry: () => void }) {
+  useRecovery({ isError: true, isRetrying, retry: onRetry });
+  return (
+    <View style={[styles.screen, styles.failed]}>
+      <ErrorState testID="publisher-ad-detail-failed" isRetrying={isRetrying} onRetry={onRetry} />
+    </View>
+  );
+}
+
 export function PublisherAdDetail({ route }: { route?: { params?: PublisherAdDetailRouteParams } }) {
   const state = usePublisherAdDetail(route);
   const performance = useRef<PerformanceSectionHandle>(null);
@@ -33,6 +45,8 @@ export function PublisherAdDetail({ route }: { route?: { params?: PublisherAdDet
       </View>
     );
   }
+  // A browser has no pull-to-refresh: the failure state is the way back on every platform.
+  if (state.loadFailed) return <AdLoadFailed isRetrying={state.isRetrying} onRetry={state.retryLoad} />;
 
   return (
     <View style={styles.screen} testID="publisher-ad-detail">
@@ -111,6 +125,7 @@ export function PublisherAdDetail({ route }: { route?: { params?: PublisherAdDet
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLORS.fourth },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { justifyContent: 'center' },
   column: { width: '100%', maxWidth: MAX_MODAL_WIDTH, alignSelf: 'center', gap: 8, paddingBottom: 28 },
   performanceWrap: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 16, paddingBottom: 16 },
   bottomMessage: { backgroundColor: BG_COLORS.primary, padding: 16 },

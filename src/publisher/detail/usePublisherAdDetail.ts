@@ -54,9 +54,15 @@ export interface PublisherAdDetailState {
   isAdLoaded: boolean;
   isButtonActionLoading: boolean;
   isLoading: boolean;
+  /** The first load failed and no answer has come since: the screen shows the failure and a way to try again. */
+  loadFailed: boolean;
   isRefreshing: boolean;
+  /** A new attempt of the failed load is on its way. */
+  isRetrying: boolean;
   lastReceivedEmailDate: string | undefined;
   onRefresh: () => void;
+  /** Asks for the listing again after a failed load; its failure keeps the failure state, with no new alert. */
+  retryLoad: () => void;
   openDescriptionEditor: () => void;
   openPriceEditor: () => void;
   product: Product | undefined;
@@ -76,6 +82,8 @@ export function usePublisherAdDetail(
   const [adState, setAdState] = useState<PublishedAdResponse | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isRetrying, setIsRetrying] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [isButtonActionLoading, setIsButtonActionLoading] = useState(false);
 
   const mounted = useRef(true);
@@ -120,11 +128,23 @@ export function usePublisherAdDetail(
     void fetchAd().then((ok) => {
       if (!live || !mounted.current) return;
       if (!ok) showAlert('error');
+      setLoadFailed(!ok);
       setIsLoading(false);
     });
     return () => {
       live = false;
     };
+  }, [fetchAd]);
+
+  const retrying = useRef(false);
+  const retryLoad = useCallback(() => {
+    if (retrying.current) return;
+    retrying.current = true;
+    setIsRetrying(true);
+    void fetchAd().then(() => {
+      retrying.current = false;
+      if (mounted.current) setIsRetrying(false);
+    });
   }, [fetchAd]);
 
   const onRefresh = useCallback(() => {
@@ -331,9 +351,12 @@ export function usePublisherAdDetail(
     isAdLoaded: adState !== undefined,
     isButtonActionLoading,
     isLoading,
+    loadFailed: loadFailed && adState === undefined,
     isRefreshing,
+    isRetrying,
     lastReceivedEmailDate,
     onRefresh,
+    retryLoad,
     openDescriptionEditor,
     openPriceEditor,
     product,

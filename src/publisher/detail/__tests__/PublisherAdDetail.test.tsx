@@ -7,6 +7,7 @@ import { PublisherAdsAPI, type PublishedAdResponse } from '@/collections/api/Pub
 import { ServerErrorException } from '@/core/api/errors';
 import * as tracking from '@/core/analytics/tracking';
 import { SystemAlert, type AlertButton } from '@/platform/alert';
+import { LOAD_FAILED_TEXT, RETRY_CAPTION } from '@/ui/ErrorState';
 
 import { fakeScreenNavigation } from '../../../../test/navigation';
 import { TestProviders } from '../../../../test/render';
@@ -19,6 +20,16 @@ function answerFor(status: 'online' | 'paused') {
   const { ad } = publishedAd(listing.listing_id, { publishingStatus: status });
   return { ad, uiConfig: publisherLayout(listing, status, 3) } as unknown as PublishedAdResponse;
 }
+
+const mockNetwork = new Set<(isConnected: unknown) => void>();
+jest.mock('@/platform/network-state', () => ({
+  NetworkState: {
+    subscribe(listener: (isConnected: unknown) => void) {
+      mockNetwork.add(listener);
+      return () => mockNetwork.delete(listener);
+    },
+  },
+}));
 
 let alerts: { title: string; buttons?: readonly AlertButton[] }[];
 beforeEach(() => {
@@ -79,11 +90,38 @@ describe('PublisherAdDetail', () => {
     expect(screen.queryByText(bubble)).toBeNull();
   });
 
-  it('tells the user when the listing cannot be loaded and stops loading', async () => {
-    jest.spyOn(PublisherAdsAPI, 'getPublisherAd').mockRejectedValue(new ServerErrorException());
+  it('tells the user when the listing cannot be loaded and shows the failure with "Riprova", which loads it', async () => {
+    const get = jest.spyOn(PublisherAdsAPI, 'getPublisherAd').mockRejectedValue(new ServerErrorException());
+    // Each press comes a second after the last: none falls in the buttons' double-tap window.
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
     await openDetail();
     expect(alerts).toHaveLength(1);
     expect(screen.queryByTestId('publisher-ad-detail-loading')).toBeNull();
     expect(screen.queryByText('Elimina annuncio')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+
+    // A retry that fails again keeps the failure in place, with no second alert.
+    await fireEvent.press(screen.getByRole('button', { name: RETRY_CAPTION }));
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(alerts).toHaveLength(1);
+
+    get.mockResolvedValue(answerFor('online'));
+    await fireEvent.press(screen.getByRole('button', { name: RETRY_CAPTION }));
+    expect(await screen.findByText('Elimina annuncio')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('loads the listing again by itself when the connection comes back after a failed load', async () => {
+    const get = jest.spyOn(PublisherAdsAPI, 'getPublisherAd').mockRejectedValueOnce(new ServerErrorException());
+    await openDetail();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    get.mockResolvedValue(answerFor('paused'));
+    await act(async () => mockNetwork.forEach((listener) => listener(false)));
+    await act(async () => mockNetwork.forEach((listener) => listener(true)));
+    expect(await screen.findByText('Elimina annuncio')).toBeTruthy();
+    expect(alerts).toHaveLength(1);
   });
 });
