@@ -1,11 +1,13 @@
 // The carousel of the listings at the selected marker, at the bottom of the map.
-import { useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { TypedListItem } from '@/cards/listItems';
 import { ICONS } from '@/ui/icons';
 import { getSRPMapWidth, isSRPLargeMap } from '@/ui/layout';
 import { Spinner } from '@/ui/Spinner';
+import { ToastContext } from '@/ui/toast/ToastProvider';
+import { networkErrorToastMessage } from '@/ui/toast/toastCenter';
 
 import { MAP_CALLOUT_LIST_RENDERERS_CONFIG } from './calloutRenderers';
 import { Chip } from './Chip';
@@ -40,7 +42,23 @@ const keyOf = (item: Item, index: number) => String(item.props?.product?.id ?? i
 export function MapCalloutList({ listingIds, onCalloutClose, rendererType }: MapCalloutListProps) {
   const window = useWindowDimensions();
   const { carouselWidth, cardWidth, isLargeMap } = getCalloutListWidths(window);
-  const { products, isLoading, animatedY, isVisible } = useSelectedProducts(listingIds, rendererType, cardWidth);
+  const toast = useContext(ToastContext);
+  // A failed search says so as the results' pages do, and gives the map back its controls.
+  const onFailure = useCallback(
+    (error: unknown) => {
+      toast?.showNetworkError(networkErrorToastMessage(error));
+      onCalloutClose();
+    },
+    [toast, onCalloutClose],
+  );
+  const { products, isLoading, animatedY, isVisible } = useSelectedProducts(
+    listingIds,
+    rendererType,
+    cardWidth,
+    undefined,
+    undefined,
+    onFailure,
+  );
   const listRef = useRef<FlatList<Item>>(null);
 
   useEffect(() => {

@@ -38,6 +38,8 @@ export function useSelectedProducts(
   width: number,
   onPress?: CalloutItemProps['onPress'],
   search: CalloutSearch = defaultSearch,
+  /** The listings of the current ids could not be fetched (or read): no carousel opens. */
+  onFailure?: (error: unknown) => void,
 ): SelectedProducts {
   const [products, setProducts] = useState(NO_PRODUCTS);
   const [isLoading, setLoading] = useState(false);
@@ -46,6 +48,7 @@ export function useSelectedProducts(
   const shown = useRef(false);
   const closing = useRef(false);
   const searchRef = useLatest(search);
+  const onFailureRef = useLatest(onFailure);
   const idsKey = listingIds.map(String).join(',');
 
   useEffect(() => {
@@ -61,29 +64,36 @@ export function useSelectedProducts(
       } catch (error) {
         request = Promise.reject(error);
       }
-      request.then(
-        (answer) => {
-          if (!current) return;
+      const fail = (error: unknown) => {
+        if (!current) return;
+        setLoading(false);
+        onFailureRef.current?.(error);
+      };
+      request.then((answer) => {
+        if (!current) return;
+        let items: TypedListItem<CalloutItemProps>[];
+        try {
           const results = readSearchResults(answer).tiers[0]?.results ?? [];
-          setProducts(results.map((listing) => ({ type, props: { product: new Product(listing), width, onPress } })));
-          setLoading(false);
-          // A close cut short by new ids slides back in as well.
-          if (!shown.current || closing.current) {
-            shown.current = true;
-            closing.current = false;
-            setVisible(true);
-            animation = Animated.timing(animatedY, {
-              toValue: 1,
-              duration: CAROUSEL_SLIDE_IN_MS,
-              useNativeDriver: USE_NATIVE_DRIVER,
-            });
-            animation.start();
-          }
-        },
-        () => {
-          if (current) setLoading(false);
-        },
-      );
+          items = results.map((listing) => ({ type, props: { product: new Product(listing), width, onPress } }));
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        setProducts(items);
+        setLoading(false);
+        // A close cut short by new ids slides back in as well.
+        if (!shown.current || closing.current) {
+          shown.current = true;
+          closing.current = false;
+          setVisible(true);
+          animation = Animated.timing(animatedY, {
+            toValue: 1,
+            duration: CAROUSEL_SLIDE_IN_MS,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          });
+          animation.start();
+        }
+      }, fail);
     } else {
       setLoading(false);
       closing.current = shown.current;

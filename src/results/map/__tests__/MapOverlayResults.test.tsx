@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { NETWORK_ERROR_TOAST_MESSAGE } from '@/ui/toast/toastCenter';
+
 import { demoHandlers } from '../../../../test/demo';
 import { setupMswServer } from '../../../../test/msw';
 import { openResultsPage, quietAppRun, ROMA_SEARCH, waitForDrawn } from '../../../../test/appScreens';
@@ -52,5 +54,23 @@ describe('MapOverlayResults', () => {
     expect(screen.queryAllByTestId(MARKER)).toHaveLength(0);
     // The area tools stay usable.
     expect(screen.getByText('Disegna')).toBeTruthy();
+  });
+
+  it('says so with the results toast when the listings of a pressed marker cannot be fetched, and gives the map its controls back', async () => {
+    server.use(
+      http.post(/\/search$/, async ({ request }) => {
+        const body = (await request.clone().json()) as { query?: { filters?: Record<string, unknown> }[] };
+        if (body.query?.[0]?.filters?.['listings.id']) return HttpResponse.json({ error: 'boom' }, { status: 500 });
+        return undefined;
+      }),
+    );
+    await openResultsPage(ROMA_SEARCH, { viewMode: 'map' });
+    const [marker] = await waitForDrawn(MARKER);
+    await fireEvent.press(marker);
+    expect(await screen.findByText(NETWORK_ERROR_TOAST_MESSAGE.SERVICE_UNREACHABLE)).toBeTruthy();
+    await waitForDrawn('toolbar-filters');
+    expect(screen.getByText('Disegna')).toBeTruthy();
+    expect(screen.getByLabelText('La mia posizione')).toBeTruthy();
+    expect(screen.queryByTestId('map-callout-list')).toBeNull();
   });
 });

@@ -20,10 +20,10 @@ const answer = (...ids: number[]) => ({
   data: { tiers: [{ tier: 'main', results: ids.map((id) => ({ listing_id: id })) }] },
 });
 
-async function setup(initialIds: number[]) {
+async function setup(initialIds: number[], onFailure?: (error: unknown) => void) {
   const { calls, search } = fakeSearch();
   const hook = await renderHook(
-    (ids: number[]) => useSelectedProducts(ids, 'GENERIC_AD_CARD', 350, undefined, search),
+    (ids: number[]) => useSelectedProducts(ids, 'GENERIC_AD_CARD', 350, undefined, search, onFailure),
     {
       initialProps: initialIds,
     },
@@ -83,5 +83,20 @@ describe('the carousel', () => {
     await act(async () => jest.advanceTimersByTime(CAROUSEL_SLIDE_OUT_MS + 50));
     await act(async () => calls[2].resolve(answer(3)));
     expect(hook.result.current).toMatchObject({ isVisible: false, products: [] });
+  });
+
+  it('reports the failure of the current ids only', async () => {
+    const onFailure = jest.fn();
+    const { calls, hook } = await setup([1], onFailure);
+    const offline = new Error('offline');
+    await act(async () => calls[0].reject(offline));
+    expect(onFailure.mock.calls).toEqual([[offline]]);
+
+    await hook.rerender([2]);
+    await hook.rerender([3]);
+    await act(async () => calls[1].reject(new Error('late')));
+    await act(async () => calls[2].resolve(answer(3)));
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(productIds(hook)).toEqual([3]);
   });
 });
