@@ -61,6 +61,23 @@ export interface DemoOptions {
   mapsSigningSecret?: string;
 }
 
+/**
+ * Whether a request carries a body. Off the wire, HTTP says so by its length (any but 0) or by a
+ * chunked transfer; a request made in process (the tests') says so by the body it holds.
+ */
+function hasBody(request: Request, fromWire: boolean): boolean {
+  if (request.method === 'GET' || request.method === 'HEAD') return false;
+  if (!fromWire) return request.body !== null;
+  const length = request.headers.get('content-length');
+  if (length !== null) return length.trim() !== '0';
+  return request.headers.has('transfer-encoding');
+}
+
+/** "application/json", or a JSON kind such as "application/problem+json", with parameters or without. */
+export function isJsonContentType(value: string | undefined): boolean {
+  return value !== undefined && /^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i.test(value);
+}
+
 export function createDemoApp(state: DemoState = createDemoState(), options: DemoOptions = {}) {
   const app = new Hono();
 
@@ -104,6 +121,21 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   // as a parameter value.
   app.use('*', async (c, next) => {
     if (c.req.url.includes(OFFLINE_SUFFIX)) return c.json(errorBody(404, 'Resource not found'), 404);
+    await next();
+  });
+
+  // A page elsewhere can post text or a form to any address without asking first (the browser sends
+  // such "simple" requests as they are), but it cannot say its body is JSON without a preflight, which
+  // the CORS rule above refuses. So a body that does not say it is JSON is refused before any service
+  // reads it: a page elsewhere cannot sign in, try passwords or codes, or lock an account out.
+  app.use('*', async (c, next) => {
+    const { path } = c.req;
+    const free = path.startsWith(`${COLLECTOR_PREFIX}/`) || path.startsWith('/__demo/');
+    // The Node server hands each request over with the connection's own message.
+    const fromWire = Boolean((c.env as { incoming?: unknown } | undefined)?.incoming);
+    if (!free && hasBody(c.req.raw, fromWire) && !isJsonContentType(c.req.header('content-type'))) {
+      return c.json(errorBody(415, 'The request body must be JSON, sent as application/json'), 415);
+    }
     await next();
   });
 

@@ -5,6 +5,7 @@ import type { DemoState } from '../state';
 import { forgetCollectionsOf, usersServiceCollectionsAccount } from './collections';
 import { checkedSocialLogin } from './socialExchange';
 import {
+  codesLockedFor,
   findAccountByEmail,
   isLiveGrant,
   isPasswordLocked,
@@ -13,6 +14,8 @@ import {
   newLoginGrant,
   nextCode,
   normalEmail,
+  noteCodeFailure,
+  noteCodeSent,
   notePasswordFailure,
   resetUsersState,
   signingSecretOf,
@@ -242,6 +245,11 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const state = stateOf();
     const body = await readRecord(c);
     if (!body || !isText(body.email) || !body.email.includes('@')) return badRequest(c, 'A valid "email" is required');
+    // An address gets a few codes a window, and none while its wrong codes are used up: guessing
+    // cannot go on by asking for new codes.
+    const locked = codesLockedFor(state, body.email, { sending: true });
+    if (locked > 0) return tooManyAttempts(c, 'Too many codes asked for, try again later', locked);
+    noteCodeSent(state, body.email);
     const code = nextCode();
     state.codes.set(normalEmail(body.email), {
       code,
@@ -257,12 +265,17 @@ export function usersRoutes(demo: DemoState, portalRoot: (requestUrl: string) =>
     const body = await readRecord(c);
     if (!body || !isText(body.email) || !isText(body.otp)) return badRequest(c, '"email" and "otp" are required');
     const mailed = state.codes.get(normalEmail(body.email));
+    // The wrong codes of an address count across the codes it was sent: at their limit no code signs in
+    // until the window closes.
+    const locked = codesLockedFor(state, body.email, { sending: false });
+    if (locked > 0) return tooManyAttempts(c, 'Too many wrong codes, try again later', locked);
     // Too many wrong codes void the code: only a new one, sent again, can sign in.
     if (mailed && mailed.failures >= MAX_FAILED_ATTEMPTS) {
       return tooManyAttempts(c, 'Too many wrong codes, ask for a new one', mailed.expiresAt - state.now());
     }
     if (!mailed || !isSameSignature(body.otp, mailed.code)) {
       if (mailed) mailed.failures += 1;
+      noteCodeFailure(state, body.email);
       return unauthorized(c, 'Invalid OTP');
     }
     if (mailed.used) return unauthorized(c, 'OTP already used');

@@ -70,6 +70,10 @@ export interface DemoUsersState {
   codes: Map<string, MailedCode>;
   /** Wrong passwords by address: at the limit further attempts are refused until the window closes. */
   passwordFailures: Map<string, FailedAttempts>;
+  /** Wrong codes by address, across the codes it was sent: a new code does not start them again. */
+  codeFailures: Map<string, FailedAttempts>;
+  /** Codes sent by address in the current window. */
+  codesSent: Map<string, FailedAttempts>;
   moves: DataMove[];
   /** The addresses that were mailed a password-reset link, in order. */
   resetsSent: string[];
@@ -93,6 +97,8 @@ export function createUsersState(): DemoUsersState {
     grants: new Map(),
     codes: new Map(),
     passwordFailures: new Map(),
+    codeFailures: new Map(),
+    codesSent: new Map(),
     moves: [],
     resetsSent: [],
     nextId: 5001,
@@ -167,18 +173,56 @@ export const MAX_FAILED_ATTEMPTS = 5;
 /** How long an address stays refused after too many wrong passwords. */
 export const PASSWORD_LOCKOUT_SECONDS = 300;
 
+/** Wrong codes an address may send within the window, whichever codes they were tried against. */
+export const MAX_CODE_FAILURES = 10;
+/** Codes an address may be sent within the window. */
+export const MAX_CODES_SENT = 5;
+/** The window of the code limits. */
+export const CODE_WINDOW_SECONDS = 900;
+
+/** The attempts of an address still counting at `now`, or none. */
+function attemptsOf(attempts: Map<string, FailedAttempts>, email: string, now: number): FailedAttempts | undefined {
+  const current = attempts.get(normalEmail(email));
+  return current && current.until > now ? current : undefined;
+}
+
+/** Counts one attempt of an address; the first of a window opens it for `windowSeconds`. */
+function noteAttempt(attempts: Map<string, FailedAttempts>, email: string, now: number, windowSeconds: number): void {
+  const current = attemptsOf(attempts, email, now) ?? { count: 0, until: now + windowSeconds };
+  attempts.set(normalEmail(email), { count: current.count + 1, until: current.until });
+}
+
+/** Seconds until the address may try again, when it has used up `limit` attempts; else 0. */
+export function lockedFor(attempts: Map<string, FailedAttempts>, email: string, limit: number, now: number): number {
+  const current = attemptsOf(attempts, email, now);
+  return current && current.count >= limit ? current.until - now : 0;
+}
+
 /** Whether the address has used up its password attempts for now. */
 export function isPasswordLocked(state: DemoUsersState, email: string): boolean {
-  const failures = state.passwordFailures.get(normalEmail(email));
-  return failures !== undefined && failures.until > state.now() && failures.count >= MAX_FAILED_ATTEMPTS;
+  return lockedFor(state.passwordFailures, email, MAX_FAILED_ATTEMPTS, state.now()) > 0;
 }
 
 export function notePasswordFailure(state: DemoUsersState, email: string): void {
-  const key = normalEmail(email);
+  noteAttempt(state.passwordFailures, email, state.now(), PASSWORD_LOCKOUT_SECONDS);
+}
+
+export function noteCodeFailure(state: DemoUsersState, email: string): void {
+  noteAttempt(state.codeFailures, email, state.now(), CODE_WINDOW_SECONDS);
+}
+
+export function noteCodeSent(state: DemoUsersState, email: string): void {
+  noteAttempt(state.codesSent, email, state.now(), CODE_WINDOW_SECONDS);
+}
+
+/**
+ * Seconds until the address may be sent a code or try one again: while it has used up its codes or
+ * its wrong codes for the window; else 0.
+ */
+export function codesLockedFor(state: DemoUsersState, email: string, { sending }: { sending: boolean }): number {
   const now = state.now();
-  const earlier = state.passwordFailures.get(key);
-  const current = earlier && earlier.until > now ? earlier : { count: 0, until: now + PASSWORD_LOCKOUT_SECONDS };
-  state.passwordFailures.set(key, { count: current.count + 1, until: current.until });
+  const failures = lockedFor(state.codeFailures, email, MAX_CODE_FAILURES, now);
+  return sending ? Math.max(failures, lockedFor(state.codesSent, email, MAX_CODES_SENT, now)) : failures;
 }
 
 /** The next e-mailed code: four digits drawn at random. */

@@ -1,8 +1,10 @@
 import { createHmac } from 'node:crypto';
 
 import { createDemoApp, SERVICE_PREFIXES } from '../../app';
+import { startDemo } from '../../server';
 import { createDemoState } from '../../state';
 import { adContactsOf, recordAdContact } from '../collections';
+import { usersStateOf } from '../../users/state';
 import { DEMO_AUTOLOGIN_TOKEN } from '../users';
 
 const origin = 'http://127.0.0.1:8787';
@@ -95,6 +97,51 @@ describe('demo users service', () => {
       expect(other.status).toBe(200);
     });
 
+    it.each([
+      ['text', 'text/plain;charset=UTF-8'],
+      ['a form', 'application/x-www-form-urlencoded'],
+      ['no type', undefined],
+    ])('refuses a body sent as %s, as a page elsewhere posts it, and locks nobody out', async (_label, type) => {
+      const d = demo();
+      const body = JSON.stringify({ data: { user: { ...MARIO, password: 'sbagliata' } }, options: {} });
+      for (let i = 0; i < 6; i++) {
+        const res = await d.app.request(`${users}/loginEx`, {
+          method: 'POST',
+          headers: { Origin: 'https://elsewhere.example', ...(type ? { 'Content-Type': type } : {}) },
+          body: type ? body : new Blob([body]),
+        });
+        expect(res.status).toBe(415);
+      }
+      for (const path of ['/verifyEmail', '/login/otp']) {
+        const res = await d.app.request(`${users}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/plain' },
+          body: JSON.stringify({ email: MARIO.email, otp: '1234', login: true }),
+        });
+        expect(res.status).toBe(415);
+      }
+      expect((await d.login({ user: MARIO })).status).toBe(200);
+    });
+
+    it('refuses a text post over the wire, and takes JSON with its parameters and a body-less post', async () => {
+      const server = await startDemo(0);
+      const post = (path: string, type: string | undefined, body?: string) =>
+        fetch(`${server.origin}${SERVICE_PREFIXES.users}/v1/users${path}`, {
+          method: 'POST',
+          headers: type ? { 'Content-Type': type } : {},
+          body,
+        });
+      try {
+        const body = JSON.stringify({ data: { user: MARIO }, options: {} });
+        expect((await post('/loginEx', 'text/plain', body)).status).toBe(415);
+        expect((await post('/loginEx', 'application/json; charset=utf-8', body)).status).toBe(200);
+        // Nothing to read: the service's own answer (no session to end).
+        expect((await post('/logout', undefined)).status).toBe(401);
+      } finally {
+        await server.close();
+      }
+    });
+
     it('answers 400 to a body that is not JSON', async () => {
       expect((await demo().call('/loginEx', { json: 'data=' })).status).toBe(400);
     });
@@ -169,7 +216,7 @@ describe('demo users service', () => {
     it('draws the codes at random', async () => {
       const d = demo();
       const codes: number[] = [];
-      for (let i = 0; i < 12; i++) codes.push(Number(await mailed(d, 'nuovo@example.com')));
+      for (let i = 0; i < 12; i++) codes.push(Number(await mailed(d, `nuovo${i}@example.com`)));
       expect(codes.every((code) => code >= 1000 && code <= 9999)).toBe(true);
       // Codes that follow a fixed step differ by the same amount each time.
       const steps = new Set(codes.slice(1).map((code, i) => (code - codes[i] + 9000) % 9000));
@@ -187,6 +234,52 @@ describe('demo users service', () => {
       expect((await d.call('/login/otp', { json: { email, otp } })).status).toBe(429);
       const fresh = await mailed(d, email);
       expect((await d.call('/login/otp', { json: { email, otp: fresh } })).status).toBe(200);
+    });
+
+    it('stops a loop of new codes and wrong guesses, and lets the address in again once the window closes', async () => {
+      const state = createDemoState();
+      const d = demo(state);
+      const users = usersStateOf(state);
+      const start = users.now();
+      users.now = () => start;
+      const email = 'giulia.bianchi@example.com';
+      const sends: number[] = [];
+      const guesses: number[] = [];
+      for (let round = 0; round < 20; round++) {
+        const sent = await d.call('/verifyEmail', { json: { email, login: true } });
+        sends.push(sent.status);
+        if (sent.status !== 200) break;
+        const otp = (await d.call(`${origin}/__demo/users/otp?email=${encodeURIComponent(email)}`)).body.otp;
+        for (let i = 0; i < 5; i++) {
+          const wrong = String(1000 + ((Number(otp) - 1000 + 1 + i) % 9000));
+          guesses.push((await d.call('/login/otp', { json: { email, otp: wrong } })).status);
+        }
+      }
+      // Two codes' worth of wrong guesses, then neither codes nor guesses.
+      expect(sends).toEqual([200, 200, 429]);
+      expect(guesses.filter((status) => status === 401)).toHaveLength(10);
+      const otp = users.codes.get(email)!.code;
+      const locked = await d.call('/login/otp', { json: { email, otp } });
+      expect(locked.status).toBe(429);
+      users.now = () => start + 15 * 60;
+      expect((await mailed(d, email)).length).toBe(4);
+      const fresh = users.codes.get(email)!.code;
+      expect((await d.call('/login/otp', { json: { email, otp: fresh } })).status).toBe(200);
+    });
+
+    it('sends an address five codes a quarter of an hour, other addresses theirs', async () => {
+      const state = createDemoState();
+      const d = demo(state);
+      const users = usersStateOf(state);
+      const start = users.now();
+      users.now = () => start;
+      const send = (email: string) => d.call('/verifyEmail', { json: { email, login: true } });
+      for (let i = 0; i < 5; i++) expect((await send(MARIO.email)).status).toBe(200);
+      expect((await send(MARIO.email)).status).toBe(429);
+      expect((await send('MARIO.ROSSI@example.com ')).status).toBe(429);
+      expect((await send('giulia.bianchi@example.com')).status).toBe(200);
+      users.now = () => start + 15 * 60;
+      expect((await send(MARIO.email)).status).toBe(200);
     });
 
     it('refuses a wrong code', async () => {
