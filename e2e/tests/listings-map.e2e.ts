@@ -250,7 +250,7 @@ describe('listings maps', () => {
       failed++;
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
     });
-    await tapMarker(page);
+    await tapFreeMarker(page);
     await page.getByText('Impossibile comunicare col servizio. Riprova più tardi').filter({ visible: true }).waitFor();
     assert.ok(failed >= 1);
     for (const control of controls) await control.filter({ visible: true }).first().waitFor();
