@@ -2,6 +2,7 @@
 // result cards and of the detail page, and the lists the map and the detail
 // page draw. Every function fails softly: a record the service got wrong gives
 // an empty text or null, never an error.
+import { plainNumberText } from '@/core/format/numbers';
 import { bold } from '@/model/listing/texts/textHelpers';
 import { POI_CATEGORIES, type PoiCategory } from '@/model/options/poiCategories';
 
@@ -95,8 +96,9 @@ export function getPoiDistanceDescription(
     if (!entry) return '';
     const fromMin = roundPoiDistance(point['min-distance']);
     const distance = usableDistance(fromMin) ? fromMin : roundPoiDistance(point.distance);
-    if (!Number.isFinite(distance)) return '';
-    const head = `${isApproximate ? 'entro' : 'a'} ${bold(`${distance}m`)} `;
+    const distanceText = plainNumberText(distance);
+    if (distanceText === undefined) return '';
+    const head = `${isApproximate ? 'entro' : 'a'} ${bold(`${distanceText}m`)} `;
     const name = typeof point.name === 'string' ? point.name.trim() : '';
     if (TRANSPORT_CATEGORIES.includes(category) && name !== '') {
       return `${head}${category === 'subway' ? 'dalla metro ' : 'dalla '}${bold(name)}`;

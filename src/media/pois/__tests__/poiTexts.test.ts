@@ -85,6 +85,7 @@ describe('distance texts', () => {
     ['an unknown category', [poi('cinema', 10)], 'cinema', 'srpName', false, ''],
     ['no list', { pharmacy: [poi('pharmacy', 10)] }, 'pharmacy', 'srpName', false, ''],
     ['no distance at all', [{ _id: 'x', poi: 'pharmacy' }], 'pharmacy', 'srpName', false, ''],
+    ['a distance only an exponent writes', [poi('pharmacy', 1e21)], 'pharmacy', 'srpName', false, ''],
   ] as const)('words %s', (_case, pois, category, nameKey, approximate, text) => {
     expect(getPoiDistanceDescription(pois, category, nameKey, approximate)).toBe(text);
   });

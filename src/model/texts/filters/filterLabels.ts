@@ -22,7 +22,9 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 function sides(value: unknown): { min?: number; max?: number } | undefined {
   const range = parseQueryRange(value);
   if (!range) return undefined;
-  return { min: range.min || undefined, max: range.max || undefined };
+  // A bound of more digits than a whole number holds would be written with an exponent: it is left out.
+  const bound = (n: number | undefined) => (n && Number.isSafeInteger(n) ? n : undefined);
+  return { min: bound(range.min), max: bound(range.max) };
 }
 
 function listOf(value: unknown): unknown[] {

@@ -102,6 +102,8 @@ describe('getFilterLabel', () => {
       ['0-3', 'fino a **3 locali**'],
       ['-', ''],
       ['three', ''],
+      ['99999999999999999999999-', ''],
+      ['2-99999999999999999999999', 'con almeno **2 locali**'],
     ])('%j', (rooms, expected) => {
       expect(label('rooms', { rooms })).toBe(expected);
     });
