@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { APP_URL, focusRings, launchBrowser, openApp, screenshot } from '../harness';
+import { answerWithData, APP_URL, focusRings, launchBrowser, openApp, screenshot } from '../harness';
 
 const FIELD = 'Scrivi città, zona o metro';
 const BRERA = { latitude: 45.4719, longitude: 9.1878 };
@@ -151,6 +151,26 @@ describe('where selection from the Cerca tab', () => {
     await page.getByRole('heading', { name: 'Cambia località' }).waitFor();
     await page.getByText('oppure', { exact: true }).waitFor();
     await screenshot(page, 'where-hub-circle');
+  });
+
+  it('keeps the search as it was when the picked place comes back unreadable, and says so', async () => {
+    const page = await openApp(browser, '/');
+    const searches = searchBodies(page);
+    // The lookup matches the prediction to a place without its key: searching it would search all of Italy.
+    await page.route('**/lh/v2/reverse/place_id/**', (route) => answerWithData(route, () => ({ locations: [{}] })));
+    await openNameSearch(page);
+    await page.getByPlaceholder(FIELD).pressSequentially('Villa Borghese');
+    await page.getByText('Non hai trovato la località che cercavi?').click();
+    const area = suggestion(page, 'Roma, Italia');
+    await area.waitFor();
+    const lookup = page.waitForResponse((response) => response.url().includes('/reverse/place_id/'));
+    await area.click();
+    await lookup;
+    await page.getByRole('alert').filter({ hasText: 'Ops! Qualcosa è andato storto.' }).waitFor();
+    assert.equal(await page.getByPlaceholder(FIELD).inputValue(), 'Villa Borghese');
+    assert.equal(await page.getByTestId('search-results-page').count(), 0);
+    assert.deepEqual(searches, []);
+    await screenshot(page, 'where-unreadable-place');
   });
 
   it('"Località dove sei ora" picks the demo town at the emulated position', async () => {
