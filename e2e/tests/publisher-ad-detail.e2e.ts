@@ -87,6 +87,22 @@ describe('the management screen of a published listing', { concurrency: 1 }, () 
     await button(page, 'Prezzo di vendita € 350.000').waitFor();
   });
 
+  it('"Gestisci" on the listing goes back to its management screen, and Back then reaches the list', async () => {
+    const page = await openPublishedList(browser);
+    await openCard(page, 0);
+    const detail = page.getByTestId('publisher-ad-detail');
+    await button(page, 'Vedi annuncio').click();
+    const manage = page.getByTestId('publisher-pdp-header').filter({ visible: true });
+    await manage.getByRole('button', { name: 'Gestisci' }).click();
+    await detail.filter({ visible: true }).waitFor();
+    await page.getByTestId('publisher-pdp-header').filter({ visible: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('publisher-ad-detail').count(), 1, 'one management screen in the stack');
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await publishedListShown(page);
+    await cards(page).first().filter({ visible: true }).waitFor();
+  });
+
   it('opens the portal\'s editor of the listing from "Altre modifiche"', async () => {
     const page = await openPublishedList(browser);
     const detailRequest = page.waitForRequest((request) =>

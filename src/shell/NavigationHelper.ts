@@ -22,6 +22,7 @@ import {
   hasModalInState,
   hasScreenInState,
   siteSectionOfState,
+  stepsBackToRoute,
   withoutModals,
   type NavState,
   type RouteToOpen,
@@ -102,6 +103,18 @@ export const NavigationHelper = {
 
   popToTop(): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popToTop());
+  },
+
+  /**
+   * Goes back to the screen of that name below the focused one whose
+   * parameters `matches` accepts, else opens it as `navigate` does: a screen
+   * already in the stack is not opened a second time over it.
+   */
+  returnTo(name: string, params: object | undefined, matches: (params: object | undefined) => boolean): void {
+    if (!navigationRef.isReady()) return;
+    const steps = stepsBackToRoute(rootState(), name, matches);
+    if (steps) navigationRef.dispatch(StackActions.pop(steps));
+    else navigationRef.navigate(name, params);
   },
 
   openPlayer({ type, list, navigation }: OpenPlayerArgs): void {

@@ -178,3 +178,25 @@ export function buildTabStack(tabName: string, routes: readonly RouteToOpen[] | 
   if (routes[0].name === root) return [...routes];
   return [{ name: root }, ...routes];
 }
+
+/**
+ * How many screens the focused stack pops to come back to its last route of
+ * that name whose parameters `matches` accepts, below the focused screen;
+ * undefined when there is none.
+ */
+export function stepsBackToRoute(
+  state: NavState | undefined | null,
+  name: string,
+  matches: (params: object | undefined) => boolean,
+): number | undefined {
+  let stack = state;
+  for (let route = focusedRoute(stack); isState(route?.state); route = focusedRoute(stack)) stack = route.state;
+  if (!isState(stack) || stack.routes.length === 0) return undefined;
+  const index =
+    typeof stack.index === 'number' ? clampIndex(stack.index, stack.routes.length) : stack.routes.length - 1;
+  for (let at = index - 1; at >= 0; at--) {
+    const route = stack.routes[at];
+    if (route?.name === name && matches(route.params)) return index - at;
+  }
+  return undefined;
+}

@@ -342,7 +342,13 @@ function ProductPageComponent(props: ProductPageProps) {
           <PublisherPdpHeader
             key={part}
             mode={isPreview ? 'preview' : 'online'}
-            onManagePress={() => NavigationHelper.navigate(RouteNames.PUBLISHER_AD_DETAIL, { adId })}
+            onManagePress={() =>
+              NavigationHelper.returnTo(
+                RouteNames.PUBLISHER_AD_DETAIL,
+                { adId },
+                (params) => String((params as { adId?: unknown } | undefined)?.adId) === String(adId),
+              )
+            }
           />
         );
       case 'hiddenHeader':

@@ -111,6 +111,23 @@ describe('commands on a ready container', () => {
     expect(container.dispatch).toHaveBeenCalledWith(action);
   });
 
+  it.each([
+    ['pops back to the management screen of the listing below it', 7, { type: 'POP', payload: { count: 2 } }],
+    ['opens it anew for another listing', 8, undefined],
+  ])('returnTo %s', (_label, adId, popped) => {
+    const detail = RouteNames.PUBLISHER_AD_DETAIL;
+    const list = stack([
+      route(RouteNames.MENU),
+      route(detail, undefined, { adId: 7 }),
+      route(RouteNames.SRP),
+      route(RouteNames.PDP),
+    ]);
+    const container = bindContainer(rootState({ tab: TabNames.MENU, stacks: { Menu: list } }));
+    NavigationHelper.returnTo(detail, { adId }, (params) => (params as { adId?: number })?.adId === adId);
+    if (popped) expect([container.dispatch.mock.calls, container.navigate.mock.calls]).toEqual([[[popped]], []]);
+    else expect([container.dispatch.mock.calls, container.navigate.mock.calls]).toEqual([[], [[detail, { adId }]]]);
+  });
+
   it('navigates and goes back through the reference, and not back past the first screen', () => {
     const container = bindContainer(rootState({}));
     NavigationHelper.navigate(RouteNames.ABOUT, { from: 'x' });
