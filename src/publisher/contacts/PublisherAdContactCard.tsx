@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { formatReceivedContactDateTime } from '@/core/format/dates';
+import { plainNumberText } from '@/core/format/numbers';
 import { openURL } from '@/core/portalPages';
 import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
@@ -128,7 +129,9 @@ export function PublisherAdContactCard({
 }: ContactRowProps) {
   const { showModal } = useModal();
   const date = shownDate(typeof receivedAt === 'number' ? String(receivedAt) : receivedAt);
-  const heading = `Richiesta ${index} di ${total}${date ? `, ricevuta ${date}` : ''}`;
+  // A total only an exponent could write (1e21) is left out of the heading.
+  const totalText = plainNumberText(total);
+  const heading = `Richiesta ${index}${totalText ? ` di ${totalText}` : ''}${date ? `, ricevuta ${date}` : ''}`;
   return (
     <View style={styles.card} testID="publisher-ad-contact-row">
       <Txt accessibilityRole="header" style={styles.hiddenHeading} testID="publisher-ad-contact-heading">

@@ -200,18 +200,19 @@ describe('PublisherAdContacts', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('shows a request with only a message and a date that is no date as it came', async () => {
+  it.each([
+    [1, 'Richiesta 1 di 1, ricevuta data non disponibile'],
+    [1e21, 'Richiesta 1, ricevuta data non disponibile'],
+  ])('shows a request with only a message and a date that is no date as it came, of %p', async (total, heading) => {
     jest.spyOn(PublisherAdsAPI, 'getPublisherAd').mockResolvedValue({ ad: publishedAd(7).ad });
     jest
       .spyOn(PublisherAdsAPI, 'getPublisherAdContacts')
-      .mockResolvedValue({ data: [{ id: 1, message: 'Solo testo', receivedAt: 'data non disponibile' }], total: 1 });
+      .mockResolvedValue({ data: [{ id: 1, message: 'Solo testo', receivedAt: 'data non disponibile' }], total });
     await openScreen({ adId: 7 });
     await screen.findByText('Solo testo');
     expect(screen.queryByText(/Da:/)).toBeNull();
     expect(screen.queryByText('Email:')).toBeNull();
-    expect(screen.getByTestId('publisher-ad-contact-heading').props.children).toBe(
-      'Richiesta 1 di 1, ricevuta data non disponibile',
-    );
+    expect(screen.getByTestId('publisher-ad-contact-heading').props.children).toBe(heading);
     expect(screen.getByLabelText('Data richiesta: data non disponibile')).toBeTruthy();
   });
 
