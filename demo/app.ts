@@ -11,6 +11,7 @@ import { controlRoutes } from './routes/control';
 import { deepLinkRoutes } from './routes/deepLink';
 import { deviceTokenRoutes } from './routes/deviceToken';
 import { identityRoutes, type DemoService } from './routes/identity';
+import { fileRoutes } from './routes/files';
 import { imageRoutes } from './routes/images';
 import { leadsControlRoutes, leadsRoutes } from './routes/leads';
 import { listingsRoutes } from './routes/listings';
@@ -163,6 +164,7 @@ export function createDemoApp(state: DemoState = createDemoState(), options: Dem
   app.route(SERVICE_PREFIXES.bff, deepLinkRoutes(SERVICE_PREFIXES.portal));
   app.route(SERVICE_PREFIXES.tile, tileRoutes());
   app.route(SERVICE_PREFIXES.image, imageRoutes());
+  app.route(SERVICE_PREFIXES.file, fileRoutes());
   // At the root: the app signs the picture's path from the slash after the host.
   app.route('/', staticMapRoutes(options.mapsSigningSecret || mapsSigningSecretFromEnv()));
   app.route(SERVICE_PREFIXES.listings, mortgageParametersRoutes(state));

@@ -5,6 +5,7 @@ import {
   poiDistancesOf,
   POI_RADIUS_METERS,
 } from '../fixtures/filterData';
+import { floorOfLevel } from '../fixtures/levels';
 import { FIXTURE_SEED, type DemoListing } from '../fixtures/listings';
 import { isRecord, Problems } from './request';
 
@@ -31,9 +32,7 @@ export function surfaceOf(listing: DemoListing): number | undefined {
 }
 
 function floorOf(listing: DemoListing): number | undefined {
-  const level = characteristic(listing).level;
-  const floor = typeof level === 'string' && /^\d+$/.test(level) ? Number(level) : undefined;
-  return floor;
+  return floorOfLevel(characteristic(listing).level);
 }
 
 function isIntermediateFloor(listing: DemoListing): boolean {

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { FIRST_KIND_ID } from '../../demo/fixtures/kinds';
 import { demo, launchBrowser, openApp, screenshot } from '../harness';
+import { openResults } from '../harnessResults';
 
 async function openGallery(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/?gallery=details');
@@ -209,7 +210,47 @@ describe('listing details card on listings opened from the lists', () => {
     );
     assert.equal((await headings(project))[0], 'Caratteristiche');
     await project.getByText('Vai al sito').first().waitFor();
-    await project.getByText('Vedi capitolato').first().waitFor();
+    // The delivery month, from the day the service sends as eight digits.
+    assert.equal(await project.getByTestId('details-date').innerText(), 'Data consegna\ngiugno 2028');
+    // "Vedi capitolato" opens the brochure on the file host.
+    const projectPage = project.page();
+    await projectPage.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; open: (url: string) => null };
+      w.__opened = [];
+      w.open = (url: string) => {
+        w.__opened.push(url);
+        return null;
+      };
+    });
+    const brochureButton = project.getByRole('button', { name: 'Vedi capitolato' }).first();
+    await brochureButton.scrollIntoViewIfNeeded();
+    await brochureButton.click();
+    await projectPage.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+    const [brochure] = await projectPage.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const res = await fetch(brochure);
+    assert.deepEqual([res.status, res.headers.get('content-type')], [200, 'application/pdf'], brochure);
+    assert.equal(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+      '%PDF-',
+    );
+    await screenshot(projectPage, 'listing-details-project');
+  });
+
+  it('writes the ground floor that the service names "terra" on the card and in the details', async () => {
+    const page = await openResults(browser, { level: 0 });
+    const rows = page.getByTestId('result-row');
+    const features = (await rows.first().getByTestId('summary-features').innerText()).split(/\s{2,}|\n/);
+    assert.ok(features.includes('Terra') && !features.includes('0'), features.join(' | '));
+    const id = ((await rows.first().getAttribute('aria-label')) ?? '').replace(/^Annuncio /, '');
+    await rows.first().getByTestId('product-summary').click();
+    const details = page.getByTestId(`pdp-${id}`).getByTestId('details-block').first();
+    await details.waitFor();
+    await screenshot(page, 'listing-details-ground-floor');
+    // The details write their values in lower case.
+    assert.match(await details.innerText(), /^Piano\nterra$/m);
+    await page.context().close();
   });
 
   it('shows a weekly short rent with its cleaned notes', async () => {

@@ -1,5 +1,6 @@
 import { createDemoApp, OFFLINE_SUFFIX, SERVICE_PREFIXES } from '../../app';
 import { KIND_COUNT } from '../../fixtures/kinds';
+import { floorOfLevel } from '../../fixtures/levels';
 import { demoListings, LISTING_COUNT, type DemoListing } from '../../fixtures/listings';
 import { demoProjects } from '../../fixtures/projects';
 import { distanceToBoxMeters } from '../../search/geo';
@@ -352,7 +353,7 @@ describe('demo listings search: filters on the added listing facts', () => {
     const value = features(l)[key];
     return typeof value === 'number' ? value : 0;
   };
-  const floor = (l: DemoListing) => Number(features(l).level);
+  const floor = (l: DemoListing) => floorOfLevel(features(l).level) ?? -1;
   const construction = (l: DemoListing) => l.property.construction as Record<string, unknown>;
 
   // Each filter against what the listing records say, everywhere; each must keep some listings and drop some.
@@ -376,6 +377,8 @@ describe('demo listings search: filters on the added listing facts', () => {
     ['a concierge', { has_reception: true }, (l) => features(l).has_reception === true],
     ['prestige properties', { is_lux: true }, (l) => features(l).is_lux === true],
     ['no building works', { exclude_under_construction: true }, (l) => construction(l).is_under_construction !== true],
+    // The ground floor comes as the service writes it.
+    ['the ground floor', { level: 'piano terra' }, (l) => features(l).level === 'terra'],
     [
       'the top floor',
       { level: 'ultimo' },

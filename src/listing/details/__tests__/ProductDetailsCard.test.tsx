@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import * as tracking from '@/core/analytics/tracking';
+import { projectProfilePrefix } from '@/core/serverHosts';
 import { AttributeRow, mainLineText } from '@/listing/details/AttributeRow';
 import { ProductDetailsCard, ShortRentAdditionalInfo } from '@/listing/details/ProductDetailsCard';
 import { MortgagesContext } from '@/listing/listingStores';
@@ -11,6 +12,9 @@ import type { MortgageParameters } from '@/listing/mortgage/mortgageParameters';
 import { Product } from '@/model/listing';
 import { NavigationHelper } from '@/shell/NavigationHelper';
 import { RouteNames } from '@/shell/routeNames';
+
+import { createDemoApp } from '../../../../demo/app';
+import { demoListings } from '../../../../demo/fixtures/listings';
 
 const PARAMS: MortgageParameters = {
   variableInterestRate: 3,
@@ -161,5 +165,26 @@ describe('ShortRentAdditionalInfo', () => {
     await render(<ShortRentAdditionalInfo text=" Pulizie <br/>finali , wifi " />);
     expect(screen.getByText('Informazioni aggiuntive')).toBeTruthy();
     expect(screen.getByText('Pulizie \nfinali, wifi')).toBeTruthy();
+  });
+});
+
+describe("the demo back end's new construction", () => {
+  const project = () => {
+    const record = demoListings().find((item) => (item.project as { project_id?: unknown } | undefined)?.project_id);
+    return new Product(structuredClone(record) as never);
+  };
+
+  it('shows its delivery month from the eight-digit day the service sends', async () => {
+    await renderCard(project());
+    expect(screen.getByTestId('details-date')).toHaveTextContent('Data consegnagiugno 2028');
+  });
+
+  it('names a brochure that the demo file host serves', async () => {
+    const address = project().project.brochureURI!;
+    expect(address.startsWith(`${projectProfilePrefix()}/`)).toBe(true);
+    const path = new URL(address).pathname.replace(/^\/files/, '');
+    const res = await createDemoApp().request(`http://127.0.0.1:8787/files${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 });
