@@ -3,7 +3,7 @@
 // time, each with its own demo back end (e2e/worker.mjs).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,6 +21,8 @@ async function main(): Promise<number> {
       return 1;
     }
     console.log(`Browser tests skipped: ${why}.`);
+    // `npm test` names the stage skipped, not passed, in its closing line.
+    if (process.env.E2E_STATUS_FILE) writeFileSync(process.env.E2E_STATUS_FILE, 'skipped\n');
     return 0;
   }
 
