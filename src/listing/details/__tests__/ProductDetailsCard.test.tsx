@@ -185,6 +185,10 @@ describe("the demo back end's new construction", () => {
     const path = new URL(address).pathname.replace(/^\/files/, '');
     const res = await createDemoApp().request(`http://127.0.0.1:8787/files${path}`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
   });
 });
