@@ -84,12 +84,12 @@ export interface OpenListingOptions {
 
 /**
  * Scrolls the results to the first row that `wanted` picks (a listing id, or a rule on the demo's
- * listings), opens its page and waits until it shows its details; returns the page's element.
+ * listings) and brings it into view; returns the row.
  */
-export async function openListingFromResults(
+export async function findResultRow(
   page: Page,
   wanted: number | ((listing: DemoListing) => boolean),
-  { what = String(wanted), readyTestId = 'pdp-position' }: OpenListingOptions = {},
+  what = String(wanted),
 ): Promise<Locator> {
   const byLabel = new Map(demoListings().map((listing) => [`Annuncio ${listing.listing_id}`, listing]));
   const picks = (label: string) => {
@@ -104,10 +104,7 @@ export async function openListingFromResults(
     if (target) {
       const row = page.locator(`[data-testid="result-row"][aria-label="${target}"]`);
       await row.scrollIntoViewIfNeeded();
-      await row.getByTestId('product-summary').click();
-      const listing = page.getByTestId(`pdp-${target.replace('Annuncio ', '')}`);
-      await listing.getByTestId(readyTestId).waitFor();
-      return listing;
+      return row;
     }
     // Over the cards, below the list header's map preview, which would take the wheel.
     await page.mouse.move(200, 700);
@@ -116,4 +113,30 @@ export async function openListingFromResults(
   }
   await screenshot(page, 'listing-not-in-results').catch(() => undefined);
   throw new Error(`no listing in the results: ${what} (last drawn: ${shown.join(', ')})`);
+}
+
+/**
+ * Scrolls the results to the first row that `wanted` picks (a listing id, or a rule on the demo's
+ * listings), opens its page and waits until it shows its details; returns the page's element.
+ */
+export async function openListingFromResults(
+  page: Page,
+  wanted: number | ((listing: DemoListing) => boolean),
+  { what = String(wanted), readyTestId = 'pdp-position' }: OpenListingOptions = {},
+): Promise<Locator> {
+  const row = await findResultRow(page, wanted, what);
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  await row.getByTestId('product-summary').click();
+  const listing = page.getByTestId(`pdp-${label.replace('Annuncio ', '')}`);
+  await listing.getByTestId(readyTestId).waitFor();
+  return listing;
+}
+
+/** The Cerca tab's results of houses for sale in another town than Rome (its id and name). */
+export async function openResultsIn(browser: Browser, town: { hkey: string; name: string }): Promise<Page> {
+  const place = { [town.hkey]: { ...town, type: 'town' } };
+  const search = { query: { tr: 'vendita', propertyTypeGroup: 'casa', q: [town.hkey] }, localityMap: place };
+  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+  await showResults(page);
+  return page;
 }

@@ -148,4 +148,49 @@ describe('the Ads and Searches tabs', () => {
     await searches.getByTestId('list-empty').waitFor();
     await searches.getByRole('button', { name: 'Salvate', exact: true }).waitFor();
   });
+
+  it('selects a favourite by a long press, with a finger as with a mouse, and edit mode stays on', async () => {
+    const page = await resultsFromTabs(browser);
+    const row = page.getByTestId('result-row').first();
+    const id = (await row.getAttribute('aria-label'))!.replace('Annuncio ', '');
+    await row.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+    await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+    await dismissIfShown(page.getByRole('button', { name: 'Non ora', exact: true }));
+
+    await tab(page, 'Annunci').click();
+    const ads = page.getByTestId('ads-screen');
+    await ads.getByRole('button', { name: 'Preferiti (1)' }).click();
+    const summary = ads.getByLabel(`Annuncio ${id}`, { exact: true }).getByTestId('product-summary');
+    await summary.waitFor();
+    const selection = page.getByRole('checkbox', { name: `Seleziona Annuncio ${id}` });
+    const cancel = page.getByRole('button', { name: 'Annulla', exact: true });
+
+    // A finger held 900 ms and lifted, through the DevTools touch events.
+    const box = (await summary.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await selection.waitFor();
+    await page.waitForTimeout(900 - 500);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByRole('button', { name: 'Rimuovi 1 preferito' }).waitFor();
+    // The release is not taken as a second press by the selection veil that came under the finger.
+    await page.waitForTimeout(500);
+    assert.equal(await selection.getAttribute('aria-checked'), 'true');
+    await screenshot(page, 'ads-tab-long-press-selected');
+    await cancel.click();
+    await selection.waitFor({ state: 'detached' });
+
+    // The same with a mouse: held 900 ms, the card is selected and the listing stays closed.
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await selection.waitFor();
+    await page.waitForTimeout(900 - 500);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Rimuovi 1 preferito' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await selection.getAttribute('aria-checked'), 'true');
+    assert.equal(await page.locator(`[data-testid="pdp-${id}"]`).count(), 0, 'the listing stays closed');
+    await page.context().close();
+  });
 });

@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { demoListings } from '../../demo/fixtures/listings';
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { openListingFromResults, openResults, openResultsIn } from '../harnessResults';
 
 /** Moves a paged strip to a page as a settled swipe does: it scrolls and reports its offset. */
 async function swipeTo(strip: Locator, pageIndex: number) {
@@ -66,6 +67,28 @@ async function touch(
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+  });
+}
+
+const CONTACT_TITLE = 'Ti interessa?\nContatta subito l’inserzionista!';
+
+/** Pages a strip on to its last page, one page at a time as it draws its pages near the one in view. */
+async function swipeToContactPage(page: Page, strip: Locator, from: number, last: number) {
+  for (let index = from; index <= last; index++) {
+    await stripAtRest(strip);
+    await swipeTo(strip, index);
+  }
+  const contact = page.getByTestId('gallery-contact-page');
+  await contact.waitFor();
+  return contact;
+}
+
+/** The contact page's title and its way back: pressed, the strip shows its first page again. */
+async function expectContactPage(contact: Locator, strip: Locator) {
+  assert.equal(await contact.getByText('Ti interessa?', { exact: false }).innerText(), CONTACT_TITLE);
+  await contact.getByRole('button', { name: 'Torna alla prima immagine' }).click();
+  await strip.evaluate(async (element) => {
+    while (element.scrollLeft !== 0) await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 
@@ -233,6 +256,48 @@ describe('full-screen gallery', () => {
     assert.equal(await viewer.getByText('Nascondi punti', { exact: true }).count(), 0, 'the hint shows once ever');
     await viewer.getByRole('button', { name: 'Chiudi' }).click();
     await page.getByTestId('GalleryFullscreen').waitFor();
+    await page.context().close();
+  });
+
+  it("ends a listing's gallery on the contact page, whose button goes back to the first picture", async () => {
+    const page = await openResultsIn(browser, { hkey: '10148', name: 'Rho' });
+    const listing = await openListingFromResults(page, 100020);
+    await listing.getByRole('button', { name: "Immagine dell'annuncio" }).first().click();
+    const gallery = page.getByTestId('GalleryFullscreen');
+    await gallery.getByText(/^1 \/ 7/).waitFor();
+    const strip = gallery.getByTestId('fullscreen-gallery-strip-list');
+    // Past the pictures, the plan and the video and 3D-tour cards.
+    const contact = await swipeToContactPage(page, strip, 1, 7);
+    await screenshot(page, 'fullscreen-gallery-contact-page');
+    await expectContactPage(contact, strip);
+    await gallery.getByText(/^1 \/ 7/).waitFor();
+    await page.context().close();
+  });
+
+  it("opens the gallery from a tap where a hidden photo-plan tag lies, and the viewer's strip ends on the contact page", async () => {
+    const page = await openResults(browser);
+    const listing = await openListingFromResults(page, 100006);
+    // On the first picture the tag is not drawn: a tap at its place is a tap on the picture.
+    const tag = listing.getByTestId('slider-photoplan-tag');
+    await tag.waitFor({ state: 'attached' });
+    assert.equal(await tag.evaluate((element) => getComputedStyle(element).opacity), '0');
+    const box = (await tag.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const gallery = page.getByTestId('GalleryFullscreen');
+    await gallery.getByText(/^1 \/ 5/).waitFor();
+
+    for (let index = 1; index <= 4; index++) {
+      await swipeTo(gallery.getByTestId('fullscreen-gallery-strip-list'), index);
+      await gallery.getByText(new RegExp(`^${index + 1} / 5`)).waitFor();
+    }
+    await gallery.getByRole('button', { name: 'Esplora planimetria' }).click();
+    const viewer = page.getByTestId('Pinvista');
+    await viewer.waitFor();
+    const strip = viewer.getByTestId('pinvista-strip-list');
+    const contact = await swipeToContactPage(page, strip, 1, 4);
+    await screenshot(page, 'photoplan-viewer-contact-page');
+    await expectContactPage(contact, strip);
+    await viewer.getByTestId('pinvista-pin-label').getByText('Soggiorno - 1/2 foto').waitFor();
     await page.context().close();
   });
 

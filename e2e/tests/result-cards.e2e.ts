@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
-import { showResults } from '../harnessResults';
+import { COLORS } from '../../src/ui/palette';
+import { findResultRow, openResults, showResults } from '../harnessResults';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
 const MILANO = { hkey: '10146', type: 'town', name: 'Milano' };
@@ -145,5 +146,38 @@ describe('result cards', () => {
     const modal = page.getByTestId('post-call-actions');
     await modal.getByText('Hai già un promemoria per questo annuncio.').waitFor();
     await modal.getByRole('switch', { name: 'Ricordami di chiamare più tardi' }).waitFor();
+  });
+
+  it("fills a card's whole picture box with the placeholder of a listing without pictures", async () => {
+    // Listing 100026, a house to let in Rome, has no pictures.
+    const page = await openResults(browser, { tr: 'affitto' });
+    const row = await findResultRow(page, 100026);
+    const area = row.getByTestId('image-slider-empty');
+    await area.waitFor();
+    const placeholder = area.getByTestId('no-image');
+    const [outer, inner, text] = await Promise.all([
+      area.boundingBox(),
+      placeholder.boundingBox(),
+      placeholder.getByText('non disponibile', { exact: false }).boundingBox(),
+    ]);
+    assert.ok(outer && inner && text);
+    assert.ok(outer.height > 150, `the picture box is ${outer.height} high`);
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs(outer[key] - inner[key]) < 1, `${key}: box ${outer[key]}, placeholder ${inner[key]}`);
+    }
+    const hex = (rgb: string) =>
+      `#${(rgb.match(/\d+/g) ?? [])
+        .slice(0, 3)
+        .map((n) => Number(n).toString(16).padStart(2, '0'))
+        .join('')}`.toUpperCase();
+    assert.equal(
+      hex(await placeholder.evaluate((e) => getComputedStyle(e).backgroundColor)),
+      COLORS.background.tertiary,
+    );
+    // The placeholder's text stands in the middle of the box.
+    assert.ok(Math.abs(text.x + text.width / 2 - (outer.x + outer.width / 2)) < 2, 'centred across');
+    assert.ok(text.y > outer.y + outer.height / 3 && text.y + text.height < outer.y + outer.height, 'in the middle');
+    await screenshot(page, 'result-card-without-pictures');
+    await page.context().close();
   });
 });

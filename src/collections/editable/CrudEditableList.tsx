@@ -377,6 +377,15 @@ export function EditableWrapper({
     if (!isEditing) setIsEditing?.(true);
     toggleSelect?.(item);
   };
+  // The veil mounts under the finger of the long press that turned editing on;
+  // the browser then gives it that finger's release as a click. Only a press
+  // that began on the veil toggles the row.
+  const veilPressBegun = useRef(false);
+  const pressVeil = () => {
+    if (!veilPressBegun.current) return;
+    veilPressBegun.current = false;
+    press();
+  };
   const row = () =>
     item && typeof item.id === 'number' && swipeable.current
       ? { id: item.id, swipeable: swipeable.current }
@@ -418,7 +427,10 @@ export function EditableWrapper({
       </SwipeableRow>
       {isEditing ? (
         <StdTouchable
-          onPress={press}
+          onPressIn={() => {
+            veilPressBegun.current = true;
+          }}
+          onPress={pressVeil}
           style={[styles.veil, selected && styles.veilSelected, overlayStyle]}
           {...stateAccessibility('checkbox', { checked: selected })}
           accessibilityLabel={label ? `Seleziona ${label}` : 'Seleziona'}

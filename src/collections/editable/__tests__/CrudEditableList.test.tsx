@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { TestProviders } from '../../../../test/render';
 import { resetDeviceStorage } from '../../../../test/storage';
@@ -8,6 +9,7 @@ import { waitInAct } from '../../../../test/settle';
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import {
   CrudEditableListProvider,
+  EditableWrapper,
   useEditableListContextOptional,
   type CrudEditableListContextValue,
 } from '@/collections/editable/CrudEditableList';
@@ -49,7 +51,11 @@ function Spy() {
   return null;
 }
 
-async function renderList(nav: ReturnType<typeof fakeNavigation>, config = AD_TYPE_COLLECTION_CONFIG.SAVED_ADS) {
+async function renderList(
+  nav: ReturnType<typeof fakeNavigation>,
+  config = AD_TYPE_COLLECTION_CONFIG.SAVED_ADS,
+  rows: ReactNode = null,
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders>
       <CredentialsProvider>
@@ -66,6 +72,7 @@ async function renderList(nav: ReturnType<typeof fakeNavigation>, config = AD_TY
   return render(
     <CrudEditableListProvider collectionListConfig={config}>
       <Spy />
+      {rows}
     </CrudEditableListProvider>,
     { wrapper },
   );
@@ -125,5 +132,35 @@ describe('the edit header of a list', () => {
     await act(async () => void seen.collections?.publisherAds$.actions$.peek().add({ id: 9 } as never));
     await act(async () => seen.list?.toggleEditingAvailability?.(true));
     expect(published.button()).toBeUndefined();
+  });
+});
+
+describe('a row of an editable list', () => {
+  function LongPressed() {
+    const list = useEditableListContextOptional();
+    return (
+      <EditableWrapper item={{ id: 5 }} label="Annuncio 5">
+        <Pressable testID="card" onLongPress={() => list.toggleSelect?.({ id: 5 })} />
+      </EditableWrapper>
+    );
+  }
+  const selected = () => screen.getByRole('checkbox', { name: 'Seleziona Annuncio 5' }).props.accessibilityState;
+
+  it('stays selected when the release of the long press that selected it reaches the veil mounted under it', async () => {
+    const nav = fakeNavigation();
+    await renderList(nav, AD_TYPE_COLLECTION_CONFIG.SAVED_ADS, <LongPressed />);
+    await act(async () => void seen.collections?.savedAds$.actions$.peek().add({ id: 5 }));
+    await fireEvent(screen.getByTestId('card'), 'longPress');
+    expect(seen.list?.isEditing).toBe(true);
+    expect(selected()).toMatchObject({ checked: true });
+    // The browser's click of that release: no press began on the veil.
+    const veil = screen.getByRole('checkbox', { name: 'Seleziona Annuncio 5' });
+    await fireEvent.press(veil);
+    expect(selected()).toMatchObject({ checked: true });
+    // A tap on the veil itself toggles the row (once the touchable's double-tap window has passed).
+    await waitInAct(350);
+    await fireEvent(veil, 'pressIn');
+    await fireEvent.press(veil);
+    expect(selected()).toMatchObject({ checked: false });
   });
 });
