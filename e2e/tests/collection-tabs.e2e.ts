@@ -191,6 +191,20 @@ describe('the Ads and Searches tabs', () => {
     await page.waitForTimeout(500);
     assert.equal(await selection.getAttribute('aria-checked'), 'true');
     assert.equal(await page.locator(`[data-testid="pdp-${id}"]`).count(), 0, 'the listing stays closed');
+    await cancel.click();
+    await selection.waitFor({ state: 'detached' });
+
+    // And held on the card's picture: selected, not opened.
+    const picture = ads.getByLabel(`Annuncio ${id}`, { exact: true }).getByTestId('image-slider-strip');
+    const pictureBox = (await picture.boundingBox())!;
+    await page.mouse.move(pictureBox.x + pictureBox.width / 2, pictureBox.y + pictureBox.height / 2);
+    await page.mouse.down();
+    await selection.waitFor();
+    await page.waitForTimeout(900 - 500);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(await selection.getAttribute('aria-checked'), 'true');
+    assert.equal(await page.locator(`[data-testid="pdp-${id}"]`).count(), 0, 'the listing stays closed');
     await page.context().close();
   });
 });

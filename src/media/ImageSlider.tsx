@@ -47,6 +47,8 @@ export interface ImageSliderProps {
   initialSliderIndex?: number;
   showContactPanel?: boolean;
   onPress?: (args: { sliderIndex: number }) => void;
+  /** A long press on the pictures: on a card of an editable list, its selection. */
+  onLongPress?: () => void;
   onSliderIndexChanged?: (index: number) => void;
   onFirstImageAspectRatio?: (ratio: number) => void;
 }
@@ -61,6 +63,7 @@ function ImageSliderComponent({
   initialSliderIndex = 0,
   showContactPanel = false,
   onPress,
+  onLongPress,
   onSliderIndexChanged,
   onFirstImageAspectRatio,
 }: ImageSliderProps) {
@@ -102,7 +105,7 @@ function ImageSliderComponent({
   if (!product || count === 0) {
     return (
       <View style={{ width, aspectRatio: 16 / 9 }} testID="image-slider-empty">
-        <NoImage onPress={() => onPress?.({ sliderIndex: 0 })} />
+        <NoImage onPress={() => onPress?.({ sliderIndex: 0 })} onLongPress={onLongPress} />
       </View>
     );
   }
@@ -147,6 +150,7 @@ function ImageSliderComponent({
             height,
             imageResizeMode,
             onImagePress,
+            onImageLongPress: onLongPress,
           },
           onFirstImageAspectRatio ? onFirstLoad : undefined,
         )}

@@ -9,10 +9,12 @@ import { Txt } from '@/ui/Txt';
 export default function NoImage({
   style,
   onPress,
+  onLongPress,
   compact = false,
 }: {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  onLongPress?: () => void;
   compact?: boolean;
 }) {
   const edge = compact ? 36 : 60;
@@ -38,6 +40,7 @@ export default function NoImage({
     // The touchable is the box the placeholder fills: the whole picture area.
     <StdTouchable
       onPress={onPress}
+      onLongPress={onLongPress}
       style={styles.fill}
       activeOpacity={0.8}
       accessibilityRole="button"

@@ -18,6 +18,7 @@ export function AdImage({
   width,
   uri,
   onPress,
+  onLongPress,
   onLoad,
   focusable,
 }: {
@@ -26,6 +27,7 @@ export function AdImage({
   width: number;
   uri?: string | null;
   onPress?: () => void;
+  onLongPress?: () => void;
   onLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
   /** False for a page that a keyboard must not stop at (a slider's pages other than the current one). */
   focusable?: boolean;
@@ -48,6 +50,7 @@ export function AdImage({
   return (
     <StdTouchable
       onPress={onPress}
+      onLongPress={onLongPress}
       activeOpacity={1}
       accessibilityRole="button"
       accessibilityLabel="Immagine dell'annuncio"
@@ -67,6 +70,8 @@ export interface PicturesProps {
   width: number;
   imageResizeMode: ImageResizeMode;
   onImagePress: () => void;
+  /** A long press on a picture: the card's selection in an editable list. */
+  onImageLongPress?: () => void;
   onFirstImageAspectRatio?: (ratio: number) => void;
 }
 
@@ -88,7 +93,16 @@ export function firstLoadReporter(report: ((ratio: number) => void) | undefined)
  * one control.
  */
 export function picturePages(
-  { pictures, currentIndex, pictureCount, height, width, imageResizeMode, onImagePress }: PicturesProps,
+  {
+    pictures,
+    currentIndex,
+    pictureCount,
+    height,
+    width,
+    imageResizeMode,
+    onImagePress,
+    onImageLongPress,
+  }: PicturesProps,
   onFirstLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void,
 ) {
   const [first, last] = mountedRange(currentIndex, pictureCount);
@@ -101,6 +115,7 @@ export function picturePages(
           height={height}
           resizeMode={picture.type === 'floorplan' ? 'contain' : imageResizeMode}
           onPress={onImagePress}
+          onLongPress={onImageLongPress}
           onLoad={index === 0 ? onFirstLoad : undefined}
           focusable={index === currentIndex}
         />

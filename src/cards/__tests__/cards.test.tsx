@@ -32,16 +32,18 @@ jest.mock('@/media/ImageSlider', () => {
     __esModule: true,
     default: ({
       onPress,
+      onLongPress,
       onSliderIndexChanged,
     }: {
       onPress: (a: { sliderIndex: number }) => void;
+      onLongPress?: () => void;
       onSliderIndexChanged: (i: number) => void;
     }) => (
       <>
         <Pressable testID="slider-page-3" onPress={() => onSliderIndexChanged(2)}>
           <Text>pagina</Text>
         </Pressable>
-        <Pressable testID="slider-tap" onPress={() => onPress({ sliderIndex: 2 })}>
+        <Pressable testID="slider-tap" onPress={() => onPress({ sliderIndex: 2 })} onLongPress={onLongPress}>
           <Text>foto</Text>
         </Pressable>
       </>
@@ -231,12 +233,14 @@ describe('AdCard', () => {
     expect(screen.queryByRole('button', { name: 'Nascondi annuncio' })).toBeNull();
   });
 
-  it('selects the card in its editable list on a long press', async () => {
+  it('selects the card in its editable list on a long press, on its text as on its pictures', async () => {
     const toggleSelect = jest.fn();
     const { wrapper } = setup({ editable: { isEditingAvailable: true, toggleSelect } });
-    await render(<AdCard product={listing()} />, { wrapper });
+    await render(<AdCard product={listing()} width={400} showImageSlider />, { wrapper });
     await fireEvent(screen.getByTestId('product-summary'), 'longPress');
-    expect(toggleSelect).toHaveBeenCalledWith({ id: 4242 });
+    await fireEvent(screen.getByTestId('slider-tap', { includeHiddenElements: true }), 'longPress');
+    expect(toggleSelect.mock.calls).toEqual([[{ id: 4242 }], [{ id: 4242 }]]);
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

@@ -40,6 +40,7 @@ import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { StdTouchable } from '@/ui/StdTouchable';
 import { useToastContext, type ToastTypeValue } from '@/ui/toast/ToastProvider';
 import { Txt } from '@/ui/Txt';
+import { useLatest } from '@/ui/hooks/useLatest';
 
 import { useLaterPart } from '../useDrawTurn';
 import {
@@ -417,6 +418,7 @@ function AdCardComponent({
   const onLongPress = useCallback(() => {
     if (numericId !== undefined) editable?.toggleSelect?.({ id: numericId });
   }, [editable, numericId]);
+  const latestLongPress = useLatest(onLongPress);
   const restore = useCallback(
     () =>
       restoreProductUseCase(
@@ -458,6 +460,8 @@ function AdCardComponent({
             showMediaIcons
             showContactPanel
             onPress={openListing}
+            // The slider keeps the callbacks of its first drawing: the latest selection is read at the press.
+            onLongPress={editable?.toggleSelect ? () => latestLongPress.current() : undefined}
             onSliderIndexChanged={(index) => {
               sliderIndex.current = index;
             }}
