@@ -195,7 +195,7 @@ describe('the Ads and Searches tabs', () => {
     await selection.waitFor({ state: 'detached' });
 
     // And held on the card's picture: selected, not opened.
-    const picture = ads.getByLabel(`Annuncio ${id}`, { exact: true }).getByTestId('image-slider-strip');
+    const picture = ads.getByLabel(`Annuncio ${id}`, { exact: true }).getByTestId('ad-image').first();
     const pictureBox = (await picture.boundingBox())!;
     await page.mouse.move(pictureBox.x + pictureBox.width / 2, pictureBox.y + pictureBox.height / 2);
     await page.mouse.down();
