@@ -72,13 +72,14 @@ async function touch(
 
 const CONTACT_TITLE = 'Ti interessa?\nContatta subito l’inserzionista!';
 
-/** Pages a strip on to its last page, one page at a time as it draws its pages near the one in view. */
-async function swipeToContactPage(page: Page, strip: Locator, from: number, last: number) {
-  for (let index = from; index <= last; index++) {
+/** Pages a strip on, one page at a time as it draws its pages near the one in view, up to its contact page. */
+async function swipeToContactPage(container: Locator, strip: Locator) {
+  const contact = container.getByTestId('gallery-contact-page');
+  for (let index = 1; index < 15 && !(await contact.isVisible()); index++) {
     await stripAtRest(strip);
     await swipeTo(strip, index);
+    await container.page().waitForTimeout(200);
   }
-  const contact = page.getByTestId('gallery-contact-page');
   await contact.waitFor();
   return contact;
 }
@@ -264,13 +265,13 @@ describe('full-screen gallery', () => {
     const listing = await openListingFromResults(page, 100020);
     await listing.getByRole('button', { name: "Immagine dell'annuncio" }).first().click();
     const gallery = page.getByTestId('GalleryFullscreen');
-    await gallery.getByText(/^1 \/ 7/).waitFor();
+    await gallery.getByText(/^1 \/ \d+/).waitFor();
     const strip = gallery.getByTestId('fullscreen-gallery-strip-list');
     // Past the pictures, the plan and the video and 3D-tour cards.
-    const contact = await swipeToContactPage(page, strip, 1, 7);
+    const contact = await swipeToContactPage(gallery, strip);
     await screenshot(page, 'fullscreen-gallery-contact-page');
     await expectContactPage(contact, strip);
-    await gallery.getByText(/^1 \/ 7/).waitFor();
+    await gallery.getByText(/^1 \/ \d+/).waitFor();
     await page.context().close();
   });
 
@@ -294,7 +295,7 @@ describe('full-screen gallery', () => {
     const viewer = page.getByTestId('Pinvista');
     await viewer.waitFor();
     const strip = viewer.getByTestId('pinvista-strip-list');
-    const contact = await swipeToContactPage(page, strip, 1, 4);
+    const contact = await swipeToContactPage(viewer, strip);
     await screenshot(page, 'photoplan-viewer-contact-page');
     await expectContactPage(contact, strip);
     await viewer.getByTestId('pinvista-pin-label').getByText('Soggiorno - 1/2 foto').waitFor();

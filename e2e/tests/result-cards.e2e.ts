@@ -149,9 +149,9 @@ describe('result cards', () => {
   });
 
   it("fills a card's whole picture box with the placeholder of a listing without pictures", async () => {
-    // Listing 100026, a house to let in Rome, has no pictures.
-    const page = await openResults(browser, { tr: 'affitto' });
-    const row = await findResultRow(page, 100026);
+    // Listing 100040, a house for sale in Rome, has no pictures.
+    const page = await openResults(browser);
+    const row = await findResultRow(page, 100040);
     const area = row.getByTestId('image-slider-empty');
     await area.waitFor();
     const placeholder = area.getByTestId('no-image');
