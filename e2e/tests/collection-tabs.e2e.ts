@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, pressAgain, screenshot } from '../harness';
 import { accessTokenOf, dismissIfShown, resultsFromTabs } from '../harnessCollections';
@@ -30,6 +30,16 @@ function tab(page: Page, name: string) {
   return page.getByRole('tab', { name });
 }
 
+/** Makes a result row's listing a favourite; its id. */
+async function favourite(row: Locator): Promise<string> {
+  const id = (await row.getAttribute('aria-label'))!.replace('Annuncio ', '');
+  await row.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+  await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+  // The first favourite of a device account comes with an invitation to sign in.
+  await dismissIfShown(row.page().getByRole('button', { name: 'Non ora', exact: true }));
+  return id;
+}
+
 /** "Salva" on the save-search screen, past the push-permission offer when it comes, then "Chiudi". */
 async function saveAndClose(page: Page) {
   await page.getByRole('button', { name: 'Salva', exact: true }).click();
@@ -52,14 +62,7 @@ describe('the Ads and Searches tabs', () => {
     const page = await resultsFromTabs(browser);
     const rows = page.getByTestId('result-row');
     const ids: string[] = [];
-    for (const index of [0, 1]) {
-      const row = rows.nth(index);
-      ids.push((await row.getAttribute('aria-label'))!.replace('Annuncio ', ''));
-      await row.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
-      await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
-      // The first favourite of a device account comes with an invitation to sign in.
-      await dismissIfShown(page.getByRole('button', { name: 'Non ora', exact: true }));
-    }
+    for (const index of [0, 1]) ids.push(await favourite(rows.nth(index)));
 
     await tab(page, 'Annunci').click();
     const ads = page.getByTestId('ads-screen');
@@ -151,11 +154,7 @@ describe('the Ads and Searches tabs', () => {
 
   it('selects a favourite by a long press, with a finger as with a mouse, and edit mode stays on', async () => {
     const page = await resultsFromTabs(browser);
-    const row = page.getByTestId('result-row').first();
-    const id = (await row.getAttribute('aria-label'))!.replace('Annuncio ', '');
-    await row.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
-    await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
-    await dismissIfShown(page.getByRole('button', { name: 'Non ora', exact: true }));
+    const id = await favourite(page.getByTestId('result-row').first());
 
     await tab(page, 'Annunci').click();
     const ads = page.getByTestId('ads-screen');
