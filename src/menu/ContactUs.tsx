@@ -1,6 +1,6 @@
 // The contact-us screen: the reason of the contact, then the abuse-report form or a prepared e-mail to support.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useSessionContext, useUserContext } from '@/accounts/accountStores';
 import { getAnalyticsUserId } from '@/accounts/loginUtils';
@@ -55,10 +55,12 @@ export function ContactUs() {
         appVersion: APP_VERSION,
         analyticsUserId: getAnalyticsUserId(user?.id ?? undefined, user?.type ?? undefined, session$.peek()?.jwt),
         isIOS: IS_IOS,
+        isWeb: Platform.OS === 'web',
         isTablet: IS_TABLET,
         osVersion: device.OS_VERSION,
         deviceBrand: device.DEVICE_BRAND,
         deviceModel: device.DEVICE_MODEL_NAME,
+        osFamily: device.OS_FAMILY,
         mailboxes: [SUPPORT_MAILBOXES.privateUsers, SUPPORT_MAILBOXES.app],
       });
       openURL({

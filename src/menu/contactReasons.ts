@@ -33,11 +33,15 @@ export interface SupportMailFacts {
   /** The analytics user id: empty without a session. */
   analyticsUserId: string;
   isIOS: boolean;
+  /** In a browser: the model is the browser, the system is named as the browser reports it. */
+  isWeb: boolean;
   isTablet: boolean;
-  /** iOS: the system version; Android: the release number. */
+  /** iOS: the system version; Android: the release number; a browser: the system's version, when it tells. */
   osVersion: string;
   deviceBrand: string;
   deviceModel: string;
+  /** The system's name ("Android", "Windows", …): read only in a browser. */
+  osFamily: string;
   mailboxes: readonly string[];
 }
 
@@ -50,6 +54,12 @@ export function supportMailBody(facts: Omit<SupportMailFacts, 'reason' | 'mailbo
   if (facts.isIOS) {
     const device = facts.isTablet ? 'iPad' : 'iPhone';
     return `______ ${device} v.${facts.osVersion} ${appLine} ______`;
+  }
+  if (facts.isWeb) {
+    // A browser's maker is no device maker: the browser and its system, each only when it is known.
+    const system = [facts.osFamily, facts.osVersion].filter(Boolean).join(' ');
+    const lines = [appLine, facts.deviceModel, system].filter(Boolean);
+    return `\n\n\n${'_'.repeat(22)}\n${lines.map((line) => `${line}\n`).join('')}`;
   }
   const device = `${facts.deviceBrand} ${facts.deviceModel}`;
   return `\n\n\n${'_'.repeat(22)}\n${appLine}\n${device}\nAndroid ${facts.osVersion}\n`;

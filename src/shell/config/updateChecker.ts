@@ -79,6 +79,15 @@ function text(value: unknown): string {
 /** The running system's version as the platform reports it (on Android the API level); fixed for the run. */
 const SYSTEM_VERSION = text(Platform.Version);
 
+/**
+ * Whether the system is below a minimum. A system whose version is unknown
+ * (a browser reports none) is below no minimum: it would otherwise read as 0.
+ */
+function isSystemBelow(system: string, minimum: string): boolean {
+  if (!/^\d/.test(system.trim())) return false;
+  return versionCompare(system, minimum) < 0;
+}
+
 function readKey(key: string): string | undefined {
   try {
     return LocalStorage.getItem(key);
@@ -126,11 +135,11 @@ export function getUpdateStatus(): UpdateStatus {
 
     if (minimumSupported !== undefined && minimumSupported !== null) {
       if (versionCompare(APP_VERSION, text(minimumSupported)) < 0) {
-        return versionCompare(system, minOSInStore) < 0 ? UpdateStatus.CantUpdate : UpdateStatus.MustUpdate;
+        return isSystemBelow(system, minOSInStore) ? UpdateStatus.CantUpdate : UpdateStatus.MustUpdate;
       }
     }
     if (!newest || versionCompare(APP_VERSION, newest) >= 0) return UpdateStatus.IsCurrent;
-    if (versionCompare(system, minOSForLatest) < 0) return UpdateStatus.IsCurrent;
+    if (isSystemBelow(system, minOSForLatest)) return UpdateStatus.IsCurrent;
     return newerVersionVerdict(newest);
   } catch {
     return UpdateStatus.IsCurrent;

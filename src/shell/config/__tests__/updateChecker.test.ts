@@ -31,13 +31,13 @@ const HOUR = 3_600_000;
 const T0 = Date.UTC(2026, 4, 1, 9, 0, 0);
 
 /** The checker of a fresh launch on a phone, app version 5.3.0. */
-function launch(os: 'android' | 'ios' = 'android', version: string | number = 34): Checker {
+function launch(os: 'android' | 'ios' | 'web' = 'android', version: string | number | null = 34): Checker {
   return loadWithPlatform(
     () => ({
       ...(require('@/shell/config/updateChecker') as typeof UpdateCheckerModule),
       config$: (require('@/shell/config/configStore') as typeof ConfigStoreModule).config$,
     }),
-    { os, version },
+    { os, version: version ?? undefined },
   );
 }
 
@@ -118,6 +118,27 @@ describe('getUpdateStatus', () => {
     const checker = launch('android', system);
     checker.config$.set(config);
     expect(checker.getUpdateStatus()).toBe(expected);
+  });
+
+  // A browser reports no system version: it is below no minimum, so the app's own verdict stands.
+  it.each<[string, RemoteConfig, UpdateStatus]>([
+    [
+      'below the minimum',
+      android({ minimumSupported: '5.4.0', current: { minOSInStore: '1' } }),
+      UpdateStatus.MustUpdate,
+    ],
+    ['a newer version for a minimum system', newer({ minOSForLatest: '1' }), UpdateStatus.ShouldUpdate],
+  ])('on a system of unknown version, %s', (_label, config, expected) => {
+    for (const [os, version] of [
+      ['web', null],
+      ['web', ''],
+      ['android', 'unknown'],
+    ] as const) {
+      resetDeviceStorage();
+      const checker = launch(os, version);
+      checker.config$.set(config);
+      expect(checker.getUpdateStatus()).toBe(expected);
+    }
   });
 
   it('reads the iOS entry on iOS, with the system version as text', () => {
