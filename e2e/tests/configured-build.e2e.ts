@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { collected, forgetCollected, PIANO_SITE_ID, startConfiguredApp, type ConfiguredApp } from '../configuredApp';
 import { CONSENT_STORAGE_KEY, DEMO_ORIGIN, demo, launchBrowser, PHONE_VIEWPORT, screenshot } from '../harness';
+import { ROMA, showResults } from '../harnessResults';
+import { shareAnswered, shareStub, type ShareOutcome } from '../harnessShare';
 
 const PORTAL = `${DEMO_ORIGIN}/portal`;
 const LISTING_ID = 100003;
@@ -31,11 +33,12 @@ async function assertNoCanaryCollected(collector: 'crash' | 'analytics', canary:
 }
 
 /** Opens the configured build; the page's errors are collected, not thrown, as some tests raise one. */
-async function openConfigured(browser: Browser, app: ConfiguredApp, route = '/') {
+async function openConfigured(browser: Browser, app: ConfiguredApp, route = '/', initScript?: string) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
   await context.addInitScript((key) => {
     if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'accepted');
   }, CONSENT_STORAGE_KEY);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -61,6 +64,16 @@ async function waitForCollected(collector: 'crash' | 'analytics', match: (body: 
       throw new Error(`the ${collector} collector got nothing matching (${requests.length} requests)`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+/** An init script that stores a search of houses for sale in Rome as the home's last search. */
+const ROMA_HOME = `window.localStorage.setItem('velto.tables\\\\homeQuery', ${JSON.stringify(
+  JSON.stringify({ query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] }, localityMap: ROMA }),
+)});`;
+
+/** The collected analytics requests that carry an event named `name`. */
+function eventsNamed(requests: { body: string }[], name: string): number {
+  return requests.filter((r) => r.body.includes(`"${name}"`)).length;
 }
 
 describe('a build with crash reporting and analytics configured', () => {
@@ -142,4 +155,33 @@ describe('a build with crash reporting and analytics configured', () => {
     await assertNoCanaryCollected('crash', secret);
     await page.context().close();
   });
+
+  for (const outcome of ['shared', 'cancelled'] as ShareOutcome[]) {
+    it(`reports a listing and the app ${outcome} from their share buttons as such`, async () => {
+      const { page, errors } = await openConfigured(browser, app, '/', `${ROMA_HOME}${shareStub(outcome)}`);
+      await page.getByTestId('home-search').waitFor();
+      await showResults(page);
+      await page.getByTestId('result-row').first().getByTestId('product-summary').click();
+      await page.getByRole('button', { name: 'Condividi questo annuncio', exact: true }).click();
+      await shareAnswered(page);
+      if (outcome === 'shared') await waitForCollected('analytics', (body) => body.includes('"ShareProperty"'));
+      await page.getByRole('tab', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: "Condividi l'app", exact: true }).click();
+      await shareAnswered(page, 2);
+      if (outcome === 'shared') await waitForCollected('analytics', (body) => body.includes('"ShareAppStoreLink"'));
+      // The page view of a later screen comes after every event of the shares.
+      const before = (await collected('analytics')).length;
+      await page.getByRole('button', { name: 'Chi siamo' }).click();
+      const requests = await waitForCollected('analytics', (body) => body.includes('"about"'));
+      assert.ok(requests.length > before);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      if (outcome === 'cancelled') {
+        assert.equal(eventsNamed(requests, 'ShareProperty'), 0);
+        assert.equal(eventsNamed(requests, 'ShareAppStoreLink'), 0);
+      }
+      assert.equal(eventsNamed(requests, 'Share'), 0, 'no share failure is reported');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demo, launchBrowser, openApp, screenshot, type OpenAppOptions } from '../harness';
 import { showResults } from '../harnessResults';
+import { shareAnswered, sharedData, shareStub, type ShareOutcome } from '../harnessShare';
 
 // The home's last search, as the app keeps it: houses for sale in Rome.
 const HOME_SEARCH = {
@@ -150,29 +151,29 @@ describe('listing page', () => {
     assert.equal(await page.getByText('Hai scartato questo annuncio').count(), 0);
   });
 
-  it('shares the public address of the listing', async () => {
-    const page = await openHome(browser, {
-      initScript: `
-        window.__shared = [];
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: (data) => { window.__shared.push(data); return Promise.resolve(); },
-        });`,
+  for (const outcome of ['shared', 'cancelled'] as ShareOutcome[]) {
+    it(`shares the public address of the listing, and says nothing once it is ${outcome}`, async () => {
+      const page = await openHome(browser, { initScript: shareStub(outcome) });
+      await showResults(page);
+      const id = await openRow(page);
+      await pageOf(page, id).getByTestId('product-summary').first().waitFor();
+      await headerButton(page, 'Condividi questo annuncio').click();
+      await shareAnswered(page);
+      const [shared] = await sharedData(page);
+      const text = `${shared.text ?? ''} ${shared.url ?? ''}`;
+      assert.match(text, /Ho trovato questo immobile su Velto/);
+      assert.match(
+        text,
+        new RegExp(`/immobili/${id}\\?utm_medium=share-property&utm_campaign=app&utm_source=velto`),
+        `shared: ${text}`,
+      );
+      // The app still takes presses, with no dialog in the way.
+      await page.getByRole('tab', { name: 'Menu' }).click();
+      await page.getByText('Il tuo profilo Velto').waitFor();
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.equal(await page.getByText('Si è verificato un errore durante la condivisione').count(), 0);
     });
-    await showResults(page);
-    const id = await openRow(page);
-    await pageOf(page, id).getByTestId('product-summary').first().waitFor();
-    await headerButton(page, 'Condividi questo annuncio').click();
-    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
-    const [shared] = await page.evaluate(() => (window as unknown as { __shared: Record<string, string>[] }).__shared);
-    const text = `${shared.text ?? ''} ${shared.url ?? ''}`;
-    assert.match(text, /Ho trovato questo immobile su Velto/);
-    assert.match(
-      text,
-      new RegExp(`/immobili/${id}\\?utm_medium=share-property&utm_campaign=app&utm_source=velto`),
-      `shared: ${text}`,
-    );
-  });
+  }
 
   it('lists related listings and opens one on a page of its own', async (t) => {
     const page = await openHome(browser);

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { shareAnswered, sharedData, shareStub, type ShareOutcome } from '../harnessShare';
 
 async function openMenu(page: Page) {
   await page.getByTestId('home-search').waitFor();
@@ -22,22 +23,23 @@ describe('"Condividi l\'app" on the Menu tab', () => {
     await browser.close();
   });
 
-  it("hands the store's address to the browser's share sheet", async () => {
-    const page = await openApp(browser, '/', {
-      initScript: `
-        window.__shared = [];
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: (data) => { window.__shared.push(data); return Promise.resolve(); },
-        });`,
+  for (const outcome of ['shared', 'cancelled'] as ShareOutcome[]) {
+    it(`hands the store's address to the browser's share sheet, and says nothing once it is ${outcome}`, async () => {
+      const page = await openApp(browser, '/', { initScript: shareStub(outcome) });
+      await openMenu(page);
+      await shareRow(page).click();
+      await shareAnswered(page);
+      const [shared] = await sharedData(page);
+      assert.match(String(shared?.text), /^Cerca la tua casa con la nuova app di Velto: https?:\/\//);
+      // Once the sheet has answered, the menu still answers a press and no dialog is in the way.
+      await page.getByRole('button', { name: 'Chi siamo' }).click();
+      await page.getByRole('tab', { name: 'Cerca' }).click();
+      await page.getByTestId('home-search').waitFor();
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.equal(await page.getByText('Si è verificato un errore durante la condivisione').count(), 0);
+      await page.context().close();
     });
-    await openMenu(page);
-    await shareRow(page).click();
-    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
-    const [shared] = await page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
-    assert.match(String(shared?.text), /https?:\/\//);
-    await page.context().close();
-  });
+  }
 
   it('says so when the browser cannot share', async () => {
     const page = await openApp(browser, '/', {

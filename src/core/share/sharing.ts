@@ -41,6 +41,14 @@ function afterShare(
 }
 
 /**
+ * A dismissed sheet: the browser's Web Share rejects with an `AbortError`
+ * when the user closes it without sharing.
+ */
+function isShareCancellation(failure: unknown): boolean {
+  return (failure as { name?: unknown } | null | undefined)?.name === 'AbortError';
+}
+
+/**
  * Opens the share sheet for a link. A completed share is reported (and may
  * ask for a rating a second later); a cancelled one reports nothing; a
  * failure shows an alert and is reported. Never fails its caller.
@@ -56,7 +64,7 @@ export async function openShareDialog(
   try {
     if (Platform.OS === 'ios') {
       const result = await Share.share({ url, message }, { subject });
-      if (result.action === Share.sharedAction) {
+      if (result?.action === Share.sharedAction) {
         afterShare(action, result.activityType ?? undefined, listing, askForRating);
       } else {
         console.log('Could not share');
@@ -67,8 +75,12 @@ export async function openShareDialog(
       { message: `${message}: ${url.trim()}`.trim(), title: message },
       { dialogTitle: ANDROID_CHOOSER_TITLE },
     );
-    if (result.action === Share.sharedAction) afterShare(action, undefined, listing, askForRating);
+    // The browser's Web Share resolves with nothing, and only once the content was shared.
+    if (Platform.OS === 'web' || result?.action === Share.sharedAction) {
+      afterShare(action, undefined, listing, askForRating);
+    }
   } catch (failure) {
+    if (isShareCancellation(failure)) return;
     reportFailure(failure);
   }
 }

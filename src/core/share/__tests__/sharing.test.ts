@@ -13,7 +13,7 @@ jest.mock('@/core/rating/RatingManager', () => ({ RatingManager: { request: jest
 const listing = { pianoDimensions: { cust_ad_id_velto: '7' } };
 const originalOS = Platform.OS;
 
-function onPlatform(os: 'ios' | 'android') {
+function onPlatform(os: 'ios' | 'android' | 'web') {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 }
 
@@ -90,6 +90,47 @@ describe('openShareDialog on Android', () => {
     expect(trackEvent).toHaveBeenCalledWith({
       eventInfo: { category: 'Interaction', action: 'ShareProperty', label: undefined },
       product: listing,
+    });
+  });
+});
+
+describe('openShareDialog in a browser', () => {
+  beforeEach(() => onPlatform('web'));
+
+  it('reports a share that the browser completed, which resolves with nothing, and asks for a rating', async () => {
+    share.mockResolvedValue(undefined);
+    await openShareDialog('https://x.it/immobili/7', 'Guarda questa casa', '', 'ShareProperty', listing, true);
+    expect(share).toHaveBeenCalledWith(
+      { message: 'Guarda questa casa: https://x.it/immobili/7', title: 'Guarda questa casa' },
+      { dialogTitle: 'Condividi con:' },
+    );
+    expect(trackEvent).toHaveBeenCalledWith({
+      eventInfo: { category: 'Interaction', action: 'ShareProperty', label: undefined },
+      product: listing,
+    });
+    jest.advanceTimersByTime(1000);
+    expect(RatingManager.request).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a DOMException', new DOMException('Share canceled', 'AbortError')],
+    ['an error named so', Object.assign(new Error('Abort due to cancellation of share.'), { name: 'AbortError' })],
+  ])('shows and reports nothing when the user closes the sheet (%s)', async (_case, cancel) => {
+    share.mockRejectedValue(cancel);
+    await openShareDialog('https://x.it', 'm', '', 'ShareProperty', listing, true);
+    jest.runAllTimers();
+    expect(alert).not.toHaveBeenCalled();
+    expect(trackEvent).not.toHaveBeenCalled();
+    expect(RatingManager.request).not.toHaveBeenCalled();
+  });
+
+  it('shows the alert when the browser refuses to share', async () => {
+    share.mockRejectedValue(new DOMException('Permission denied', 'NotAllowedError'));
+    await openShareDialog('https://x.it', 'm', '', 'ShareAppStoreLink');
+    expect(alert).toHaveBeenCalledWith(SHARE_FAILURE_TITLE, '');
+    expect(trackEvent).toHaveBeenCalledWith({
+      eventInfo: { category: 'Error', action: 'Share', label: 'Permission denied' },
     });
   });
 });
