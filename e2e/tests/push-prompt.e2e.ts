@@ -18,6 +18,8 @@ async function openGallery(browser: Browser): Promise<Page> {
 
 const result = (page: Page) => page.getByTestId('push-result');
 
+// A browser gets no push messages, so the app itself never opens this question there (a save with
+// push alerts asks nothing: save-search.e2e.ts); the developers' gallery draws it directly.
 describe('the push-permission question', () => {
   let browser: Browser;
   before(async () => {

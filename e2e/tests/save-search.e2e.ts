@@ -34,6 +34,21 @@ async function eventually(check: () => Promise<boolean>, what: string, timeout =
   }
 }
 
+/**
+ * A browser gets no push messages: after a save with push alerts no permission question opens,
+ * neither the one that asks nor the one that sends to the settings. The question would come a
+ * second after the save; this watches for it for some seconds more.
+ */
+async function expectNoPushQuestion(page: Page) {
+  const question = page.getByText(/consenti l’invio|Per riattivarle vai nelle Impostazioni/);
+  const end = Date.now() + 4000;
+  while (Date.now() < end) {
+    assert.equal(await question.count(), 0, 'a push-permission question opened');
+    assert.equal(await page.getByRole('button', { name: 'Impostazioni', exact: true }).count(), 0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** A page whose device account is signed in: the collections page signs it in, the tab keeps it. */
 async function signedInPage(browser: Browser): Promise<Page> {
   const page = await openApp(browser, '/?gallery=collections', {
@@ -87,12 +102,7 @@ describe('saving a search with alerts', () => {
     await page.getByText('La tua ricerca è stata salvata correttamente').waitFor();
     await page.getByText('- Casa a Roma').waitFor();
     await screenshot(page, 'save-search-recap');
-    // A second after a save with push alerts the app asks for the notification permission.
-    await page.getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Non ora', exact: true }).click();
-    await page
-      .getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false })
-      .waitFor({ state: 'detached' });
+    await expectNoPushQuestion(page);
     await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
     await page.getByTestId('save-search-button').getByText('Salvata').waitFor();
 
@@ -134,10 +144,8 @@ describe('saving a search with alerts', () => {
     await page.getByText('La tua ricerca è stata salvata correttamente').waitFor();
     const title = page.getByText(/^- Roma/).filter({ visible: true });
     await title.waitFor();
-    // The permission question a second after the save; under it, once the service's answer has
-    // replaced the device's copy, the recap still names the place.
-    await page.getByText('Per ricevere le notifiche dei nuovi annunci', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Non ora', exact: true }).click();
+    // Once the service's answer has replaced the device's copy, the recap still names the place.
+    await expectNoPushQuestion(page);
     await title.waitFor();
     assert.equal(await page.getByText('- Ovunque (tutte le località)').count(), 0);
     await screenshot(page, 'save-search-recap-main-city');

@@ -6,7 +6,12 @@ import { session$ } from '@/accounts/session';
 import { IS_ANDROID, IS_IOS } from '@/core/device';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
-import { NotificationPermissions, type NotificationPermissionStatus } from '@/platform/permissions';
+import {
+  NotificationPermissions,
+  type NotificationPermissionsClient,
+  type NotificationPermissionStatus,
+} from '@/platform/permissions';
+import { PushMessaging, type PushMessagingClient } from '@/platform/push-messaging';
 import { Notifications, type NotificationsApi } from '@/shell/notifications/Notifications';
 import { PushTokenAPI } from '@/shell/notifications/PushTokenAPI';
 import { getPushAlertsCount } from '@/collections/records';
@@ -41,7 +46,10 @@ export interface PushManagerDeps {
   os: 'ios' | 'android' | (string & {});
   notifications: Pick<NotificationsApi, 'hasPermission' | 'getToken' | 'deleteToken' | 'requestPermission'>;
   tokenApi: Pick<typeof PushTokenAPI, 'updatePushToken' | 'deletePushToken'>;
+  /** The system's notification permission. */
   checkPermission: () => Promise<NotificationPermissionStatus>;
+  /** The permission as the prompts read it, "unavailable" where no push can come; the system's by default. */
+  pushPermission?: () => Promise<NotificationPermissionStatus>;
   storage: Pick<typeof LocalStorage, 'getItem' | 'removeItem'>;
   hasJwt: () => boolean;
   isStartupSequenceCompleted: () => boolean;
@@ -53,6 +61,7 @@ const FLAG = PERSISTED_KEYS.NOTIFICATION_PERMISSIONS_GRANTED;
 
 export function createPushNotificationManager(deps: PushManagerDeps) {
   const { os, notifications, tokenApi, checkPermission, storage, hasJwt } = deps;
+  const pushPermission = deps.pushPermission ?? checkPermission;
   const onIdle = deps.onIdle ?? ((run: () => void) => setTimeout(run, 0));
 
   const navigateToRequestPushModal = (
@@ -116,7 +125,7 @@ export function createPushNotificationManager(deps: PushManagerDeps) {
         if (!deps.isStartupSequenceCompleted()) return undefined;
         if (getPushAlertsCount(args.savedSearches) <= 0) return undefined;
         if (storage.getItem(FLAG) !== 'true') return undefined;
-        const status = await checkPermission();
+        const status = await pushPermission();
         if (status !== 'denied') return undefined;
         storage.removeItem(FLAG);
         return navigateToRequestPushModal(args, RequestPushModalType.REACTIVATION, status);
@@ -127,7 +136,7 @@ export function createPushNotificationManager(deps: PushManagerDeps) {
 
     async requestPushNotificationsIfHasAlerts(args: PushPromptArgs): Promise<{ modalShown: true } | undefined> {
       if (getPushAlertsCount(args.savedSearches) <= 0) return undefined;
-      const status = await checkPermission();
+      const status = await pushPermission();
       if (NEVER_PROMPT.includes(status)) return undefined;
       return navigateToRequestPushModal(args, RequestPushModalType.REACTIVATION, status);
     },
@@ -135,14 +144,14 @@ export function createPushNotificationManager(deps: PushManagerDeps) {
     async requestPushNotificationsIfNeverAskedIos(args: PushPromptArgs): Promise<{ modalShown: true } | undefined> {
       if (os !== 'ios') return undefined;
       if (getPushAlertsCount(args.savedSearches) <= 0) return undefined;
-      const status = await checkPermission();
+      const status = await pushPermission();
       if (status !== 'denied') return undefined;
       return navigateToRequestPushModal(args, RequestPushModalType.REACTIVATION, status);
     },
 
     async requestPushNotificationIfLogged(args: Omit<PushPromptArgs, 'savedSearches'>): Promise<void> {
       if (!hasJwt()) return;
-      const status = await checkPermission();
+      const status = await pushPermission();
       if (NEVER_PROMPT.includes(status)) return;
       navigateToRequestPushModal(args, RequestPushModalType.DEFAULT, status);
     },
@@ -152,11 +161,25 @@ export function createPushNotificationManager(deps: PushManagerDeps) {
 
 export type PushNotificationManagerApi = ReturnType<typeof createPushNotificationManager>;
 
+/**
+ * The notification permission as push messaging sees it. Without a messaging
+ * service (a browser) no push can come, whatever the browser would allow:
+ * "unavailable", so no prompt asks for it.
+ */
+export async function pushPermissionStatus(
+  messaging: PushMessagingClient = PushMessaging,
+  permissions: Pick<NotificationPermissionsClient, 'check'> = NotificationPermissions,
+): Promise<NotificationPermissionStatus> {
+  if (!messaging.getInstance()) return 'unavailable';
+  return (await permissions.check()).status;
+}
+
 const PushNotificationManager: PushNotificationManagerApi = createPushNotificationManager({
   os: IS_ANDROID ? 'android' : IS_IOS ? 'ios' : 'web',
   notifications: Notifications,
   tokenApi: PushTokenAPI,
   checkPermission: async () => (await NotificationPermissions.check()).status,
+  pushPermission: () => pushPermissionStatus(),
   storage: LocalStorage,
   hasJwt: () => Boolean(session$.peek()?.jwt),
   isStartupSequenceCompleted: () => startupQueue.isStartupSequenceCompleted,

@@ -1,7 +1,10 @@
 import type { NotificationPermissionStatus } from '@/platform/permissions';
+import type { PushMessagingInstance } from '@/platform/push-messaging';
+import { PushMessaging as BrowserPushMessaging } from '@/platform/push-messaging/index.web';
 import {
   createPushNotificationManager,
   PUSH_DENIED,
+  pushPermissionStatus,
   type PushManagerDeps,
 } from '@/shell/notifications/PushNotificationManager';
 
@@ -214,5 +217,43 @@ describe('the prompt checks', () => {
     } else {
       expect(navigation.navigate).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the push permission status', () => {
+  const permissions = (status: NotificationPermissionStatus) => ({ check: jest.fn(async () => ({ status })) });
+
+  it.each<NotificationPermissionStatus>(['denied', 'blocked', 'granted'])(
+    'is "unavailable" in a browser, which has no push messaging, when the browser says %s',
+    async (status) => {
+      const browser = permissions(status);
+      await expect(pushPermissionStatus(BrowserPushMessaging, browser)).resolves.toBe('unavailable');
+      expect(browser.check).not.toHaveBeenCalled();
+    },
+  );
+
+  it("is the system's notification permission where push messaging exists", async () => {
+    const messaging = { getInstance: () => ({}) as PushMessagingInstance };
+    await expect(pushPermissionStatus(messaging, permissions('blocked'))).resolves.toBe('blocked');
+  });
+
+  it('keeps every prompt shut where no push can come, while a request still reads the system', async () => {
+    const { notifications, tokenApi, navigation } = setup();
+    const manager = createPushNotificationManager({
+      os: 'web',
+      notifications,
+      tokenApi,
+      checkPermission: async () => 'granted',
+      pushPermission: () => pushPermissionStatus(BrowserPushMessaging, permissions('denied')),
+      storage: { getItem: () => 'true', removeItem: () => {} },
+      hasJwt: () => true,
+      isStartupSequenceCompleted: () => true,
+      onIdle: (run) => run(),
+    });
+    const args = { navigation, savedSearches: [ACTIVE] };
+    await expect(manager.requestPushNotificationsIfHasAlerts(args)).resolves.toBeUndefined();
+    await expect(manager.requestPushNotificationIfLogged(args)).resolves.toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await expect(manager.requestPushPermission()).resolves.toBe(true);
   });
 });
