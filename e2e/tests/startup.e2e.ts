@@ -98,15 +98,26 @@ describe('start-up', () => {
     assert.equal(await updateDialog(page).count(), 0);
   });
 
-  it('tells the user when this system can no longer be served', async () => {
-    await demo.setConfig(configWithVersions({ minimumSupported: '9.0.0', current: { minOSInStore: '24' } }));
-    const page = await openApp(browser);
-    const dialog = updateDialog(page);
-    await dialog.waitFor();
-    assert.equal(await dialog.getByRole('heading').textContent(), 'VERSIONE DI SISTEMA INCOMPATIBILE');
-    await expectAccessible(page, 'startup-system-unsupported');
-    assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['OK']);
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await homeIsUsable(page);
-  });
+  // A browser reports no system version: the store's system minimums never make it an outdated system.
+  for (const [verdict, versions, title] of [
+    ['must be updated', { minimumSupported: '5.4.0', current: { minOSInStore: '1' } }, 'VERSIONE APP INCOMPATIBILE'],
+    [
+      'may be updated',
+      { current: { versionNumber: '5.4.0', minOSForLatest: '1', minOSInStore: '1' } },
+      'È DISPONIBILE UNA NUOVA VERSIONE!',
+    ],
+  ] as const) {
+    it(`says that this version ${verdict}, whatever system the store asks for`, async () => {
+      await demo.setConfig(configWithVersions(versions));
+      const page = await openApp(browser);
+      const dialog = updateDialog(page);
+      await dialog.waitFor();
+      assert.equal(await dialog.getByRole('heading').textContent(), title);
+      assert.equal(await page.getByText('VERSIONE DI SISTEMA INCOMPATIBILE').count(), 0);
+      if (verdict === 'may be updated') {
+        await dialog.getByRole('button', { name: 'Non ora' }).click();
+        await homeIsUsable(page);
+      }
+    });
+  }
 });

@@ -76,8 +76,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-/** The running system's version as the platform reports it (on Android the API level); fixed for the run. */
-const SYSTEM_VERSION = text(Platform.Version);
+/**
+ * The running system's version as the platform reports it (on Android the API level); fixed for the run.
+ * A browser tells none (react-native-web answers a placeholder "0.0.0"): there it is unknown.
+ */
+const SYSTEM_VERSION = Platform.OS === 'ios' || Platform.OS === 'android' ? text(Platform.Version) : '';
 
 /**
  * Whether the system is below a minimum. A system whose version is unknown

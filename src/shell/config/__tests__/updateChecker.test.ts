@@ -120,7 +120,8 @@ describe('getUpdateStatus', () => {
     expect(checker.getUpdateStatus()).toBe(expected);
   });
 
-  // A browser reports no system version: it is below no minimum, so the app's own verdict stands.
+  // A browser reports no system version (react-native-web says "0.0.0"): it is below no minimum, so the
+  // app's own verdict stands.
   it.each<[string, RemoteConfig, UpdateStatus]>([
     [
       'below the minimum',
@@ -130,8 +131,8 @@ describe('getUpdateStatus', () => {
     ['a newer version for a minimum system', newer({ minOSForLatest: '1' }), UpdateStatus.ShouldUpdate],
   ])('on a system of unknown version, %s', (_label, config, expected) => {
     for (const [os, version] of [
+      ['web', '0.0.0'],
       ['web', null],
-      ['web', ''],
       ['android', 'unknown'],
     ] as const) {
       resetDeviceStorage();
