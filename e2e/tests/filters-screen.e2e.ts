@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page, Response, Route } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
 
@@ -147,5 +147,64 @@ describe('filters screen', () => {
     await screenshot(page, 'filters-screen-results');
     // Timings are the benchmarks' business; the longest tasks seen are noted for a look.
     t.diagnostic(`long tasks over 50 ms while editing: ${JSON.stringify(slow)}`);
+  });
+
+  /** The confirm button's caption once it reads the bare "Vedi", and that the word is bold. */
+  async function expectBareVedi(page: Page) {
+    const button = page.getByTestId('filters-confirm');
+    const vedi = button.getByText('Vedi', { exact: true });
+    await vedi.waitFor();
+    assert.equal((await button.textContent())?.trim(), 'Vedi');
+    assert.equal(await vedi.evaluate((node) => getComputedStyle(node).fontWeight), '700');
+  }
+
+  it('reads "Vedi" while the count fails offline, and counts again once the connection returns', async () => {
+    const page = await openWithHomeSearch(browser);
+    const counts = lastCount(page);
+    await page.getByTestId('home-filters-button').click();
+    await expectCaption(page, counts);
+    // Offline, an edit's count cannot be had.
+    await page.context().setOffline(true);
+    await page.getByTestId('filter-bathrooms').click();
+    await page.getByRole('radio', { name: '2+', exact: true }).click();
+    await expectBareVedi(page);
+    await screenshot(page, 'filters-screen-count-failed');
+
+    await page.context().setOffline(false);
+    await page
+      .getByTestId('filters-confirm')
+      .getByText(/^Vedi \d/)
+      .waitFor();
+    await expectCaption(page, counts);
+    assert.ok(counts.total! > 1, 'Rome has houses with two bathrooms for sale');
+  });
+
+  it('reads "Vedi" while the count service fails, not "Nessun risultato", and counts once it answers', async () => {
+    const page = await openWithHomeSearch(browser);
+    const counts = lastCount(page);
+    await page
+      .getByTestId('home-main-button')
+      .getByText(/^Vedi \d/)
+      .waitFor();
+    const failCounts = (route: Route) => {
+      const body = (route.request().postDataJSON() as Record<string, unknown> | null) ?? {};
+      return body.size === 0 && 'page' in body
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' })
+        : route.continue();
+    };
+    await page.route(/\/search(\?|$)/, failCounts);
+    const failed = page.waitForResponse((response) => isCountResponse(response) && response.status() === 500);
+    await page.getByTestId('home-filters-button').click();
+    await failed;
+    await expectBareVedi(page);
+    assert.equal(await page.getByText('Nessun risultato').count(), 0);
+
+    // The count is asked for again by itself a while later.
+    await page.unroute(/\/search(\?|$)/, failCounts);
+    await page
+      .getByTestId('filters-confirm')
+      .getByText(/^Vedi \d/)
+      .waitFor({ timeout: 20_000 });
+    await expectCaption(page, counts);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Request, Response } from 'playwright-core';
+import type { Browser, Page, Request, Response, Route } from 'playwright-core';
 
 import { expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
@@ -165,7 +165,37 @@ describe('the home search sentence on the Cerca tab', () => {
     await page.getByTestId('search-results-page').waitFor();
   });
 
-  it('holds the main button after a failed results load until a later load succeeds', async () => {
+  it('holds the main button after a failed results load, and lets it go once a live count answers', async () => {
+    const page = await openHome(browser, ROMA_SEARCH);
+    const main = page.getByTestId('home-main-button');
+    await main.getByText(/^Vedi \d/).waitFor();
+    const before = ((await main.textContent()) ?? '').trim();
+    // The connection is gone: the results page cannot load its list, and back on the home neither
+    // the list nor the count can be had, so the button is held.
+    const noConnection = (route: Route) => route.abort('internetdisconnected');
+    await page.route(/\/search(\?|$)/, noConnection);
+    await main.click();
+    await page.getByTestId('search-results-page').waitFor();
+    await page.getByTestId('toast').first().waitFor();
+    await backToHome(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-main-button"]')?.getAttribute('aria-disabled') === 'true',
+    );
+    await screenshot(page, 'home-phrase-held');
+
+    // The connection returns: the count is asked again, answers the same number, and frees the button.
+    await page.unroute(/\/search(\?|$)/, noConnection);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-main-button"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    assert.equal(((await main.textContent()) ?? '').trim(), before);
+    await main.click();
+    await page.getByTestId('result-row').first().waitFor();
+  });
+
+  it('lets the main button go when back on the home after a failed results load, as its count answers', async () => {
     const page = await openHome(browser, ROMA_SEARCH);
     await page
       .getByTestId('home-main-button')
@@ -177,20 +207,10 @@ describe('the home search sentence on the Cerca tab', () => {
     await page.getByTestId('home-main-button').click();
     await page.getByTestId('search-results-page').waitFor();
     await page.getByTestId('toast').first().waitFor();
+    // Back on the home the count is asked again, and the service answers it.
+    const counted = page.waitForResponse((response: Response) => isCount(response.request()) && response.ok());
     await backToHome(page);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="home-main-button"]')?.getAttribute('aria-disabled') === 'true',
-    );
-    await screenshot(page, 'home-phrase-held');
-
-    // Through the filters screen the same search loads again, and the button is free once more.
-    await page.unroute(/\/search(\?|$)/);
-    await page.getByTestId('home-filters-button').click();
-    const confirm = page.getByTestId('filters-confirm');
-    await confirm.getByText(/^Vedi/).waitFor();
-    await confirm.click();
-    await page.getByTestId('result-row').first().waitFor();
-    await backToHome(page);
+    await counted;
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home-main-button"]')?.getAttribute('aria-disabled') !== 'true',
     );

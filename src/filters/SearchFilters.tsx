@@ -6,7 +6,7 @@ import type { ReactiveUserCollectionsProps } from '@/collections/withReactiveUse
 import { trackEvent } from '@/core/analytics/tracking';
 import { IS_ANDROID } from '@/core/device';
 import { hidePropertyTypesSelectionInFilters$ } from '@/home/filtersFromHome';
-import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
+import { hasLiveCountFailed, searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { useSearchContext } from '@/model/context';
 import type { PoiCount } from '@/model/listings';
 import type { CommitCallback, SearchNavigation, SearchNavigationCommands } from '@/shell/searchNavigation';
@@ -28,6 +28,7 @@ import type { Bounds } from '@/types/geo';
 import type { Contract } from '@/types/search';
 import { ModalBottomBar } from '@/ui/BottomSheetContainer';
 import { useIsScreenFocused } from '@/ui/hooks/useIsScreenFocused';
+import { useRecovery } from '@/ui/hooks/useRecovery';
 import { ICONS } from '@/ui/icons';
 import { getModalContentStyle, isNarrowScreen as isNarrowWindow, isWideScreen } from '@/ui/layout';
 import { MainButton } from '@/ui/MainButton';
@@ -334,7 +335,18 @@ export function SearchFilters({
     </View>
   );
 
-  const caption = isSaveSearch ? 'Salva modifiche' : searchCtaCaptionConfig({ resultsCount: resultsPreview.count });
+  // A count that failed is no count of 0: the button then reads the bare "Vedi", and the count is asked
+  // again when the connection returns (or the screen comes back, or now and then).
+  const countFailed = hasLiveCountFailed(resultsPreview);
+  const { retryRetrieveResultsPreview } = resultsPreview;
+  useRecovery({
+    isError: countFailed,
+    isRetrying: resultsPreview.isLoading,
+    retry: () => void retryRetrieveResultsPreview(),
+  });
+  const caption = isSaveSearch
+    ? 'Salva modifiche'
+    : searchCtaCaptionConfig({ resultsCount: resultsPreview.count, canPreview: countFailed ? false : undefined });
 
   return (
     <View style={styles.screen} testID="FilterSelectionScreen">

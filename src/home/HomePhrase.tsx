@@ -28,6 +28,7 @@ import { stateAccessibility } from '@/ui/choiceAccessibility';
 import { ICONS } from '@/ui/icons';
 import { MainButton } from '@/ui/MainButton';
 import { ClearHomeQueryButton } from '@/ui/RemoveButtons';
+import { useRecovery } from '@/ui/hooks/useRecovery';
 import { FontWeight } from '@/ui/typography';
 
 import {
@@ -289,6 +290,19 @@ export const HomePhrase = forwardRef<
   }, [countArrived, resultsPreview.count, homeStore]);
 
   const disabled = isMainButtonDisabled(homeButtonDisabled, resultsPreview.searchCondition);
+  // The count that stood before a failed load says nothing of the service now: while the button is
+  // held, the count is asked again (back on the home, on reconnecting, now and then), and one that
+  // arrives lets the button go, whether or not its number changed.
+  const { retryRetrieveResultsPreview } = resultsPreview;
+  useRecovery({
+    isError: homeButtonDisabled && !isMainButtonDisabled(false, resultsPreview.searchCondition),
+    isRetrying: resultsPreview.isLoading,
+    retry: () => {
+      void retryRetrieveResultsPreview().then((answered) => {
+        if (answered === true) homeStore?.isHomeSearchButtonDisabled$.set(false);
+      });
+    },
+  });
   const showClaim = !compact || kind === QueryType.UNPROCESSABLE;
   const popupShown = selectedType === 'propertyTypeGroup' || selectedType === 'tr';
 

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { addThousandsSeparator } from '@/core/format/numbers';
+import type { ResultsPreview } from '@/model/context';
 import type { CaptionPart } from '@/ui/MultiStyleText';
 import { FontWeight } from '@/ui/typography';
 
@@ -38,4 +39,16 @@ export function searchCtaCaptionConfig({
   }
   if (canPreview === false) return [{ value: prefixString, style: BOLD }];
   return [{ value: noResultsMessage, style: NORMAL }];
+}
+
+/**
+ * Whether the live count failed: none is loading and none stands, for a
+ * search that can be counted. A search that cannot be counted has no count
+ * to fail.
+ */
+export function hasLiveCountFailed(
+  preview: Pick<ResultsPreview, 'canPreview' | 'isLoading' | 'searchCondition'>,
+): boolean {
+  const { isNotSearchable, isWithoutBounds, isWithoutLocation } = preview.searchCondition;
+  return !preview.canPreview && !preview.isLoading && !isNotSearchable && !isWithoutBounds && !isWithoutLocation;
 }

@@ -27,8 +27,9 @@ const mockPreview = {
   isLoading: false,
   searchCondition: { isNotSearchable: false, isWithoutBounds: false, isWithoutLocation: false },
 };
+const mockRetry = jest.fn(async (): Promise<boolean | undefined> => undefined);
 jest.mock('@/model/context/useResultsPreview', () => ({
-  useResultsPreview: () => ({ ...mockPreview, retryRetrieveResultsPreview: jest.fn(), selectablePoiTypes: [] }),
+  useResultsPreview: () => ({ ...mockPreview, retryRetrieveResultsPreview: mockRetry, selectablePoiTypes: [] }),
 }));
 jest.mock('@/geo/preview/useStaticMapImage', () => {
   const { computed } = jest.requireActual('@legendapp/state');
@@ -218,5 +219,20 @@ describe('the search button after a failed load', () => {
 
     await act(() => void isHomeSearchButtonDisabled$.set(true));
     expect(isDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['fails again: the button stays held', false, true],
+    ['arrives with the same number as before the failure: the button is free', true, false],
+  ])('asks for the count again while held; when it %s', async (_case, answered, held) => {
+    mockRetry.mockClear().mockResolvedValue(answered);
+    const { isHomeSearchButtonDisabled$ } = await renderPhrase(ROMA);
+    await act(() => void isHomeSearchButtonDisabled$.set(true));
+    await settle(9_999);
+    expect(mockRetry).not.toHaveBeenCalled();
+    await settle(1);
+    expect(mockRetry).toHaveBeenCalledTimes(1);
+    expect(isHomeSearchButtonDisabled$.get()).toBe(held);
+    expect(isDisabled()).toBe(held);
   });
 });
