@@ -198,4 +198,29 @@ describe('the results container', () => {
     assert.ok(list && map && list.width === 400 && map.x >= list.x + list.width - 1, 'list on the left, map beside');
     await screenshot(page, 'results-side-by-side');
   });
+
+  it('follows a resize across the two-column width: the map alone, then list and map with "Ordina" again', async () => {
+    const { page } = await openResults(browser, { viewport: { width: 1024, height: 768 } });
+    await page.getByTestId('results-map-column').getByTestId('list-map').waitFor();
+    await page.setViewportSize({ width: 600, height: 768 });
+    await toolbar(page).getByRole('button', { name: 'Mappa' }).click();
+    await page.getByTestId('results-map-over-list').waitFor();
+    assert.equal(await toolbar(page).getByRole('button', { name: 'Ordina' }).count(), 0);
+
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.getByTestId('results-map-column').getByTestId('list-map').waitFor();
+    await page.getByTestId('results-map-over-list').waitFor({ state: 'detached' });
+    await rows(page).first().waitFor({ state: 'visible' });
+    // Sorting is reachable again: the sheet opens from the toolbar.
+    await toolbar(page).getByRole('button', { name: 'Ordina' }).click();
+    await page.getByText('Ordinamento dei risultati').waitFor();
+    assert.equal(await toolbar(page).getByRole('button', { name: 'Mappa' }).count(), 0);
+
+    // Narrow again: the list alone, with the toggle to the map.
+    await page.goBack();
+    await page.getByText('Ordinamento dei risultati').waitFor({ state: 'detached' });
+    await page.setViewportSize({ width: 600, height: 768 });
+    await toolbar(page).getByRole('button', { name: 'Mappa' }).waitFor();
+    await rows(page).first().waitFor({ state: 'visible' });
+  });
 });

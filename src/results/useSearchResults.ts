@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { startTransition, useCallback, useContext, useMemo, useState, type Context } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type Context } from 'react';
 import type { LayoutRectangle } from 'react-native';
 
 import {
@@ -28,6 +28,7 @@ import {
   isToolOpenOf,
   resolveInitialRegion,
   showToolSidebarOf,
+  viewModeAfterColumnsChange,
   type RememberedRegion,
 } from './viewModeRules';
 
@@ -78,6 +79,14 @@ export function useSearchResults({
     },
     [modeRef, onViewModeChangeRef],
   );
+
+  // A resize or a rotation across the two-column width shows what a container opened at the new width would.
+  const columnsSeen = useRef(isTwoColumn);
+  useEffect(() => {
+    if (columnsSeen.current === isTwoColumn) return;
+    columnsSeen.current = isTwoColumn;
+    setViewMode((mode) => viewModeAfterColumnsChange(mode, isTwoColumn));
+  }, [isTwoColumn, setViewMode]);
 
   const [isSortOrderModalVisible, setSortOrderModalVisible] = useState(false);
   const [snackbarAnchor, setSnackbarAnchor] = useState<LayoutRectangle | null>(null);

@@ -17,6 +17,20 @@ export function getInitialView(isTwoColumn: boolean, initialView?: unknown): Sea
 }
 
 /**
+ * The mode once the window changes between one column and two (a resize, a
+ * rotation): two columns show list and map side by side, as a container
+ * opened that wide does; one column shows the list in place of both, and
+ * keeps the list or the map alone as they were.
+ */
+export function viewModeAfterColumnsChange(
+  mode: SearchResultViewModeValue,
+  isTwoColumn: boolean,
+): SearchResultViewModeValue {
+  if (isTwoColumn) return SearchResultViewMode.listAndMap;
+  return mode === SearchResultViewMode.listAndMap ? SearchResultViewMode.list : mode;
+}
+
+/**
  * The mode the user first saw: a container opened side by side that may not show list and map
  * together shows the list alone, so the list counts as first there.
  */

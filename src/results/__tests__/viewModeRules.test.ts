@@ -7,6 +7,7 @@ import {
   resolveBackPress,
   resolveInitialRegion,
   showToolSidebarOf,
+  viewModeAfterColumnsChange,
 } from '../viewModeRules';
 
 const R1: MapRegion = { latitude: 41, longitude: 12, latitudeDelta: 1, longitudeDelta: 1 };
@@ -22,6 +23,16 @@ describe('view mode rules', () => {
     [false, 'sideways', 'list'],
   ])('opens on two columns %s with route mode %s in %s', (twoColumn, route, expected) => {
     expect(getInitialView(twoColumn, route)).toBe(expected);
+  });
+
+  it.each([
+    ['map', true, 'listAndMap'],
+    ['list', true, 'listAndMap'],
+    ['listAndMap', false, 'list'],
+    ['map', false, 'map'],
+    ['list', false, 'list'],
+  ] as const)('shows %s, after the window turns two-column %s, as %s', (mode, twoColumn, expected) => {
+    expect(viewModeAfterColumnsChange(mode, twoColumn)).toBe(expected);
   });
 
   it.each([
