@@ -2,6 +2,8 @@
 // users service links to a full account.
 import type { Page } from 'playwright-core';
 
+import { DEMO_ORIGIN } from './harness';
+
 export const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026', name: 'Mario Rossi' } as const;
 /** What the sign-in screen says when it proposes a remembered full account. */
 export const PROPOSED_ACCOUNT_TITLE = 'Accedi al tuo profilo';
@@ -58,4 +60,14 @@ export async function reopenAsLinkedDevice(page: Page, { close = true } = {}): P
     await invitation.waitFor({ state: 'detached' });
   }
   return next;
+}
+
+/** The code the demo last mailed to the address, once it has mailed one. */
+export async function mailedCode(email: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const res = await fetch(`${DEMO_ORIGIN}/__demo/users/otp?email=${encodeURIComponent(email)}`);
+    if (res.ok) return ((await res.json()) as { otp: string }).otp;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code was mailed to ${email}`);
 }

@@ -8,6 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_ORIGIN, launchBrowser, screenshot } from '../harness';
 import {
   enabled,
+  mailedCode,
   MARIO,
   openSignInFromMenu as openSignIn,
   PROPOSED_ACCOUNT_TITLE,
@@ -32,15 +33,6 @@ async function dismissIfShown(locator: Locator, timeout = 2000) {
   } catch {
     // Not shown: nothing to dismiss.
   }
-}
-
-async function mailedCode(email: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const res = await fetch(`${DEMO_ORIGIN}/__demo/users/otp?email=${encodeURIComponent(email)}`);
-    if (res.ok) return ((await res.json()) as { otp: string }).otp;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code was mailed to ${email}`);
 }
 
 /** Cerca's results of Rome, with the first card a favourite: the device account that this makes keeps it. */

@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
-import { enabled, MARIO, openSignInFromMenu, signInAsMario } from '../harnessAccounts';
+import { enabled, mailedCode, MARIO, openSignInFromMenu, signInAsMario } from '../harnessAccounts';
 import { accessTokenOf } from '../harnessCollections';
 import { openRomaHome, showResults } from '../harnessResults';
 
@@ -53,16 +53,6 @@ async function marioFavourites(): Promise<number[]> {
     headers: { Authorization: `Bearer ${id}` },
   });
   return ((await res.json()) as { data: { id: number }[] }).data.map((item) => item.id);
-}
-
-async function mailedCode(email: string, not?: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const res = await fetch(`${DEMO_ORIGIN}/__demo/users/otp?email=${encodeURIComponent(email)}`);
-    const otp = res.ok ? ((await res.json()) as { otp: string }).otp : undefined;
-    if (otp && otp !== not) return otp;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no new code was mailed to ${email}`);
 }
 
 async function enterEmail(page: Page, email: string) {
@@ -200,7 +190,8 @@ describe('a full account session', () => {
     await page.getByRole('link', { name: 'invia un nuovo codice', exact: true }).click();
     await visibleText(page, 'Nuovo codice inviato').waitFor();
     assert.equal(await visibleText(page, VOID_CODE).count(), 0);
-    const fresh = await mailedCode(GIULIA.email, first);
+    // Sent once the screen says so; it may even be the same four digits, drawn again.
+    const fresh = await mailedCode(GIULIA.email);
     await page.getByPlaceholder('----').fill('');
     await page.getByPlaceholder('----').pressSequentially(fresh);
     await enabled(page, 'Conferma');

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { mailedCode } from '../harnessAccounts';
 
 const MARIO = { email: 'mario.rossi@example.com', password: 'Velto-demo-2026' };
 
@@ -153,15 +154,6 @@ async function getJson<T>(path: string): Promise<T> {
   const res = await fetch(`${DEMO_ORIGIN}${path}`);
   assert.equal(res.status, 200, path);
   return (await res.json()) as T;
-}
-
-async function mailedCode(email: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const res = await fetch(`${DEMO_ORIGIN}/__demo/users/otp?email=${encodeURIComponent(email)}`);
-    if (res.ok) return ((await res.json()) as { otp: string }).otp;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code was mailed to ${email}`);
 }
 
 /** The favourites of a demo account, read with a session of its own. */
