@@ -12,29 +12,16 @@ const HASHED = /^(.*)-([0-9a-f]{32})\.js$/;
 
 /**
  * The loader wrapper, run by the runtime script before any module of the app defines the bundle
- * loader: it has a lazy script go on the page only once "__common" has come. A lazy script's modules
+ * loader: it puts a lazy script on the page only once "__common" has come. A lazy script's modules
  * import shared ones: a module run while those are missing fails, and the runtime keeps that failure
- * for the rest of the session, however often the scripts are fetched again. While "__common" is on its
- * way the lazy script is fetched ahead (a preload that its script tag then takes), so both still come
- * together. The loader keeps no failed fetch: the next ask (a "Riprova") fetches it again.
+ * for the rest of the session, however often the scripts are fetched again. The loader keeps no failed
+ * fetch: the next ask (a "Riprova", a return of the connection) fetches it again. The lazy script is
+ * not fetched ahead meanwhile: a browser may keep a failed early fetch and fail the script tag with it.
  * Kept as text, not as a function's source: the tools that run this step may rewrite functions.
  */
 export function commonChunkLoader(commonUrl) {
   return `!(function (g, common) {
-  var key = (g.__METRO_GLOBAL_PREFIX__ || "") + "__loadBundleAsync", wrapped, commonCame = false;
-  function fetchAhead(url) {
-    var doc = g.document;
-    if (commonCame || !doc || !doc.head) return undefined;
-    var link = doc.createElement("link");
-    link.rel = "preload";
-    link.as = "script";
-    link.href = url;
-    doc.head.appendChild(link);
-    return link;
-  }
-  function drop(link) {
-    if (link && link.parentNode) link.parentNode.removeChild(link);
-  }
+  var key = (g.__METRO_GLOBAL_PREFIX__ || "") + "__loadBundleAsync", wrapped;
   Object.defineProperty(g, key, {
     configurable: true,
     enumerable: true,
@@ -42,10 +29,7 @@ export function commonChunkLoader(commonUrl) {
     set: function (load) {
       wrapped = typeof load !== "function" ? load : function (url) {
         if (url === common) return load(url);
-        var ahead = fetchAhead(url);
-        return load(common)
-          .then(function () { commonCame = true; return load(url); })
-          .then(function () { drop(ahead); }, function (error) { drop(ahead); throw error; });
+        return load(common).then(function () { return load(url); }).then(function () {});
       };
     },
   });

@@ -8,15 +8,8 @@ import { openRomaHome } from '../harnessResults';
 
 const COMMON_SCRIPT = /\/__common-[0-9a-f]{32}\.js$/;
 const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
-/** The screens the home fetches ahead in its idle moments. */
-const NEAR_HOME = [
-  'SearchResultsPage',
-  'listingScreens',
-  'whereScreens',
-  'filtersScreens',
-  'collectionsScreens',
-  'menuScreens',
-];
+/** How many screens the home fetches ahead in its idle moments, one after the other. */
+const NEAR_HOME = 6;
 
 /**
  * Opens the filters from the home's "Aggiungi filtri"; each time the screen says its code could not
@@ -47,18 +40,12 @@ describe('screens whose scripts failed to come', () => {
   it('open once the shared script comes again, after the whole prefetch failed to fetch it', async () => {
     let commonFails = true;
     let commonFailures = 0;
-    const asked = new Set<string>();
     const page = await openRomaHome(
       browser,
       {},
       {
         beforeOpen: async (context) => {
           await context.route(SCRIPT, async (route: Route) => {
-            const name = new URL(route.request().url()).pathname
-              .split('/')
-              .pop()!
-              .replace(/-[0-9a-f]{32}\.js$/, '');
-            asked.add(name);
             if (commonFails && COMMON_SCRIPT.test(route.request().url())) {
               commonFailures++;
               return route.abort('connectionreset');
@@ -69,13 +56,12 @@ describe('screens whose scripts failed to come', () => {
       },
     );
     await page.getByTestId('home-search').waitFor();
-    // The home fetches the screens one tap away in idle moments: every one of them without the shared script.
+    // The home fetches the screens one tap away in idle moments: each of them asks for the shared script in vain.
     await waitUntil(
-      'the prefetch has asked for every screen near the home',
-      () => NEAR_HOME.every((name) => asked.has(name)),
+      'the prefetch has asked for the shared script for every screen near the home',
+      () => commonFailures >= NEAR_HOME,
       30_000,
     );
-    assert.ok(commonFailures >= 1);
     commonFails = false;
 
     assert.equal(await openFilters(page, 1), 0, 'the filters opened at the first tap');

@@ -119,8 +119,9 @@ describe('what the web app loads, and when', () => {
     const common = timings.filter((t) => t.name === '__common');
     assert.equal(common.length, 1, 'the shared modules are fetched once');
     const lazy = timings.filter((t) => !t.name.startsWith('__') && t.name !== 'index');
-    // Fetched side by side with the shared modules; that a lazy script runs only after them is the loader's own test.
-    assert.equal(lazy.filter((t) => t.name === 'menuScreens').length, 1, 'the menu screens are fetched once');
+    assert.ok(lazy.some((t) => t.name === 'menuScreens'));
+    // A lazy script goes on the page once the shared modules have come: it is asked for after them.
+    for (const t of lazy) assert.ok(t.start >= common[0].end, `${t.name} was fetched before the shared modules came`);
   });
 
   it('keeps the gesture and animation libraries out of every web script, and each screen module within its budget', () => {

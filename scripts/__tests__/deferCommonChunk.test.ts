@@ -15,18 +15,7 @@ type Settle = { resolve: () => void; reject: (error: Error) => void };
 function pageWithLoader() {
   const scripts: string[] = [];
   const settle = new Map<string, Settle>();
-  const head = {
-    links: [] as { href: string; rel: string; as: string }[],
-    appendChild(link: { href: string; rel: string; as: string; parentNode?: unknown }) {
-      link.parentNode = head;
-      head.links.push(link);
-    },
-    removeChild(link: { href: string; rel: string; as: string }) {
-      head.links = head.links.filter((l) => l !== link);
-    },
-  };
-  const document = { head, createElement: () => ({}) };
-  const page = vm.createContext({ document }) as { __loadBundleAsync: (url: string) => Promise<void> };
+  const page = vm.createContext({}) as { __loadBundleAsync: (url: string) => Promise<void> };
   vm.runInContext(commonChunkLoader(COMMON), page);
   const came = new Map<string, Promise<void>>();
   page.__loadBundleAsync = (url: string) => {
@@ -44,33 +33,30 @@ function pageWithLoader() {
     return promise;
   };
   const flush = () => new Promise((resolve) => setImmediate(resolve));
-  return { page, scripts, head, settle: (url: string) => settle.get(url)!, flush };
+  return { page, scripts, settle: (url: string) => settle.get(url)!, flush };
 }
 
 describe('the bundle loader of the web page', () => {
-  it('puts a lazy script on the page only once the shared modules have come, fetching it ahead meanwhile', async () => {
-    const { page, scripts, head, settle, flush } = pageWithLoader();
+  it('puts a lazy script on the page only once the shared modules have come', async () => {
+    const { page, scripts, settle, flush } = pageWithLoader();
     const loaded = page.__loadBundleAsync(FILTERS);
     await flush();
     expect(scripts).toEqual([COMMON]);
-    expect(head.links).toEqual([expect.objectContaining({ rel: 'preload', as: 'script', href: FILTERS })]);
 
     settle(COMMON).resolve();
     await flush();
     expect(scripts).toEqual([COMMON, FILTERS]);
     settle(FILTERS).resolve();
     await expect(loaded).resolves.toBeUndefined();
-    expect(head.links).toEqual([]);
   });
 
   it('never runs a lazy script whose shared modules failed, and fetches both again on the next ask', async () => {
-    const { page, scripts, head, settle, flush } = pageWithLoader();
+    const { page, scripts, settle, flush } = pageWithLoader();
     const first = page.__loadBundleAsync(FILTERS);
     await flush();
     settle(COMMON).reject(new Error('Loading module failed'));
     await expect(first).rejects.toThrow('Loading module failed');
     expect(scripts).toEqual([COMMON]);
-    expect(head.links).toEqual([]);
 
     const again = page.__loadBundleAsync(FILTERS);
     await flush();
@@ -82,8 +68,8 @@ describe('the bundle loader of the web page', () => {
     expect(scripts).toEqual([COMMON, COMMON, FILTERS]);
   });
 
-  it('fetches a failed lazy script again, and nothing ahead once the shared modules are there', async () => {
-    const { page, scripts, head, settle, flush } = pageWithLoader();
+  it('fetches a failed lazy script again, the shared modules once they have come', async () => {
+    const { page, scripts, settle, flush } = pageWithLoader();
     const first = page.__loadBundleAsync(FILTERS);
     await flush();
     settle(COMMON).resolve();
@@ -93,7 +79,6 @@ describe('the bundle loader of the web page', () => {
 
     const again = page.__loadBundleAsync(FILTERS);
     await flush();
-    expect(head.links).toEqual([]);
     expect(scripts).toEqual([COMMON, FILTERS, FILTERS]);
     settle(FILTERS).resolve();
     await expect(again).resolves.toBeUndefined();
