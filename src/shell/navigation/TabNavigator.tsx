@@ -16,6 +16,7 @@ import { IS_ANDROID } from '@/core/device';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { modalScreenLayout } from '@/shell/navigation/modalScreenLayout';
 import { preloadScreens } from '@/shell/navigation/preloadScreens';
+import { withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 import { createStack, registerScreen, type Stack } from '@/shell/navigation/registerScreen';
 import {
   commonStackOptions,
@@ -205,6 +206,12 @@ function BottomTabsNavigator() {
 
 const RootStack = createStack();
 
+// The modal stacks get a screen's boundary as well: what fails around their own screens stays in the modal,
+// over the tabs, rather than taking the root stack (and the tabs with it) down.
+const GuardedQueryBuilder = withScreenErrorBoundary(QueryBuilderNavigator, RouteNames.QUERY_BUILDER);
+const GuardedAddress = withScreenErrorBoundary(AddressNavigator, RouteNames.ADDRESS);
+const GuardedAuthentication = withScreenErrorBoundary(AuthenticationNavigator, RouteNames.AUTHENTICATION);
+
 let startScreen: Promise<StartScreen> | undefined;
 
 /** The run's start screen, chosen once: the consent screen while the consents are still to be asked. */
@@ -246,10 +253,10 @@ export function TabNavigator() {
         options={{ headerShown: false }}
       />
       <RootStack.Group key="MODALS" screenOptions={getDefaultModalOptions} screenLayout={modalScreenLayout}>
-        {registerScreen(RootStack, routes.QUERY_BUILDER, { component: QueryBuilderNavigator, extra: stackExtra })}
-        {registerScreen(RootStack, routes.ADDRESS, { component: AddressNavigator, extra: stackExtra })}
+        {registerScreen(RootStack, routes.QUERY_BUILDER, { component: GuardedQueryBuilder, extra: stackExtra })}
+        {registerScreen(RootStack, routes.ADDRESS, { component: GuardedAddress, extra: stackExtra })}
         {registerScreen(RootStack, routes.AUTHENTICATION, {
-          component: AuthenticationNavigator,
+          component: GuardedAuthentication,
           extra: { headerShown: false },
         })}
         {registerScreen(RootStack, routes.EMAIL_MODAL_CONTAINER)}

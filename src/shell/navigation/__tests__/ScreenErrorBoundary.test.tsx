@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { CrashReporter } from '@/core/crash/CrashReporter';
-import { getCurrentRouteName } from '@/shell/NavigationHelper';
+import { getCurrentRouteName, NavigationHelper } from '@/shell/NavigationHelper';
 import { SCREEN_FAILED, SCREEN_RETRY, withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 import { RouteNames, TabNames } from '@/shell/routeNames';
 
@@ -31,6 +31,19 @@ jest.mock('@/menu/Menu', () => {
   };
 });
 
+const mockQueryBuilder = { broken: false };
+// The query builder's own provider stands in for whatever fails around a modal stack's screens.
+jest.mock('@/home/queryBuilder', () => {
+  const actual = jest.requireActual<typeof import('@/home/queryBuilder')>('@/home/queryBuilder');
+  return {
+    ...actual,
+    QueryBuilderBottomSheetProvider: (props: Parameters<typeof actual.QueryBuilderBottomSheetProvider>[0]) => {
+      if (mockQueryBuilder.broken) throw new Error('the query builder broke');
+      return <actual.QueryBuilderBottomSheetProvider {...props} />;
+    },
+  };
+});
+
 jest.mock('@/shell/config/ConfigApi', () => ({
   ConfigApi: {
     getWholeConfiguration: () => {
@@ -45,6 +58,7 @@ let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   mockMenu.broken = true;
   mockMenu.header = undefined;
+  mockQueryBuilder.broken = false;
   report = jest.spyOn(CrashReporter, 'sentryCaptureException').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   const size = { width: 390, height: 844, scale: 2, fontScale: 1 };
@@ -128,5 +142,24 @@ describe('a header part that throws while it draws', () => {
     expect(await screen.findByText('Menu drawn')).toBeTruthy();
     expect(screen.getByText('Header control')).toBeTruthy();
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+  });
+});
+
+describe('a failure around the screens of a stack', () => {
+  it('keeps a failure around the screens of a modal stack in the modal, over tabs that still work', async () => {
+    mockMenu.broken = false;
+    mockQueryBuilder.broken = true;
+    await renderRootNavigation();
+    expect(await screen.findByText('Scegli dove')).toBeTruthy();
+    await act(() => NavigationHelper.navigate(RouteNames.QUERY_BUILDER, { screen: RouteNames.FILTERS }));
+    expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'the query builder broke' }),
+      'screen',
+      expect.objectContaining({ screen: RouteNames.QUERY_BUILDER }),
+    );
+    await act(() => NavigationHelper.goBack());
+    await pressTab(TabNames.MENU);
+    expect(await screen.findByText('Menu drawn')).toBeTruthy();
   });
 });
