@@ -232,29 +232,38 @@ describe('listings maps', () => {
     await screenshot(page, 'listings-map-centre-on-map');
   });
 
-  it('a tapped marker whose listings cannot be fetched shows the results toast and gives the map its controls back', async () => {
-    const { page } = await openResultsMap(browser, ROME);
-    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
-    const overlay = page.getByTestId('map-overlay-results-container');
-    const controls = [
-      overlay.getByText('Disegna', { exact: true }),
-      overlay.getByRole('button', { name: 'La mia posizione' }),
-      overlay.getByText(/^Vedi [\d.]+ in lista$/),
-    ];
-    for (const control of controls) await control.filter({ visible: true }).first().waitFor();
-    // The carousel's search (the listings by id) answers 500; the map's own searches go on.
-    let failed = 0;
-    await page.route(/\/search$/, (route) => {
-      const body = route.request().postDataJSON() as { query?: { filters?: Record<string, unknown> }[] } | null;
-      if (!body?.query?.[0]?.filters?.['listings.id']) return route.continue().catch(() => undefined);
-      failed++;
-      return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  for (const { form, viewport } of [
+    { form: 'on a phone', viewport: undefined },
+    { form: 'beside the list in a wide window', viewport: { width: 1280, height: 800 } },
+  ]) {
+    it(`a tapped marker whose listings cannot be fetched shows the results toast and gives the map its controls back, ${form}`, async () => {
+      const { page } = await openResultsMap(browser, ROME, viewport);
+      await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+      const overlay = page.getByTestId('map-overlay-results-container');
+      const controls = [
+        overlay.getByText('Disegna', { exact: true }),
+        overlay.getByRole('button', { name: 'La mia posizione' }),
+        // The list's button shows where the map stands alone.
+        ...(viewport ? [] : [overlay.getByText(/^Vedi [\d.]+ in lista$/)]),
+      ];
+      for (const control of controls) await control.filter({ visible: true }).first().waitFor();
+      // The carousel's search (the listings by id) answers 500; the map's own searches go on.
+      let failed = 0;
+      await page.route(/\/search$/, (route) => {
+        const body = route.request().postDataJSON() as { query?: { filters?: Record<string, unknown> }[] } | null;
+        if (!body?.query?.[0]?.filters?.['listings.id']) return route.continue().catch(() => undefined);
+        failed++;
+        return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      });
+      await tapFreeMarker(page);
+      await page
+        .getByText('Impossibile comunicare col servizio. Riprova più tardi')
+        .filter({ visible: true })
+        .waitFor();
+      assert.ok(failed >= 1);
+      for (const control of controls) await control.filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByTestId('map-callout-list').count(), 0);
+      await screenshot(page, `listings-map-carousel-failed${viewport ? '-wide' : ''}`);
     });
-    await tapFreeMarker(page);
-    await page.getByText('Impossibile comunicare col servizio. Riprova più tardi').filter({ visible: true }).waitFor();
-    assert.ok(failed >= 1);
-    for (const control of controls) await control.filter({ visible: true }).first().waitFor();
-    assert.equal(await page.getByTestId('map-callout-list').count(), 0);
-    await screenshot(page, 'listings-map-carousel-failed');
-  });
+  }
 });
