@@ -77,41 +77,33 @@ describe('openShareDialog on iOS', () => {
   });
 });
 
-describe('openShareDialog on Android', () => {
-  beforeEach(() => onPlatform('android'));
-
-  it('puts the link in the message, titles the chooser and reports without a label', async () => {
-    share.mockResolvedValue({ action: Share.sharedAction, activityType: 'ignored' });
-    await openShareDialog('  https://x.it/immobili/7 ', 'Guarda questa casa', 'Casa', 'ShareProperty', listing);
-    expect(share).toHaveBeenCalledWith(
-      { message: 'Guarda questa casa: https://x.it/immobili/7', title: 'Guarda questa casa' },
-      { dialogTitle: 'Condividi con:' },
-    );
-    expect(trackEvent).toHaveBeenCalledWith({
-      eventInfo: { category: 'Interaction', action: 'ShareProperty', label: undefined },
-      product: listing,
-    });
-  });
+describe('openShareDialog on Android and in a browser', () => {
+  it.each([
+    ['android' as const, 'the platform says it was shared', { action: Share.sharedAction, activityType: 'ignored' }],
+    ['web' as const, "the browser's Web Share resolves with nothing", undefined],
+  ])(
+    'on %s puts the link in the message, titles the chooser and reports without a label when %s',
+    async (os, _case, answer) => {
+      onPlatform(os);
+      share.mockResolvedValue(answer);
+      await openShareDialog('  https://x.it/immobili/7 ', 'Guarda questa casa', 'Casa', 'ShareProperty', listing, true);
+      expect(share).toHaveBeenCalledWith(
+        { message: 'Guarda questa casa: https://x.it/immobili/7', title: 'Guarda questa casa' },
+        { dialogTitle: 'Condividi con:' },
+      );
+      expect(trackEvent).toHaveBeenCalledWith({
+        eventInfo: { category: 'Interaction', action: 'ShareProperty', label: undefined },
+        product: listing,
+      });
+      jest.advanceTimersByTime(1000);
+      expect(RatingManager.request).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('openShareDialog in a browser', () => {
   beforeEach(() => onPlatform('web'));
-
-  it('reports a share that the browser completed, which resolves with nothing, and asks for a rating', async () => {
-    share.mockResolvedValue(undefined);
-    await openShareDialog('https://x.it/immobili/7', 'Guarda questa casa', '', 'ShareProperty', listing, true);
-    expect(share).toHaveBeenCalledWith(
-      { message: 'Guarda questa casa: https://x.it/immobili/7', title: 'Guarda questa casa' },
-      { dialogTitle: 'Condividi con:' },
-    );
-    expect(trackEvent).toHaveBeenCalledWith({
-      eventInfo: { category: 'Interaction', action: 'ShareProperty', label: undefined },
-      product: listing,
-    });
-    jest.advanceTimersByTime(1000);
-    expect(RatingManager.request).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
-  });
 
   it.each([
     ['a DOMException', new DOMException('Share canceled', 'AbortError')],
