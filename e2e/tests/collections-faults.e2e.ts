@@ -81,6 +81,16 @@ async function signInAsMario(page: Page, { fromHome = true } = {}) {
   await page.getByText('Mario Rossi').waitFor();
 }
 
+/** The app with a stored search of houses for sale in Rome, the demo's accounts as they start. */
+async function openRomaOnFreshAccounts(browser: Browser): Promise<Page> {
+  await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
+  const search = {
+    query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
+    localityMap: { [ROMA.hkey]: ROMA },
+  };
+  return openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+}
+
 describe('the collections under a faulty service', () => {
   let browser: Browser;
   before(async () => {
@@ -174,12 +184,7 @@ describe('the collections under a faulty service', () => {
   });
 
   it('sends the changes made offline when the connection returns, also when the user signs out at once', async () => {
-    await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
-    const search = {
-      query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
-      localityMap: { [ROMA.hkey]: ROMA },
-    };
-    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    const page = await openRomaOnFreshAccounts(browser);
     await signInAsMario(page);
     const before = {
       savedAds: (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id),
@@ -246,12 +251,7 @@ describe('the collections under a faulty service', () => {
   });
 
   it('keeps what a sign-out made offline could not send, and sends it at the next sign-in of that account', async () => {
-    await fetch(`${DEMO_ORIGIN}/__demo/users/reset`, { method: 'POST' });
-    const search = {
-      query: { propertyTypeGroup: 'casa', tr: 'vendita', q: [ROMA.hkey] },
-      localityMap: { [ROMA.hkey]: ROMA },
-    };
-    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    const page = await openRomaOnFreshAccounts(browser);
     await signInAsMario(page);
     const before = (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id);
     await tab(page, 'Cerca').click();
@@ -305,5 +305,65 @@ describe('the collections under a faulty service', () => {
     await tab(page, 'Annunci').click();
     await ads.getByRole('button', { name: `Preferiti (${before.length + 1})` }).waitFor();
     await ads.getByText('Visita sabato').waitFor();
+  });
+
+  it('ends with a favourite removed and added again over two sign-outs while the service was down', async () => {
+    const page = await openRomaOnFreshAccounts(browser);
+    const savedIds = async () => (await collectionOf(MARIO.email, MARIO.password, 'savedAds')).map((item) => item.id);
+    const unsent = () => page.evaluate(() => localStorage.getItem('velto.tables\\unsentCollectionChanges'));
+    const signOut = async () => {
+      await tab(page, 'Menu').click();
+      await button(page, 'Esci').click();
+      await page.getByRole('button', { name: 'Sì, esci' }).click();
+      await button(page, 'Accedi o registrati').waitFor({ timeout: 20_000 });
+    };
+    /** The first result row, on the results page the Cerca tab keeps open. */
+    const firstRow = async () => {
+      await tab(page, 'Cerca').click();
+      const results = page.getByTestId('search-results-page').filter({ visible: true });
+      await results
+        .or(page.getByTestId('home-search').filter({ visible: true }))
+        .first()
+        .waitFor();
+      if (!(await results.isVisible())) await showResults(page);
+      const row = page.getByTestId('result-row').first();
+      await row.waitFor();
+      return row;
+    };
+
+    await signInAsMario(page);
+    await firstRow();
+    const [id] = await favouriteRows(page, 1);
+    await eventually(async () => (await savedIds()).includes(id!), 'the demo holds the favourite');
+
+    // The collections service stops answering; the users service still does. The hand-over of the device's
+    // lists that a sign-in makes first is let through: a sign-in stops without it.
+    const down = (url: URL) => url.href.startsWith(COLLECTIONS) && !url.pathname.endsWith('/migrate');
+    await page.route(down, (route) => route.abort('connectionrefused'));
+    let row = await firstRow();
+    await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).click();
+    await row.getByRole('button', { name: 'Aggiungi ai preferiti' }).waitFor();
+    await signOut();
+
+    await signInAsMario(page, { fromHome: false });
+    row = await firstRow();
+    assert.equal(await row.getAttribute('aria-label'), `Annuncio ${id}`);
+    await row.getByRole('button', { name: 'Aggiungi ai preferiti' }).click();
+    await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+    await signOut();
+    assert.ok((await savedIds()).includes(id!), 'nothing reached the demo while its collections were down');
+    assert.notEqual(await unsent(), null, 'the changes are kept for the next sign-in');
+
+    // The service is back for the third sign-in: the favourite stays, and nothing is left to send.
+    await page.unroute(down);
+    await signInAsMario(page, { fromHome: false });
+    await eventually(async () => (await unsent()) === null, 'the kept changes are sent');
+    row = await firstRow();
+    await row.getByRole('button', { name: 'Rimuovi dai preferiti' }).waitFor();
+    await tab(page, 'Annunci').click();
+    await page.getByTestId('ads-screen').getByLabel(`Annuncio ${id}`, { exact: true }).waitFor();
+    assert.ok((await savedIds()).includes(id!), 'the demo holds the favourite added last');
+    await screenshot(page, 'collections-readded-over-sign-outs');
+    await page.context().close();
   });
 });

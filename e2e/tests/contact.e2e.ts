@@ -179,6 +179,29 @@ describe('contact with the advertiser', () => {
   });
 });
 
+/** Cerca → "Aggiungi filtri" → "Vedi …" → the first listing → "Email": the e-mail form of that listing. */
+async function openEmailFormFromResults(browser: Browser): Promise<{ listingPage: Page; id: number }> {
+  const listingPage = await openApp(browser, '/', {
+    storage: {
+      'velto.tables\\homeQuery': JSON.stringify({
+        query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
+        localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
+      }),
+    },
+  });
+  await listingPage.getByTestId('home-filters-button').click();
+  const confirm = listingPage.getByTestId('filters-confirm');
+  await confirm.getByText(/^Vedi/).waitFor();
+  await confirm.click();
+  const row = listingPage.getByTestId('result-row').first();
+  await row.waitFor();
+  const id = Number((await row.getAttribute('aria-label'))?.replace('Annuncio ', ''));
+  await row.getByTestId('product-summary').click();
+  const buttons = listingPage.getByTestId(`pdp-${id}`).getByTestId('pdp-contact-buttons');
+  await buttons.getByTestId('contact-email').click();
+  return { listingPage, id };
+}
+
 describe('contact from the listing page', () => {
   let browser: Browser;
   before(async () => {
@@ -190,24 +213,7 @@ describe('contact from the listing page', () => {
 
   it('writes to the advertiser from a listing opened from the results', async () => {
     const email = `luca.${Date.now()}@example.it`;
-    const listingPage = await openApp(browser, '/', {
-      storage: {
-        'velto.tables\\homeQuery': JSON.stringify({
-          query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
-          localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
-        }),
-      },
-    });
-    await listingPage.getByTestId('home-filters-button').click();
-    const confirm = listingPage.getByTestId('filters-confirm');
-    await confirm.getByText(/^Vedi/).waitFor();
-    await confirm.click();
-    const row = listingPage.getByTestId('result-row').first();
-    await row.waitFor();
-    const id = Number((await row.getAttribute('aria-label'))?.replace('Annuncio ', ''));
-    await row.getByTestId('product-summary').click();
-    const buttons = listingPage.getByTestId(`pdp-${id}`).getByTestId('pdp-contact-buttons');
-    await buttons.getByTestId('contact-email').click();
+    const { listingPage, id } = await openEmailFormFromResults(browser);
     await listingPage.getByPlaceholder('Il tuo nome *').fill('Luca Bianchi');
     await listingPage.getByPlaceholder('La tua email *').fill(email);
     await listingPage.getByRole('button', { name: 'Invia messaggio' }).click();
@@ -215,6 +221,30 @@ describe('contact from the listing page', () => {
     const lead = (await leadsLog()).specific.find((entry) => entry.body.email === email);
     assert.ok(lead, 'the demo holds the lead');
     assert.equal(lead.body.listingId, String(id));
+    await listingPage.context().close();
+  });
+
+  it('holds a message longer than the service takes and a name of invisible characters, and sends once mended', async () => {
+    const email = `giulia.${Date.now()}@example.it`;
+    const { listingPage } = await openEmailFormFromResults(browser);
+    const message = listingPage.getByPlaceholder("Scrivi il tuo messaggio per l'inserzionista");
+    await message.fill('a'.repeat(5001));
+    await listingPage.getByPlaceholder('Il tuo nome *').fill('\u200b\u2060\ufeff');
+    await listingPage.getByPlaceholder('La tua email *').fill(email);
+    await listingPage.getByRole('button', { name: 'Invia messaggio' }).click();
+    await listingPage.getByText('Il messaggio può contenere al massimo 5.000 caratteri').waitFor();
+    await listingPage.getByText('Il nome non può contenere solo spazi').waitFor();
+    assert.equal(await listingPage.getByText('Inserisci un indirizzo email valido').count(), 0);
+    await screenshot(listingPage, 'contact-email-long-message');
+
+    await message.fill(` ${'a'.repeat(5000)} `);
+    await listingPage.getByPlaceholder('Il tuo nome *').fill('\u200bGiulia Bianchi\u2060');
+    await listingPage.getByRole('button', { name: 'Invia messaggio' }).click();
+    await showsText(listingPage, 'Abbiamo inviato la tua richiesta a:');
+    const lead = (await leadsLog()).specific.find((entry) => entry.body.email === email);
+    assert.ok(lead, 'the demo holds the lead');
+    assert.equal(lead.body.firstName, 'Giulia Bianchi');
+    assert.equal(lead.body.message, 'a'.repeat(5000));
     await listingPage.context().close();
   });
 });

@@ -105,4 +105,40 @@ describe('a results list whose search fails', () => {
     assert.equal(await page.getByTestId('list-error').count(), 0);
     await page.context().close();
   });
+
+  it('shows a page of listings whose members are all null as a failure, never as blank cards', async () => {
+    const page = await openApp(browser, '/', { storage: STORAGE });
+    const search = await interceptSearch(page);
+    type Tier = { results?: Record<string, unknown>[]; items?: Tier[] };
+    // Every listing of the demo's own answer, nine of a tier at most, keeps its members, each set to null.
+    const nulled = (tiers: Tier[]): Tier[] =>
+      tiers.map((tier) => ({
+        ...tier,
+        results: (tier.results ?? [])
+          .slice(0, 9)
+          .map((listing) => Object.fromEntries(Object.keys(listing).map((key) => [key, null]))),
+        ...(tier.items ? { items: nulled(tier.items) } : {}),
+      }));
+    await openResultsWith(page, search, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { total: number; tiers: Tier[] } };
+      assert.ok(answer.data.total > 0);
+      return route.fulfill({
+        response,
+        json: { ...answer, data: { ...answer.data, tiers: nulled(answer.data.tiers) } },
+      });
+    });
+    await retryButton(page).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('result-row').count(), 0);
+    assert.equal(await page.getByLabel('Annuncio undefined').count(), 0);
+    await screenshot(page, 'results-recovery-null-listings');
+
+    search.answer = undefined;
+    await retryButton(page).click();
+    const row = page.getByTestId('result-row').first();
+    await row.waitFor();
+    assert.match((await row.getAttribute('aria-label')) ?? '', /^Annuncio \d+$/);
+    assert.equal(await page.getByTestId('list-error').count(), 0);
+    await page.context().close();
+  });
 });
