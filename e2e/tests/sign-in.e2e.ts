@@ -73,6 +73,11 @@ describe('sign-in from the Menu tab', () => {
     await button(page, 'Accedi').click();
     await page.getByText('Mario Rossi').waitFor();
     await button(page, 'Esci').waitFor();
+    // The profile panel's "Esci" is written in the brand colour.
+    const signOutColour = await button(page, 'Esci')
+      .getByText('Esci', { exact: true })
+      .evaluate((node) => getComputedStyle(node).color);
+    assert.equal(signOutColour, 'rgb(228, 0, 43)');
     await screenshot(page, 'sign-in-signed-in');
 
     const stored = await page.evaluate(() => ({

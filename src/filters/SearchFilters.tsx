@@ -447,5 +447,12 @@ const styles = StyleSheet.create({
   spacer: { height: 12 },
   more: { paddingVertical: 16 },
   downChevron: { transform: [{ rotate: '90deg' }], width: 16, height: 16 },
-  subHeader: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8, color: TEXT_COLORS.secondary },
+  // Written as it reads, unlike the upper-case headers above it.
+  subHeader: {
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 8,
+    color: TEXT_COLORS.secondary,
+    textTransform: 'none',
+  },
 });

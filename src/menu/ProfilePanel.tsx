@@ -96,8 +96,9 @@ export function ProfilePanel() {
           caption="Esci"
           type={MainButton.Type.TERTIARY}
           size={MainButton.Size.S}
+          textStyle={styles.signOut}
           isLoading={signingOut}
-          activityIndicatorColor={TEXT_COLORS.primary}
+          activityIndicatorColor={TEXT_COLORS.brand}
           onPress={signOut}
         />
       </View>
@@ -106,6 +107,7 @@ export function ProfilePanel() {
 }
 
 const styles = StyleSheet.create({
+  signOut: { color: TEXT_COLORS.brand },
   box: { borderRadius: 8, padding: 16, gap: 12 },
   invitation: { backgroundColor: BG_COLORS.warning },
   account: { backgroundColor: BG_COLORS.tertiary },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRootNavigation } from '../../../test/renderNavigation';
 import { settle } from '../../../test/settle';
+import { flatStyle } from '../../../test/style';
 
 import { trackEvent } from '@/core/analytics/tracking';
 import { SearchModel } from '@/model/search';
@@ -122,7 +123,7 @@ describe('the filters screen', () => {
     await run(() => openFilters({ filtersEntryPoint: 'srpHeader' }));
     await press(screen.getByText('Aggiungi altri filtri'));
     expect(screen.queryByText('Aggiungi altri filtri')).toBeNull();
-    expect(screen.getByText('Altri filtri')).toBeTruthy();
+    expect(flatStyle(screen.getByText('Altri filtri').props.style).textTransform).toBe('none');
     await press(screen.getByTestId('compressed-phrase'));
     await press(screen.getByTestId('filter-tr'));
     await press(screen.getByText('Affitto'));

@@ -70,7 +70,8 @@ export function createDomAlert(
       heading.textContent = title;
       box.appendChild(heading);
       if (message) {
-        const text = styled(doc.createElement('p'), { fontSize: '15px', margin: '0 0 16px' });
+        // Line breaks stay, as a native alert keeps them.
+        const text = styled(doc.createElement('p'), { fontSize: '15px', margin: '0 0 16px', whiteSpace: 'pre-line' });
         text.textContent = message;
         box.appendChild(text);
       }

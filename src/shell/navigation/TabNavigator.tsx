@@ -8,7 +8,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
@@ -189,6 +189,14 @@ function tabScreenOptions(wide: boolean, os: string) {
 
 const renderTabBar = (props: BottomTabBarProps) => <StableBottomTabBar {...props} />;
 
+const HIDDEN_TAB_BAR = Object.freeze({ display: 'none' } as const);
+const NO_OPTIONS: BottomTabNavigationOptions = Object.freeze({});
+
+/** The profile deletion, a modal of the Menu tab's own stack, covers the tab bar while it shows. */
+function menuTabOptions({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions {
+  return getFocusedRouteNameFromRoute(route) === RouteNames.DELETE_USER ? { tabBarStyle: HIDDEN_TAB_BAR } : NO_OPTIONS;
+}
+
 /** The four tabs; the bar lays its labels beside the icons in wide windows and follows resizing. */
 function BottomTabsNavigator() {
   const { width } = useWindowDimensions();
@@ -199,7 +207,7 @@ function BottomTabsNavigator() {
       <Tabs.Screen name={TabNames.HOME} component={HomeTabNavigator} />
       <Tabs.Screen name={TabNames.ADS} component={AdsTabNavigator} />
       <Tabs.Screen name={TabNames.SEARCHES} component={SearchesTabNavigator} />
-      <Tabs.Screen name={TabNames.MENU} component={MenuTabNavigator} />
+      <Tabs.Screen name={TabNames.MENU} component={MenuTabNavigator} options={menuTabOptions} />
     </Tabs.Navigator>
   );
 }

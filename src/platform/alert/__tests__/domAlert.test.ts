@@ -52,6 +52,13 @@ describe('the page dialog that stands in for native alerts', () => {
     expect(buttonsOf(dialog).map((button) => button.textContent)).toEqual(['Sì', 'No']);
   });
 
+  it('keeps the line breaks of a message of several lines', () => {
+    const { doc, body } = fakeDocument();
+    createDomAlert(() => doc).alert('Env info', 'A: set\nB: not set');
+    const message = dialogs(body)[0].all().find((el) => el.tag === 'p')!;
+    expect([message.textContent, message.style.whiteSpace]).toEqual(['A: set\nB: not set', 'pre-line']);
+  });
+
   it('offers one OK button when no choice is given, and no message line without a message', () => {
     const { doc, body } = fakeDocument();
     createDomAlert(() => doc).alert('Solo titolo');

@@ -180,8 +180,11 @@ describe('root stack', () => {
     expect(getCurrentRouteName()).toBe(RouteNames.DELETE_USER);
     expect(tabStack(TabNames.MENU)).toEqual([RouteNames.MENU, RouteNames.DELETE_USER]);
     expect(hasCloseButton()).toBe(true);
+    // It covers the tab bar while it shows.
+    expect(screen.queryByRole('button', { name: TabNames.HOME })).toBeNull();
     await press(screen.getAllByRole('button', { name: 'Chiudi' })[0]);
     expect(getCurrentRouteName()).toBe(RouteNames.MENU);
+    expect(tabButton(TabNames.HOME)).toBeTruthy();
   });
 
   it('presents the galleries full screen', async () => {
