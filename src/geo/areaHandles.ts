@@ -1,5 +1,6 @@
 // Where the delete and edit handles of a search's first area go. Pure: the map overlays draw them.
 import { Q } from '@/model/query/Q';
+import { circleRadiusText } from '@/model/texts/where';
 import {
   AreaType,
   SpecialMarkerTypes,
@@ -79,7 +80,7 @@ export function circleHandles(
       coordinate: south,
       hasAddress: false,
       specialType: SpecialMarkerTypes.EDIT,
-      label: `${Number(circle.radius).toFixed(0)} m`,
+      label: circleRadiusText(Number(circle.radius)),
     });
   }
   return handles;

@@ -56,7 +56,16 @@ describe('handles of a circle', () => {
     expect(remove.coordinate.latitude).toBeCloseTo(45 + dLat, 12);
     expect(remove.coordinate.longitude).toBe(9);
     expect(edit.coordinate.latitude).toBeCloseTo(45 - dLat, 12);
-    expect(edit.label).toBe('500 m');
+    expect(edit.label).toBe('500m');
+  });
+
+  // The edit capsule, the tool's tip and the where phrase write a radius one way.
+  it.each([
+    [1510.4, '1.510m'],
+    [12_000, '12.000m'],
+  ])('writes a radius of %p as the where phrase does: %p', (radius, text) => {
+    const [, edit] = circleHandles({ ...circle, radius }, both);
+    expect(edit.label).toBe(text);
   });
 
   it('deletes whatever its type, and edits only confirmed circles', () => {

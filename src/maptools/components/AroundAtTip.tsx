@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { addThousandsSeparator } from '@/core/format/numbers';
 import { getFormattedAddress } from '@/geo/location/addressFormat';
+import { circleRadiusText } from '@/model/texts/where';
 import type { StreetAddress } from '@/types/geo';
 import { isNarrowScreen } from '@/ui/layout';
 import type { Caption } from '@/ui/MultiStyleText';
@@ -57,7 +57,9 @@ export function AroundAtTip({
       <View style={extendedAddress ? styles.extended : undefined}>
         <TipText numberOfLines={lines}>
           {'Entro '}
-          <Txt bold style={styles.figures}>{`${addThousandsSeparator(Math.round(sliderValue))}m`}</Txt>
+          <Txt bold style={styles.figures}>
+            {circleRadiusText(sliderValue)}
+          </Txt>
           {` da ${address ? getFormattedAddress(address) : ''}`}
         </TipText>
       </View>

@@ -25,6 +25,7 @@ export {
 } from './whereContext';
 export { getCurrentWhereLabel, getWhereTitle, type CurrentWhereLabel } from './whereLabels';
 export {
+  circleRadiusText,
   formatWhereElement,
   getWhereCombinedLabel,
   getWherePhraseConfiguration,

@@ -1,5 +1,6 @@
 import type { SavedAddress } from '@/types/geo';
 import { DRAWN_MAP_AREA, MAP_AREA } from '@/core/appConstants';
+import { addThousandsSeparator } from '@/core/format/numbers';
 import { bold } from '@/model/listing/texts';
 
 import { LocalityType, QueryType } from '../../query/vocabulary';
@@ -57,8 +58,13 @@ function joinWords(...words: (string | undefined)[]): string {
   return words.filter((word) => word).join(' ');
 }
 
+/** A circle's radius as every screen writes it: whole metres, thousands grouped, "m" after ("1.510m"). */
+export function circleRadiusText(metres: number): string {
+  return `${addThousandsSeparator(Math.round(metres))}m`;
+}
+
 export function circleCaption(context: WhereContext): string {
-  return context.circleRadius === undefined ? 'da' : `entro ${context.circleRadius}m da`;
+  return context.circleRadius === undefined ? 'da' : `entro ${circleRadiusText(context.circleRadius)} da`;
 }
 
 export function travelCaption(context: WhereContext, first = 'a'): string {

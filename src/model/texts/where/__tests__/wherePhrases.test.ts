@@ -161,7 +161,7 @@ describe('getWherePhraseConfiguration', () => {
 
     it.each([
       ['a circle on a saved address', queryOnly(circleAt([45.4642, 9.19], 500)), 'entro 500m da', 'Ufficio'],
-      ['a circle on a recent address', queryOnly(circleAt([45.5, 9.04], 2000)), 'entro 2000m da', 'Via Roma 1, Rho'],
+      ['a circle on a recent address', queryOnly(circleAt([45.5, 9.04], 2000)), 'entro 2.000m da', 'Via Roma 1, Rho'],
       ['a circle elsewhere', queryOnly(circleAt([45.46, 9.19], 500)), 'entro 500m da', 'Punto indicato'],
       [
         'a walk',
