@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
-import { openListingFromResults, openResults } from '../harnessResults';
+import { openListingFromResults, openResults, openRomaHome, showResults } from '../harnessResults';
 
 /** The side margin of the app's screens. */
 const SCREEN_MARGIN = 16;
@@ -81,6 +81,19 @@ describe('controls at the screen edges', () => {
     await keepsMargin(page, row, 'the favourite box');
     await keepsMargin(page, button(page, 'Invia messaggio'), '"Invia messaggio"');
     await screenshot(page, 'email-form-margins');
+  });
+
+  it("the results header's save control keeps the screen margin, narrow and wide", async () => {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      const page = await openRomaHome(browser, {}, { viewport });
+      await showResults(page);
+      await keepsMargin(page, visible(page.getByTestId('save-search-button').getByRole('button')), '"Salva ricerca"');
+      await screenshot(page, `results-header-margin-${viewport.width}`);
+      await page.context().close();
+    }
   });
 
   it('the save-search screen keeps its exclude-auctions box off the edge', async () => {

@@ -226,7 +226,7 @@ export function buildNavbarOptions(
     // gives way and ends, cut, before the control.
     headerTitleContainerStyle: TITLE_GIVES_WAY,
     headerLeftContainerStyle: SIDE_KEEPS_ITS_WIDTH,
-    headerRightContainerStyle: SIDE_KEEPS_ITS_WIDTH,
+    headerRightContainerStyle: RIGHT_SIDE,
   };
   if (takesRightItems) {
     options.unstable_headerRightItems = () =>
@@ -264,6 +264,11 @@ export function useSRPNavbarOptions(input: SRPNavbarInput): { getNavbarOptions: 
 
 const TITLE_GIVES_WAY = { flexShrink: 1 } as const;
 const SIDE_KEEPS_ITS_WIDTH = { flexShrink: 0, flexBasis: 'auto' } as const;
+/**
+ * The header's content already stands 5 from the window's sides: the save control, a button with
+ * its frame drawn to its edges (unlike the icon buttons' padded boxes), keeps the screen margin of 16.
+ */
+const RIGHT_SIDE = { ...SIDE_KEEPS_ITS_WIDTH, paddingEnd: 11 } as const;
 
 const styles = StyleSheet.create({
   titleButton: { flexShrink: 1, justifyContent: 'center', paddingVertical: 2 },
