@@ -23,15 +23,17 @@ export function MediaGalleryButton({
   const kind = ownEntry(MEDIA_TYPES, type);
   if (!kind) return null;
   const height = Math.round((width * 9) / 16);
+  // Without a thumbnail the card lies on the kind's illustration's own ground: the illustration's
+  // centred icon would show through the shade right under the title, beside the card's own icon.
   const background =
     typeof thumbUri === 'string' && thumbUri !== ''
       ? { uri: thumbUri.startsWith('http') ? thumbUri : screenImageURL(width, height, 'cover', thumbUri) }
-      : kind.backgroundImage;
+      : undefined;
   return (
     <ImageBackground
       source={background}
       resizeMode="cover"
-      style={[styles.card, { width, height }]}
+      style={[styles.card, !background && kind.backgroundImage ? styles.illustrationGround : null, { width, height }]}
       testID={`media-gallery-button-${type}`}
     >
       <View style={styles.shade}>
@@ -52,6 +54,8 @@ export function MediaGalleryButton({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: '#000000' },
+  // The ground colour of the video and tour illustrations.
+  illustrationGround: { backgroundColor: '#39434E' },
   shade: {
     flex: 1,
     alignItems: 'center',

@@ -265,10 +265,10 @@ export function useSRPNavbarOptions(input: SRPNavbarInput): { getNavbarOptions: 
 const TITLE_GIVES_WAY = { flexShrink: 1 } as const;
 const SIDE_KEEPS_ITS_WIDTH = { flexShrink: 0, flexBasis: 'auto' } as const;
 /**
- * The header's content already stands 5 from the window's sides: the save control, a button with
- * its frame drawn to its edges (unlike the icon buttons' padded boxes), keeps the screen margin of 16.
+ * The save control, a button with its frame drawn to its edges (unlike the icon buttons' padded
+ * boxes), keeps the screen margin from the window's right edge.
  */
-const RIGHT_SIDE = { ...SIDE_KEEPS_ITS_WIDTH, paddingEnd: 11 } as const;
+const RIGHT_SIDE = { ...SIDE_KEEPS_ITS_WIDTH, paddingEnd: 16 } as const;
 
 const styles = StyleSheet.create({
   titleButton: { flexShrink: 1, justifyContent: 'center', paddingVertical: 2 },
