@@ -55,7 +55,9 @@ describe('the page dialog that stands in for native alerts', () => {
   it('keeps the line breaks of a message of several lines', () => {
     const { doc, body } = fakeDocument();
     createDomAlert(() => doc).alert('Env info', 'A: set\nB: not set');
-    const message = dialogs(body)[0].all().find((el) => el.tag === 'p')!;
+    const message = dialogs(body)[0]
+      .all()
+      .find((el) => el.tag === 'p')!;
     expect([message.textContent, message.style.whiteSpace]).toEqual(['A: set\nB: not set', 'pre-line']);
   });
 
