@@ -363,6 +363,14 @@ function unsentOf(collection: IndexedCollection<CollectionItemBase>): UnsentColl
   return changes;
 }
 
+/** The keys of the items the user changes while the sign-in lasts. */
+function watchUserChanges(collection: IndexedCollection<CollectionItemBase>, signIn: SignIn): Set<string> {
+  const changed = new Set<string>();
+  const stop = collection.onLocalChange((key) => changed.add(key));
+  void signIn.over.then(stop);
+  return changed;
+}
+
 /**
  * The changes that outlive a sign-out: before it, what is queued goes out (at once, waiting
  * `SIGN_OUT_SEND_WAIT_MS` at most) and what still cannot be sent is kept under the account; at
@@ -423,8 +431,9 @@ function followUnsentChanges(
           if (entry.put.length + entry.del.length === 0) delete stored[accountId]![name];
           writeUnsentChanges(store, stored);
         };
-        // A change made to the same item since this sign-in is newer: the collection sends that one.
-        const changedSince = (item: Record<string, unknown>) => pendingOf(collection)[String(item.id)] !== undefined;
+        // A change the user made to the same item since this sign-in is newer: the collection sends that one.
+        const changedByUser = watchUserChanges(collection, signIn);
+        const changedSince = (item: Record<string, unknown>) => changedByUser.has(String(item.id));
         const put = (item: Record<string, unknown>) =>
           service
             .postToServer({

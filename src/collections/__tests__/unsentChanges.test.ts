@@ -184,4 +184,41 @@ describe('changes that have not gone out at a sign-out', () => {
     expect(await ids('savedAds')).toEqual(['1001']);
     await eventually(() => t.value.savedAds$.actions$.peek().contains(1001));
   }, 30_000);
+
+  it('are replaced by a change the user makes to the same item before they could be sent', async () => {
+    const t = (current = build());
+    t.signIn(1, 'a');
+    t.value.savedAds$.actions$.peek().add({ id: 1001 });
+    await eventually(async () => (await ids('savedAds')).length === 1);
+    reachable = false;
+    t.value.savedAds$.actions$.peek().remove({ id: 1001 });
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await runSignOutSteps('1');
+    logged.mockRestore();
+    t.signOut();
+    await settle();
+
+    // Signed in again, the service takes everything but deletions: the kept removal waits for its next try,
+    // while the favourite the user adds again goes out at once.
+    let deletions = false;
+    let posts = 0;
+    server.use(
+      http.delete('*/users/v1/collections*', () => (deletions ? undefined : HttpResponse.error())),
+      http.post('*/users/v1/collections*', () => void posts++),
+    );
+    reachable = true;
+    t.signIn(1, 'b');
+    await settle(300);
+    t.value.savedAds$.actions$.peek().add({ id: 1001 });
+    const pending = () =>
+      Object.keys(
+        (t.value.savedAds$.syncState$.peek() as { getPendingChanges?: () => object }).getPendingChanges?.() ?? {},
+      ).length;
+    await eventually(() => posts > 0 && pending() === 0);
+    deletions = true;
+    retryWaitingNow();
+    await eventually(() => t.store.getString(UNSENT_CHANGES_TABLE) === undefined);
+    await settle(300);
+    expect(await ids('savedAds')).toEqual(['1001']);
+  }, 30_000);
 });

@@ -85,6 +85,8 @@ export interface ItemsChange<T> {
 export interface IndexedCollection<T extends CollectionItemBase> extends IndexedCollectionObservable<T> {
   /** Listens to every change of the items with the whole list before and after it. */
   onItemsChange(listener: (change: ItemsChange<T>) => void): () => void;
+  /** Listens to the changes made through the actions, by the key of the item changed; not to the service's lists. */
+  onLocalChange(listener: (key: string) => void): () => void;
   dispose(): void;
 }
 
@@ -238,6 +240,11 @@ export function createIndexedCollection<T extends CollectionItemBase>(
     return Object.keys(value).find((key) => value[key]?.id === id);
   };
 
+  const localListeners = new Set<(key: string) => void>();
+  const changedLocally = (key: string) => {
+    for (const listener of [...localListeners]) listener(key);
+  };
+
   const add = (item: NewItem<T>): T => {
     const stored = { ...item, updateDt: stamp() } as unknown as T;
     if (typeof stored.id !== 'number' || Number.isNaN(stored.id)) {
@@ -246,6 +253,7 @@ export function createIndexedCollection<T extends CollectionItemBase>(
     }
     extractKey(stored);
     node(String(stored.id)).set(stored);
+    changedLocally(String(stored.id));
     return stored;
   };
 
@@ -260,7 +268,9 @@ export function createIndexedCollection<T extends CollectionItemBase>(
     },
     remove: (item) => {
       const key = keyOfId(item.id);
-      if (key !== undefined) node(key).delete();
+      if (key === undefined) return;
+      node(key).delete();
+      changedLocally(key);
     },
     removeMultiple: (items) => {
       batch(() => {
@@ -275,6 +285,7 @@ export function createIndexedCollection<T extends CollectionItemBase>(
       const edited = { ...previous, ...item, id: previous.id, updateDt: stamp() } as T;
       extractKey(edited);
       node(key).set(edited);
+      changedLocally(key);
       return edited;
     },
     contains: (key) => indexOf(true).has(key),
@@ -345,10 +356,15 @@ export function createIndexedCollection<T extends CollectionItemBase>(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onLocalChange: (listener) => {
+      localListeners.add(listener);
+      return () => localListeners.delete(listener);
+    },
     dispose: () => {
       disposed = true;
       stopWatching();
       listeners.clear();
+      localListeners.clear();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     },
