@@ -221,4 +221,14 @@ describe('changes that have not gone out at a sign-out', () => {
     await settle(300);
     expect(await ids('savedAds')).toEqual(['1001']);
   }, 30_000);
+
+  it('kept by an earlier version with an item among both kinds, keep the item at the next sign-in', async () => {
+    const store = createMemoryKeyValueStore('unsent');
+    const item = { id: 1001, updateDt: '2026-12-20T10:00:00.000Z' };
+    store.set(UNSENT_CHANGES_TABLE, JSON.stringify({ 1: { savedAds: { put: [item], del: [item] } } }));
+    const t = (current = build(store));
+    t.signIn(1, 'a');
+    await eventually(() => t.store.getString(UNSENT_CHANGES_TABLE) === undefined);
+    expect(await ids('savedAds')).toEqual(['1001']);
+  });
 });
