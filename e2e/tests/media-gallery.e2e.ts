@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { demoListings } from '../../demo/fixtures/listings';
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { launchBrowser, openApp, PHONE_VIEWPORT, screenshot } from '../harness';
 import { openListingFromResults, openResults, openResultsIn } from '../harnessResults';
 
 /** Moves a paged strip to a page as a settled swipe does: it scrolls and reports its offset. */
@@ -75,12 +75,26 @@ const CONTACT_TITLE = 'Ti interessa?\nContatta subito l’inserzionista!';
 /** Pages a strip on, one page at a time as it draws its pages near the one in view, up to its contact page. */
 async function swipeToContactPage(container: Locator, strip: Locator) {
   const contact = container.getByTestId('gallery-contact-page');
-  for (let index = 1; index < 15 && !(await contact.isVisible()); index++) {
-    await stripAtRest(strip);
+  // In view: drawn where the strip is (the strip also draws the pages beside the one in view).
+  const inView = async () => {
+    const [page, frame] = await Promise.all([
+      contact.boundingBox({ timeout: 1000 }).catch(() => null),
+      strip.boundingBox(),
+    ]);
+    return page !== null && frame !== null && Math.abs(page.x - frame.x) < 1;
+  };
+  for (let index = 1; index < 15 && !(await inView()); index++) {
+    // Once the strip has stopped moving (for at most three seconds): an animated scroll would undo the swipe.
+    await strip.evaluate(async (element) => {
+      for (let last = -1, round = 0; round < 30 && element.scrollLeft !== last; round++) {
+        last = element.scrollLeft;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
     await swipeTo(strip, index);
     await container.page().waitForTimeout(200);
   }
-  await contact.waitFor();
+  assert.ok(await inView(), 'the contact page is in view');
   return contact;
 }
 
@@ -89,8 +103,11 @@ async function expectContactPage(contact: Locator, strip: Locator) {
   assert.equal(await contact.getByText('Ti interessa?', { exact: false }).innerText(), CONTACT_TITLE);
   await contact.getByRole('button', { name: 'Torna alla prima immagine' }).click();
   await strip.evaluate(async (element) => {
-    while (element.scrollLeft !== 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    for (let round = 0; round < 100 && element.scrollLeft !== 0; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   });
+  assert.equal(await strip.evaluate((element) => element.scrollLeft), 0, 'back at the first page');
 }
 
 describe('full-screen gallery', () => {
@@ -260,20 +277,28 @@ describe('full-screen gallery', () => {
     await page.context().close();
   });
 
-  it("ends a listing's gallery on the contact page, whose button goes back to the first picture", async () => {
-    const page = await openResultsIn(browser, { hkey: '10148', name: 'Rho' });
-    const listing = await openListingFromResults(page, 100020);
-    await listing.getByRole('button', { name: "Immagine dell'annuncio" }).first().click();
-    const gallery = page.getByTestId('GalleryFullscreen');
-    await gallery.getByText(/^1 \/ \d+/).waitFor();
-    const strip = gallery.getByTestId('fullscreen-gallery-strip-list');
-    // Past the pictures, the plan and the video and 3D-tour cards.
-    const contact = await swipeToContactPage(gallery, strip);
-    await screenshot(page, 'fullscreen-gallery-contact-page');
-    await expectContactPage(contact, strip);
-    await gallery.getByText(/^1 \/ \d+/).waitFor();
-    await page.context().close();
-  });
+  for (const [form, viewport] of [
+    ['upright', PHONE_VIEWPORT],
+    ['held sideways', { width: 844, height: 390 }],
+  ] as const) {
+    it(`ends a listing's gallery on the contact page, whose button goes back to the first picture (${form})`, async () => {
+      const page = await openResultsIn(browser, { hkey: '10148', name: 'Rho' });
+      const listing = await openListingFromResults(page, 100020);
+      await listing.getByRole('button', { name: "Immagine dell'annuncio" }).first().click();
+      const gallery = page.getByTestId('GalleryFullscreen');
+      await gallery.getByText(/^1 \/ \d+/).waitFor();
+      // The phone turned in the gallery, which follows it.
+      await page.setViewportSize(viewport);
+      await gallery.getByText(/^1 \/ \d+/).waitFor();
+      const strip = gallery.getByTestId('fullscreen-gallery-strip-list');
+      // Past the pictures, the plan and the video and 3D-tour cards.
+      const contact = await swipeToContactPage(gallery, strip);
+      await screenshot(page, `fullscreen-gallery-contact-page-${viewport.width}`);
+      await expectContactPage(contact, strip);
+      await gallery.getByText(/^1 \/ \d+/).waitFor();
+      await page.context().close();
+    });
+  }
 
   it("opens the gallery from a tap where a hidden photo-plan tag lies, and the viewer's strip ends on the contact page", async () => {
     const page = await openResults(browser);
