@@ -54,6 +54,31 @@ describe('navigation', () => {
     await headerTitle(page, 'Chi siamo').waitFor();
   });
 
+  it("draws the wide tab bar's icons from pictures with pixels enough for their drawn size", async () => {
+    const page = await openApp(browser, '/', { viewport: { width: 1280, height: 800 } });
+    await page.getByTestId('home-search').waitFor();
+    await tab(page, 'Menu').click();
+    await headerTitle(page, 'Menu').waitFor();
+    const icons = await page.evaluate(async () => {
+      const nodes = [...document.querySelectorAll<HTMLElement>('[data-testid^="tab-icon-"]')].filter(
+        (node) => node.getClientRects().length > 0 && node.dataset.testid !== 'tab-icon-badge',
+      );
+      return Promise.all(
+        nodes.map(async (node) => {
+          const address =
+            node.querySelector('img')?.src ?? /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1];
+          const picture = new Image();
+          picture.src = address ?? '';
+          await picture.decode().catch(() => undefined);
+          const needed = node.getBoundingClientRect().width * window.devicePixelRatio;
+          return { icon: node.dataset.testid, pixels: picture.naturalWidth, needed };
+        }),
+      );
+    });
+    assert.equal(icons.length, 4);
+    for (const { icon, pixels, needed } of icons) assert.ok(pixels >= needed, `${icon}: ${pixels} px for ${needed}`);
+  });
+
   it('opens the query builder as a modal, moves inside it and closes it', async () => {
     // The filters button stands on the home once the search has a place.
     const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) } });

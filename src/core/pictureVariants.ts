@@ -41,3 +41,23 @@ export function pictureSourceForScreen<T>(source: T, pixelRatio: number): T {
   const { width, height } = source as { width?: number; height?: number };
   return { uri: variant, width, height, toString: () => variant } as T;
 }
+
+const SCALE_SUFFIX = /@\d+x(\.(?:png|jpe?g|webp|gif))$/;
+
+/**
+ * A bundled picture source for drawing it `drawnWidth` wide: a picture drawn
+ * larger than its own size takes the variant denser by as much (a 24-point
+ * picture drawn 36 wide needs one and a half times the screen's density).
+ * Sources without an own width, or drawn at most that wide, are kept.
+ */
+export function pictureSourceForDrawnWidth<T>(source: T, drawnWidth: number, pixelRatio: number): T {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return source;
+  const { uri, width } = source as { uri?: unknown; width?: unknown };
+  if (typeof uri !== 'string' || typeof width !== 'number' || !(width > 0) || !(drawnWidth > width)) return source;
+  const base = uri.replace(SCALE_SUFFIX, '$1');
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const variant = exportedPictureVariant(base, (ratio * drawnWidth) / width);
+  if (variant === uri) return source;
+  const { height } = source as { height?: number };
+  return { uri: variant, width, height, toString: () => variant } as T;
+}

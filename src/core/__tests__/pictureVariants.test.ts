@@ -6,6 +6,7 @@ import {
   SINGLE_SCALE_FOLDERS,
   exportedPictureVariant,
   pickScale,
+  pictureSourceForDrawnWidth,
   pictureSourceForScreen,
 } from '@/core/pictureVariants';
 
@@ -66,5 +67,31 @@ describe('the picture files', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the density variant of a picture drawn larger than its own size', () => {
+  const TAB = '/assets/assets/icons/tab_bar/home.19913f373ab82f6fdec3ceb1cad7abc9.png';
+  const source = (uri: string, width?: number) => ({ uri, width, height: width });
+  const uriOf = (picked: { uri: string }) => picked.uri;
+
+  it.each([
+    ['36 wide from 24 at a ratio of 1', source(TAB, 24), 36, 1, TAB.replace('.png', '@2x.png')],
+    ['36 wide from 24 at a ratio of 2', source(TAB, 24), 36, 2, TAB.replace('.png', '@3x.png')],
+    [
+      '36 wide from the 2x copy at a ratio of 2',
+      source(TAB.replace('.png', '@2x.png'), 24),
+      36,
+      2,
+      TAB.replace('.png', '@3x.png'),
+    ],
+    ['at its own size', source(TAB.replace('.png', '@2x.png'), 24), 24, 2, TAB.replace('.png', '@2x.png')],
+    ['without an own width', source(TAB), 36, 1, TAB],
+  ])('%s', (_label, picture, drawn, ratio, expected) => {
+    expect(uriOf(pictureSourceForDrawnWidth(picture, drawn, ratio))).toBe(expected);
+  });
+
+  it('keeps the size the picture is laid out at', () => {
+    expect(pictureSourceForDrawnWidth(source(TAB, 24), 36, 1)).toMatchObject({ width: 24, height: 24 });
   });
 });

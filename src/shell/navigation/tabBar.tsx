@@ -3,8 +3,9 @@
  */
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, PixelRatio, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { pictureSourceForDrawnWidth } from '@/core/pictureVariants';
 import { TabNames } from '@/shell/routeNames';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS, COLORS } from '@/ui/palette';
@@ -113,7 +114,11 @@ export function TabBarIcon({
   return (
     <View>
       <Image
-        source={ICONS.tab_bar[name]}
+        source={
+          Platform.OS === 'web'
+            ? pictureSourceForDrawnWidth(ICONS.tab_bar[name], size, PixelRatio.get())
+            : ICONS.tab_bar[name]
+        }
         resizeMode="contain"
         style={{ tintColor: color, width: size, height: size }}
         testID={`tab-icon-${name}`}
