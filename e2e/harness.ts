@@ -37,6 +37,11 @@ export async function launchBrowser(): Promise<Browser> {
 export interface OpenAppOptions {
   /** Whether the consent notice was answered before this start (it is, unless a test asks otherwise). */
   consentsAnswered?: boolean;
+  /**
+   * Whether the store-rating prompt is held back, as for a user who answered it lately (it is, unless a
+   * test asks otherwise): it would otherwise come over other flows after a call, an e-mail or a share.
+   */
+  ratingPaused?: boolean;
   /** Entries of the page's local storage as a previous launch left them; the app's own writes then win. */
   storage?: Record<string, string>;
   /** Runs in the page before any of the app's own scripts. */
@@ -56,6 +61,11 @@ export const CONSENT_STORAGE_KEY = 'velto.consents';
 
 /** The page's local-storage key of an entry of the app's plain store. */
 export const appStorageKey = (key: string) => `localStorage\\${key}`;
+
+/** Where the app keeps the time from which the store-rating prompt may come again. */
+export const RATING_PAUSE_STORAGE_KEY = appStorageKey('@NextRateTimestamp');
+
+const YEAR_MS = 365 * 86_400_000;
 
 /**
  * The app's touchables drop a press within 300 ms of the last one they took
@@ -133,6 +143,7 @@ export async function openApp(
   route = '/',
   {
     consentsAnswered = true,
+    ratingPaused = true,
     storage = {},
     initScript,
     locale = 'it-IT',
@@ -144,6 +155,7 @@ export async function openApp(
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale, reducedMotion });
   const entries: Record<string, string> = {
     ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
+    ...(ratingPaused ? { [RATING_PAUSE_STORAGE_KEY]: String(Date.now() + YEAR_MS) } : {}),
     ...storage,
   };
   // Only where the entry is missing: what the app or a test writes later survives a reload.

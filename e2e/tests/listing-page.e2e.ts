@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { demo, launchBrowser, openApp, screenshot, type OpenAppOptions } from '../harness';
+import { demo, launchBrowser, openApp, RATING_PAUSE_STORAGE_KEY, screenshot, type OpenAppOptions } from '../harness';
 import { showResults } from '../harnessResults';
 import { shareAnswered, sharedData, shareStub, type ShareOutcome } from '../harnessShare';
 
@@ -174,6 +174,26 @@ describe('listing page', () => {
       assert.equal(await page.getByText('Si è verificato un errore durante la condivisione').count(), 0);
     });
   }
+
+  it('asks for a rating after a completed share, and "Annulla" pauses the question', async () => {
+    const page = await openHome(browser, { initScript: shareStub('shared'), ratingPaused: false });
+    await showResults(page);
+    const id = await openRow(page);
+    await pageOf(page, id).getByTestId('product-summary').first().waitFor();
+    await headerButton(page, 'Condividi questo annuncio').click();
+    await shareAnswered(page);
+    const prompt = page.getByRole('alertdialog', { name: 'Ti piace la nostra app?' });
+    await prompt.getByText('Votala sullo store!').waitFor();
+    assert.equal(await page.getByText('Si è verificato un errore durante la condivisione').count(), 0);
+    await screenshot(page, 'listing-share-rating');
+    await prompt.getByRole('button', { name: 'Annulla', exact: true }).click();
+    await prompt.waitFor({ state: 'detached' });
+    const next = Number(await page.evaluate((key) => window.localStorage.getItem(key), RATING_PAUSE_STORAGE_KEY));
+    assert.ok(next > Date.now() + 13 * 86_400_000, `the next question waits about two weeks: ${next}`);
+    // The app takes presses again.
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByText('Il tuo profilo Velto').waitFor();
+  });
 
   it('lists related listings and opens one on a page of its own', async (t) => {
     const page = await openHome(browser);

@@ -2,12 +2,13 @@
  * The store-rating prompt, at its pace: at most once a run, and again only
  * after 60 days once the user rated or 14 days once the user declined.
  */
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { APP_STORES_DATA } from '@/core/constants';
 import { IS_IOS } from '@/core/device';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
+import { SystemAlert, type AlertPresenter } from '@/platform/alert';
 import { StoreRating, type StoreReviewClient } from '@/platform/store-review';
 
 const DAY_MS = 86_400_000;
@@ -21,7 +22,7 @@ type Callback = (() => void) | undefined;
 export interface RatingManagerDependencies {
   storage: { getItem(key: string): string | null | undefined; setItem(key: string, value: string): void };
   storeRating: StoreReviewClient;
-  alert: typeof Alert.alert;
+  alert: AlertPresenter['alert'];
   linking: Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
   isIOS: boolean;
   stores: { IOS: { REVIEWS_URL?: string }; ANDROID: { DETAILS_URL?: string } };
@@ -130,7 +131,8 @@ export class RatingManagerClass {
 export const RatingManager = new RatingManagerClass({
   storage: LocalStorage,
   storeRating: StoreRating,
-  alert: (...args) => Alert.alert(...args),
+  // The app's own alert: react-native's draws nothing in a browser.
+  alert: (...args) => SystemAlert.alert(...args),
   linking: Linking,
   isIOS: IS_IOS,
   stores: APP_STORES_DATA,

@@ -1,8 +1,12 @@
-import type { AlertButton } from 'react-native';
-
 import { APP_STORES_DATA } from '@/core/constants';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { PERSISTED_KEYS } from '@/core/storage/persistedKeys';
+import { SystemAlert, type AlertButton } from '@/platform/alert';
 
-import { PAUSE_AFTER_ACCEPT_MS, PAUSE_AFTER_DECLINE_MS, RatingManagerClass } from '../RatingManager';
+import { PAUSE_AFTER_ACCEPT_MS, PAUSE_AFTER_DECLINE_MS, RatingManager, RatingManagerClass } from '../RatingManager';
+
+// The app's instance is built for Android here, where the prompt is an alert.
+jest.mock('@/core/device', () => ({ ...jest.requireActual('@/core/device'), IS_IOS: false }));
 
 const KEY = '@NextRateTimestamp';
 const DAY = 86_400_000;
@@ -29,7 +33,7 @@ function installation(entries: Record<string, string> = {}) {
     rated = true,
     canOpen = true,
   }: { isIOS?: boolean; rated?: boolean | 'throws'; canOpen?: boolean | 'throws' } = {}) {
-    const alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+    const alerts: { title: string; message?: string; buttons: readonly AlertButton[] }[] = [];
     const rate = jest.fn(async () => {
       if (rated === 'throws') throw new Error('no store');
       return rated;
@@ -58,6 +62,18 @@ function installation(entries: Record<string, string> = {}) {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('RatingManager on Android', () => {
+  it("the app's instance asks through the app's own alert, which a browser draws too", async () => {
+    const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
+    LocalStorage.removeItem(PERSISTED_KEYS.NEXT_RATE_TIMESTAMP);
+    RatingManager._resetSession();
+    await RatingManager.request();
+    expect(alert).toHaveBeenCalledWith('Ti piace la nostra app?', 'Votala sullo store!', [
+      expect.objectContaining({ text: 'Annulla', style: 'cancel' }),
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    alert.mockRestore();
+  });
+
   it('asks with a native alert on a fresh installation', async () => {
     const { run } = installation();
     const { manager, alerts } = run();
