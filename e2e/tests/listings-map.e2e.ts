@@ -266,4 +266,54 @@ describe('listings maps', () => {
       await screenshot(page, `listings-map-carousel-failed${viewport ? '-wide' : ''}`);
     });
   }
+
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 667, height: 375 },
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ]) {
+    it(`keeps the marker carousel on the map at ${viewport.width} × ${viewport.height}, its close chip tappable`, async () => {
+      const page = await openApp(browser, '/', {
+        storage: { 'velto.tables\\homeQuery': JSON.stringify(ROME) },
+        viewport,
+      });
+      await showResults(page);
+      // Below two columns the map is one tap away.
+      if (viewport.width < 680) await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
+      await page.getByTestId('map-overlay-results').waitFor();
+      await tapFreeMarker(page);
+      const carousel = page.getByTestId('map-callout-list');
+      const card = carousel.getByLabel(/^Annuncio \d+$/).first();
+      await card.waitFor();
+      // Once it has slid in: its bottom stays put.
+      let placed = (await carousel.boundingBox())!;
+      await eventually(async () => {
+        const now = (await carousel.boundingBox())!;
+        const still = Math.abs(now.y - placed.y) < 1;
+        placed = now;
+        return still;
+      }, 'the carousel stands still');
+      const map = (await page.getByTestId('map-overlay-results').boundingBox())!;
+      assert.ok(
+        placed.y >= map.y - 1 && placed.y + placed.height <= map.y + map.height + 1,
+        `the carousel ${JSON.stringify(placed)} fits the map ${JSON.stringify(map)}`,
+      );
+      if (viewport.width >= 1024) {
+        assert.ok(Math.abs(placed.x + placed.width - (map.x + map.width)) <= 1, 'at the map`s right edge');
+        assert.ok(placed.width <= 400, `${placed.width} wide`);
+      }
+      if (viewport.width === 390) {
+        const first = (await card.boundingBox())!;
+        assert.equal(Math.round(first.x), 20, 'the first card stands where the others snap');
+      }
+      await screenshot(page, `listings-map-carousel-${viewport.width}x${viewport.height}`);
+      const close = page.getByTestId('map-callout-close');
+      const chip = (await close.boundingBox())!;
+      assert.ok(chip.y >= map.y && chip.y + chip.height <= viewport.height, 'the close chip is on screen');
+      await close.click();
+      await carousel.waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+  }
 });

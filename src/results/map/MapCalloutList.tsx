@@ -1,6 +1,14 @@
 // The carousel of the listings at the selected marker, at the bottom of the map.
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Animated, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { TypedListItem } from '@/cards/listItems';
 import { ICONS } from '@/ui/icons';
@@ -16,6 +24,8 @@ import { useSelectedProducts, type CalloutItemProps } from './useSelectedProduct
 const MAX_CAROUSEL_WIDTH = 400;
 const CARD_GAP = 10;
 const SLIDE_DISTANCE = 600;
+/** The room above the cards that the close chip takes. */
+const CHIP_SPACE = 48;
 
 export interface MapCalloutListProps {
   listingIds: readonly (number | string)[];
@@ -62,9 +72,9 @@ export function MapCalloutList({ listingIds, onCalloutClose, rendererType }: Map
   const listRef = useRef<FlatList<Item>>(null);
 
   useEffect(() => {
-    if (products.length > 0) listRef.current?.scrollToOffset({ offset: isLargeMap ? 0 : 20, animated: true });
+    // The first card stands where a snap puts every other one.
+    if (products.length > 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     // On new products only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [products]);
 
   if (!isVisible) {
@@ -87,29 +97,38 @@ export function MapCalloutList({ listingIds, onCalloutClose, rendererType }: Map
       style={[
         styles.container,
         { width: isLargeMap ? carouselWidth : '100%', transform: [{ translateY }] },
-        isLargeMap ? styles.right : null,
+        // Only one side is set: a browser keeps a left of 0 beside a right of 0 and stretches the carousel.
+        isLargeMap ? styles.right : styles.left,
       ]}
       testID="map-callout-list"
     >
-      <FlatList
-        ref={listRef}
-        horizontal
-        data={products}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        snapToInterval={cardWidth + CARD_GAP}
-        snapToAlignment="start"
-        decelerationRate="fast"
+      <ScrollView
+        style={styles.cards}
         bounces={false}
-        directionalLockEnabled
-        showsHorizontalScrollIndicator={false}
-        showsVerticalScrollIndicator={false}
-        automaticallyAdjustContentInsets={false}
-        scrollsToTop={false}
         nestedScrollEnabled
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={isLargeMap ? styles.largeContent : styles.content}
-      />
+        showsVerticalScrollIndicator={false}
+        testID="map-callout-cards"
+      >
+        <FlatList
+          ref={listRef}
+          horizontal
+          data={products}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          snapToInterval={cardWidth + CARD_GAP}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          bounces={false}
+          directionalLockEnabled
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          automaticallyAdjustContentInsets={false}
+          scrollsToTop={false}
+          nestedScrollEnabled
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={isLargeMap ? styles.largeContent : styles.content}
+        />
+      </ScrollView>
       {products.length > 0 ? (
         <Chip
           icon={ICONS.control.close_s}
@@ -131,8 +150,11 @@ function Separator() {
 
 const styles = StyleSheet.create({
   loading: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  container: { position: 'absolute', bottom: 0, left: 0, paddingTop: 48 },
-  right: { left: undefined, right: 0 },
+  // Never taller than the map: cards taller than the room left scroll under the chip, which stays on the map.
+  container: { position: 'absolute', bottom: 0, maxHeight: '100%', paddingTop: CHIP_SPACE },
+  cards: { flexGrow: 0, flexShrink: 1 },
+  left: { left: 0 },
+  right: { right: 0 },
   content: { paddingLeft: 20, paddingRight: 20, paddingBottom: 8 },
   largeContent: { paddingLeft: 0, paddingRight: 40, paddingBottom: 8 },
   separator: { width: CARD_GAP },

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NETWORK_ERROR_TOAST_MESSAGE } from '@/ui/toast/toastCenter';
 
@@ -44,6 +45,21 @@ describe('MapOverlayResults', () => {
     await waitForDrawn('toolbar-filters');
     expect(screen.queryByTestId('map-callout-list')).toBeNull();
     expect(screen.getByText('Disegna')).toBeTruthy();
+  });
+
+  it('keeps the carousel on the map: cards taller than the map scroll under the chip, and a wide map sets only its right', async () => {
+    const wide = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 2, fontScale: 1 });
+    await openResultsPage(ROMA_SEARCH, { viewMode: 'map' });
+    const [marker] = await waitForDrawn(MARKER);
+    await fireEvent.press(marker);
+    const [list] = await waitForDrawn('map-callout-list');
+    wide.mockRestore();
+    // Never taller than the map, with the cards shrinking to the room under the chip and scrolling.
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ maxHeight: '100%' });
+    expect(StyleSheet.flatten(screen.getByTestId('map-callout-cards').props.style)).toMatchObject({ flexShrink: 1 });
+    // The carousel stands at the map's right edge, with no left to stretch it.
+    const placed = StyleSheet.flatten(screen.getByTestId('map-callout-list').props.style);
+    expect([placed.right, 'left' in placed]).toEqual([0, false]);
   });
 
   it('falls back to the tile layer with its zoom tip and no markers when the map search fails', async () => {
