@@ -202,6 +202,41 @@ async function openEmailFormFromResults(browser: Browser): Promise<{ listingPage
   return { listingPage, id };
 }
 
+describe('the call reminder in a browser that blocks notifications', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('says the reminder could not be made, with no question about settings the page cannot open', async () => {
+    const page = await openApp(browser, '/?gallery=contact', {
+      initScript:
+        'window.open = () => null;' +
+        "Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });",
+    });
+    await page.getByTestId('contact-listing-100000').getByRole('button', { name: 'Chiama' }).click();
+    await leaveAndReturn(page);
+    const card = page.getByTestId('post-call-actions');
+    await card.getByText('Ricordami di chiamare più tardi').waitFor();
+    // Only the reminder: the message to the advertiser goes its own way.
+    const message = card.getByRole('switch', { name: 'Avvisalo che hai chiamato' });
+    if ((await message.count()) > 0 && (await message.isChecked())) await message.dispatchEvent('click');
+    const main = page.getByTestId('post-call-main-button');
+    await main.getByText('Crea promemoria', { exact: true }).waitFor();
+    // After "tel:" the page takes no more pointer input: the press goes as a page event.
+    await main.dispatchEvent('click');
+    await showsText(page, 'Si è verificato un errore nella creazione del promemoria');
+    await card.waitFor({ state: 'detached' });
+    await page.getByTestId('contact-listing-100000').waitFor();
+    assert.equal(await page.getByText('Per riattivarle vai nelle Impostazioni', { exact: false }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Impostazioni' }).count(), 0);
+    await page.context().close();
+  });
+});
+
 describe('contact from the listing page', () => {
   let browser: Browser;
   before(async () => {

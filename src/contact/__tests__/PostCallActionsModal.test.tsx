@@ -2,6 +2,8 @@ import { observable } from '@legendapp/state';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Product } from '@/model/listing';
+import { RequestPushModalType } from '@/shell/notifications/PushNotificationManager';
+import { RouteNames } from '@/shell/routeNames';
 
 import { sideInsets } from '../../../test/style';
 import { PostCallActionsModal } from '../postCall/PostCallActionsModal';
@@ -22,8 +24,19 @@ jest.mock('@/ui/toast/ToastProvider', () => ({
   useToastContext: () => mockToast,
 }));
 
+const mockPermissions = { status: 'granted', canOpenSettings: true };
 jest.mock('@/platform/permissions', () => ({
-  NotificationPermissions: { check: jest.fn(async () => ({ status: 'granted' })) },
+  NotificationPermissions: {
+    check: jest.fn(async () => ({ status: mockPermissions.status })),
+    get canOpenSettings() {
+      return mockPermissions.canOpenSettings;
+    },
+  },
+}));
+
+const mockNavigate = jest.fn();
+jest.mock('@/shell/NavigationHelper', () => ({
+  NavigationHelper: { navigate: (...args: unknown[]) => mockNavigate(...args) },
 }));
 
 function mockCollection() {
@@ -66,7 +79,10 @@ async function renderCard(fields: Partial<Parameters<typeof PostCallActionsModal
 }
 
 describe('the post-call card', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    Object.assign(mockPermissions, { status: 'granted', canOpenSettings: true });
+  });
 
   it("keeps its title, rows and button off the card's edges", async () => {
     await renderCard();
@@ -105,5 +121,43 @@ describe('the post-call card', () => {
     await waitFor(() => expect(hideModal).toHaveBeenCalled());
     expect(mockToast.show).toHaveBeenCalledWith('error', 'Si è verificato un errore nella creazione del promemoria');
     expect(mockCollections.callReminders$.actions$.peek().add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['asks where the permission may still be asked', 'denied', false, 'asks'],
+    ['sends to the settings where they can be opened', 'blocked', true, 'asks'],
+    ['sends to the settings where they can be opened, also when unavailable', 'unavailable', true, 'asks'],
+    ['drops the reminder where the settings are out of reach (a browser)', 'blocked', false, 'drops'],
+    [
+      'drops the reminder where notifications are unavailable and the settings out of reach',
+      'unavailable',
+      false,
+      'drops',
+    ],
+  ])('without the permission, %s', async (_case, status, canOpenSettings, outcome) => {
+    jest.useFakeTimers();
+    try {
+      Object.assign(mockPermissions, { status, canOpenSettings });
+      const { hideModal } = await renderCard({ email: undefined });
+      await fireEvent.press(screen.getByText('Crea promemoria'));
+      await waitFor(() => expect(hideModal).toHaveBeenCalled());
+      jest.runOnlyPendingTimers();
+      if (outcome === 'asks') {
+        expect(mockNavigate).toHaveBeenCalledWith(
+          RouteNames.REQUEST_PUSH,
+          expect.objectContaining({ initialStatus: status, type: RequestPushModalType.CALL_REMINDERS }),
+        );
+        expect(mockToast.show).not.toHaveBeenCalled();
+      } else {
+        expect(mockNavigate).not.toHaveBeenCalled();
+        expect(mockToast.show).toHaveBeenCalledWith(
+          'error',
+          'Si è verificato un errore nella creazione del promemoria',
+        );
+      }
+      expect(mockCollections.callReminders$.actions$.peek().add).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -212,11 +212,20 @@ export function PostCallActionsModal(props: PostCallActionsModalProps) {
       closing();
       return;
     }
+    // Only "denied" may still be asked; otherwise the question could only send the user to
+    // settings that this platform cannot open (a browser), and no reminder could be created.
+    const settingsOutOfReach = status !== 'denied' && !NotificationPermissions.canOpenSettings;
     if (afterEmail) {
       setTimeout(
         () => toast.show(ToastType.SUCCESS, 'Messaggio inviato', { visibilityTime: TOAST_MS }),
         DELAYED_TOAST_MS,
       );
+    } else if (settingsOutOfReach) {
+      toast.show(ToastType.FAIL, 'Si è verificato un errore nella creazione del promemoria');
+    }
+    if (settingsOutOfReach) {
+      closing();
+      return;
     }
     // The card, and a form below it, close first: the permission screen
     // opens after them, so that closing every modal cannot take it away.

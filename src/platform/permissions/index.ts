@@ -34,6 +34,7 @@ export const NotificationPermissions: NotificationPermissionsClient = {
   check: async () => toPermission(await checkNotifications()),
   request: async (kinds) => toPermission(await requestNotifications([...kinds])),
   openSettings: () => openSettings(),
+  canOpenSettings: true,
 };
 
 const LOCATION_PERMISSIONS: Record<LocationPermissionKind, Permission | undefined> =

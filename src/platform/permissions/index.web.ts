@@ -43,6 +43,7 @@ export const NotificationPermissions: NotificationPermissionsClient = {
   },
   // A page cannot open the browser's settings.
   openSettings: async () => {},
+  canOpenSettings: false,
 };
 
 /** The browser's geolocation permission state in the platform's words. */

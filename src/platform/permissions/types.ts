@@ -14,6 +14,8 @@ export interface NotificationPermissionsClient {
   request(kinds: readonly ('alert' | 'sound')[]): Promise<NotificationPermission>;
   /** Opens the app's own page in the system settings. */
   openSettings(): Promise<void>;
+  /** Whether `openSettings` can open anything: a page cannot reach the browser's settings. */
+  readonly canOpenSettings: boolean;
 }
 
 /** What the platform reports for a location permission; other values of the platform pass through unchanged. */

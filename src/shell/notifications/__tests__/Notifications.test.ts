@@ -13,6 +13,7 @@ function permissionsWith(status: NotificationPermissionStatus, sound?: boolean) 
     check: jest.fn(async () => ({ status, sound })),
     request: jest.fn(async () => ({ status })),
     openSettings: jest.fn(async () => {}),
+    canOpenSettings: true,
   } satisfies NotificationPermissionsClient;
 }
 
