@@ -20,6 +20,7 @@ import {
 } from './engine/indexedCollection';
 import {
   isBadRequestError,
+  isUnauthorizedError,
   removeActionFromResponse,
   removeLocalOnlyProperties,
   type CollectionServiceFunctions,
@@ -289,7 +290,7 @@ export function createUserCollections(
     }),
   );
 
-  stops.push(followUnsentChanges(sending, stores, unsentStore, () => cancelled));
+  stops.push(followUnsentChanges(sending, stores, unsentStore, () => cancelled, onUnauthorized));
 
   const owned: { dispose(): void }[] = [
     savedSearches,
@@ -381,6 +382,7 @@ function followUnsentChanges(
   stores: UserCollectionsAccountStores,
   store: KeyValueStore,
   isCancelled: () => boolean,
+  onUnauthorized: () => void,
 ): () => void {
   const hasPending = () =>
     [...sending.values()].some(({ collection }) => Object.keys(pendingOf(collection)).length > 0);
@@ -409,7 +411,14 @@ function followUnsentChanges(
     const stopped = () => isCancelled() || signIn.ended;
     // Sent until done or until this sign-in ends; what it could not send stays for the next one.
     const send = async (attempt: () => Promise<unknown>): Promise<boolean> => {
-      await Promise.race([untilDone(attempt, stopped), signIn.over]);
+      // A refused token marks the session as the collections' own requests do: a refresh follows,
+      // and the next try goes with the new token.
+      const marking = () =>
+        attempt().catch((error: unknown) => {
+          if (isUnauthorizedError(error)) onUnauthorized();
+          throw error;
+        });
+      await Promise.race([untilDone(marking, stopped), signIn.over]);
       return !stopped();
     };
     const all = readUnsentChanges(store);

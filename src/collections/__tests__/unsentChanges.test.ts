@@ -79,7 +79,12 @@ function build(store = createMemoryKeyValueStore('unsent')) {
     stores.refreshTokenOutcomeForCurrentUser$.set(undefined);
     user$.set(undefined);
   };
-  return { ...built, store, signIn, signOut };
+  /** What a refresh after an unauthorised mark leaves: a new token, and the mark cleared. */
+  const refreshed = (jwt: string, accessToken: string) => {
+    session$.set({ jwt, accessToken });
+    stores.isUnauthorized$.set(false);
+  };
+  return { ...built, store, stores, signIn, signOut, refreshed };
 }
 
 let current: ReturnType<typeof build> | undefined;
@@ -230,5 +235,31 @@ describe('changes that have not gone out at a sign-out', () => {
     t.signIn(1, 'a');
     await eventually(() => t.store.getString(UNSENT_CHANGES_TABLE) === undefined);
     expect(await ids('savedAds')).toEqual(['1001']);
+  });
+
+  it('refused for an expired token, mark the session unauthorised and go out with the refreshed token', async () => {
+    const store = createMemoryKeyValueStore('unsent');
+    const item = { id: 1001, updateDt: '2026-12-20T10:00:00.000Z' };
+    store.set(UNSENT_CHANGES_TABLE, JSON.stringify({ 1: { savedAds: { put: [item], del: [] } } }));
+    // The service refuses the token of the sign-in for writes only: the lists still load.
+    const REFRESHED_TOKEN = 'demo-access-device-2';
+    const tokens: string[] = [];
+    server.use(
+      http.post('*/users/v1/collections*', ({ request }) => {
+        const auth = request.headers.get('Authorization') ?? '';
+        tokens.push(auth);
+        return auth === `Bearer ${DEVICE_TOKEN}` ? HttpResponse.json({}, { status: 401 }) : undefined;
+      }),
+    );
+    const t = (current = build(store));
+    const { isUnauthorized$ } = t.stores;
+    t.signIn(1, 'a');
+    await eventually(() => isUnauthorized$.get());
+    // The refresh the mark starts brings a new token and runs the waiting tries at once.
+    t.refreshed('b', REFRESHED_TOKEN);
+    retryWaitingNow();
+    await eventually(() => t.store.getString(UNSENT_CHANGES_TABLE) === undefined);
+    expect(await ids('savedAds')).toEqual(['1001']);
+    expect(tokens).toEqual([...tokens.slice(0, -1).map(() => `Bearer ${DEVICE_TOKEN}`), `Bearer ${REFRESHED_TOKEN}`]);
   });
 });
