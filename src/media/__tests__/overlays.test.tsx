@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Tags } from '@/media/overlays';
 
@@ -21,6 +22,8 @@ describe('the photo-plan tag', () => {
     expect(onPress).not.toHaveBeenCalled();
 
     await view.rerender(<Tags tags={['INTERATTIVA']} visible onPress={onPress} testID="tag" />);
+    // The tag fades in: its last frames would otherwise update it after the test.
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('tag').props.style).opacity).toBe(1));
     expect(touchTakers(screen.getByTestId('tag') as unknown as Node)).toHaveLength(1);
     await fireEvent.press(screen.getByText('INTERATTIVA'));
     expect(onPress).toHaveBeenCalledTimes(1);
