@@ -8,6 +8,7 @@ import { createScreenTracker, SELF_TRACKED_ROUTES } from '@/shell/root/screenTra
 import { RouteNames } from '@/shell/routeNames';
 import { demoHandlers } from '../../../test/demo';
 import { setupMswServer } from '../../../test/msw';
+import { ALL_SCREENS_LOAD_LIMIT_MS, loadAllScreens } from '../../../test/renderNavigation';
 import { pressTab } from '../../../test/tabs';
 
 jest.mock('@/core/analytics/tracking', () => ({
@@ -85,6 +86,8 @@ describe('screen tracking', () => {
 });
 
 describe('App', () => {
+  beforeAll(loadAllScreens, ALL_SCREENS_LOAD_LIMIT_MS);
+
   beforeEach(() => {
     reported.mockClear();
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CrashReporter } from '@/core/crash/CrashReporter';
 import { HeaderFailureContext } from '@/shell/navigation/headerFailures';
+import type { LazyScreen } from '@/shell/navigation/lazyScreen';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -88,6 +89,9 @@ export function withScreenErrorBoundary<P extends object>(Screen: ComponentType<
     );
   }
   GuardedScreen.displayName = Screen.displayName ?? Screen.name;
+  // A screen loaded on demand stays one that can be fetched ahead once guarded.
+  const { preload } = Screen as Partial<Pick<LazyScreen, 'preload'>>;
+  if (preload) return Object.assign(GuardedScreen, { preload });
   return GuardedScreen;
 }
 

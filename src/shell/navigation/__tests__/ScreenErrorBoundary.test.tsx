@@ -3,6 +3,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { CrashReporter } from '@/core/crash/CrashReporter';
 import { getCurrentRouteName, NavigationHelper } from '@/shell/NavigationHelper';
+import { lazyScreen, type LazyScreen } from '@/shell/navigation/lazyScreen';
 import { SCREEN_FAILED, SCREEN_RETRY, withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 import { RouteNames, TabNames } from '@/shell/routeNames';
 
@@ -161,5 +162,17 @@ describe('a failure around the screens of a stack', () => {
     await act(() => NavigationHelper.goBack());
     await pressTab(TabNames.MENU);
     expect(await screen.findByText('Menu drawn')).toBeTruthy();
+  });
+});
+
+describe('a guarded screen loaded on demand', () => {
+  it('can still be fetched ahead, and is then drawn at once', async () => {
+    const load = jest.fn(async () => ({ Later: () => <Text>Più tardi</Text> }));
+    const Screen = withScreenErrorBoundary(lazyScreen(load, 'Later'), 'later') as LazyScreen;
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await render(<Screen />);
+    expect(screen.getByText('Più tardi')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });

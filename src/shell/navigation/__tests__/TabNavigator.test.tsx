@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { settle, tabSwitchSettled } from '../../../../test/settle';
-import { renderRootNavigation } from '../../../../test/renderNavigation';
+import { ALL_SCREENS_LOAD_LIMIT_MS, loadAllScreens, renderRootNavigation } from '../../../../test/renderNavigation';
 import { tabButton } from '../../../../test/tabs';
 
 import {
@@ -83,6 +83,8 @@ const tabStack = (tab: string) =>
     .getRootState()
     ?.routes[0].state?.routes.find((r) => r.name === tab)
     ?.state?.routes.map((r) => r.name);
+
+beforeAll(loadAllScreens, ALL_SCREENS_LOAD_LIMIT_MS);
 
 beforeEach(async () => {
   await setWindowWidth(390);
