@@ -67,6 +67,11 @@ export const RATING_PAUSE_STORAGE_KEY = appStorageKey('@NextRateTimestamp');
 
 const YEAR_MS = 365 * 86_400_000;
 
+/** The local-storage entry of a store-rating prompt answered lately: it does not come for a year. */
+export const ratingPausedEntry = (): Record<string, string> => ({
+  [RATING_PAUSE_STORAGE_KEY]: String(Date.now() + YEAR_MS),
+});
+
 /**
  * The app's touchables drop a press within 300 ms of the last one they took
  * as a stray double tap; a test gets through a screen and back sooner than a
@@ -137,6 +142,20 @@ export async function answerWithData(route: Route, change: (data: AnswerData) =>
   return route.fulfill({ response, body: JSON.stringify({ ...answer, data }) });
 }
 
+/** Gives every page of `context` these local-storage entries before its scripts run. */
+export async function prepareStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  // Only where the entry is missing: what the app or a test writes later survives a reload.
+  await context.addInitScript((initial) => {
+    try {
+      for (const [key, value] of Object.entries(initial)) {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      }
+    } catch {
+      // A page without storage of its own (about:blank): nothing to prepare.
+    }
+  }, entries);
+}
+
 /** Opens the app at `route` in a fresh phone-sized page; page errors fail the test. */
 export async function openApp(
   browser: Browser,
@@ -155,19 +174,10 @@ export async function openApp(
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale, reducedMotion });
   const entries: Record<string, string> = {
     ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
-    ...(ratingPaused ? { [RATING_PAUSE_STORAGE_KEY]: String(Date.now() + YEAR_MS) } : {}),
+    ...(ratingPaused ? ratingPausedEntry() : {}),
     ...storage,
   };
-  // Only where the entry is missing: what the app or a test writes later survives a reload.
-  await context.addInitScript((initial) => {
-    try {
-      for (const [key, value] of Object.entries(initial)) {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-      }
-    } catch {
-      // A page without storage of its own (about:blank): nothing to prepare.
-    }
-  }, entries);
+  await prepareStorage(context, entries);
   if (initScript) await context.addInitScript(initScript);
   await beforeOpen?.(context);
   const page = await context.newPage();

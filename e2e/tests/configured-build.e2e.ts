@@ -4,7 +4,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { collected, forgetCollected, PIANO_SITE_ID, startConfiguredApp, type ConfiguredApp } from '../configuredApp';
-import { CONSENT_STORAGE_KEY, DEMO_ORIGIN, demo, launchBrowser, PHONE_VIEWPORT, screenshot } from '../harness';
+import {
+  CONSENT_STORAGE_KEY,
+  DEMO_ORIGIN,
+  demo,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  prepareStorage,
+  ratingPausedEntry,
+  screenshot,
+} from '../harness';
 import { ROMA, showResults } from '../harnessResults';
 import { shareAnswered, shareStub, type ShareOutcome } from '../harnessShare';
 
@@ -35,9 +44,8 @@ async function assertNoCanaryCollected(collector: 'crash' | 'analytics', canary:
 /** Opens the configured build; the page's errors are collected, not thrown, as some tests raise one. */
 async function openConfigured(browser: Browser, app: ConfiguredApp, route = '/', initScript?: string) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
-  await context.addInitScript((key) => {
-    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'accepted');
-  }, CONSENT_STORAGE_KEY);
+  // The consents answered and the store-rating prompt held back, as the other browser tests start.
+  await prepareStorage(context, { [CONSENT_STORAGE_KEY]: 'accepted', ...ratingPausedEntry() });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
