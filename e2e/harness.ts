@@ -50,6 +50,8 @@ export interface OpenAppOptions {
   locale?: string;
   /** The window's size (a phone held upright unless a test asks for another). */
   viewport?: { width: number; height: number };
+  /** Whether the page takes touches (taps through `page.touchscreen`), as a phone does. */
+  hasTouch?: boolean;
   /** The system's "reduce motion" setting, as the page's media query reads it. */
   reducedMotion?: 'reduce' | 'no-preference';
   /** Runs on the page's browser context before the page opens (routes that must see its first requests). */
@@ -167,11 +169,12 @@ export async function openApp(
     initScript,
     locale = 'it-IT',
     viewport = PHONE_VIEWPORT,
+    hasTouch = false,
     reducedMotion = 'no-preference',
     beforeOpen,
   }: OpenAppOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale, reducedMotion });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale, reducedMotion, hasTouch });
   const entries: Record<string, string> = {
     ...(consentsAnswered ? { [CONSENT_STORAGE_KEY]: 'accepted' } : {}),
     ...(ratingPaused ? ratingPausedEntry() : {}),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { appStorageKey, demo, launchBrowser, openApp, screenshot } from '../harness';
 
@@ -60,6 +60,49 @@ describe('consents and the privacy policy', () => {
     await page.waitForTimeout(1500);
     assert.equal(await page.getByText(WELCOME).count(), 0);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+  });
+
+  it('draws no focus ring around "Continua" on a tap, and one when the keyboard reaches it', async () => {
+    const outline = (button: Locator) =>
+      button.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    const touchPage = await openApp(browser, '/', { consentsAnswered: false, hasTouch: true });
+    const tapped = touchPage.getByRole('button', { name: 'Continua' });
+    await tapped.waitFor();
+    const box = await tapped.boundingBox();
+    assert.ok(box);
+    // Every outline the button shows from the tap until the notice comes, sampled at each frame.
+    // A plain script: the test's compiler would name the loop with a helper the page lacks.
+    await tapped.evaluate((node) => node.setAttribute('data-ring-probe', ''));
+    await touchPage.evaluate(`(() => {
+      const node = document.querySelector('[data-ring-probe]');
+      const seen = (window.ringsSeen = []);
+      (function sample() {
+        if (!node.isConnected) return;
+        const style = getComputedStyle(node);
+        const ring = style.outlineStyle === 'none' ? 'none' : style.outlineStyle + ' ' + style.outlineWidth;
+        if (!seen.includes(ring)) seen.push(ring);
+        requestAnimationFrame(sample);
+      })();
+    })()`);
+    await touchPage.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await touchPage.getByRole('alertdialog').waitFor();
+    assert.deepEqual(await touchPage.evaluate(() => (window as unknown as { ringsSeen: string[] }).ringsSeen), [
+      'none',
+    ]);
+
+    const keyPage = await openApp(browser, '/', { consentsAnswered: false });
+    const reached = keyPage.getByRole('button', { name: 'Continua' });
+    await reached.waitFor();
+    // The screen may focus the button itself on opening: the keyboard moves on and comes back to it.
+    await keyPage.keyboard.press('Tab');
+    for (let i = 0; i < 10 && !(await reached.evaluate((node) => node === document.activeElement)); i++) {
+      await keyPage.keyboard.press('Shift+Tab');
+    }
+    assert.equal(await reached.evaluate((node) => node === document.activeElement), true, 'Tab reached it');
+    assert.notEqual(await outline(reached), 'none');
   });
 
   it('shows the changed policy with its links, and not again after "Continua"', async () => {
