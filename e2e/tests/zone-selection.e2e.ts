@@ -166,4 +166,31 @@ describe('zone selection from the Cerca tab', () => {
     await page.getByText('Rho', { exact: true }).waitFor();
     await screenshot(page, 'zones-province');
   });
+
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 667, height: 375 },
+  ]) {
+    it(`leaves the zones the room to be ticked on a phone held sideways, ${viewport.width} × ${viewport.height}`, async () => {
+      const page = await openApp(browser, '/', { viewport });
+      await openZonesOf(page, 'Mila', /^Milano \(MI\)Comune/);
+      const row = zone(page, '10146_4');
+      await row.waitFor();
+      // The scrolling list that holds the zones takes at least half the window.
+      const listHeight = await row.evaluate((el) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const overflow = getComputedStyle(node).overflowY;
+          if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+            return node.getBoundingClientRect().height;
+          }
+        }
+        return 0;
+      });
+      assert.ok(listHeight >= viewport.height / 2, `the zone list is ${listHeight} high`);
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      assert.equal(await checked(page, '10146_4'), 'true');
+      await screenshot(page, `zones-milano-${viewport.width}x${viewport.height}`);
+    });
+  }
 });

@@ -1,6 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { trackScreen } from '@/core/analytics/tracking';
 import {
@@ -74,6 +83,8 @@ const FILTER_MIN_CHILDREN = 10;
 const SCROLL_DELAY_MS = 50;
 const STICKY_FOOTER_SPACE = 88;
 const MAX_CONTENT_WIDTH = 500;
+/** Below this height the rows around the zones scroll with them. */
+const SHORT_WINDOW_HEIGHT = 500;
 
 const kindOf = (locality: Locality | undefined) =>
   typeof locality?.type === 'string' ? locality.type.toLowerCase() : '';
@@ -288,7 +299,8 @@ function ZoneSelectionBody({
   const listRef = useRef<FlatList<SearchZoneRow>>(null);
   const rows = useMemo(() => buildZoneRows(displayed, filterText), [displayed, filterText]);
   const noResults = rows.length > 0 && !isSearchZoneLocalityRow(rows[0]);
-  const placement = getSurroundingsFooterPlacement(isZoneFilterActive, containerHeight, contentHeight);
+  const shortWindow = useWindowDimensions().height < SHORT_WINDOW_HEIGHT;
+  const placement = getSurroundingsFooterPlacement(isZoneFilterActive, containerHeight, contentHeight, shortWindow);
 
   const closeFilter = useCallback(() => {
     setFilterActive(false);
@@ -461,77 +473,81 @@ function ZoneSelectionBody({
     />
   );
 
+  // The place's row, the list's title and the filter: above the list, or on a short window (a phone held
+  // sideways) at the top of the list, scrolling away with it so that the zones keep the room.
+  const headerRows = isZoneFilterActive ? (
+    <View style={[styles.searchBox, noResults && styles.searchBoxWarning]}>
+      <Image source={ICONS.i16.magnify} style={styles.searchIcon} />
+      <TextInput
+        testID="zone-filter-input"
+        autoFocus
+        value={filterText}
+        onChangeText={setFilterText}
+        onSubmitEditing={() => setFilterActive(false)}
+        placeholder={filterPlaceholderOf(parent)}
+        placeholderTextColor={TEXT_COLORS.tertiary}
+        spellCheck={false}
+        autoCorrect={false}
+        returnKeyType="go"
+        maxFontSizeMultiplier={1.4}
+        accessibilityLabel={filterPlaceholderOf(parent)}
+        style={styles.searchInput}
+      />
+      {filterText ? <RemoveButtonSmall onPress={() => setFilterText('')} accessibilityLabel="Cancella" /> : null}
+      <StdTouchable onPress={closeFilter} accessibilityRole="button" style={styles.cancel}>
+        <Txt style={styles.cancelText}>Annulla</Txt>
+      </StdTouchable>
+    </View>
+  ) : (
+    <>
+      <SearchZoneItem
+        item={parent}
+        isParentLocality
+        parentLocality={parent}
+        showResultsCount={showResultsCount}
+        explicitCountData={explicitCount}
+        selectedLocalities={selection}
+        noItemHasChildren={!someHaveChildren}
+        pressRow={didSelectParentLocality}
+      />
+      <View style={styles.listHeader}>
+        <Txt style={styles.subtitle}>{subtitleOf(parent)}</Txt>
+        <StdTouchable
+          testID="zone-toggle-all"
+          onPress={didToggleAllSelection}
+          accessibilityRole="button"
+          style={styles.toggleAll}
+        >
+          {hasOtherKeys ? (
+            <View pointerEvents="none">
+              <RemoveButtonSmall accessible={false} />
+            </View>
+          ) : (
+            <View style={styles.tickDisc}>
+              <Image source={ICONS.control.tick} style={styles.tick} />
+            </View>
+          )}
+          <Txt style={styles.toggleText}>{hasOtherKeys ? 'Deseleziona tutto' : 'Seleziona tutto'}</Txt>
+        </StdTouchable>
+        {zones.length > FILTER_MIN_CHILDREN ? (
+          <StdTouchable
+            testID="zone-filter-button"
+            onPress={openFilter}
+            accessibilityLabel="Filtra zone"
+            {...stateAccessibility('button', { expanded: false })}
+            style={styles.magnifier}
+          >
+            <Image source={ICONS.i16.magnify} style={styles.searchIcon} />
+          </StdTouchable>
+        ) : null}
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
-        {isZoneFilterActive ? (
-          <View style={[styles.searchBox, noResults && styles.searchBoxWarning]}>
-            <Image source={ICONS.i16.magnify} style={styles.searchIcon} />
-            <TextInput
-              testID="zone-filter-input"
-              autoFocus
-              value={filterText}
-              onChangeText={setFilterText}
-              onSubmitEditing={() => setFilterActive(false)}
-              placeholder={filterPlaceholderOf(parent)}
-              placeholderTextColor={TEXT_COLORS.tertiary}
-              spellCheck={false}
-              autoCorrect={false}
-              returnKeyType="go"
-              maxFontSizeMultiplier={1.4}
-              accessibilityLabel={filterPlaceholderOf(parent)}
-              style={styles.searchInput}
-            />
-            {filterText ? <RemoveButtonSmall onPress={() => setFilterText('')} accessibilityLabel="Cancella" /> : null}
-            <StdTouchable onPress={closeFilter} accessibilityRole="button" style={styles.cancel}>
-              <Txt style={styles.cancelText}>Annulla</Txt>
-            </StdTouchable>
-          </View>
-        ) : (
-          <>
-            <SearchZoneItem
-              item={parent}
-              isParentLocality
-              parentLocality={parent}
-              showResultsCount={showResultsCount}
-              explicitCountData={explicitCount}
-              selectedLocalities={selection}
-              noItemHasChildren={!someHaveChildren}
-              pressRow={didSelectParentLocality}
-            />
-            <View style={styles.listHeader}>
-              <Txt style={styles.subtitle}>{subtitleOf(parent)}</Txt>
-              <StdTouchable
-                testID="zone-toggle-all"
-                onPress={didToggleAllSelection}
-                accessibilityRole="button"
-                style={styles.toggleAll}
-              >
-                {hasOtherKeys ? (
-                  <View pointerEvents="none">
-                    <RemoveButtonSmall accessible={false} />
-                  </View>
-                ) : (
-                  <View style={styles.tickDisc}>
-                    <Image source={ICONS.control.tick} style={styles.tick} />
-                  </View>
-                )}
-                <Txt style={styles.toggleText}>{hasOtherKeys ? 'Deseleziona tutto' : 'Seleziona tutto'}</Txt>
-              </StdTouchable>
-              {zones.length > FILTER_MIN_CHILDREN ? (
-                <StdTouchable
-                  testID="zone-filter-button"
-                  onPress={openFilter}
-                  accessibilityLabel="Filtra zone"
-                  {...stateAccessibility('button', { expanded: false })}
-                  style={styles.magnifier}
-                >
-                  <Image source={ICONS.i16.magnify} style={styles.searchIcon} />
-                </StdTouchable>
-              ) : null}
-            </View>
-          </>
-        )}
+        {shortWindow ? null : headerRows}
         <IOSKeyboardAvoidingView style={styles.fill}>
           <View
             style={styles.fill}
@@ -547,6 +563,7 @@ function ZoneSelectionBody({
                 extraData={selection}
                 onScrollToIndexFailed={() => {}}
                 onContentSizeChange={(_w, h) => setContentHeight((old) => (old === h ? old : h))}
+                ListHeaderComponent={shortWindow ? headerRows : null}
                 ListFooterComponent={placement === 'inline' ? footer : null}
                 contentContainerStyle={placement === 'sticky' ? styles.stickySpace : undefined}
               />

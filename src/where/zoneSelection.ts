@@ -82,9 +82,11 @@ export function getSurroundingsFooterPlacement(
   isZoneFilterActive: boolean,
   listContainerHeight: number,
   listContentHeight: number,
+  isShortWindow = false,
 ): SurroundingsFooterPlacement {
   if (isZoneFilterActive) return 'hidden';
-  return listContentHeight > listContainerHeight ? 'sticky' : 'inline';
+  // A short window (a phone held sideways) has no room for a footer that stays over the list.
+  return listContentHeight > listContainerHeight && !isShortWindow ? 'sticky' : 'inline';
 }
 
 /** Selected children, or children with selected blocks, first; each group keeps its order. */

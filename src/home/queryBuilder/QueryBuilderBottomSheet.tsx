@@ -1,4 +1,4 @@
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { searchCtaCaptionConfig } from '@/home/searchCtaCaption';
 import { BottomSheetContainer } from '@/ui/BottomSheetContainer';
@@ -33,6 +33,9 @@ export function resultsButtonCaption(resultsCount: number | undefined, isConfirm
 const TOGGLE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The sheet over the query-builder screens: summary toggle, tags, "Filtri" and the results button. */
+/** Below this height the sheet draws its rows closer together. */
+const SHORT_WINDOW_HEIGHT = 500;
+
 export function QueryBuilderBottomSheet(props: QueryBuilderBottomSheetViewInputs) {
   const {
     isMounted,
@@ -52,6 +55,8 @@ export function QueryBuilderBottomSheet(props: QueryBuilderBottomSheetViewInputs
     onOpenFilters,
     onResetFilter,
   } = props;
+  // A phone held sideways keeps the sheet tight, so that the screen under it keeps its room.
+  const short = useWindowDimensions().height < SHORT_WINDOW_HEIGHT;
   if (!isMounted || !canRenderBottomSheet || !search || !resultsPreview) return null;
   return (
     <>
@@ -70,10 +75,10 @@ export function QueryBuilderBottomSheet(props: QueryBuilderBottomSheetViewInputs
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={[styles.pinned, props.bottomSheetAnimatedStyle]}>
         <BottomSheetContainer
-          style={addSafePaddingModal(styles.sheet, insets)}
+          style={addSafePaddingModal(short ? styles.shortSheet : styles.sheet, insets)}
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         >
-          <View testID="query-builder-sheet" style={styles.rows}>
+          <View testID="query-builder-sheet" style={[styles.rows, short && styles.shortRows]}>
             <StdTouchable
               testID="query-builder-sheet-toggle"
               style={styles.toggle}
@@ -134,7 +139,9 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: BG_COLORS.inverse },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: { paddingHorizontal: 16, paddingVertical: 12 },
+  shortSheet: { paddingHorizontal: 16, paddingVertical: 4 },
   rows: { gap: 12, width: '100%', alignItems: 'center' },
+  shortRows: { gap: 4 },
   toggle: { width: '100%', maxWidth: MAX_MODAL_WIDTH, alignItems: 'center', gap: 12 },
   chevron: { width: 24, height: 24 },
   chevronOpen: { transform: [{ rotate: '180deg' }] },

@@ -89,14 +89,16 @@ describe('selection predicates', () => {
   });
 
   it.each([
-    [true, 100, 500, 'hidden'],
-    [false, 100, 500, 'sticky'],
-    [false, 500, 500, 'inline'],
-    [false, 500, 100, 'inline'],
+    [true, 100, 500, false, 'hidden'],
+    [false, 100, 500, false, 'sticky'],
+    [false, 500, 500, false, 'inline'],
+    [false, 500, 100, false, 'inline'],
+    [false, 100, 500, true, 'inline'],
+    [true, 100, 500, true, 'hidden'],
   ] as const)(
-    'footer placement (filter %s, container %d, content %d) is %s',
-    (active, container, content, placement) => {
-      expect(getSurroundingsFooterPlacement(active, container, content)).toBe(placement);
+    'footer placement (filter %s, container %d, content %d, short window %s) is %s',
+    (active, container, content, short, placement) => {
+      expect(getSurroundingsFooterPlacement(active, container, content, short)).toBe(placement);
     },
   );
 });
