@@ -336,6 +336,46 @@ describe('the sign-in screens after the e-mail step', () => {
     assert.deepEqual(await savedAdsOf(MARIO.email, MARIO.password), []);
   });
 
+  it('opens the code screen on a tap between the lines of its link, where the resend is drawn as a link', async () => {
+    const page = await openApp(browser, '/', { hasTouch: true });
+    await openMenu(page);
+    await enterEmail(page, MARIO.email);
+    await page.getByText('Inserisci la password').waitFor();
+    const codeLink = link(page, 'accedi con un codice temporaneo');
+    await codeLink.waitFor();
+    const looks = (target: typeof codeLink) =>
+      target.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return { color: style.color, line: style.textDecorationLine };
+      });
+    const linkLook = await looks(link(page, 'Recuperala'));
+    // Each line piece of a link, with the height of the lines of its text.
+    const pieces = await codeLink.evaluate((node) => ({
+      rects: [...node.getClientRects()].map(({ left, right, top, bottom }) => ({ left, right, top, bottom })),
+      lineHeight: parseFloat(getComputedStyle(node).lineHeight),
+    }));
+    assert.equal(pieces.rects.length, 2, 'the link runs over two lines at this width');
+    const [upper, lower] = pieces.rects;
+    for (const rect of pieces.rects) assert.ok(Math.abs(rect.bottom - rect.top - pieces.lineHeight) <= 1.5);
+    assert.ok(Math.abs(upper.bottom - lower.top) <= 1.5, 'no strip between its two pieces');
+    const recover = await link(page, 'Recuperala').evaluate((node) => {
+      const { top, bottom } = node.getBoundingClientRect();
+      return { top, bottom };
+    });
+    assert.ok(recover.bottom <= lower.top + 1.5, 'the other link keeps to its own line');
+
+    // Right between the two lines, under the link's first piece.
+    const x = Math.max(upper.left, lower.left) + 4;
+    await page.touchscreen.tap(x, (upper.bottom + lower.top) / 2);
+    await page.getByText('Inserisci il codice di verifica').waitFor();
+    assert.equal(await page.getByText('Recupera password').filter({ visible: true }).count(), 0);
+
+    // Once the first code's wait is over, the resend is a link as the others are.
+    const resend = link(page, 'invia un nuovo codice');
+    await resend.waitFor({ timeout: 30_000 });
+    assert.deepEqual(await looks(resend), linkLook);
+  });
+
   it('mails a password-reset link from the password screen', async () => {
     const page = await openApp(browser);
     await openMenu(page);

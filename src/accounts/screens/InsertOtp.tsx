@@ -16,7 +16,9 @@ import { usersApi } from '@/accounts/usersApi';
 import { OTP_PATTERN } from '@/core/format/patterns';
 import { Callout } from '@/ui/Callout';
 import { MainButton } from '@/ui/MainButton';
+import { inlineLinkArea } from '@/ui/inlineLink';
 import { TEXT_COLORS } from '@/ui/palette';
+import { TYPOGRAPHY } from '@/ui/typography';
 import { Txt } from '@/ui/Txt';
 
 export const CODE_RULES_MESSAGE = 'Codice errato';
@@ -194,5 +196,5 @@ const styles = StyleSheet.create({
   header: { gap: 6, alignItems: 'center' },
   code: { fontSize: 28, fontWeight: '700', letterSpacing: 8 },
   resend: { alignSelf: 'stretch' },
-  link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary },
+  link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary, ...inlineLinkArea(TYPOGRAPHY.body_long.m) },
 });

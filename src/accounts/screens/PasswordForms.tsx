@@ -19,7 +19,9 @@ import { RouteNames } from '@/shell/routeNames';
 import { Callout, CalloutSeverity } from '@/ui/Callout';
 import { Dialog } from '@/ui/dialog/Dialog';
 import { MainButton } from '@/ui/MainButton';
+import { inlineLinkArea } from '@/ui/inlineLink';
 import { TEXT_COLORS } from '@/ui/palette';
+import { TYPOGRAPHY } from '@/ui/typography';
 import { Txt } from '@/ui/Txt';
 
 const PASSWORD_MISSING = 'Password non inserita';
@@ -253,7 +255,7 @@ export function OtpPasswordDisclaimer({
 const styles = StyleSheet.create({
   column: { gap: 16 },
   helper: { textAlign: 'left', color: TEXT_COLORS.secondary },
-  link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary },
+  link: { textDecorationLine: 'underline', color: TEXT_COLORS.primary, ...inlineLinkArea(TYPOGRAPHY.body_long.s) },
   dialogLines: { alignItems: 'center', gap: 2 },
   dialogLine: { fontSize: 16, textAlign: 'center', color: TEXT_COLORS.primary },
   bold: { fontWeight: '700' },
