@@ -1,4 +1,7 @@
 import { BackHandler, Keyboard, type KeyboardEventName } from 'react-native';
+import { act } from '@testing-library/react-native';
+
+import { NetworkState, type NetworkStateListener } from '@/platform/network-state';
 
 /**
  * The Android back button under jest: collects what the code registers for
@@ -36,6 +39,22 @@ export function fakeKeyboardEvents() {
     emit: (event: KeyboardEventName, payload: unknown = { endCoordinates: { height: 300 }, duration: 250 }) =>
       listeners.get(event)?.forEach((listener) => listener(payload)),
     listenerCount: (event: KeyboardEventName) => listeners.get(event)?.size ?? 0,
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** The device's connection reports under jest: `report` tells every listener of `NetworkState`. */
+export function fakeNetworkState() {
+  const listeners = new Set<NetworkStateListener>();
+  const spy = jest.spyOn(NetworkState, 'subscribe').mockImplementation((listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  return {
+    report: (isConnected: boolean) =>
+      act(async () => {
+        for (const listener of [...listeners]) listener(isConnected);
+      }),
     restore: () => spy.mockRestore(),
   };
 }

@@ -1,7 +1,10 @@
 // The map view in the browser. Leaflet and its views load only when a map first shows, so that
-// they stay out of the start-up bundle; until then the map's place stays empty.
-import { useEffect, useState } from 'react';
+// they stay out of the start-up bundle; until then the map's place stays empty, and shows a failed
+// fetch with a way to try again.
 import { View } from 'react-native';
+
+import { ErrorState } from '@/ui/ErrorState';
+import { onDemand, useOnDemand } from '@/ui/hooks/useOnDemand';
 
 import type {
   MapCircleProps,
@@ -16,53 +19,46 @@ import { WebCallout } from './WebCallout';
 
 export type * from './types';
 
-type LeafletViews = typeof import('./leafletViews.web');
-
-let views: LeafletViews | undefined;
-let loading: Promise<LeafletViews> | undefined;
-
-function loadViews(): Promise<LeafletViews> {
-  loading ??= import('./leafletViews.web').then((module) => (views = module));
-  return loading;
-}
+// A failed fetch of the map's script is not kept: the next map drawn, its "Riprova" or a return of
+// the connection asks for it again.
+const leaflet = onDemand(() => import('./leafletViews.web'));
 
 export function MapView(props: MapViewProps) {
-  const [loaded, setLoaded] = useState(views);
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    loadViews().then(
-      (module) => live && setLoaded(module),
-      (error: unknown) => console.warn('The map could not be loaded', error),
+  const { value: loaded, failed, retry } = useOnDemand(leaflet);
+  if (!loaded)
+    return (
+      <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
+        {failed && <ErrorState style={{ flex: 1 }} testID="map-load-failed" onRetry={retry} />}
+      </View>
     );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  if (!loaded) return <View style={[{ flex: 1 }, props.style]} testID={props.testID} />;
   return <loaded.LeafletMapView {...props} />;
 }
 
 // The overlays only ever render inside a loaded map view.
 export function Marker(props: MapMarkerProps) {
+  const views = leaflet.current();
   return views ? <views.LeafletMarkerView {...props} /> : null;
 }
 
 export const Callout = WebCallout;
 
 export function Polygon(props: MapPolygonProps) {
+  const views = leaflet.current();
   return views ? <views.LeafletPolygonView {...props} /> : null;
 }
 
 export function Polyline(props: MapPolylineProps) {
+  const views = leaflet.current();
   return views ? <views.LeafletPolylineView {...props} /> : null;
 }
 
 export function Circle(props: MapCircleProps) {
+  const views = leaflet.current();
   return views ? <views.LeafletCircleView {...props} /> : null;
 }
 
 export function UrlTile(props: MapUrlTileProps) {
+  const views = leaflet.current();
   return views ? <views.LeafletUrlTileView {...props} /> : null;
 }
 

@@ -3,10 +3,10 @@
  * imported module (and whatever only it imports) in a file of its own, which
  * the browser fetches when the screen is first drawn.
  */
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NetworkState } from '@/platform/network-state';
+import { onDemand, useOnDemand } from '@/ui/hooks/useOnDemand';
 import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
@@ -26,18 +26,8 @@ export class ScreenLoadError extends Error {
   }
 }
 
-/** Shows a way to try again when the screen's module failed to load, and tries by itself once the connection is back. */
+/** Shows a way to try again when the screen's module failed to load. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  // Only a return of the connection retries: the first report of a connection that never left does not.
-  const sawOffline = useRef(false);
-  useEffect(
-    () =>
-      NetworkState.subscribe((isConnected) => {
-        if (isConnected === true && sawOffline.current) onRetry();
-        if (isConnected === false) sawOffline.current = true;
-      }),
-    [onRetry],
-  );
   return (
     <View style={styles.failure} testID="screen-load-failed">
       <Txt variant="body.m" centered color={TEXT_COLORS.secondary}>
@@ -59,51 +49,24 @@ export type LazyScreen = ComponentType<any> & { preload(): Promise<void> };
  * the screen is drawn at once: no suspense boundary holds back its reveal.
  */
 export function lazyScreen<M extends object>(load: () => Promise<M>, name: keyof M & string): LazyScreen {
-  let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
-  const fetchModule = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module[name] as ComponentType<any>;
-        return loaded;
-      },
+  const screenModule = onDemand(() =>
+    load().then(
+      (module) => module[name] as ComponentType<any>,
       (cause: unknown) => {
-        // A failed fetch is not kept: the next draw or retry asks again.
-        pending = undefined;
         throw new ScreenLoadError(name, cause);
       },
-    ));
+    ),
+  );
 
   function LoadedOnDemand(props: object) {
-    const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Screen || failed) return;
-      let live = true;
-      fetchModule().then(
-        (component) => live && setScreen(() => component),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen, failed, attempt]);
+    const { value: Screen, failed, retry } = useOnDemand(screenModule);
     if (Screen) return <Screen {...props} />;
-    if (failed)
-      return (
-        <LoadFailure
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+    if (failed) return <LoadFailure onRetry={retry} />;
     return LOADING;
   }
   LoadedOnDemand.displayName = name;
   LoadedOnDemand.preload = () =>
-    fetchModule().then(
+    screenModule.fetch().then(
       () => undefined,
       () => undefined,
     );

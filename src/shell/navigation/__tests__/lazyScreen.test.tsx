@@ -4,20 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen, RETRY, SCREEN_LOAD_FAILED, SCREEN_LOADING } from '@/shell/navigation/lazyScreen';
 
-// One shared list of listeners, as the platform's connectivity events have.
-const mockNetworkListeners = new Set<(isConnected: unknown) => void>();
-jest.mock('@/platform/network-state', () => ({
-  NetworkState: {
-    subscribe(listener: (isConnected: unknown) => void) {
-      mockNetworkListeners.add(listener);
-      return () => mockNetworkListeners.delete(listener);
-    },
-  },
-}));
-const reportConnection = (isConnected: boolean) =>
-  act(async () => {
-    for (const listener of [...mockNetworkListeners]) listener(isConnected);
-  });
+import { fakeNetworkState } from '../../../../test/platformEvents';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Ciao {name}</Text>;
@@ -139,13 +126,15 @@ describe('screens loaded on demand', () => {
       .mockRejectedValueOnce(new Error('network down'))
       .mockResolvedValue({ Greeting });
     const Screen = lazyScreen(load, 'Greeting');
+    const network = fakeNetworkState();
     await render(<Screen name="Anna" />);
     expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
-    await reportConnection(true);
+    await network.report(true);
     expect(load).toHaveBeenCalledTimes(1);
-    await reportConnection(false);
-    await reportConnection(true);
+    await network.report(false);
+    await network.report(true);
     expect(await screen.findByText('Ciao Anna')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    network.restore();
   });
 });
