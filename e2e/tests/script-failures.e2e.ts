@@ -4,10 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser, pastDoubleTapWindow, screenshot, waitUntil } from '../harness';
-import { openRomaHome } from '../harnessResults';
+import { LISTING_MARKERS, openListingFromResults, openRomaHome, showResults } from '../harnessResults';
 
 const COMMON_SCRIPT = /\/__common-[0-9a-f]{32}\.js$/;
 const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+const MAP_SCRIPT = /\/leafletViews-[0-9a-f]{32}\.js$/;
+const SECTIONS_SCRIPT = /\/ProductContentSections-[0-9a-f]{32}\.js$/;
 /** How many screens the home fetches ahead in its idle moments, one after the other. */
 const NEAR_HOME = 6;
 
@@ -70,6 +72,75 @@ describe('screens whose scripts failed to come', () => {
     // Its search goes on to the results, whose code came with the same shared script.
     await page.getByTestId('filters-confirm').filter({ visible: true }).click();
     await page.getByTestId('result-row').first().waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
+  /**
+   * The home of Rome's houses, whose scripts named by `script` are dropped until the page shows the
+   * failure told by `failedTestId`; then they come again. Returns how many were dropped.
+   */
+  async function homeDroppingUntilFailed(script: RegExp, failedTestId: string) {
+    let drops = 0;
+    let failureShown = false;
+    const page = await openRomaHome(
+      browser,
+      {},
+      {
+        beforeOpen: async (context) => {
+          await context.route(SCRIPT, async (route: Route) => {
+            if (!failureShown && script.test(route.request().url())) {
+              drops++;
+              return route.abort('connectionreset');
+            }
+            return route.continue().catch(() => undefined);
+          });
+        },
+      },
+    );
+    const failed = page.getByTestId(failedTestId).filter({ visible: true });
+    const shown = async () => {
+      await failed.waitFor({ timeout: 30_000 });
+      failureShown = true;
+    };
+    return { page, failed, shown, drops: () => drops };
+  }
+
+  it('show the map at the next try once its script failed to come', async () => {
+    const { page, failed, shown, drops } = await homeDroppingUntilFailed(MAP_SCRIPT, 'map-load-failed');
+    await page.getByTestId('home-search').waitFor();
+    await showResults(page);
+    await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
+    await shown();
+    assert.ok(drops() >= 1, "the map's script was asked for");
+    // The map that failed offers "Riprova", unless another map drawn since has already fetched the script.
+    const markers = page.locator(LISTING_MARKERS).first();
+    await markers.or(failed).first().waitFor();
+    if ((await failed.count()) > 0) {
+      await failed.getByText('Impossibile caricare i contenuti. Controlla la connessione e riprova.').waitFor();
+      await screenshot(page, 'script-failures-map-failed');
+      await pastDoubleTapWindow(page);
+      await failed.getByRole('button', { name: 'Riprova' }).first().click();
+    }
+    await markers.waitFor({ timeout: 30_000 });
+    assert.equal(await failed.count(), 0, 'the failure is gone with the map');
+    await screenshot(page, 'script-failures-map-shown');
+    await page.context().close();
+  });
+
+  it('show the listing\'s description after "Riprova" once the sections\' script failed to come', async () => {
+    const { page, failed, shown } = await homeDroppingUntilFailed(SECTIONS_SCRIPT, 'pdp-sections-failed');
+    await page.getByTestId('home-search').waitFor();
+    await showResults(page);
+    const listing = await openListingFromResults(page, (candidate) => candidate.description !== undefined, {
+      readyTestId: 'pdp-section-top',
+    });
+    await shown();
+    await screenshot(page, 'script-failures-sections-failed');
+    assert.equal(await failed.count(), 1, 'the failure is told once');
+    await pastDoubleTapWindow(page);
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await listing.getByTestId('pdp-description').waitFor({ timeout: 30_000 });
+    assert.equal(await failed.count(), 0, 'the failure is gone with the sections');
     await page.context().close();
   });
 

@@ -2,13 +2,6 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useOnReconnect } from './useOnReconnect';
 
-interface OnDemandState<T> {
-  /** Set once the value has come. */
-  value?: T;
-  /** The last fetch failed and no other is on its way. */
-  failed: boolean;
-}
-
 /**
  * A value fetched when first needed (a module the bundler keeps in a script of
  * its own), shared by all who draw it. A failed fetch is not kept: the next
@@ -19,40 +12,31 @@ export interface OnDemand<T> {
   current(): T | undefined;
   /** Fetches the value, once at a time; the same promise while it is on its way or once it has come. */
   fetch(): Promise<T>;
-  state(): OnDemandState<T>;
   subscribe(listener: () => void): () => void;
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
-  let state: OnDemandState<T> = { failed: false };
+  let value: T | undefined;
   let pending: Promise<T> | undefined;
   const listeners = new Set<() => void>();
-  const set = (next: OnDemandState<T>) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
   return {
-    current: () => state.value,
-    state: () => state,
+    current: () => value,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     fetch() {
-      if (!pending) {
-        if (state.failed) set({ failed: false });
-        pending = load().then(
-          (value) => {
-            set({ value, failed: false });
-            return value;
-          },
-          (error: unknown) => {
-            pending = undefined;
-            set({ failed: true });
-            throw error;
-          },
-        );
-      }
+      pending ??= load().then(
+        (loaded) => {
+          value = loaded;
+          for (const listener of [...listeners]) listener();
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
       return pending;
     },
   };
@@ -60,27 +44,34 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
 
 export interface OnDemandView<T> {
   value: T | undefined;
-  /** The value could not be fetched: the view shows the failure, with a way to `retry`. */
+  /** This view's fetch failed: it shows the failure, with a way to `retry`. */
   failed: boolean;
   retry(): void;
 }
 
-const ignore = () => undefined;
-
 /**
  * The value of `source` for a view: fetched when the view is first drawn
  * (again, if an earlier fetch failed), by `retry` (a "Riprova") and by
- * itself when the connection returns while it is failed.
+ * itself when the connection returns while it is failed. A value fetched
+ * by anyone else is drawn at once.
  */
 export function useOnDemand<T>(source: OnDemand<T>): OnDemandView<T> {
-  const state = useSyncExternalStore(source.subscribe, source.state, source.state);
-  // A failure from before this view was drawn is not shown: the view's own fetch comes first.
-  const [earlierFailure] = useState(() => (state.failed ? state : undefined));
+  const value = useSyncExternalStore(source.subscribe, source.current, source.current);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    source.fetch().catch(ignore);
-  }, [source]);
-  const retry = useCallback(() => void source.fetch().catch(ignore), [source]);
-  const failed = state.failed && state !== earlierFailure;
-  useOnReconnect(retry, failed);
-  return { value: state.value, failed, retry };
+    if (value !== undefined) return undefined;
+    let live = true;
+    source.fetch().catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, [source, value, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  const shown = failed && value === undefined;
+  useOnReconnect(retry, shown);
+  return { value, failed: shown, retry };
 }
