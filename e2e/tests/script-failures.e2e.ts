@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import { launchBrowser, pastDoubleTapWindow, screenshot, waitUntil } from '../harness';
 import { LISTING_MARKERS, openListingFromResults, openRomaHome, showResults } from '../harnessResults';
@@ -12,6 +12,18 @@ const MAP_SCRIPT = /\/leafletViews-[0-9a-f]{32}\.js$/;
 const SECTIONS_SCRIPT = /\/ProductContentSections-[0-9a-f]{32}\.js$/;
 /** How many screens the home fetches ahead in its idle moments, one after the other. */
 const NEAR_HOME = 6;
+
+/**
+ * Taps "Riprova" on a screen that could not be drawn. Another ask for the same script (a screen
+ * fetched ahead) may draw the screen meanwhile: then there is nothing to tap, and the caller looks again.
+ */
+async function pressRetry(failed: Locator): Promise<void> {
+  await pastDoubleTapWindow(failed.page());
+  await failed
+    .getByRole('button', { name: 'Riprova' })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+}
 
 /**
  * Opens the filters from the home's "Aggiungi filtri"; each time the screen says its code could not
@@ -25,8 +37,7 @@ async function openFilters(page: Page, retries: number): Promise<number> {
     await confirm.or(failed).first().waitFor({ timeout: 20_000 });
     if ((await confirm.count()) > 0) return tries;
     assert.ok(tries < retries, `the filters still could not be drawn after ${tries} "Riprova"`);
-    await pastDoubleTapWindow(page);
-    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await pressRetry(failed);
   }
 }
 
@@ -76,19 +87,19 @@ describe('screens whose scripts failed to come', () => {
   });
 
   /**
-   * The home of Rome's houses, whose scripts named by `script` are dropped until the page shows the
-   * failure told by `failedTestId`; then they come again. Returns how many were dropped.
+   * The home of Rome's houses, whose scripts named by `script` are dropped until the user taps
+   * "Riprova" on the failure told by `failedTestId` (`retry`); then they come again.
    */
-  async function homeDroppingUntilFailed(script: RegExp, failedTestId: string) {
+  async function homeDroppingScript(script: RegExp, failedTestId: string) {
     let drops = 0;
-    let failureShown = false;
+    let dropping = true;
     const page = await openRomaHome(
       browser,
       {},
       {
         beforeOpen: async (context) => {
           await context.route(SCRIPT, async (route: Route) => {
-            if (!failureShown && script.test(route.request().url())) {
+            if (dropping && script.test(route.request().url())) {
               drops++;
               return route.abort('connectionreset');
             }
@@ -98,47 +109,42 @@ describe('screens whose scripts failed to come', () => {
       },
     );
     const failed = page.getByTestId(failedTestId).filter({ visible: true });
-    const shown = async () => {
-      await failed.waitFor({ timeout: 30_000 });
-      failureShown = true;
+    const retry = async () => {
+      await failed.first().waitFor({ timeout: 30_000 });
+      assert.ok(drops >= 1, 'the script was asked for');
+      await failed.first().getByText('Impossibile caricare i contenuti. Controlla la connessione e riprova.').waitFor();
+      dropping = false;
+      await pastDoubleTapWindow(page);
+      await failed.first().getByRole('button', { name: 'Riprova' }).click();
     };
-    return { page, failed, shown, drops: () => drops };
+    return { page, failed, retry };
   }
 
-  it('show the map at the next try once its script failed to come', async () => {
-    const { page, failed, shown, drops } = await homeDroppingUntilFailed(MAP_SCRIPT, 'map-load-failed');
+  it('show the map after "Riprova" once its script failed to come', async () => {
+    const { page, failed, retry } = await homeDroppingScript(MAP_SCRIPT, 'map-load-failed');
     await page.getByTestId('home-search').waitFor();
     await showResults(page);
+    // The results' preview above the list is a fixed picture: it stays empty. The full map tells the failure.
     await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Mappa' }).click();
-    await shown();
-    assert.ok(drops() >= 1, "the map's script was asked for");
-    // The map that failed offers "Riprova", unless another map drawn since has already fetched the script.
-    const markers = page.locator(LISTING_MARKERS).first();
-    await markers.or(failed).first().waitFor();
-    if ((await failed.count()) > 0) {
-      await failed.getByText('Impossibile caricare i contenuti. Controlla la connessione e riprova.').waitFor();
-      await screenshot(page, 'script-failures-map-failed');
-      await pastDoubleTapWindow(page);
-      await failed.getByRole('button', { name: 'Riprova' }).first().click();
-    }
-    await markers.waitFor({ timeout: 30_000 });
+    await failed.first().waitFor({ timeout: 30_000 });
+    await screenshot(page, 'script-failures-map-failed');
+    await retry();
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
     assert.equal(await failed.count(), 0, 'the failure is gone with the map');
     await screenshot(page, 'script-failures-map-shown');
     await page.context().close();
   });
 
   it('show the listing\'s description after "Riprova" once the sections\' script failed to come', async () => {
-    const { page, failed, shown } = await homeDroppingUntilFailed(SECTIONS_SCRIPT, 'pdp-sections-failed');
+    const { page, failed, retry } = await homeDroppingScript(SECTIONS_SCRIPT, 'pdp-sections-failed');
     await page.getByTestId('home-search').waitFor();
     await showResults(page);
     const listing = await openListingFromResults(page, (candidate) => candidate.description !== undefined, {
-      readyTestId: 'pdp-section-top',
+      readyTestId: 'pdp-sections-failed',
     });
-    await shown();
     await screenshot(page, 'script-failures-sections-failed');
     assert.equal(await failed.count(), 1, 'the failure is told once');
-    await pastDoubleTapWindow(page);
-    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await retry();
     await listing.getByTestId('pdp-description').waitFor({ timeout: 30_000 });
     assert.equal(await failed.count(), 0, 'the failure is gone with the sections');
     await page.context().close();
@@ -170,8 +176,7 @@ describe('screens whose scripts failed to come', () => {
       await row.or(failed).first().waitFor({ timeout: 20_000 });
       if ((await row.count()) > 0) break;
       assert.ok(tries < 6, 'the results still could not be drawn');
-      await pastDoubleTapWindow(page);
-      await failed.getByRole('button', { name: 'Riprova' }).click();
+      await pressRetry(failed);
     }
     // The tabs and other screens still open.
     await page.getByRole('tab', { name: 'Menu' }).click();
@@ -180,8 +185,7 @@ describe('screens whose scripts failed to come', () => {
       await menu.or(failed).first().waitFor({ timeout: 20_000 });
       if ((await menu.count()) > 0) break;
       assert.ok(tries < 6, 'the menu still could not be drawn');
-      await pastDoubleTapWindow(page);
-      await failed.getByRole('button', { name: 'Riprova' }).click();
+      await pressRetry(failed);
     }
     await page.context().close();
   });

@@ -20,7 +20,7 @@ import { WebCallout } from './WebCallout';
 export type * from './types';
 
 // A failed fetch of the map's script is not kept: the next map drawn, its "Riprova" or a return of
-// the connection asks for it again.
+// the connection asks for it again. A fixed map (a preview, which takes no touch) stays empty meanwhile.
 const leaflet = onDemand(() => import('./leafletViews.web'));
 
 export function MapView(props: MapViewProps) {
@@ -28,7 +28,9 @@ export function MapView(props: MapViewProps) {
   if (!loaded)
     return (
       <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
-        {failed && <ErrorState style={{ flex: 1 }} testID="map-load-failed" onRetry={retry} />}
+        {failed && props.zoomEnabled !== false && (
+          <ErrorState style={{ flex: 1 }} testID="map-load-failed" onRetry={retry} />
+        )}
       </View>
     );
   return <loaded.LeafletMapView {...props} />;

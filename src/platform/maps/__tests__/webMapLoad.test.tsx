@@ -20,8 +20,14 @@ jest.mock('@/platform/maps/leafletViews.web', () => {
 it('asks again for the map\'s script that failed to come at each next try: a map drawn anew, "Riprova", a return of the connection', async () => {
   const network = fakeNetworkState();
   mockFailures = 3;
-  const first = await render(<MapView testID="map" />);
-  expect(await screen.findByTestId('map-load-failed')).toBeTruthy();
+  const first = await render(
+    <>
+      <MapView testID="map" />
+      <MapView testID="fixed" zoomEnabled={false} />
+    </>,
+  );
+  // A fixed map (a preview) takes no touch: it has no "Riprova" of its own.
+  expect(await screen.findAllByTestId('map-load-failed')).toHaveLength(1);
   expect(mockFetches).toBe(1);
 
   await first.rerender(<MapView key="drawn anew" testID="map" />);
