@@ -212,4 +212,37 @@ describe('map builder from the Cerca tab', () => {
       .getByText(/^Via Dante \d+, Milano$/)
       .waitFor();
   });
+
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 768, height: 1024 },
+  ]) {
+    it(`centres the map on an address picked from the magnifier at ${viewport.width} × ${viewport.height}`, async () => {
+      const page = await openApp(browser, '/', { viewport });
+      await openBuilder(page, 'Disegna la tua area');
+      await page
+        .getByTestId('moving-address-chip')
+        .getByRole('button')
+        .or(page.getByTestId('moving-address-chip'))
+        .first()
+        .click();
+      await page.getByPlaceholder('Cerca indirizzo').last().fill('Via Roma 52 Milano');
+      const suggestion = page.getByRole('button', { name: /^Via Roma 52, Milano$/ }).filter({ visible: true });
+      await suggestion.first().click();
+      const marker = page.getByTestId('map-builder').getByTestId('map-marker--4');
+      await marker.waitFor();
+      // Once the camera has settled there: the marker stands at the map's centre.
+      const map = await mapBox(page);
+      const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+      let off = Infinity;
+      const end = Date.now() + 15_000;
+      while (off > 24 && Date.now() < end) {
+        const box = (await marker.boundingBox())!;
+        off = Math.hypot(box.x + box.width / 2 - centre.x, box.y + box.height - centre.y);
+        if (off > 24) await page.waitForTimeout(200);
+      }
+      if (off > 24) throw new Error(`the address marker stands ${Math.round(off)} from the map's centre`);
+      await page.context().close();
+    });
+  }
 });

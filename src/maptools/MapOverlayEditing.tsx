@@ -10,6 +10,8 @@ import { getAddressesFromCoordinates } from '@/geo/location';
 import { FloatingButton } from '@/geo/map/FloatingButton';
 import { animateToRegion, animateToRegionThrottled, cancelAnimateToRegionThrottled } from '@/geo/map/platformMap';
 import { SelectMapTypeButton } from '@/geo/map/SelectMapTypeButton';
+import { useIsScreenFocused } from '@/ui/hooks/useIsScreenFocused';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { VeltoMap, type VeltoMapPanHandle } from '@/geo/map/VeltoMap';
 import { getBoundsEnclosingMapCircles, getBoundsEnclosingMapPolygons } from '@/geo/mapShapes';
 import type { CommitCallback, SearchNavigation } from '@/shell/searchNavigation';
@@ -177,15 +179,28 @@ function MapEditor({
     [dispatchToolAction],
   );
 
-  // 6. The moving address of the free-hand tool: the camera goes there, the search stays as it is.
+  // 6. The moving address of the free-hand tool: the camera goes there, the search stays as it is. An
+  // address picked on a screen of its own is told while that screen still covers the builder: the camera
+  // moves once the builder shows again, when the map has its size back.
+  const focused = useIsScreenFocused();
+  const focusedRef = useLatest(focused);
+  const pendingCamera = useRef<ReturnType<typeof regionAround> | undefined>(undefined);
+  useEffect(() => {
+    const region = pendingCamera.current;
+    if (!focused || !region) return;
+    pendingCamera.current = undefined;
+    animateToRegion(mapRef, region);
+  }, [focused]);
   const onMovingAddressSelected = useCallback(
     (address: StreetAddress) => {
       setMovingSearchOpen(false);
       setMovingAddress(address);
-      animateToRegion(mapRef, regionAround(address, CLOSE_SPAN));
+      const region = regionAround(address, CLOSE_SPAN);
+      if (focusedRef.current) animateToRegion(mapRef, region);
+      else pendingCamera.current = region;
       record(address);
     },
-    [record],
+    [record, focusedRef],
   );
   const openMovingSearch = () => {
     if (isTwoColumnSRPLayout(window)) didTapGoToSearchAddress(onMovingAddressSelected);
