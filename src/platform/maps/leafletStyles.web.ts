@@ -38,6 +38,9 @@ text-align:center;text-decoration:none;color:#000;font:bold 18px 'Lucida Console
 .leaflet-fade-anim .leaflet-popup{transition:opacity .2s linear}
 .velto-map-marker{background:none;border:none}
 #map-overlay-results .leaflet-top.leaflet-left{top:40px}
+/* The notice of the published listings' map holds the top left: its zoom buttons stand at the top right. */
+#map-overlay-myvelto .leaflet-top.leaflet-left{left:auto;right:0}
+#map-overlay-myvelto .leaflet-top.leaflet-left .leaflet-control{float:right;margin-left:0;margin-right:10px}
 `;
 
 let installed = false;
