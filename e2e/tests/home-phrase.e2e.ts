@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Request, Response, Route } from 'playwright-core';
+import type { Browser, Locator, Page, Request, Response, Route } from 'playwright-core';
 
 import { expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
 
@@ -60,6 +60,17 @@ const mainButtonDisabled = (page: Page) =>
 async function backToHome(page: Page) {
   await page.getByRole('tab', { name: 'Cerca' }).click();
   await page.getByTestId('home-phrase').waitFor();
+}
+
+/** The box of a view once it has slid in: two looks in a row find it at the same place. */
+async function settledBox(locator: Locator) {
+  let last = '';
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && JSON.stringify(box) === last) return box;
+    last = JSON.stringify(box);
+    await locator.page().waitForTimeout(150);
+  }
 }
 
 const phraseText = async (page: Page) => ((await page.getByTestId('home-phrase').textContent()) ?? '').trim();
@@ -227,6 +238,35 @@ describe('the home search sentence on the Cerca tab', () => {
     await where.getByText('entro 500m da').click();
     await page.getByText('Dove cerchi?').first().waitFor();
   });
+
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 667, height: 375 },
+  ]) {
+    it(`fits the "Cerco" popup in a ${viewport.width}×${viewport.height} window and scrolls it to "Stanza"`, async () => {
+      const page = await openApp(browser, '/', { viewport });
+      await page.getByRole('tab', { name: 'Cerca' }).click();
+      await page.getByTestId('home-phrase').waitFor();
+      await page.getByTestId('phrase-propertyTypeGroup').click();
+      const popup = page.getByTestId('phrase-popup-propertyTypeGroup');
+      await popup.waitFor();
+      const box = await settledBox(popup);
+      assert.ok(box.y >= 0, `popup top ${box.y} inside the window`);
+      assert.ok(box.y + box.height <= viewport.height, `popup bottom ${box.y + box.height} inside the window`);
+      await popup.getByText('Casa', { exact: true }).click({ trial: true });
+      const stanza = popup.getByText('Stanza', { exact: true });
+      await stanza.scrollIntoViewIfNeeded();
+      const row = (await stanza.boundingBox())!;
+      assert.ok(
+        row.y >= box.y && row.y + row.height <= box.y + box.height,
+        'the list scrolled "Stanza" into the popup',
+      );
+      await stanza.click();
+      await page.getByTestId('phrase-propertyTypeGroup').getByText('Stanza').waitFor();
+      assert.match(await phraseText(page), /Cerco\s*Stanza/);
+      await page.context().close();
+    });
+  }
 
   it('opens the where hub from the where segment', async () => {
     const page = await openHome(browser);

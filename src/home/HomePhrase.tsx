@@ -44,7 +44,7 @@ import {
   isMapQuery,
   searchOfHomeQuery,
 } from './homePhraseTexts';
-import type { PhraseType } from './phrasePopupMotion';
+import { bottomPopupPlacement, type PhraseType } from './phrasePopupMotion';
 import { LocalityOrPhraseSegment, PhraseSegment } from './PhraseSegments';
 import { useHomePhrasePopup, type HomePhraseHandle } from './useHomePhrasePopup';
 
@@ -97,18 +97,21 @@ export function PhrasePopup({
   selectedValue,
   showSeeAll,
   action,
+  maxHeight,
 }: {
   type: PhraseType;
   values: readonly PopupOption[];
   selectedValue: { label?: string } | undefined;
   showSeeAll: boolean;
   action: (option: PopupOption, type: PhraseType) => void;
+  /** The room the window leaves it; the list scrolls within. */
+  maxHeight?: number;
 }) {
   const short = useWindowDimensions().height <= 640;
   const scrolls = type === 'propertyTypeGroup';
   return (
     <View
-      style={[styles.popup, { paddingVertical: short ? 8 : 18 }]}
+      style={[styles.popup, { paddingVertical: short ? 8 : 18 }, maxHeight !== undefined ? { maxHeight } : null]}
       testID={`phrase-popup-${type}`}
       accessibilityRole="menu"
     >
@@ -305,6 +308,7 @@ export const HomePhrase = forwardRef<
   });
   const showClaim = !compact || kind === QueryType.UNPROCESSABLE;
   const popupShown = selectedType === 'propertyTypeGroup' || selectedType === 'tr';
+  const bottomPlacement = bottomPopupPlacement(window.height, popup.phraseMeasure);
 
   return (
     <View style={styles.root} ref={mainViewRef}>
@@ -406,7 +410,7 @@ export const HomePhrase = forwardRef<
           ref={popupLayerRef}
           style={[
             styles.popupLayer,
-            selectedType === 'tr' ? styles.popupTop : styles.popupBottom,
+            selectedType === 'tr' ? styles.popupTop : { bottom: bottomPlacement.bottom },
             popup.popupLeft === undefined ? styles.popupCentred : { left: popup.popupLeft },
             { opacity: popup.fadeAnim, transform: [{ translateY: popup.translateYAnim }] },
           ]}
@@ -417,6 +421,7 @@ export const HomePhrase = forwardRef<
             selectedValue={selectedType === 'tr' ? contract : getPTGItem(query.propertyTypeGroup)}
             showSeeAll={selectedType === 'propertyTypeGroup'}
             action={handlePopupChoice}
+            maxHeight={selectedType === 'tr' ? undefined : bottomPlacement.maxHeight}
           />
         </Animated.View>
       ) : null}
@@ -440,7 +445,6 @@ const styles = StyleSheet.create({
   popupLayer: { position: 'absolute', minWidth: 220, maxWidth: 320, zIndex: 1000 },
   popupCentred: { alignSelf: 'center' },
   popupTop: { top: 0 },
-  popupBottom: { bottom: 24 },
   popup: {
     backgroundColor: '#fff',
     borderRadius: 12,
@@ -451,7 +455,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  popupList: { maxHeight: 440 },
+  popupList: { maxHeight: 440, flexShrink: 1 },
   popupListContent: { paddingBottom: 12 },
   popupRow: { justifyContent: 'center', paddingHorizontal: 16, borderRadius: 8 },
   popupRowRaised: {

@@ -34,6 +34,29 @@ export function raisedHiddenOffset(resting: number, hiddenOffset: number, shortS
   return resting >= hiddenOffset ? resting + (shortScreen ? 200 : 300) : hiddenOffset;
 }
 
+/** The popup standing on the sentence block's bottom keeps this far from it and from the window's edges. */
+export const POPUP_BLOCK_GAP = 24;
+export const POPUP_WINDOW_MARGIN = 8;
+
+/**
+ * Where the popup resting on the block's bottom stands: its distance above the block's bottom and
+ * the most height it may take, so it stays inside the window however short the window is (its list
+ * scrolls within). Computed from the window and the block, not from the popup, which slides in.
+ */
+export function bottomPopupPlacement(
+  windowHeight: number,
+  main: ViewMeasure | undefined,
+  contentHeight?: number,
+): { bottom: number; maxHeight: number } {
+  const mainBottom =
+    main && finite(main.pageY, main.height) ? main.pageY + main.height : finite(windowHeight) ? windowHeight : 0;
+  const lowest = windowHeight - POPUP_WINDOW_MARGIN;
+  const bottom = Math.max(POPUP_BLOCK_GAP, Math.round(mainBottom - lowest));
+  const room = Math.max(0, mainBottom - bottom - POPUP_WINDOW_MARGIN);
+  const maxHeight = contentHeight !== undefined && finite(contentHeight) ? Math.min(contentHeight, room) : room;
+  return { bottom, maxHeight: Math.floor(maxHeight) };
+}
+
 /** In landscape the popup starts 10 right of its caption (0 when not computable); centred in portrait. */
 export function popupLeft(
   landscape: boolean,
@@ -65,7 +88,8 @@ export class PhrasePopupMotion {
   isOpen = false;
   hiddenOffset: number;
   left: number | undefined;
-  private main: ViewMeasure | undefined;
+  /** The sentence block's last measure, where the popups take their places from. */
+  main: ViewMeasure | undefined;
   private anchors: Partial<Record<PopupType, ViewMeasure>> = {};
   /** Counts motions: a follow-up runs only while its motion is the latest one. */
   private generation = 0;

@@ -74,6 +74,7 @@ export function useHomePhrasePopup({
   const facts = useLatest({ window, onPopupStateChange, homeListRef });
   const [selectedType, setSelectedType] = useState<PhraseType>('none');
   const [popupLeft, setPopupLeft] = useState<number | undefined>(undefined);
+  const [phraseMeasure, setPhraseMeasure] = useState<ViewMeasure | undefined>(undefined);
   const [fadeAnim] = useState(() => new Animated.Value(0));
   const [translateYAnim] = useState(() => new Animated.Value(initialHiddenOffset(window.height <= 640)));
   const anchors = useRef<Partial<Record<PhraseType, View | null>>>({});
@@ -122,6 +123,7 @@ export function useHomePhrasePopup({
       setSelectedType: (type) => {
         if (!mounted.current) return;
         setPopupLeft(motionRef.current?.left);
+        setPhraseMeasure(motionRef.current?.main);
         setSelectedType(type);
       },
       onPopupStateChange: (open) => facts.current.onPopupStateChange?.(open),
@@ -192,6 +194,7 @@ export function useHomePhrasePopup({
     fadeAnim,
     translateYAnim,
     popupLeft,
+    phraseMeasure,
     hidePopup,
     togglePropertyTypePopup,
     toggleTransactionTypePopup,

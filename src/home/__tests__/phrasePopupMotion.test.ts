@@ -1,4 +1,5 @@
 import {
+  bottomPopupPlacement,
   PhrasePopupMotion,
   popupLeft,
   raisedHiddenOffset,
@@ -36,6 +37,32 @@ describe('where a popup rests and starts', () => {
     ['landscape without measures starts at 0', true, undefined, at(20, 0), 0],
   ])('left edge: %s', (_name, landscape, anchor, main, expected) => {
     expect(popupLeft(landscape, anchor, main)).toBe(expected);
+  });
+});
+
+describe('the group popup standing on the phrase block', () => {
+  // The group list is about 500 high: 11 rows, the paddings and "Vedi lista completa".
+  const LIST = 500;
+  it.each([
+    ['a landscape phone 844×390', 390, at(0, 60, 844, 330)],
+    ['a landscape phone 667×375', 375, at(0, 50, 667, 325)],
+    ['a landscape phone 932×430', 430, at(0, 70, 932, 360)],
+    ['a block ending under the window', 390, at(0, 60, 844, 400)],
+  ])('keeps its top and bottom inside %s', (_name, windowHeight, main) => {
+    const { bottom, maxHeight } = bottomPopupPlacement(windowHeight, main, LIST);
+    const popupBottom = main.pageY + main.height - bottom;
+    expect(popupBottom).toBeLessThanOrEqual(windowHeight);
+    expect(popupBottom - maxHeight).toBeGreaterThanOrEqual(0);
+    expect(maxHeight).toBeLessThan(LIST);
+  });
+
+  it('takes its whole height and stands 24 above the block where the window has room', () => {
+    expect(bottomPopupPlacement(844, at(0, 100, 390, 700), LIST)).toEqual({ bottom: 24, maxHeight: LIST });
+  });
+
+  it('stays inside the window without a measure of the block', () => {
+    const { bottom, maxHeight } = bottomPopupPlacement(390, undefined, LIST);
+    expect(390 - bottom - maxHeight).toBeGreaterThanOrEqual(0);
   });
 });
 
