@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
-import { drawnRowLabels, showResults } from '../harnessResults';
+import { drawnRowLabels, LISTING_MARKERS, openListingFromResults, showResults } from '../harnessResults';
 
 /** The home's last search: houses for sale in Rome, more than two pages of them. */
 const HOME_SEARCH = {
@@ -222,5 +222,37 @@ describe('the results container', () => {
     await page.setViewportSize({ width: 600, height: 768 });
     await toolbar(page).getByRole('button', { name: 'Mappa' }).waitFor();
     await rows(page).first().waitFor({ state: 'visible' });
+  });
+  it("keeps the search area in the map's view after the tablet turns on a listing and Back returns", async () => {
+    const { page } = await openResults(browser, { viewport: { width: 1024, height: 768 } });
+    const map = page.getByTestId('results-map-column').getByTestId('list-map');
+    await map.waitFor();
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+    await openListingFromResults(page, () => true, { what: 'any listing' });
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.goBack();
+    await page.getByTestId('search-results-page').waitFor();
+    await page.locator(LISTING_MARKERS).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // The markers' box lies inside the map and about its middle, not in its top-left corner.
+    const placed = () =>
+      page.evaluate((selector) => {
+        const area = document.querySelector('[data-testid="list-map"]')!.getBoundingClientRect();
+        const boxes = Array.from(document.querySelectorAll(selector)).map((marker) => marker.getBoundingClientRect());
+        const left = Math.min(...boxes.map((b) => b.left));
+        const right = Math.max(...boxes.map((b) => b.right));
+        const top = Math.min(...boxes.map((b) => b.top));
+        const bottom = Math.max(...boxes.map((b) => b.bottom));
+        const inside = left >= area.left && right <= area.right && top >= area.top && bottom <= area.bottom;
+        const offX = Math.abs((left + right) / 2 - (area.left + area.right) / 2) / area.width;
+        const offY = Math.abs((top + bottom) / 2 - (area.top + area.bottom) / 2) / area.height;
+        return { inside, offX, offY, area: area.width > 0 && area.height > 0 };
+      }, LISTING_MARKERS);
+    await eventually(async () => {
+      const { inside, offX, offY, area } = await placed();
+      return area && inside && offX < 0.2 && offY < 0.2;
+    }, 'the markers stand inside the map, about its middle').catch(async (error: Error) => {
+      throw new Error(`${error.message}: ${JSON.stringify(await placed())}`);
+    });
+    await screenshot(page, 'results-map-after-turn');
   });
 });

@@ -58,3 +58,56 @@ export function onFirstLayout(
   });
   return finish;
 }
+
+/** The little of a browser map that keeping its view across a resize needs. */
+export interface ResizeWatchedMap<Area> extends LayoutWatchedMap {
+  getBounds(): Area;
+  fitBounds(area: Area, options: { animate: boolean }): unknown;
+  on(event: 'moveend', handler: () => void): unknown;
+  off(event: 'moveend', handler: () => void): unknown;
+}
+
+/**
+ * Keeps the area the map showed in view when its container changes size, fitted to the new size.
+ * A map measures its container only on a window resize: one resized while hidden under another
+ * screen (no size at all) would otherwise come back drawn for its old size, its content in a
+ * corner. `moved` is told before the camera is set again. Returns the way to stop.
+ */
+export function keepViewOnResize<Area>(
+  map: ResizeWatchedMap<Area>,
+  moved: () => void,
+  observeSize: ObserveSize = observeWithResizeObserver,
+): () => void {
+  let kept: Area | undefined;
+  let measuring = false;
+  const sized = () => {
+    const { x, y } = map.getSize();
+    return x > 0 && y > 0 ? `${x}×${y}` : undefined;
+  };
+  let lastSize = sized();
+  // Only a map that is shown has a view worth keeping; moves while it is re-measured are not the user's.
+  const remember = () => {
+    if (measuring || !sized()) return;
+    kept = map.getBounds();
+  };
+  map.on('moveend', remember);
+  map.whenReady(remember);
+  const stopObserving = observeSize(map.getContainer(), () => {
+    measuring = true;
+    try {
+      map.invalidateSize({ pan: false });
+    } finally {
+      measuring = false;
+    }
+    const size = sized();
+    if (!size || size === lastSize) return;
+    lastSize = size;
+    if (kept === undefined) return remember();
+    moved();
+    map.fitBounds(kept, { animate: false });
+  });
+  return () => {
+    stopObserving();
+    map.off('moveend', remember);
+  };
+}

@@ -32,7 +32,7 @@ import { WEB_MAP_BASE_TILES } from '@/core/settings';
 import { DeviceGeolocation } from '@/platform/geolocation';
 import type { LatLng, MapRegion } from '@/types/geo';
 
-import { onFirstLayout } from './firstLayout';
+import { keepViewOnResize, onFirstLayout } from './firstLayout';
 import { holdTouches } from './touchHold';
 import { installLeafletStyles } from './leafletStyles.web';
 import { WebCallout } from './WebCallout';
@@ -265,8 +265,10 @@ function MapBridge({
       reported = true;
       handlers.current.onRegionChangeComplete?.(regionOf(map), { isGesture: false });
     });
+    const stopKeeping = keepViewOnResize(map, () => (programmatic.current = true));
     return () => {
       stopWaiting();
+      stopKeeping();
       container.removeEventListener('pointerdown', down);
       container.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);

@@ -1,4 +1,4 @@
-import { onFirstLayout, type LayoutWatchedMap } from '../firstLayout';
+import { keepViewOnResize, onFirstLayout, type LayoutWatchedMap, type ResizeWatchedMap } from '../firstLayout';
 
 function fakeMap(size: { x: number; y: number }) {
   const ready: (() => void)[] = [];
@@ -66,6 +66,93 @@ describe('the first region of a browser map', () => {
     hidden.size = { x: 390, y: 600 };
     watched.onResize?.();
     expect(report).not.toHaveBeenCalled();
+    expect(watched.stopped).toBe(1);
+  });
+});
+
+type Point = { x: number; y: number };
+type Area = { west: number; east: number; north: number; south: number };
+
+/**
+ * A browser map as Leaflet behaves: it knows its container's size only once measured again; measured
+ * without panning, its top-left corner stays put. Its area is in the map's own units, one a pixel.
+ */
+function resizableMap(container: Point, topLeft: Point) {
+  const moveEnd: (() => void)[] = [];
+  const map: ResizeWatchedMap<Area> & { container: Point; topLeft: Point; size: Point; fitted: Area[] } = {
+    container,
+    size: { ...container },
+    topLeft,
+    fitted: [],
+    whenReady: (callback) => callback(),
+    getSize: () => map.size,
+    getContainer: () => ({}) as HTMLElement,
+    invalidateSize: ({ pan = true } = {}) => {
+      const next = { ...map.container };
+      if (pan) {
+        map.topLeft = {
+          x: map.topLeft.x + (map.size.x - next.x) / 2,
+          y: map.topLeft.y + (map.size.y - next.y) / 2,
+        };
+      }
+      map.size = next;
+      moveEnd.forEach((handler) => handler());
+    },
+    getBounds: () => ({
+      west: map.topLeft.x,
+      east: map.topLeft.x + map.size.x,
+      north: map.topLeft.y,
+      south: map.topLeft.y + map.size.y,
+    }),
+    fitBounds: (area) => {
+      map.fitted.push(area);
+      moveEnd.forEach((handler) => handler());
+    },
+    on: (_event, handler) => void moveEnd.push(handler),
+    off: (_event, handler) => void moveEnd.splice(moveEnd.indexOf(handler), 1),
+  };
+  return map;
+}
+
+describe('a browser map resized', () => {
+  const SHOWN = { west: 100, east: 724, north: 50, south: 750 };
+  it.each([
+    [
+      'turned while hidden under another screen',
+      [
+        { x: 0, y: 0 },
+        { x: 368, y: 904 },
+      ],
+    ],
+    ['narrowed while shown', [{ x: 400, y: 700 }]],
+  ])('fits the area it showed to its new size when %s', (_name, sizes) => {
+    const map = resizableMap({ x: 624, y: 700 }, { x: 100, y: 50 });
+    const { watched, observe } = fakeObserver();
+    const moved = jest.fn();
+    keepViewOnResize(map, moved, observe);
+    for (const size of sizes) {
+      map.container = size;
+      watched.onResize!();
+    }
+    expect(map.size).toEqual(sizes.at(-1));
+    expect(map.fitted).toEqual([SHOWN]);
+    expect(moved).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves nothing when shown again at its own size, and stops following once stopped', () => {
+    const map = resizableMap({ x: 624, y: 700 }, { x: 100, y: 50 });
+    const { watched, observe } = fakeObserver();
+    const stop = keepViewOnResize(map, jest.fn(), observe);
+    for (const size of [
+      { x: 0, y: 0 },
+      { x: 624, y: 700 },
+    ]) {
+      map.container = size;
+      watched.onResize!();
+    }
+    expect(map.fitted).toEqual([]);
+    expect(map.getBounds()).toEqual(SHOWN);
+    stop();
     expect(watched.stopped).toBe(1);
   });
 });
