@@ -63,8 +63,8 @@ export function onFirstLayout(
 export interface ResizeWatchedMap<Area> extends LayoutWatchedMap {
   getBounds(): Area;
   fitBounds(area: Area, options: { animate: boolean }): unknown;
-  on(event: 'moveend', handler: () => void): unknown;
-  off(event: 'moveend', handler: () => void): unknown;
+  on(event: 'moveend' | 'movestart', handler: () => void): unknown;
+  off(event: 'moveend' | 'movestart', handler: () => void): unknown;
 }
 
 /**
@@ -90,7 +90,13 @@ export function keepViewOnResize<Area>(
     if (measuring || !sized()) return;
     kept = map.getBounds();
   };
+  // A camera move made while hidden is newer than the view kept: it is not undone once shown (a
+  // re-measure starts no move).
+  const forget = () => {
+    if (!sized()) kept = undefined;
+  };
   map.on('moveend', remember);
+  map.on('movestart', forget);
   map.whenReady(remember);
   const stopObserving = observeSize(map.getContainer(), () => {
     measuring = true;
@@ -109,5 +115,6 @@ export function keepViewOnResize<Area>(
   return () => {
     stopObserving();
     map.off('moveend', remember);
+    map.off('movestart', forget);
   };
 }

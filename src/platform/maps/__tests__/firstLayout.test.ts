@@ -79,6 +79,7 @@ type Area = { west: number; east: number; north: number; south: number };
  */
 function resizableMap(container: Point, topLeft: Point) {
   const moveEnd: (() => void)[] = [];
+  const moveStart: (() => void)[] = [];
   const map: ResizeWatchedMap<Area> & { container: Point; topLeft: Point; size: Point; fitted: Area[] } = {
     container,
     size: { ...container },
@@ -105,11 +106,15 @@ function resizableMap(container: Point, topLeft: Point) {
       south: map.topLeft.y + map.size.y,
     }),
     fitBounds: (area) => {
+      moveStart.forEach((handler) => handler());
       map.fitted.push(area);
       moveEnd.forEach((handler) => handler());
     },
-    on: (_event, handler) => void moveEnd.push(handler),
-    off: (_event, handler) => void moveEnd.splice(moveEnd.indexOf(handler), 1),
+    on: (event, handler) => void (event === 'moveend' ? moveEnd : moveStart).push(handler),
+    off: (event, handler) => {
+      const handlers = event === 'moveend' ? moveEnd : moveStart;
+      handlers.splice(handlers.indexOf(handler), 1);
+    },
   };
   return map;
 }
@@ -137,6 +142,19 @@ describe('a browser map resized', () => {
     expect(map.size).toEqual(sizes.at(-1));
     expect(map.fitted).toEqual([SHOWN]);
     expect(moved).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a camera move made while hidden in place once shown', () => {
+    const map = resizableMap({ x: 624, y: 700 }, { x: 100, y: 50 });
+    const { watched, observe } = fakeObserver();
+    keepViewOnResize(map, jest.fn(), observe);
+    map.container = { x: 0, y: 0 };
+    watched.onResize!();
+    const target = { west: 0, east: 10, north: 0, south: 10 };
+    map.fitBounds(target, { animate: false });
+    map.container = { x: 368, y: 904 };
+    watched.onResize!();
+    expect(map.fitted).toEqual([target]);
   });
 
   it('moves nothing when shown again at its own size, and stops following once stopped', () => {
