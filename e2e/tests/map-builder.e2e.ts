@@ -245,4 +245,81 @@ describe('map builder from the Cerca tab', () => {
       await page.context().close();
     });
   }
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 667, height: 375 },
+  ]) {
+    it(`leaves a third of the turned phone's ${viewport.width} × ${viewport.height} window to the circle, between panels that still work`, async () => {
+      const page = await openApp(browser, '/', { viewport });
+      const searches = searchBodies(page);
+      await openBuilder(page, 'Cerca intorno a te o a un indirizzo');
+      await page.getByTestId('start-address-field').click();
+      await page.getByPlaceholder('Cerca indirizzo').fill('Via Roma 52 Milano');
+      await page.getByRole('button', { name: /^Via Roma 52, Milano$/ }).click();
+      await page
+        .getByTestId('tip-text')
+        .getByText(/^Entro 500m da Via Roma 52/)
+        .waitFor();
+      // The hint has no room here: it never covers the bottom panel.
+      assert.equal(await page.getByTestId('search-address-snackbar').count(), 0);
+
+      const top = (await page.getByTestId('top-tool-editor').boundingBox())!;
+      const bottom = (await page.getByTestId('bottom-tool-editor').boundingBox())!;
+      const strip = { from: top.y + top.height, to: bottom.y };
+      assert.ok(
+        strip.to - strip.from >= viewport.height / 3,
+        `the map between the panels is ${Math.round(strip.to - strip.from)} high`,
+      );
+      // Once the camera has settled: the whole circle lies in that strip.
+      const circle = page.getByTestId('map-builder').locator('.leaflet-overlay-pane path').first();
+      await circle.waitFor();
+      const map = await mapBox(page);
+      const settledInStrip = async () => {
+        let shape = (await circle.boundingBox())!;
+        const inside = () =>
+          shape.y >= strip.from - 1 &&
+          shape.y + shape.height <= strip.to + 1 &&
+          shape.x >= map.x &&
+          shape.x + shape.width <= map.x + map.width &&
+          shape.height > 20;
+        // Still while two looks apart: the camera has stopped.
+        let last = '';
+        const end = Date.now() + 15_000;
+        while (Date.now() < end) {
+          const now = JSON.stringify(shape);
+          if (inside() && now === last) return;
+          last = now;
+          await page.waitForTimeout(300);
+          shape = (await circle.boundingBox())!;
+        }
+        assert.fail(
+          `the circle spans ${Math.round(shape.y)}–${Math.round(shape.y + shape.height)} of the strip ${Math.round(strip.from)}–${Math.round(strip.to)}`,
+        );
+      };
+      await settledInStrip();
+      await screenshot(page, `map-builder-circle-${viewport.width}x${viewport.height}`);
+
+      // The top panel took the tap on its field; the bottom one takes the radius slider, then the confirm.
+      const thumb = (await page.getByTestId('tip-slider-thumb').boundingBox())!;
+      const released = nextCount(page, (body) => !body.includes('"radius":500'));
+      await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) {
+        await page.mouse.move(thumb.x + thumb.width / 2 + step * 15, thumb.y + thumb.height / 2);
+      }
+      await page.mouse.up();
+      const total = await released;
+      await page
+        .getByTestId('tip-text')
+        .getByText(/^Entro (?!500m)\S+ da Via Roma 52/)
+        .waitFor();
+      // The wider circle is fitted between the panels too.
+      await settledInStrip();
+      const confirm = page.getByTestId('tool-confirm').getByText(total === 0 ? label(0) : `Vedi ${label(total)}`);
+      await confirm.click();
+      await page.getByTestId('search-results-page').waitFor();
+      await eventually(() => searches.some((body) => body.includes('distance')), 'a search on the circle ran');
+      await page.context().close();
+    });
+  }
 });

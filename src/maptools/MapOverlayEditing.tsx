@@ -39,6 +39,7 @@ import {
   areaFitFactor,
   areaFitRegion,
   areaFitRule,
+  isCompactBuilder,
   isFreeHandIdle,
   isPointToolOpen,
   mapViewKey,
@@ -46,6 +47,7 @@ import {
   shouldRecreateMap,
   shouldShowAddressHint,
   type MapSize,
+  type PanelHeights,
 } from './mapEditor';
 import { ToolEditorProvider, useToolEditorContext } from './ToolEditorProvider';
 import { getSearchModelForToolFilters, ToolStatus } from './toolState';
@@ -108,6 +110,8 @@ function MapEditor({
   const savedAddresses = useValue(savedAddresses$.state$) ?? NO_ADDRESSES;
 
   const [mapSize, setMapSize] = useState<MapSize>({ width: 0, height: 0 });
+  // What the panels cover of the map, as laid out: an area fit goes into the room between them.
+  const [panels, setPanels] = useState<PanelHeights>({ top: 0, bottom: 0 });
   const [isAddressSearchOpen, setAddressSearchOpen] = useState(false);
   const [isMovingSearchOpen, setMovingSearchOpen] = useState(false);
   const [showUserLocation, setShowUserLocation] = useState(false);
@@ -277,9 +281,9 @@ function MapEditor({
         : rule === 'nearby'
           ? getBoundsEnclosingMapPolygons(polygons ?? [])
           : getBoundsEnclosingMapCircles([stateCircle!]);
-    const region = areaFitRegion(box, areaFitFactor(rule, mapSize), AREA_MIN_LATITUDE_SPAN, mapSize);
+    const region = areaFitRegion(box, areaFitFactor(rule, mapSize), AREA_MIN_LATITUDE_SPAN, mapSize, panels);
     if (region) animateToRegionThrottled(mapRef, region);
-  }, [status, statePolygon, stateCircle, polygons, hasNearbyArea, selected, mapSize]);
+  }, [status, statePolygon, stateCircle, polygons, hasNearbyArea, selected, mapSize, panels]);
 
   useEffect(() => () => cancelAnimateToRegionThrottled(mapRef), []);
 
@@ -288,17 +292,30 @@ function MapEditor({
     setMapSize((size) => (size.width === width && size.height === height ? size : { width, height }));
   };
 
+  // The top panel may stand above the map's edge: only what lies over the map counts.
+  const onTopPanelLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    const top = Math.max(0, y + height);
+    setPanels((now) => (now.top === top ? now : { ...now, top }));
+  };
+  const onBottomPanelLayout = (event: LayoutChangeEvent) => {
+    const bottom = event.nativeEvent.layout.height;
+    setPanels((now) => (now.bottom === bottom ? now : { ...now, bottom }));
+  };
+
   const closeSearches = () => {
     setAddressSearchOpen(false);
     setMovingSearchOpen(false);
   };
 
   const drawingStroke = status === ToolStatus.POLYGON_DRAWING;
+  const compact = isCompactBuilder(window);
   const showHint = shouldShowAddressHint({
     anchor,
     toolStatus: status,
     isAddressSearchOpen,
     hasSelectedAddress: !!selected,
+    compact,
   });
 
   return (
@@ -349,6 +366,8 @@ function MapEditor({
           isInSidebar={false}
           onConfirmArea={onConfirm}
           onOpenFiltersPress={offersFilters ? openFilters : undefined}
+          compact={compact}
+          onLayout={onBottomPanelLayout}
         />
       ) : null}
       <TopToolEditor
@@ -357,6 +376,8 @@ function MapEditor({
         isFromResults={isFromResults}
         onSnackbarAnchorLayout={setAnchor}
         onAddressSelected={onAddressSelected}
+        compact={compact}
+        onLayout={onTopPanelLayout}
       />
       {status !== ToolStatus.POLYGON_DRAWING ? (
         <View

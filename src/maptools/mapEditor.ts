@@ -11,13 +11,18 @@ export interface MapSize {
   height: number;
 }
 
-/** Height of the top panel and of the bottom panel, taken off the map for an area fit. */
-const TOP_PANEL_HEIGHT = 180;
-const BOTTOM_PANEL_HEIGHT = 100;
-/** The share of the span the centre goes down by, per point of map height. */
-const CENTRE_SHIFT_POINTS = 80;
+/** The heights the two panels take off the top and the bottom of the map, as measured. */
+export interface PanelHeights {
+  top: number;
+  bottom: number;
+}
+
 /** A map whose smaller side is over this counts as large. */
 const LARGE_MAP_SIDE = 500;
+/** A landscape window at most this high is a turned phone: the panels draw compact. */
+const COMPACT_MAX_HEIGHT = 500;
+/** The panels always leave the map at least this share of its height to fit into. */
+const MIN_FREE_SHARE = 1 / 3;
 export const AREA_MIN_LATITUDE_SPAN = 0.01;
 
 export type HeaderIcon = 'draw' | 'circle' | 'clock';
@@ -38,21 +43,43 @@ export function mapBuilderHeader(queryType?: QueryTypeValue | string | null): { 
 
 export const isLargeMap = ({ width, height }: MapSize) => Math.min(width, height) > LARGE_MAP_SIDE;
 
+/** A turned phone: the builder's panels drop their spacing so that the map keeps room. */
+export const isCompactBuilder = ({ width, height }: MapSize) => width > height && height <= COMPACT_MAX_HEIGHT;
+
+const finite = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0);
+
 /**
- * The region that shows a box above the bottom panel and below the top one; nothing before the
- * map is laid out (a region from a zero-sized map would be meaningless).
+ * The region that shows a box in the room the panels leave: the box, widened by `factor`, fits the
+ * strip between the top and the bottom panel and stands at its centre; nothing before the map is
+ * laid out (a region from a zero-sized map would be meaningless). Panels that would leave less than
+ * a third of the map (not measured yet, or a search covering it) count as absent.
  */
-export function areaFitRegion(box: Bounds, factor: number, minLatitudeSpan: number, map: MapSize): MapRegion | null {
+export function areaFitRegion(
+  box: Bounds,
+  factor: number,
+  minLatitudeSpan: number,
+  map: MapSize,
+  panels: PanelHeights = { top: 0, bottom: 0 },
+): MapRegion | null {
   if (!(map.width > 0) || !(map.height > 0)) return null;
-  const panelsLeave = map.height - TOP_PANEL_HEIGHT - BOTTOM_PANEL_HEIGHT;
-  // A map lower than its two panels: the whole height is all there is to fit into.
-  const usableHeight = panelsLeave > 0 ? panelsLeave : map.height;
-  let f = factor;
-  if (usableHeight < map.width) f *= map.width / usableHeight;
-  const region = bboxToRegion(box, f, minLatitudeSpan);
+  let top = finite(panels.top);
+  let bottom = finite(panels.bottom);
+  if (map.height - top - bottom < map.height * MIN_FREE_SHARE) top = bottom = 0;
+  const freeHeight = map.height - top - bottom;
+  const area = bboxToRegion(box);
+  const cos = Math.cos((area.latitude * Math.PI) / 180) || 1;
+  // Degrees of latitude per point: the tighter of the two sides decides.
+  const perPoint = Math.max(
+    (area.latitudeDelta * factor) / freeHeight,
+    (area.longitudeDelta * cos * factor) / map.width,
+    minLatitudeSpan / map.height,
+  );
+  // The strip's centre lies (top - bottom) / 2 points under the map's: the camera goes up by as much.
   return {
-    ...region,
-    latitude: region.latitude - (region.latitudeDelta * CENTRE_SHIFT_POINTS) / map.height,
+    latitude: area.latitude + ((top - bottom) / 2) * perPoint,
+    longitude: area.longitude,
+    latitudeDelta: perPoint * map.height,
+    longitudeDelta: (perPoint * map.width) / cos,
   };
 }
 
@@ -131,17 +158,22 @@ export interface AnchorLayout {
   height: number;
 }
 
-/** The address hint shows under a known field, while a point tool is open and no address is chosen. */
+/**
+ * The address hint shows under a known field, while a point tool is open and no address is chosen;
+ * never on compact panels, where the little map left has no room for it beside the bottom panel.
+ */
 export function shouldShowAddressHint({
   anchor,
   toolStatus,
   isAddressSearchOpen,
   hasSelectedAddress,
+  compact = false,
 }: {
   anchor?: AnchorLayout | null;
   toolStatus: ToolStatus;
   isAddressSearchOpen: boolean;
   hasSelectedAddress: boolean;
+  compact?: boolean;
 }): boolean {
-  return !!anchor && isPointToolOpen(toolStatus, isAddressSearchOpen) && !hasSelectedAddress;
+  return !compact && !!anchor && isPointToolOpen(toolStatus, isAddressSearchOpen) && !hasSelectedAddress;
 }

@@ -1,9 +1,10 @@
-import type { Bounds } from '@/types/geo';
+import type { Bounds, MapRegion } from '@/types/geo';
 
 import {
   areaFitFactor,
   areaFitRegion,
   areaFitRule,
+  isCompactBuilder,
   mapBuilderHeader,
   mapViewKey,
   shouldRecreateMap,
@@ -22,21 +23,36 @@ describe('the area fit', () => {
     expect(areaFitRegion(BOX, 2, 0.01, { width: 390, height: 0 })).toBeNull();
   });
 
-  it('widens the factor by width over usable height and lowers the centre', () => {
-    // Usable height 700 - 280 = 420 > 390: the factor stays 2.
-    const tall = areaFitRegion(BOX, 2, 0.01, { width: 390, height: 700 })!;
-    expect(tall.latitudeDelta).toBeCloseTo(0.2);
-    expect(tall.latitude).toBeCloseTo(45.45 - (0.2 * 80) / 700);
-    // Usable height 600 - 280 = 320 < 640: the factor doubles.
-    const wide = areaFitRegion(BOX, 2, 0.01, { width: 640, height: 600 })!;
-    expect(wide.latitudeDelta).toBeCloseTo(0.4);
-    expect(wide.latitude).toBeCloseTo(45.45 - (0.4 * 80) / 600);
+  /** Where a region puts a latitude and a longitude on a map of that size, in points from its top left. */
+  const project = (region: MapRegion, map: { width: number; height: number }, lat: number, lng: number) => ({
+    y: map.height / 2 - ((lat - region.latitude) * map.height) / region.latitudeDelta,
+    x: map.width / 2 + ((lng - region.longitude) * map.width) / region.longitudeDelta,
   });
 
-  it('keeps a map lower than its panels to its whole height instead of a negative span', () => {
-    const region = areaFitRegion(BOX, 1, 0.01, { width: 400, height: 200 })!;
-    expect(region.latitudeDelta).toBeCloseTo(0.1 * 2);
-    expect(region.latitudeDelta).toBeGreaterThan(0);
+  it.each([
+    ['a phone', { width: 390, height: 700 }, { top: 104, bottom: 158 }, 1.3],
+    ['a turned phone', { width: 844, height: 334 }, { top: 56, bottom: 126 }, 1.3],
+    ['a large map without panels', { width: 640, height: 600 }, { top: 0, bottom: 0 }, 2.5],
+  ])('fits the box on %s into the strip between the measured panels, at its centre', (_, map, panels, factor) => {
+    const region = areaFitRegion(BOX, factor, 0.01, map, panels)!;
+    const northWest = project(region, map, 45.5, 9.1);
+    const southEast = project(region, map, 45.4, 9.3);
+    const free = map.height - panels.top - panels.bottom;
+    expect(northWest.y).toBeGreaterThanOrEqual(panels.top);
+    expect(southEast.y).toBeLessThanOrEqual(map.height - panels.bottom);
+    expect((northWest.y + southEast.y) / 2).toBeCloseTo(panels.top + free / 2);
+    expect(northWest.x).toBeGreaterThanOrEqual(0);
+    expect(southEast.x).toBeLessThanOrEqual(map.width);
+    // The tighter side takes the share the factor leaves.
+    const share = Math.max((southEast.y - northWest.y) / free, (southEast.x - northWest.x) / map.width);
+    expect(share).toBeCloseTo(1 / factor);
+  });
+
+  it('fits into the whole map when the panels would leave less than a third of it', () => {
+    const map = { width: 400, height: 300 };
+    expect(areaFitRegion(BOX, 1.5, 0.01, map, { top: 120, bottom: 90 })).toEqual(
+      areaFitRegion(BOX, 1.5, 0.01, map, { top: 0, bottom: 0 }),
+    );
   });
 
   it('raises a tiny area to the minimum span', () => {
@@ -107,8 +123,24 @@ describe('the address hint', () => {
     [{ anchor, toolStatus: S.CIRCLE_EDITING, isAddressSearchOpen: false, hasSelectedAddress: true }, false],
     [{ anchor, toolStatus: S.CIRCLE_NAVIGATING, isAddressSearchOpen: true, hasSelectedAddress: false }, false],
     [{ anchor, toolStatus: S.POLYGON_NAVIGATING, isAddressSearchOpen: false, hasSelectedAddress: false }, false],
+    [
+      { anchor, toolStatus: S.CIRCLE_NAVIGATING, isAddressSearchOpen: false, hasSelectedAddress: false, compact: true },
+      false,
+    ],
   ])('%o: %s', (input, shown) => {
     expect(shouldShowAddressHint(input)).toBe(shown);
+  });
+});
+
+describe('the compact panels', () => {
+  it.each([
+    [{ width: 844, height: 390 }, true],
+    [{ width: 667, height: 375 }, true],
+    [{ width: 390, height: 844 }, false],
+    [{ width: 1024, height: 768 }, false],
+    [{ width: 1280, height: 800 }, false],
+  ])('at %o: %s', (window, compact) => {
+    expect(isCompactBuilder(window)).toBe(compact);
   });
 });
 

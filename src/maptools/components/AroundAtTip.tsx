@@ -26,6 +26,7 @@ export interface AroundAtTipProps {
   extendedAddress?: boolean;
   disabled?: boolean;
   isLoading?: boolean;
+  compact?: boolean;
 }
 
 /** The circle tool's bottom panel: how far from where, the radius slider, filters and confirm. */
@@ -41,6 +42,7 @@ export function AroundAtTip({
   extendedAddress = false,
   disabled = false,
   isLoading = false,
+  compact = false,
 }: AroundAtTipProps) {
   const window = useWindowDimensions();
   const [slider, setSlider] = useState(() => initialRadiusSliderState(sliderValue));
@@ -53,7 +55,7 @@ export function AroundAtTip({
   };
 
   return (
-    <View style={styles.panel} testID="around-at-tip">
+    <View style={[styles.panel, compact ? styles.compact : null]} testID="around-at-tip">
       <View style={extendedAddress ? styles.extended : undefined}>
         <TipText numberOfLines={lines}>
           {'Entro '}
@@ -86,6 +88,7 @@ export function AroundAtTip({
 
 export const tipPanelStyles = StyleSheet.create({
   panel: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
+  compact: { paddingVertical: 8, gap: 8 },
   extended: { minHeight: 64, justifyContent: 'flex-end' },
 });
 

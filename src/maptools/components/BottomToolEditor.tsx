@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TravelMode } from '@/core/constants';
@@ -29,6 +29,9 @@ export interface BottomToolEditorProps {
   disabled?: boolean;
   onOpenFiltersPress?: () => void;
   isInSidebar?: boolean;
+  /** A turned phone: the panels drop their spacing so that the map keeps room. */
+  compact?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The panel at the bottom of a map with the tools open: the active tool's controls and its confirm. */
@@ -38,6 +41,8 @@ export function BottomToolEditor({
   disabled = false,
   onOpenFiltersPress,
   isInSidebar = false,
+  compact = false,
+  onLayout,
 }: BottomToolEditorProps) {
   const { toolState, setToolState, toolSearchModel, toolResultsPreview, dispatchToolAction } =
     useToolEditorContextOptional();
@@ -47,7 +52,7 @@ export function BottomToolEditor({
 
   const status = toolState?.toolStatus;
   if (!status || !toolSearchModel || !setToolState || !dispatchToolAction) {
-    return <View style={container} pointerEvents="box-none" />;
+    return <View style={container} pointerEvents="box-none" onLayout={onLayout} />;
   }
 
   const extendedAddress = isInSidebar && !isShortScreen(window);
@@ -64,6 +69,7 @@ export function BottomToolEditor({
     secondaryAction: onOpenFiltersPress,
     secondaryButtonText,
     extendedAddress,
+    compact,
   };
   const padded = { paddingBottom: bottomInset };
 
@@ -123,7 +129,7 @@ export function BottomToolEditor({
     );
   } else if (isInQueryBuilder && status === ToolStatus.POLYGON_DRAWN) {
     content = (
-      <View style={[styles.polygonPanel, padded]}>
+      <View style={[styles.polygonPanel, compact ? styles.compactPanel : null, padded]}>
         <TipConfirmRow
           buttonText={buttonText}
           action={onConfirmArea}
@@ -137,7 +143,7 @@ export function BottomToolEditor({
   }
 
   return (
-    <View style={container} pointerEvents="box-none" testID="bottom-tool-editor">
+    <View style={container} pointerEvents="box-none" testID="bottom-tool-editor" onLayout={onLayout}>
       {content}
     </View>
   );
@@ -149,4 +155,5 @@ const styles = StyleSheet.create({
   floating: { alignItems: 'center', gap: 8 },
   label: { backgroundColor: BG_COLORS.primary, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   polygonPanel: { backgroundColor: BG_COLORS.primary, padding: 16 },
+  compactPanel: { paddingVertical: 8 },
 });

@@ -28,6 +28,7 @@ export interface NearByTipProps {
   extendedAddress?: boolean;
   disabled?: boolean;
   isLoading?: boolean;
+  compact?: boolean;
 }
 
 const MODES = Object.keys(TRAVEL_MODE_OPTIONS) as TravelMode[];
@@ -89,11 +90,12 @@ export function NearByTip({
   extendedAddress = false,
   disabled = false,
   isLoading = false,
+  compact = false,
 }: NearByTipProps) {
   const enabled = isNearbyTipEnabled({ disabled, selectedTravelTime, selectedVehicle });
   const mode = ownEntry(TRAVEL_MODE_OPTIONS, selectedVehicle);
   return (
-    <View style={tipPanelStyles.panel} testID="nearby-tip">
+    <View style={[tipPanelStyles.panel, compact ? tipPanelStyles.compact : null]} testID="nearby-tip">
       <View style={extendedAddress ? tipPanelStyles.extended : undefined}>
         <TipText numberOfLines={extendedAddress ? 3 : 1}>
           {selectedTravelTime && mode ? (

@@ -45,6 +45,9 @@ export interface TopToolEditorProps {
   isFromResults?: boolean;
   onSnackbarAnchorLayout?: (layout: LayoutRectangle) => void;
   onAddressSelected: (address: StreetAddress) => void;
+  /** A turned phone: the tool's text and the address field share one row. */
+  compact?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The band at the top of a map with a tool open: the tool's text and, for the point tools, the starting address. */
@@ -56,6 +59,8 @@ export function TopToolEditor({
   isFromResults,
   onSnackbarAnchorLayout,
   onAddressSelected,
+  compact = false,
+  onLayout,
 }: TopToolEditorProps) {
   const { toolState, toolSearchModel, dispatchToolAction } = useToolEditorContextOptional();
   const navigation = useNavigation() as unknown as SearchNavigation;
@@ -104,6 +109,7 @@ export function TopToolEditor({
   const bandHeight = phoneMarginTop ? phoneMarginTop : MIN_BAND_HEIGHT;
 
   const onAnchorLayout = (event: LayoutChangeEvent) => onSnackbarAnchorLayout?.(event.nativeEvent.layout);
+  const inRow = compact && !isInSidebar && showsField;
 
   return (
     <View
@@ -111,9 +117,11 @@ export function TopToolEditor({
         isInSidebar ? styles.sidebar : styles.phone,
         !isInSidebar && phoneMarginTop ? { top: -phoneMarginTop } : null,
         !isInSidebar && isSearchAddressVisible ? styles.fullHeight : null,
+        inRow ? styles.row : null,
       ]}
       pointerEvents="box-none"
       testID="top-tool-editor"
+      onLayout={onLayout}
     >
       {isInSidebar && !isSearchAddressVisible ? (
         <View style={styles.sidebarHead}>
@@ -130,14 +138,18 @@ export function TopToolEditor({
         </View>
       ) : null}
       {!(isInSidebar && isSearchAddressVisible) ? (
-        <View style={[styles.band, { minHeight: bandHeight }]}>
+        <View style={[styles.band, { minHeight: bandHeight }, inRow ? styles.bandInRow : null]}>
           <Txt color={TEXT_COLORS.primary} centered style={styles.description} maxFontSizeMultiplier={TEXT_SCALE}>
             {info.description}
           </Txt>
         </View>
       ) : null}
       {showsField ? (
-        <View style={styles.fieldRow} onLayout={onAnchorLayout} testID="start-address-row">
+        <View
+          style={[styles.fieldRow, inRow ? styles.fieldInRow : null]}
+          onLayout={onAnchorLayout}
+          testID="start-address-row"
+        >
           <View style={styles.field}>
             <Pressable
               accessibilityRole="button"
@@ -200,6 +212,9 @@ const styles = StyleSheet.create({
   },
   description: { fontSize: 16, lineHeight: 19 },
   fieldRow: { paddingHorizontal: 8, paddingTop: 8, width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: BG_COLORS.primary },
+  bandInRow: { flex: 1, width: undefined, paddingVertical: 4 },
+  fieldInRow: { flex: 1, width: undefined, paddingVertical: 4, justifyContent: 'center' },
   // Drawn like a text field: the field opens the search, the button beside it is its own control.
   field: {
     flexDirection: 'row',
