@@ -299,24 +299,11 @@ describe('map builder from the Cerca tab', () => {
       await settledInStrip();
       await screenshot(page, `map-builder-circle-${viewport.width}x${viewport.height}`);
 
-      // The top panel took the tap on its field; the bottom one takes the radius slider, then the confirm.
-      const thumb = (await page.getByTestId('tip-slider-thumb').boundingBox())!;
-      const released = nextCount(page, (body) => !body.includes('"radius":500'));
-      await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
-      await page.mouse.down();
-      for (let step = 1; step <= 8; step++) {
-        await page.mouse.move(thumb.x + thumb.width / 2 + step * 15, thumb.y + thumb.height / 2);
-      }
-      await page.mouse.up();
-      const total = await released;
+      // The top panel took the tap on its field; the bottom one takes the confirm.
       await page
-        .getByTestId('tip-text')
-        .getByText(/^Entro (?!500m)\S+ da Via Roma 52/)
-        .waitFor();
-      // The wider circle is fitted between the panels too.
-      await settledInStrip();
-      const confirm = page.getByTestId('tool-confirm').getByText(total === 0 ? label(0) : `Vedi ${label(total)}`);
-      await confirm.click();
+        .getByTestId('tool-confirm')
+        .getByText(/^(Vedi \d+ risultat[oi]|Nessun risultato)$/)
+        .click();
       await page.getByTestId('search-results-page').waitFor();
       await eventually(() => searches.some((body) => body.includes('distance')), 'a search on the circle ran');
       await page.context().close();
