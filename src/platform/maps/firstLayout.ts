@@ -63,8 +63,8 @@ export function onFirstLayout(
 export interface ResizeWatchedMap<Area> extends LayoutWatchedMap {
   getBounds(): Area;
   fitBounds(area: Area, options: { animate: boolean }): unknown;
-  on(event: 'moveend' | 'movestart', handler: () => void): unknown;
-  off(event: 'moveend' | 'movestart', handler: () => void): unknown;
+  on(event: 'moveend', handler: () => void): unknown;
+  off(event: 'moveend', handler: () => void): unknown;
 }
 
 /**
@@ -90,15 +90,14 @@ export function keepViewOnResize<Area>(
     if (measuring || !sized()) return;
     kept = map.getBounds();
   };
-  // A camera move made while hidden is newer than the view kept: it is not undone once shown (a
-  // re-measure starts no move).
-  const forget = () => {
-    if (!sized()) kept = undefined;
-  };
   map.on('moveend', remember);
-  map.on('movestart', forget);
   map.whenReady(remember);
-  const stopObserving = observeSize(map.getContainer(), () => {
+  const container = map.getContainer();
+  const stopObserving = observeSize(container, () => {
+    // Hidden under another screen, the map is not measured: it goes on drawing for its last size,
+    // so a camera move made meanwhile (a screen above picking a place) is kept as that size shows
+    // it, and fitted to the new size once the map shows again.
+    if (!(container.clientWidth > 0 && container.clientHeight > 0)) return;
     measuring = true;
     try {
       map.invalidateSize({ pan: false });
@@ -115,6 +114,5 @@ export function keepViewOnResize<Area>(
   return () => {
     stopObserving();
     map.off('moveend', remember);
-    map.off('movestart', forget);
   };
 }

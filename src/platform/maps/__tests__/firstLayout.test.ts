@@ -79,7 +79,6 @@ type Area = { west: number; east: number; north: number; south: number };
  */
 function resizableMap(container: Point, topLeft: Point) {
   const moveEnd: (() => void)[] = [];
-  const moveStart: (() => void)[] = [];
   const map: ResizeWatchedMap<Area> & { container: Point; topLeft: Point; size: Point; fitted: Area[] } = {
     container,
     size: { ...container },
@@ -87,7 +86,15 @@ function resizableMap(container: Point, topLeft: Point) {
     fitted: [],
     whenReady: (callback) => callback(),
     getSize: () => map.size,
-    getContainer: () => ({}) as HTMLElement,
+    getContainer: () =>
+      ({
+        get clientWidth() {
+          return map.container.x;
+        },
+        get clientHeight() {
+          return map.container.y;
+        },
+      }) as HTMLElement,
     invalidateSize: ({ pan = true } = {}) => {
       const next = { ...map.container };
       if (pan) {
@@ -106,15 +113,12 @@ function resizableMap(container: Point, topLeft: Point) {
       south: map.topLeft.y + map.size.y,
     }),
     fitBounds: (area) => {
-      moveStart.forEach((handler) => handler());
       map.fitted.push(area);
+      map.topLeft = { x: area.west, y: area.north };
       moveEnd.forEach((handler) => handler());
     },
-    on: (event, handler) => void (event === 'moveend' ? moveEnd : moveStart).push(handler),
-    off: (event, handler) => {
-      const handlers = event === 'moveend' ? moveEnd : moveStart;
-      handlers.splice(handlers.indexOf(handler), 1);
-    },
+    on: (_event, handler) => void moveEnd.push(handler),
+    off: (_event, handler) => void moveEnd.splice(moveEnd.indexOf(handler), 1),
   };
   return map;
 }
@@ -144,17 +148,23 @@ describe('a browser map resized', () => {
     expect(moved).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a camera move made while hidden in place once shown', () => {
+  it.each([
+    ['its own size', { x: 624, y: 700 }, []],
+    ['a new size', { x: 368, y: 904 }, [{ west: 0, east: 624, north: 0, south: 700 }]],
+  ])('keeps a camera move made while hidden as it was drawn, once shown at %s', (_name, shown, refitted) => {
     const map = resizableMap({ x: 624, y: 700 }, { x: 100, y: 50 });
     const { watched, observe } = fakeObserver();
     keepViewOnResize(map, jest.fn(), observe);
     map.container = { x: 0, y: 0 };
     watched.onResize!();
-    const target = { west: 0, east: 10, north: 0, south: 10 };
+    // Measured while hidden, the map would centre the move on its top-left corner.
+    expect(map.size).toEqual({ x: 624, y: 700 });
+    const target = { west: 0, east: 624, north: 0, south: 700 };
     map.fitBounds(target, { animate: false });
-    map.container = { x: 368, y: 904 };
+    map.container = shown;
     watched.onResize!();
-    expect(map.fitted).toEqual([target]);
+    expect(map.fitted).toEqual([target, ...refitted]);
+    expect(map.size).toEqual(shown);
   });
 
   it('moves nothing when shown again at its own size, and stops following once stopped', () => {
