@@ -83,7 +83,13 @@ describe('listing page sections', () => {
   it('shows the sections in order with the collapsed description, its phone chip and the residents-only dialog', async () => {
     const page = await openResults(browser);
     const listing = await openListing(page, HOUSE_ID);
-    assert.deepEqual((await drawnSections(listing)).slice(0, 3), SECTION_IDS.slice(0, 3));
+    // The sections after the first come in idle moments of their own: look until three have come.
+    let first: string[] = [];
+    for (const end = Date.now() + 20_000; Date.now() < end; await page.waitForTimeout(100)) {
+      first = (await drawnSections(listing)).slice(0, 3);
+      if (first.length === 3) break;
+    }
+    assert.deepEqual(first, SECTION_IDS.slice(0, 3));
     // The rows under the first screen draw in idle moments, and one drawn late can push the last
     // section out of the list's window for a moment, or a busy page can leave the wheel past it:
     // scroll to it until a look finds it drawn, going back up a little before each new look.
