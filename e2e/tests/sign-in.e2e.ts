@@ -203,6 +203,29 @@ async function signInAndOut(page: Page) {
 }
 
 // The screens after the e-mail step. In this file, so that no other file's reset of the demo's users cuts in.
+/**
+ * Signs the full account out and reloads as a device that remembers it from an earlier run: its record
+ * is put back, and the device account made at the sign-out stays unlinked (its next sign-in does not
+ * get through).
+ */
+async function signOutRemembered(page: Page) {
+  const remembered = await page.evaluate(() =>
+    Object.entries(localStorage).filter(([key]) => key.endsWith('fullRegisteredUserInfo')),
+  );
+  assert.equal(remembered.length, 1);
+  await button(page, 'Esci').click();
+  await page.getByRole('button', { name: 'Sì, esci' }).click();
+  await button(page, 'Accedi o registrati').waitFor();
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.endsWith('it.velto.app.anonymous_session')),
+  );
+  await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
+    route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
+  );
+  await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), remembered);
+  await page.reload();
+}
+
 describe('the sign-in screens after the e-mail step', () => {
   let browser: Browser;
   before(async () => {
@@ -268,21 +291,7 @@ describe('the sign-in screens after the e-mail step', () => {
     await enabled(page, 'Conferma');
     await button(page, 'Conferma').click();
     await button(page, 'Esci').waitFor();
-    // The record of the full account that last signed in here, as a device keeps it from an earlier run.
-    const remembered = await page.evaluate(() =>
-      Object.entries(localStorage).filter(([key]) => key.endsWith('fullRegisteredUserInfo')),
-    );
-    await button(page, 'Esci').click();
-    await page.getByRole('button', { name: 'Sì, esci' }).click();
-    await button(page, 'Accedi o registrati').waitFor();
-    await page.waitForFunction(() =>
-      Object.keys(localStorage).some((key) => key.endsWith('it.velto.app.anonymous_session')),
-    );
-    await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
-      route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
-    );
-    await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), remembered);
-    await page.reload();
+    await signOutRemembered(page);
     await openMenu(page);
     await button(page, 'Accedi o registrati').click();
     await page.getByText('Accedi al tuo profilo').filter({ visible: true }).waitFor();
@@ -399,23 +408,7 @@ describe('the sign-in screens after the e-mail step', () => {
     await enabled(page, 'Accedi');
     await button(page, 'Accedi').click();
     await button(page, 'Esci').waitFor();
-    // The record of the full account that last signed in here, as a device keeps it from an earlier run.
-    const remembered = await page.evaluate(() =>
-      Object.entries(localStorage).filter(([key]) => key.endsWith('fullRegisteredUserInfo')),
-    );
-    assert.equal(remembered.length, 1);
-    await button(page, 'Esci').click();
-    await page.getByRole('button', { name: 'Sì, esci' }).click();
-    await button(page, 'Accedi o registrati').waitFor();
-    await page.waitForFunction(() =>
-      Object.keys(localStorage).some((key) => key.endsWith('it.velto.app.anonymous_session')),
-    );
-    // The device account made at the sign-out stays unlinked: its next sign-in does not get through.
-    await page.route(`${DEMO_ORIGIN}/users-svc/v1/users/loginEx`, (route) =>
-      route.request().postData()?.includes('"anonymous"') ? route.abort() : route.continue(),
-    );
-    await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), remembered);
-    await page.reload();
+    await signOutRemembered(page);
 
     await openMenu(page);
     await button(page, 'Accedi o registrati').click();
