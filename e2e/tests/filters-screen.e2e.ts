@@ -158,6 +158,44 @@ describe('filters screen', () => {
     assert.equal(await vedi.evaluate((node) => getComputedStyle(node).fontWeight), '700');
   }
 
+  it('keeps every digit of a price typed at once into its field, on a page too busy to settle the focus first', async () => {
+    const page = await openWithHomeSearch(browser);
+    const counts = lastCount(page);
+    await page.getByTestId('home-filters-button').click();
+    await page.getByTestId('compressed-phrase').click();
+    await page.getByTestId('filter-price').click();
+    const maxInput = page.getByTestId('price-slider').getByTestId('price-slider-max-input');
+    await maxInput.waitFor();
+    // A slow phone: what the page asks to do right after a field takes the focus comes late, while the keys
+    // typed go on arriving.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'focusin',
+        () => {
+          const setTimer = window.setTimeout;
+          window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+            setTimer(handler, Math.max(ms ?? 0, 250), ...rest)) as typeof window.setTimeout;
+          setTimer(() => {
+            window.setTimeout = setTimer;
+          }, 0);
+        },
+        { capture: true },
+      );
+    });
+    const priced = page.waitForResponse(
+      (response) => isCountResponse(response) && /"price":\{"lte":400000\}/.test(response.request().postData() ?? ''),
+    );
+    await maxInput.click();
+    // At a person's pace: the late moment falls between two keys.
+    await maxInput.pressSequentially('400000', { delay: 100 });
+    await page.getByText('FILTRI', { exact: true }).click();
+    await priced;
+    assert.equal(await maxInput.inputValue(), '400.000');
+    await expectCaption(page, counts);
+    await page.getByRole('button', { name: '1 filtro' }).waitFor();
+    await page.close();
+  });
+
   it('reads "Vedi" while the count fails offline, and counts again once the connection returns', async () => {
     const page = await openWithHomeSearch(browser);
     const counts = lastCount(page);

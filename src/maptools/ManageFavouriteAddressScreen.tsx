@@ -38,6 +38,7 @@ import {
 } from './addressScreens';
 import type { AddressRouteParams, AddressScreenProps } from './SearchAddressScreen';
 import { WithModalHost } from './WithModalHost';
+import { selectAllOnFocus } from '@/ui/selectAllOnFocus';
 
 const NONE: SavedAddress[] = [];
 const FLAG_SIZE = 40;
@@ -187,7 +188,7 @@ function ManageFavouriteAddress(props: AddressScreenProps) {
               placeholderTextColor={TEXT_COLORS.secondary}
               value={edited?.customName ?? ''}
               onChangeText={setName}
-              selectTextOnFocus
+              {...selectAllOnFocus()}
               returnKeyType="go"
               maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
               style={styles.input}

@@ -8,6 +8,7 @@ import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 import { Txt } from '@/ui/Txt';
 import { storableAddress } from '@/where/addressSearch';
 import { useAddressCollections } from '@/where/userAddressCollections';
+import { selectAllOnFocus } from '@/ui/selectAllOnFocus';
 
 export const addressNameSuggestions = Object.freeze(['Casa', 'Lavoro', 'Scuola', 'Casa dei nonni']);
 
@@ -35,7 +36,7 @@ export function SaveAddressModal({ address, onClose }: { address: SavedAddress; 
         placeholderTextColor={TEXT_COLORS.secondary}
         value={state.customName ?? ''}
         onChangeText={(customName) => setState((current) => ({ ...current, customName }))}
-        selectTextOnFocus
+        {...selectAllOnFocus()}
         returnKeyType="go"
         maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
         style={styles.input}

@@ -35,6 +35,7 @@ import { useEmailLeads } from '../leads/useEmailLeads';
 import { useIsAppleLoginEmailObfuscated } from '../leads/useIsAppleLoginEmailObfuscated';
 import { chooseEmailContext, getProductEmailMessage, type EmailOptions } from './emailMessage';
 import { EMAIL_FORM_ERRORS, prefillContactFields, validateLeadMessage, validateLeadName } from './prefill';
+import { selectAllOnFocus } from '@/ui/selectAllOnFocus';
 
 export const RATING_AFTER_CLOSE_MS = 1000;
 
@@ -121,11 +122,11 @@ function Field({
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
-            onFocus={onFocus}
             placeholderTextColor={TEXT_COLORS.tertiary}
             accessibilityLabel={inputProps.placeholder}
             style={[styles.input, name === 'message' ? styles.messageInput : null]}
             {...inputProps}
+            {...(inputProps.selectTextOnFocus ? selectAllOnFocus(onFocus) : { onFocus })}
           />
         </View>
       )}

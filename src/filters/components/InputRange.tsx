@@ -6,6 +6,7 @@ import { MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';
 import { TEXT_COLORS } from '@/ui/palette';
 
 import { cleanTypedText } from '../sliderLogic';
+import { selectAllOnFocus } from '@/ui/selectAllOnFocus';
 
 export interface InputRangeHandle {
   /** Sets the content from outside and ends typing. */
@@ -108,14 +109,13 @@ export function InputRange({
       placeholder={placeholder ? group(placeholder) : '--'}
       placeholderTextColor={placeholderTextColor}
       onChangeText={onChangeText}
-      onFocus={onFocus}
       onBlur={handleBlur}
       editable={!disabled}
       keyboardType={keyboardType}
       inputAccessoryViewID={inputAccessoryViewID}
       spellCheck={false}
       autoCorrect={false}
-      selectTextOnFocus
+      {...selectAllOnFocus(onFocus)}
       clearButtonMode="never"
       enablesReturnKeyAutomatically
       maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}

@@ -13,6 +13,7 @@ import { MainButton } from '@/ui/MainButton';
 import { BG_COLORS, BORDER_COLORS, TEXT_COLORS } from '@/ui/palette';
 
 import type { DescriptionEditorState, PriceEditorState } from './editorState';
+import { selectAllOnFocus } from '@/ui/selectAllOnFocus';
 
 const TEXT_AREA_MIN_HEIGHT = 172;
 const TEXT_AREA_MAX_HEIGHT = Platform.OS === 'ios' ? 260 : 300;
@@ -35,7 +36,7 @@ export function PriceEditorContent({
         placeholderTextColor={TEXT_COLORS.tertiary}
         keyboardType="number-pad"
         inputMode="numeric"
-        selectTextOnFocus
+        {...selectAllOnFocus()}
         maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
         accessibilityLabel="Prezzo (€)"
         style={styles.priceInput}

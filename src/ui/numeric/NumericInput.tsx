@@ -3,6 +3,7 @@ import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } f
 
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/ui/layout';
 import { editingText, readTypedNumber } from '@/ui/numeric/numericValues';
+import { selectAllOnFocus } from '../selectAllOnFocus';
 
 export interface NumericInputProps {
   /** The number shown while the user is not typing. */
@@ -45,10 +46,10 @@ export function NumericInput({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       value={editing ? typed : formatter(numericValue)}
-      onFocus={() => {
+      {...selectAllOnFocus(() => {
         setTyped(editingText(numericValue));
         setEditing(true);
-      }}
+      })}
       onChangeText={(text) => {
         const read = readTypedNumber(text);
         setTyped(read.text);
@@ -59,7 +60,6 @@ export function NumericInput({
         setEditing(false);
         setTyped(formatter(numericValue));
       }}
-      selectTextOnFocus
       spellCheck={false}
       autoCorrect={false}
       underlineColorAndroid="transparent"
