@@ -75,10 +75,95 @@ function keysWithGeojsonSource(localities: SearchLocalityInfo[] | undefined): st
 type CountOutcome = { ok: true; answer: unknown } | { ok: false };
 
 /**
+ * How long an answer serves the other previews that count the same request: the screens that one
+ * search opens (the results page over the home, say) each count it within moments of each other.
+ */
+export const SHARED_COUNT_MS = 3000;
+
+interface SharedCount {
+  readonly outcome: Promise<CountOutcome>;
+  readonly controller: AbortController;
+  /** The previews waiting for it; the request is aborted when the last of them leaves. */
+  waiting: number;
+  /** When a successful answer came. */
+  answeredAt?: number;
+}
+
+/** The count requests of every preview, by client and request body, while in flight and shortly after. */
+let sharedCounts = new WeakMap<PreviewListingsClient, Map<string, SharedCount>>();
+
+/** Forgets the answers kept for sharing, so that every preview from now on counts afresh. */
+export function forgetSharedCounts(): void {
+  sharedCounts = new WeakMap();
+}
+
+/**
+ * The outcome of the count request `body`, sent once for all the previews that ask for it while it
+ * is in flight or answered less than `SHARED_COUNT_MS` ago; a failure is not kept, and `fresh` asks
+ * anew. The request is aborted once every preview waiting for it has aborted; a preview that aborts
+ * gets a failed outcome at once.
+ */
+function sharedCount(
+  client: PreviewListingsClient,
+  body: ListingsSearchBody,
+  signal: AbortSignal,
+  now: () => number,
+  fresh: boolean,
+): Promise<CountOutcome> {
+  let counts = sharedCounts.get(client);
+  if (!counts) sharedCounts.set(client, (counts = new Map()));
+  const byBody = counts;
+  const at = now();
+  for (const [key, kept] of byBody)
+    if (kept.answeredAt !== undefined && (fresh || at - kept.answeredAt >= SHARED_COUNT_MS)) byBody.delete(key);
+
+  const key = JSON.stringify(body);
+  let count = byBody.get(key);
+  if (!count) {
+    const controller = new AbortController();
+    const outcome = client.getSearchResults(body, controller.signal).then(
+      (answer): CountOutcome => {
+        started.answeredAt = now();
+        return { ok: true, answer };
+      },
+      (): CountOutcome => {
+        if (byBody.get(key) === started) byBody.delete(key);
+        return { ok: false };
+      },
+    );
+    const started: SharedCount = { outcome, controller, waiting: 0 };
+    byBody.set(key, (count = started));
+  }
+  const joined = count;
+  joined.waiting++;
+  return new Promise<CountOutcome>((resolve) => {
+    let left = false;
+    const leave = (outcome: CountOutcome) => {
+      if (left) return;
+      left = true;
+      joined.waiting--;
+      signal.removeEventListener('abort', abort);
+      resolve(outcome);
+    };
+    const abort = () => {
+      leave({ ok: false });
+      if (joined.waiting === 0 && joined.answeredAt === undefined) {
+        joined.controller.abort();
+        if (byBody.get(key) === joined) byBody.delete(key);
+      }
+    };
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort);
+    void joined.outcome.then(leave);
+  });
+}
+
+/**
  * The live result preview of one search. Each evaluation aborts the request
  * in flight before it starts its own, and a finishing evaluation writes the
  * state only when its own request was not aborted: an older answer never
- * overwrites a newer one.
+ * overwrites a newer one. Previews that count the same request at about the
+ * same time share one request and its answer; a retry asks anew.
  */
 export class ResultsPreviewEvaluator {
   readonly state$: Observable<PreviewState>;
@@ -148,10 +233,7 @@ export class ResultsPreviewEvaluator {
     try {
       const body = buildCountBody(input);
       [outcome, selectable] = await Promise.all([
-        this.services.client.getSearchResults(body, signal).then(
-          (answer): CountOutcome => ({ ok: true, answer }),
-          (): CountOutcome => ({ ok: false }),
-        ),
+        sharedCount(this.services.client, body, signal, this.now, isRetry),
         this.services.lookup(body, signal),
       ]);
     } catch {

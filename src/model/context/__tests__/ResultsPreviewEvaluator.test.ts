@@ -4,7 +4,7 @@ import { SearchModel } from '@/model/search';
 import type { Bounds } from '@/types/geo';
 import type { SearchQuery } from '@/types/search';
 
-import { ResultsPreviewEvaluator, type PreviewInput } from '../ResultsPreviewEvaluator';
+import { ResultsPreviewEvaluator, SHARED_COUNT_MS, type PreviewInput } from '../ResultsPreviewEvaluator';
 import { fakeListingsClient, settle } from './fakeListingsClient';
 
 const ROMA = { hkey: '6737', type: 'town', name: 'Roma' };
@@ -315,6 +315,74 @@ describe('ResultsPreviewEvaluator: answers in any order', () => {
     // The same search is counted again once the owner comes back.
     run({ search });
     expect(client.requests).toHaveLength(2);
+  });
+});
+
+describe('ResultsPreviewEvaluator: previews of the same search', () => {
+  /** The previews of the screens that one search opens: one client, one clock. */
+  function screens(count: number) {
+    let time = 50_000;
+    const client = fakeListingsClient();
+    const lookup = jest.fn(async (): Promise<PoiCount[]> => []);
+    const previews = Array.from(
+      { length: count },
+      () => new ResultsPreviewEvaluator({ client, lookup, now: () => time }),
+    );
+    return { client, previews, later: (ms: number) => (time += ms) };
+  }
+
+  it('send one count for the previews that ask for it together or soon after its answer, and every one shows it', async () => {
+    const { client, previews, later } = screens(4);
+    const { search } = localitiesSearch();
+    const together = [previews[0].evaluate({ search }), previews[1].evaluate({ search })];
+    expect(client.requests).toHaveLength(1);
+    await client.last().answer({ total: 42 });
+    later(SHARED_COUNT_MS - 1);
+    const soonAfter = previews[2].evaluate({ search });
+    await expect(Promise.all([...together, soonAfter])).resolves.toEqual([true, true, true]);
+    expect(client.requests).toHaveLength(1);
+    expect(previews.slice(0, 3).map((p) => p.state$.peek().count)).toEqual([42, 42, 42]);
+
+    // An answer that old is counted again; so is a retry.
+    later(1);
+    void previews[3].evaluate({ search });
+    expect(client.requests).toHaveLength(2);
+    await client.last().answer({ total: 43 });
+    void previews[3].retry();
+    expect(client.requests).toHaveLength(3);
+  });
+
+  it('keep the shared request for the previews still waiting when one goes away, and abort it with the last', async () => {
+    const { client, previews } = screens(3);
+    const { search } = localitiesSearch();
+    const [first, second, third] = previews.map((p) => p.evaluate({ search }));
+    const request = client.last();
+    previews[0].dispose();
+    previews[1].dispose();
+    expect(request.signal?.aborted).toBe(false);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    await request.answer({ total: 7 });
+    await expect(third).resolves.toBe(true);
+    expect(previews[2].state$.peek()).toMatchObject({ count: 7, canPreview: true });
+
+    const other = localitiesSearch([MILANO]).search;
+    void previews[0].evaluate({ search: other });
+    void previews[1].evaluate({ search: other });
+    previews[0].dispose();
+    previews[1].dispose();
+    expect(client.last().signal?.aborted).toBe(true);
+  });
+
+  it('do not keep a failed count: the next preview asks again', async () => {
+    const { client, previews } = screens(2);
+    const { search } = localitiesSearch();
+    const first = previews[0].evaluate({ search });
+    await client.last().fail();
+    await expect(first).resolves.toBe(false);
+    const second = previews[1].evaluate({ search });
+    expect(client.requests).toHaveLength(2);
+    await client.last().answer({ total: 3 });
+    await expect(second).resolves.toBe(true);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   withSearchContextScreen,
   type SearchContextValue,
 } from '..';
+import { forgetSharedCounts } from '../ResultsPreviewEvaluator';
 
 setupMswServer(...demoHandlers());
 beforeAll(() => APIManager.setHTTPErrorMiddleware(HTTPErrorMiddleware));
@@ -55,7 +56,11 @@ function recordRequests() {
   beforeEach(() => {
     spy = jest.spyOn(ListingsApi, 'getSearchResults');
   });
-  afterEach(() => spy.mockRestore());
+  afterEach(() => {
+    spy.mockRestore();
+    // Each test counts its own searches: none is served by an answer an earlier test received.
+    forgetSharedCounts();
+  });
   const bodies = () => spy.mock.calls.map(([body]) => body);
   return {
     count: () => bodies().filter((b) => 'page' in b).length,
