@@ -4,8 +4,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { FIRST_KIND_ID } from '../../demo/fixtures/kinds';
-import { demo, DEMO_ORIGIN, expectAccessible, launchBrowser, screenshot } from '../harness';
-import { openListingFromResults, openResults, showResults } from '../harnessResults';
+import { demo, DEMO_ORIGIN, expectAccessible, launchBrowser, screenshot, waitUntil } from '../harness';
+import { openListingFromResults, openResults, openRomaHome, showResults } from '../harnessResults';
 
 async function leadsLog(): Promise<{ calls: { body: Record<string, unknown> }[] }> {
   const res = await fetch(`${DEMO_ORIGIN}/__demo/leads`);
@@ -78,6 +78,31 @@ describe('listing page sections', () => {
   });
   afterEach(async () => {
     await demo.reset();
+  });
+
+  it("has the later sections' script before a listing is opened from the results, and draws its description", async () => {
+    const scripts: string[] = [];
+    const page = await openRomaHome(
+      browser,
+      {},
+      {
+        beforeOpen: async (context) => {
+          context.on('request', (request) => {
+            if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+          });
+        },
+      },
+    );
+    await showResults(page);
+    await waitUntil('the later sections are fetched in an idle moment', () =>
+      scripts.some((script) => /\/ProductContentSections-[0-9a-f]{32}\.js$/.test(script)),
+    );
+    const listing = await openListingFromResults(page, (candidate) => candidate.description !== undefined, {
+      readyTestId: 'pdp-section-top',
+    });
+    await listing.getByTestId('pdp-description').waitFor();
+    assert.equal(await listing.getByTestId('pdp-section-pending').count(), 0, 'no section waits for its script');
+    await page.context().close();
   });
 
   it('shows the sections in order with the collapsed description, its phone chip and the residents-only dialog', async () => {

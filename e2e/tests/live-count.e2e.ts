@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoListings } from '../../demo/fixtures/listings';
 import { launchBrowser, openApp, screenshot } from '../harness';
+import { openRomaHome } from '../harnessResults';
 
 /** What the demo service holds for a town, a contract and a least number of rooms. */
 function demoTotal(town: string, contract: 'vendita' | 'affitto', rooms = 0): number {
@@ -85,5 +86,24 @@ describe('live result count', () => {
     await page.getByTestId('search-results-page').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
     await screenshot(page, 'live-count-results');
+  });
+
+  it("opens the home search's results with one count of it, whatever screens count it", async () => {
+    const page = await openRomaHome(browser);
+    const counts = countRequests(page);
+    const search = page.getByTestId('home-main-button');
+    await search.getByText(`Vedi ${label(demoTotal(ROMA, 'vendita'))}`, { exact: true }).waitFor();
+    const before = counts.length;
+    await search.click();
+    await page.getByTestId('result-row').first().waitFor();
+    // The results page and the screens that its search reaches have all counted it once the list's map
+    // preview, which comes with the count's answer, is in place.
+    await page.getByTestId('srp-map-preview').waitFor();
+    await page.waitForTimeout(500);
+    const after = counts.slice(before);
+    assert.ok(after.length <= 1, `the same count went out ${after.length} times`);
+    assert.equal(new Set(after.map((body) => JSON.stringify(body))).size, after.length);
+    assert.equal(await page.getByRole('tab', { name: 'Cerca' }).getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'live-count-home-results');
   });
 });
