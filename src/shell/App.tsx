@@ -5,18 +5,15 @@ import { useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginSuggestionsProvider } from '@/accounts/invitations/LoginSuggestionsProvider';
-import { AuthenticationGateProvider } from '@/accounts/gate/useEnsureAuthenticated';
-import { ResultsRequestOnTapProvider } from '@/cards/resultsRequestOnTap';
 import { startCrashReporting } from '@/shell/crash/startCrashReporting';
 import { DOCUMENT_TITLE } from '@/shell/navigation/documentTitle';
 import { ScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 import { TabNavigator } from '@/shell/navigation/TabNavigator';
 import { useBrowserBack } from '@/shell/navigation/useBrowserBack';
 import { navigationRef } from '@/shell/NavigationHelper';
+import { AppServicesProvider } from '@/shell/root/AppServices';
 import { createScreenTracker } from '@/shell/root/screenTracking';
 import { StoreProvider } from '@/shell/root/StoreProvider';
-import { ObserversProvider } from '@/shell/startup/ObserversProvider';
 import { GestureRoot } from '@/ui/GestureRoot';
 // Before any list is drawn: the browser's lists leave the wheel to the browser.
 import '@/ui/listWheel';
@@ -53,15 +50,9 @@ export default function App() {
                   <GestureRoot style={styles.root}>
                     {/* Each stack keeps its failures inside the tabs; this one takes whatever fails above them. */}
                     <ScreenErrorBoundary screen="app">
-                      <ObserversProvider>
-                        <LoginSuggestionsProvider>
-                          <AuthenticationGateProvider>
-                            <ResultsRequestOnTapProvider>
-                              <TabNavigator />
-                            </ResultsRequestOnTapProvider>
-                          </AuthenticationGateProvider>
-                        </LoginSuggestionsProvider>
-                      </ObserversProvider>
+                      <AppServicesProvider>
+                        <TabNavigator />
+                      </AppServicesProvider>
                     </ScreenErrorBoundary>
                   </GestureRoot>
                 </QueryClientProvider>

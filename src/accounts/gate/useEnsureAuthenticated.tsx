@@ -1,55 +1,17 @@
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
-import { useSessionContext } from '@/accounts/accountStores';
-import { useStartAuthenticationFlow } from '@/accounts/flow/useStartAuthenticationFlow';
-import { createEnsureAuthenticated, type EnsureAuthenticated } from '@/accounts/gate/ensureAuthenticated';
-import { useSessionRefresh } from '@/accounts/useSessionRefresh';
-import { PushNotificationManager } from '@/shell/notifications/PushNotificationManager';
+import type { EnsureAuthenticated } from '@/accounts/gate/ensureAuthenticated';
 
 export type { EnsureAuthenticated } from '@/accounts/gate/ensureAuthenticated';
 
-/** The gate over the app's stores, its sign-in flow and its push registration. */
-export function useEnsureAuthenticated(): { ensureAuthenticated: EnsureAuthenticated } {
-  const { session$ } = useSessionContext();
-  const { refreshOrCreateDeviceRegisteredToken } = useSessionRefresh();
-  const { startAuthenticationFlow } = useStartAuthenticationFlow();
-  const ensureAuthenticated = useMemo(
-    () =>
-      createEnsureAuthenticated({
-        session$,
-        refreshOrCreateDeviceRegisteredToken,
-        startAuthenticationFlow,
-        sendPushToken: () => PushNotificationManager.sendPushToken(),
-      }),
-    [session$, refreshOrCreateDeviceRegisteredToken, startAuthenticationFlow],
-  );
-  return { ensureAuthenticated };
-}
-
-/** Gives a class screen the gate as its `ensureAuthenticated` prop. */
-export function withEnsureAuthenticated<P extends { ensureAuthenticated?: EnsureAuthenticated }>(
-  Component: ComponentType<P>,
-): ComponentType<Omit<P, 'ensureAuthenticated'>> {
-  function WithEnsureAuthenticated(props: Omit<P, 'ensureAuthenticated'>) {
-    const { ensureAuthenticated } = useEnsureAuthenticated();
-    return <Component {...(props as P)} ensureAuthenticated={ensureAuthenticated} />;
-  }
-  WithEnsureAuthenticated.displayName = `withEnsureAuthenticated(${Component.displayName ?? Component.name ?? 'Screen'})`;
-  return WithEnsureAuthenticated;
-}
-
 /**
  * One gate for the whole app, mounted at the root: a flow that the gate opens
- * outlives the card or row that asked for it, so its action still runs.
+ * outlives the card or row that asked for it, so its action still runs. This
+ * module holds only the context, so that whoever reads the gate does not load
+ * the sign-in code with it (`AuthenticationGateProvider` builds the gate).
  */
 export const AuthenticationGateContext = createContext<EnsureAuthenticated | undefined>(undefined);
-
-export function AuthenticationGateProvider({ children }: { children?: ReactNode }) {
-  const { ensureAuthenticated } = useEnsureAuthenticated();
-  return (
-    <AuthenticationGateContext.Provider value={ensureAuthenticated}>{children}</AuthenticationGateContext.Provider>
-  );
-}
+AuthenticationGateContext.displayName = 'AuthenticationGateContext';
 
 /** The root's gate; outside its provider it fails. */
 export function useAuthenticationGate(): EnsureAuthenticated {

@@ -33,6 +33,7 @@ import {
 } from '@/shell/navigation/tabBar';
 import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import { ConsentManager } from '@/shell/consent/ConsentManager';
+import { afterNextPaint, startAppServices } from '@/shell/root/AppServices';
 import { RootStackNames, RouteNames, TabNames } from '@/shell/routeNames';
 import { CONSENT_SCREEN, routes, SCREENS_NEAR_HOME } from '@/shell/routes';
 import { chooseStartScreen, type StartScreen } from '@/shell/startup/startScreen';
@@ -248,6 +249,8 @@ export function TabNavigator() {
   const stackExtra = { presentation: stacksPresentation };
   const start = useStartScreen();
   useEffect(() => (start ? preloadScreens(SCREENS_NEAR_HOME) : undefined), [start]);
+  // The app-wide services come once the start screen has been painted: the first paint does not wait for their code.
+  useEffect(() => (start ? afterNextPaint(startAppServices) : undefined), [start]);
   // Nothing is drawn until the start screen is known: on a first visit the home must not show under the consents.
   if (!start) return null;
   return (

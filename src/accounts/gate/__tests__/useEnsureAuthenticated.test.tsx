@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/accountStores';
 import { session$ } from '@/accounts/session';
-import { withEnsureAuthenticated, type EnsureAuthenticated } from '@/accounts/gate/useEnsureAuthenticated';
+import { withEnsureAuthenticated, type EnsureAuthenticated } from '@/accounts/gate/AuthenticationGateProvider';
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import { HomeStoreProvider } from '@/home/HomeStoreProvider';
 import { resetDeviceStorage } from '../../../../test/storage';
