@@ -59,14 +59,23 @@ export function launchChromium(executablePath: string): Promise<Browser> {
   });
 }
 
+export interface ServedApp {
+  /** Where the exported web app is served. */
+  origin: string;
+  /** The demo back end the app talks to. */
+  demo: RunningDemo;
+  /** The Chromium to measure in. */
+  browserPath: string;
+}
+
 /**
- * Runs `measure` against the exported web app in headless Chromium, or says
- * the benchmark is skipped when there is no Chromium. `title` names it in the
- * log ("List-scroll"). Each benchmark has a demo back end of its own
- * (BENCH_DEMO_PORT names its port: a production export in BENCH_APP_DIST
- * speaks only to the demo it was built for).
+ * Serves the exported web app beside a demo back end of its own and runs
+ * `measure`, or says the benchmark is skipped when there is no Chromium.
+ * `title` names it in the log ("List-scroll"). BENCH_DEMO_PORT names the
+ * demo's port (a production export in BENCH_APP_DIST speaks only to the demo
+ * it was built for). The machine's load is told at the start and the end.
  */
-export async function runBrowserBench(title: string, measure: (bench: BrowserBench) => Promise<void>): Promise<void> {
+export async function withServedApp(title: string, measure: (app: ServedApp) => Promise<void>): Promise<void> {
   const browserPath = findChromium();
   if (!browserPath) {
     console.log(`${title} benchmark skipped: no Chromium on PATH or in CHROMIUM_PATH.`);
@@ -75,19 +84,31 @@ export async function runBrowserBench(title: string, measure: (bench: BrowserBen
   const appDir = await appBuild();
   const demo = await startDemo(Number(process.env.BENCH_DEMO_PORT) || 0);
   let server: { close(): Promise<void> } | undefined;
-  let browser: Browser | undefined;
   try {
     const app = await serveStatic(appDir, 0, { demoOrigin: demo.origin });
     server = app;
-    browser = await launchChromium(browserPath);
-    const before = loadAverages();
-    await measure({ browser, origin: app.origin, demo });
-    console.log(`  machine load (1, 5, 15 min) before ${before}, after ${loadAverages()}; ${os.cpus().length} CPUs`);
+    const load = watchLoad(title);
+    try {
+      await measure({ origin: app.origin, demo, browserPath });
+    } finally {
+      console.log(`  ${load.stop()}`);
+    }
   } finally {
-    await browser?.close();
     await server?.close();
     await demo.close();
   }
+}
+
+/** Runs `measure` against the exported web app in headless Chromium (see `withServedApp`). */
+export function runBrowserBench(title: string, measure: (bench: BrowserBench) => Promise<void>): Promise<void> {
+  return withServedApp(title, async ({ origin, demo, browserPath }) => {
+    const browser = await launchChromium(browserPath);
+    try {
+      await measure({ browser, origin, demo });
+    } finally {
+      await browser.close();
+    }
+  });
 }
 
 /** The machine's 1, 5 and 15 minute load averages, as "1.23 / 0.98 / 0.75". */
@@ -96,6 +117,34 @@ export function loadAverages(): string {
     .loadavg()
     .map((load) => load.toFixed(2))
     .join(' / ');
+}
+
+/** How often the 1-minute load is looked at while a benchmark runs. */
+const LOAD_SAMPLE_MS = 5_000;
+
+/**
+ * The machine's load over a benchmark, the first cause of spread between two
+ * runs of it: the 1-minute load is told at once, then looked at every few
+ * seconds; `stop` tells it at the end, with the highest seen meanwhile.
+ */
+export function watchLoad(title: string): { stop(): string } {
+  const oneMinute = () => os.loadavg()[0];
+  const atStart = oneMinute();
+  let highest = atStart;
+  console.log(`  ${title}: machine load (1 min) at the start ${atStart.toFixed(2)}; ${os.cpus().length} CPUs`);
+  const timer = setInterval(() => (highest = Math.max(highest, oneMinute())), LOAD_SAMPLE_MS);
+  timer.unref();
+  return {
+    stop() {
+      clearInterval(timer);
+      const atEnd = oneMinute();
+      highest = Math.max(highest, atEnd);
+      return (
+        `${title}: machine load (1 min) at the start ${atStart.toFixed(2)}, at the end ${atEnd.toFixed(2)}, ` +
+        `highest ${highest.toFixed(2)}; (1, 5, 15 min) at the end ${loadAverages()}; ${os.cpus().length} CPUs`
+      );
+    },
+  };
 }
 
 /** A phone-sized, Italian page context with the consents given; `storage` is set in the page's storage first. */
@@ -235,6 +284,10 @@ export interface ContentTarget {
   before?: string;
   /** The content may be in place under another screen: it counts once nothing covers its middle. */
   uncovered?: boolean;
+  /** The content may stand below the fold: it counts once laid out, wherever it is in the page. */
+  anywhere?: boolean;
+  /** Waits armed under different names run side by side, from the same action. */
+  name?: string;
 }
 
 /** The input events that start an action, by default the press (a release for a gesture that ends there). */
@@ -248,9 +301,16 @@ const ARM_CONTENT_WAIT = `((target, events) => {
     const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
     return el.contains(document.elementFromPoint(x, y));
   };
+  const isLaidOut = (el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
   const state = { armedAt: performance.now() };
-  if (window.__contentWait) window.__contentWait.done = true;
-  window.__contentWait = state;
+  const waits = (window.__contentWaits ??= {});
+  const name = target.name ?? '';
+  if (waits[name]) waits[name].done = true;
+  waits[name] = state;
   const onInput = (event) => {
     if (state.inputAt === undefined) state.inputAt = event.timeStamp;
   };
@@ -261,7 +321,7 @@ const ARM_CONTENT_WAIT = `((target, events) => {
         (target.text === undefined || (el.textContent || '').includes(target.text)) &&
         (target.pattern === undefined || new RegExp(target.pattern).test(el.textContent || '')) &&
         (target.before === undefined || el.textContent !== target.before) &&
-        isShown(el) &&
+        (target.anywhere ? isLaidOut(el) : isShown(el)) &&
         (!target.uncovered || isUncovered(el)),
     );
   const tick = (time) => {
@@ -290,11 +350,14 @@ export async function armContentWait(
   await page.evaluate(`${ARM_CONTENT_WAIT}(${JSON.stringify(target)}, ${JSON.stringify(events)})`);
 }
 
-/** The wait armed by `armContentWait`, in ms, once the content is drawn (an error after `timeout`). */
-export async function contentWait(page: Page, timeout = 30_000): Promise<number> {
+/**
+ * The wait armed by `armContentWait` (under `name`, when the target had one),
+ * in ms, once the content is drawn (an error after `timeout`).
+ */
+export async function contentWait(page: Page, timeout = 30_000, name = ''): Promise<number> {
   const handle = await page.waitForFunction(
     // A frame begun just before the input was handled draws it still: no wait then.
-    '(() => { const s = window.__contentWait; return s && s.drawnAt !== undefined ? Math.max(0, s.drawnAt - s.inputAt) : undefined; })()',
+    `(() => { const s = window.__contentWaits?.[${JSON.stringify(name)}]; return s && s.drawnAt !== undefined ? Math.max(0, s.drawnAt - s.inputAt) : undefined; })()`,
     undefined,
     { timeout },
   );
@@ -355,6 +418,16 @@ export function longTaskVerdict(durations: number[], targetMs: number, longestLa
 export function logTasksOver(verdict: LongTaskVerdict, indent = ''): void {
   if (verdict.over.length > 0)
     console.log(`${indent}tasks over the target (ms): ${verdict.over.map((d) => round(d)).join(', ')}`);
+}
+
+/** A Markdown table of `rows`, under the column names of `heads` (its keys are the rows'). */
+export function printTable<Key extends string>(heads: Record<Key, string>, rows: Record<Key, string>[]): void {
+  const keys = Object.keys(heads) as Key[];
+  const widths = keys.map((key) => Math.max(...[heads, ...rows].map((row) => row[key].length)));
+  const line = (row: Record<Key, string>) => `| ${keys.map((key, i) => row[key].padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(heads));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
 }
 
 /** Runs `main` when the file is started on its own (`npx tsx bench/<file>.ts`). */

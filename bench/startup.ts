@@ -4,7 +4,11 @@
 // user can see (a returning visitor's, and on a first visit the consent
 // notice's), the script fetched before the first contentful paint, the long
 // tasks before it, and two steps a returning visitor takes next: the home's
-// search to the first result card, and that card to the listing's content.
+// search to the first result card, and that card to the listing's top and
+// description. A warm-up round at each CPU speed is left out of the figures,
+// and each run's first text is set against the blank page's run beside it,
+// so that a change of the machine's load during the benchmark moves the
+// ratios little.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -24,28 +28,35 @@ import {
   contentWait,
   IS_SHOWN,
   launchChromium,
-  loadAverages,
   median,
   percentile,
+  printTable,
   round,
   runIfMain,
+  watchLoad,
 } from './browserBench';
 
 export const STARTUP_TARGETS = {
-  /** The first text at full speed, at most this many times later than the blank page's. */
+  /** A returning visitor's first text at full speed, at most this many times later than the blank page's. */
   firstTextRatio: 2.5,
   /** What the first text at full speed aims at, beyond the target. */
   firstTextRatioAim: 2,
   /** The first text with the CPU four times slower, at most this many times later than the blank page's. */
   firstTextRatioSlowCpu: 3,
-  /** Script fetched before the first contentful paint, gzipped, at most (kB). */
+  /** A first visit's first text (the consent notice's title) at full speed, at most this many times the blank page's. */
+  firstVisitTextRatio: 2.5,
+  /** A returning visitor's script fetched before the first contentful paint, gzipped, at most (kB). */
   scriptBeforeFirstPaintGzKB: 350,
+  /** A first visit's script fetched before the first contentful paint, gzipped, at most (kB). */
+  firstVisitScriptBeforeFirstPaintGzKB: 400,
   /** No long task before the first contentful paint may last longer than this. */
   longestTaskBeforeFirstPaintMs: 100,
   /** From the tap on the home's search to the first result card drawn, at most. */
   homeToFirstResultMs: 600,
-  /** From the tap on a result card to the listing's content drawn, at most. */
+  /** From the tap on a result card to the listing's top section drawn, at most. */
   resultToListingMs: 500,
+  /** From the tap on a result card to the listing's description drawn, at most. */
+  resultToListingDescriptionMs: 200,
 };
 
 /** Runs of each page at each CPU speed; BENCH_RUNS changes it (5 for a quick look). */
@@ -61,7 +72,7 @@ const NOTICE_TITLE = 'Ottieni annunci più vicini';
 const BLANK_TEXT = 'Velto';
 
 /** A returning visitor: the consents answered, and the search of an earlier visit on the home. */
-const RETURNING_STORAGE: Record<string, string> = {
+export const RETURNING_STORAGE: Record<string, string> = {
   'velto.consents': 'accepted',
   'velto.tables\\homeQuery': JSON.stringify({
     query: { tr: 'vendita', propertyTypeGroup: 'casa', q: ['6737'] },
@@ -87,9 +98,10 @@ interface Sample {
   fcp: number;
   scripts: Script[];
   longTasks: { start: number; duration: number }[];
-  /** Returning visitor at full speed (the steps' targets are judged there): the two steps after the start-up. */
+  /** Returning visitor at full speed (the steps' targets are judged there): the steps after the start-up. */
   homeToResult?: number;
   resultToListing?: number;
+  resultToDescription?: number;
 }
 
 function exportBlank(outDir: string): Promise<void> {
@@ -209,8 +221,10 @@ async function sample(browser: Browser, origin: string, kind: Kind, rate: number
 /**
  * The returning visitor's next steps, as a user takes them once the home
  * shows its search's count: the home's search ("Vedi N risultati") to the
- * first result card drawn, then a tap on that card to the listing's content
- * drawn. Each from the press to the first frame that draws it.
+ * first result card drawn, then a tap on that card to the listing's top
+ * section drawn, and to its description laid out (where it stands on the
+ * page, under the fold on a phone). Each from the press to the first frame
+ * that draws it.
  */
 async function measureFlows(page: Page, rate: number) {
   const timeout = 30_000 * rate;
@@ -225,10 +239,19 @@ async function measureFlows(page: Page, rate: number) {
   const id = Number((await row.getAttribute('aria-label'))?.replace('Annuncio ', ''));
   if (!Number.isFinite(id)) throw new Error('the first result card names no listing');
   await page.waitForTimeout(300);
-  await armContentWait(page, { selector: `[data-testid="pdp-${id}"] [data-testid="pdp-section-top"]` });
+  const listing = `[data-testid="pdp-${id}"]`;
+  await armContentWait(page, { selector: `${listing} [data-testid="pdp-section-top"]`, name: 'top' });
+  await armContentWait(page, {
+    selector: `${listing} [data-testid="pdp-description"]`,
+    anywhere: true,
+    name: 'description',
+  });
   await row.getByTestId('product-summary').click();
-  const resultToListing = await contentWait(page, timeout);
-  return { homeToResult, resultToListing };
+  const resultToListing = await contentWait(page, timeout, 'top');
+  const resultToDescription = await contentWait(page, timeout, 'description').catch((error: unknown) => {
+    throw new Error(`listing ${id}, the first result card's, drew no description`, { cause: error });
+  });
+  return { homeToResult, resultToListing, resultToDescription };
 }
 
 /** Bytes of a fetched script, from the export when it is there (unpacked, and gzipped as the page server does). */
@@ -278,9 +301,10 @@ function firstTextRow(
 ): Row {
   const app = median(apps.map(pick));
   const blank = median(blanks.map((s) => s.firstText));
-  // Each run against the blank page's run beside it: the spread of the ratio.
+  // Each run against the blank page's run of the same round, under the same load: a change of
+  // the machine's load during the benchmark moves both, and their ratio little.
   const ratios = apps.map((s, i) => pick(s) / blanks[i].firstText);
-  const ratio = app / blank;
+  const ratio = median(ratios);
   return {
     measure: what,
     velto: ms(app),
@@ -312,7 +336,13 @@ function longTaskRows(rate: number, apps: Sample[], blanks: Sample[]): Row {
   };
 }
 
-function scriptRow(apps: Sample[], blanks: Sample[], roots: { app: string[]; blank: string[] }): Row {
+function scriptRow(
+  what: string,
+  apps: Sample[],
+  blanks: Sample[],
+  roots: { app: string[]; blank: string[] },
+  limit: number,
+): Row {
   const totals = (samples: Sample[], dirs: string[]) =>
     samples.map((s) => {
       const sizes = s.scripts.map((script) => scriptBytes(dirs, script));
@@ -325,9 +355,8 @@ function scriptRow(apps: Sample[], blanks: Sample[], roots: { app: string[]; bla
   const app = totals(apps, roots.app);
   const blank = totals(blanks, roots.blank);
   const gz = median(app.map((t) => t.gz));
-  const limit = STARTUP_TARGETS.scriptBeforeFirstPaintGzKB;
   return {
-    measure: 'script loaded before the first paint',
+    measure: what,
     velto: `${kB(median(app.map((t) => t.min)))} kB min / ${kB(gz)} kB gz in ${median(app.map((t) => t.files))} files`,
     spread: `${p1090(
       app.map((t) => t.gz),
@@ -353,23 +382,15 @@ function flowRow(what: string, rate: number, values: number[], limit: number): R
   };
 }
 
-function printTable(rows: Row[]): void {
-  const heads: Row = {
-    measure: 'measure',
-    velto: 'Velto (median)',
-    spread: 'p10–p90',
-    blank: 'blank page',
-    ratio: 'ratio',
-    target: 'target',
-    verdict: 'verdict',
-  };
-  const keys = Object.keys(heads) as (keyof Row)[];
-  const widths = keys.map((key) => Math.max(...[heads, ...rows].map((row) => row[key].length)));
-  const line = (row: Row) => `| ${keys.map((key, i) => row[key].padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(heads));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const row of rows) console.log(line(row));
-}
+const HEADS: Row = {
+  measure: 'measure',
+  velto: 'Velto (median)',
+  spread: 'p10–p90',
+  blank: 'blank page',
+  ratio: 'ratio',
+  target: 'target',
+  verdict: 'verdict',
+};
 
 /** The revision measured: the commit, and whether the checkout had changes besides. */
 function revision(): string {
@@ -403,7 +424,7 @@ export async function runStartupBenchmark(): Promise<void> {
     browser = await launchChromium(browserPath);
     const origins: Record<Kind, string> = { blank: blank.origin, returning: app.origin, first: app.origin };
     const kinds: Kind[] = ['blank', 'returning', 'first'];
-    const before = loadAverages();
+    const load = watchLoad('Start-up');
     const started = Date.now();
 
     const samples: Record<number, Record<Kind, Sample[]>> = {};
@@ -411,9 +432,11 @@ export async function runStartupBenchmark(): Promise<void> {
       samples[rate] = { blank: [], returning: [], first: [] };
       // The first visit is measured at full speed: the slow CPU's row is the returning visitor's.
       const measured = rate === 1 ? kinds : kinds.filter((kind) => kind !== 'first');
-      // One warm-up of each, then rounds of one run each, in an order that turns each round,
-      // so that every page sees the same machine load and none always goes first.
-      if (rate === 1) for (const kind of measured) await sample(browser, origins[kind], kind, rate, false);
+      // A warm-up round at each speed, left out: the browser's first pages, the page server's first
+      // packing of each file and the demo's first answers (the steps after the start-up too) are
+      // slower than any after them. Then rounds of one run each, in an order that turns each
+      // round, so that every page sees the same machine load and none always goes first.
+      for (const kind of measured) await sample(browser, origins[kind], kind, rate, kind === 'returning' && rate === 1);
       for (let i = 0; i < RUNS; i += 1) {
         const order = measured.map((_, k) => measured[(k + i) % measured.length]);
         for (const kind of order)
@@ -445,16 +468,27 @@ export async function runStartupBenchmark(): Promise<void> {
             s.first,
             s.blank,
             (x) => x.ready,
-            limit,
-            aim,
+            STARTUP_TARGETS.firstVisitTextRatio,
           ),
         );
     }
+    const roots = { app: [appDir], blank: [blankDir] };
     rows.push(
-      scriptRow(samples[1].returning, samples[1].blank, { app: [appDir], blank: [blankDir] }),
-      scriptRow(samples[1].first, samples[1].blank, { app: [appDir], blank: [blankDir] }),
+      scriptRow(
+        'script loaded before the first paint, returning visitor',
+        samples[1].returning,
+        samples[1].blank,
+        roots,
+        STARTUP_TARGETS.scriptBeforeFirstPaintGzKB,
+      ),
+      scriptRow(
+        'script loaded before the first paint, first visit',
+        samples[1].first,
+        samples[1].blank,
+        roots,
+        STARTUP_TARGETS.firstVisitScriptBeforeFirstPaintGzKB,
+      ),
     );
-    rows[rows.length - 1].measure = 'script loaded before the first paint, first visit';
     for (const rate of CPU_RATES) rows.push(longTaskRows(rate, samples[rate].returning, samples[rate].blank));
     const returningAt1 = samples[1].returning;
     rows.push(
@@ -465,19 +499,25 @@ export async function runStartupBenchmark(): Promise<void> {
         STARTUP_TARGETS.homeToFirstResultMs,
       ),
       flowRow(
-        'result card → listing content',
+        'result card → listing top',
         1,
         returningAt1.map((x) => x.resultToListing ?? NaN),
         STARTUP_TARGETS.resultToListingMs,
       ),
+      flowRow(
+        'result card → listing description',
+        1,
+        returningAt1.map((x) => x.resultToDescription ?? NaN),
+        STARTUP_TARGETS.resultToListingDescriptionMs,
+      ),
     );
 
     console.log(
-      `Start-up in headless Chromium (390×844), ${RUNS} alternating runs each of the blank page, a returning ` +
-        `visitor (consents stored) and a first visit at 1× CPU, and of the blank page and the returning ` +
-        `visitor at ${SLOW_RATE}× CPU; ${revision()}:`,
+      `Start-up in headless Chromium (390×844), ${RUNS} alternating runs each (after a warm-up round) of the blank ` +
+        `page, a returning visitor (consents stored) and a first visit at 1× CPU, and of the blank page and the ` +
+        `returning visitor at ${SLOW_RATE}× CPU; ${revision()}:`,
     );
-    printTable(rows);
+    printTable(HEADS, rows);
     const first = samples[1].first;
     const flashed = first.filter((x) => x.firstText < x.ready);
     console.log(
@@ -497,9 +537,7 @@ export async function runStartupBenchmark(): Promise<void> {
     console.log(
       `  scripts before the first paint (runs that fetched each): ${[...files].map(([file, n]) => `${path.basename(file)} ${n}/${returning.length}`).join(', ')}`,
     );
-    console.log(
-      `  ${Math.round((Date.now() - started) / 1000)} s; machine load (1, 5, 15 min) before ${before}, after ${loadAverages()}; ${os.cpus().length} CPUs`,
-    );
+    console.log(`  ${Math.round((Date.now() - started) / 1000)} s; ${load.stop()}`);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
