@@ -2,7 +2,8 @@
 // its tasks to the bench; results are per-operation medians, set against
 // their targets where they have one. Then, on one export of the web app made
 // for the run, the start-up in Chromium against a blank page (BENCH_RUNS
-// alternating runs, 20 by default), the scrolling of a long result list and
+// alternating runs, 20 by default), Lighthouse's mobile performance of the
+// home, a results page and a listing page, the scrolling of a long result list and
 // of the home, the home's popups, a listing page opened from the results, the
 // map tools' gestures, and the results map's markers, selection and pan.
 // `--no-<name>` leaves a part out (`--no-micro` the node benchmarks).
@@ -18,6 +19,7 @@ import { addListingsMapBenchmarks } from './listingsMap.bench';
 import { addMapToolsBenchmarks } from './maptools.bench';
 import { addPageBuilderBenchmarks, PAGE_BUILDER_TARGETS_MS } from './pageBuilders.bench';
 import { addQueryHashBenchmarks } from './queryHash.bench';
+import { runLighthouseBenchmark } from './lighthouse';
 import { runListingPageBenchmark } from './listingPage';
 import { runListScrollBenchmark } from './listScroll';
 import { runMapToolsSmoothnessBenchmark } from './mapToolsSmoothness';
@@ -31,6 +33,7 @@ async function main() {
   try {
     if (!process.argv.includes('--no-micro')) await runNodeBenchmarks();
     if (!process.argv.includes('--no-startup')) await runStartupBenchmark();
+    if (!process.argv.includes('--no-lighthouse')) await runLighthouseBenchmark();
     if (!process.argv.includes('--no-list-scroll')) await runListScrollBenchmark();
     if (!process.argv.includes('--no-home-scroll')) await runHomeScrollBenchmark();
     if (!process.argv.includes('--no-home-popups')) await runHomePhrasePopupsBenchmark();
