@@ -222,9 +222,9 @@ async function sample(browser: Browser, origin: string, kind: Kind, rate: number
  * The returning visitor's next steps, as a user takes them once the home
  * shows its search's count: the home's search ("Vedi N risultati") to the
  * first result card drawn, then a tap on that card to the listing's top
- * section drawn, and to its description laid out (where it stands on the
- * page, under the fold on a phone). Each from the press to the first frame
- * that draws it.
+ * section drawn, and to its description laid out (on the first screen of
+ * a phone, but counted wherever the page places it). Each from the press to
+ * the first frame that draws it.
  */
 async function measureFlows(page: Page, rate: number) {
   const timeout = 30_000 * rate;
