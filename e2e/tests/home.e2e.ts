@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demo, expectAccessible, launchBrowser, openApp, screenshot } from '../harness';
+import { demo, expectAccessible, launchBrowser, openApp, screenshot, scrollUntilDrawn } from '../harness';
 import { showResults } from '../harnessResults';
 import { signInAsPublisher } from '../harnessPublisher';
 
@@ -97,6 +97,50 @@ describe('the home on the Cerca tab', () => {
     await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').click();
     await page.getByTestId('ad-list-screen').waitFor();
     await page.getByRole('heading', { name: 'Annunci preferiti' }).first().waitFor();
+  });
+
+  it('draws the search block before the rows of cards come, each row keeping its place; a card then opens its listing', async () => {
+    const page = await openHome(browser);
+    await showResults(page);
+    await favouriteFirstCard(page);
+    await backToHome(page);
+    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').waitFor();
+
+    // The next visit gets the cards' code only when the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/HomeCardRows-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const rowHeights = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="home-list"]');
+        const cells = list?.firstElementChild?.children ?? [];
+        return [...cells].map((cell) => Math.round(cell.getBoundingClientRect().height));
+      });
+    await page
+      .getByTestId('home-main-button')
+      .getByText(/^Vedi \d/)
+      .waitFor();
+    await page.getByRole('tab', { name: 'Cerca' }).waitFor();
+    await page.getByTestId('home-row-placeholder').first().waitFor();
+    assert.equal(await page.getByTestId('home-carousel-savedAds$').count(), 0, 'no carousel before its code');
+    const before = await rowHeights();
+
+    release();
+    const carousel = page.getByTestId('home-carousel-savedAds$');
+    await carousel.getByText('Annunci preferiti').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="home-row-placeholder"]'));
+    const after = await rowHeights();
+    assert.deepEqual(after.slice(0, before.length), before, 'every row as high as the band drawn before it');
+
+    const opened = page.waitForRequest((request) => /\/listings\/v2\/\d+$/.test(new URL(request.url()).pathname));
+    await scrollUntilDrawn(carousel.getByTestId('product-summary').first());
+    await carousel.getByTestId('product-summary').first().click();
+    await opened;
+    await page.getByTestId('home').waitFor({ state: 'hidden' });
   });
 
   it('leaves no room and no focus to the network toast once it is closed', async () => {

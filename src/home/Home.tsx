@@ -23,6 +23,7 @@ import { ListItemType, type TypedListItem } from '@/cards/listItems';
 import { trackHomePage } from '@/core/analytics/tracking';
 import { IS_ANDROID, IS_IOS, IS_TABLET } from '@/core/device';
 import { ObserversWithContext } from '@/shell/links/ObserversWithContext';
+import { preloadScreens } from '@/shell/navigation/preloadScreens';
 import { ErrorState } from '@/ui/ErrorState';
 import { ICONS } from '@/ui/icons';
 import { BG_COLORS } from '@/ui/palette';
@@ -30,7 +31,7 @@ import { StdTouchable } from '@/ui/StdTouchable';
 
 import { getLogoFade, HOME_HEADER_HEIGHT_RATIO, statusBarStyleAt, type StatusBarStyle } from './homeLayout';
 import { homeItemKey } from './homeListKeys';
-import { HOME_ITEM_RENDERERS_CONFIG } from './HomeRows';
+import { HOME_CARD_ROWS, HOME_ITEM_RENDERERS_CONFIG } from './HomeRows';
 import { HomePublishAdShortcut, HomePublishedAdsShortcut, usePublisherRole } from './HomePublisherShortcuts';
 import { HomeSearch } from './HomeSearch';
 import { useOpenPublisherHome } from '@/publisher/useOpenPublisherHome';
@@ -86,6 +87,14 @@ function useHomeStatusBar(scrollY: Animated.Value, fadeStart: number) {
 
 export const HOME_LIST_FAILED_TEXT = 'Impossibile caricare i tuoi annunci. Controlla la connessione e riprova.';
 
+const CARD_ROWS_PRELOAD = {
+  preload: () =>
+    HOME_CARD_ROWS.fetch().then(
+      () => undefined,
+      () => undefined,
+    ),
+};
+
 function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$: Observable<unknown> }) {
   const { visibleItems$, isListMounted$, isError, retry, isRetrying } = useHomeList({ preview$ });
   const role = usePublisherRole();
@@ -106,6 +115,8 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
   useHomeStatusBar(scrollY, fade.start);
 
   useFocusEffect(useCallback(() => trackHomePage(), []));
+  // A home without rows yet fetches their code in idle moments, so a first favourite draws at once.
+  useEffect(() => preloadScreens([CARD_ROWS_PRELOAD]), []);
 
   const bottomContent =
     role === 'enabled' ? (

@@ -1,4 +1,5 @@
 // Sizes and timings of the home screen that depend only on the window and the clock.
+import { ListItemType } from '@/cards/listItems';
 
 /** The search block's share of the window height when it heads the list. */
 export const HOME_HEADER_HEIGHT_RATIO = 0.8;
@@ -68,4 +69,41 @@ export function hasDueReminder(reminders: readonly { date?: unknown }[] | undefi
           : NaN;
     return Number.isFinite(time) && time < now;
   });
+}
+
+/** Sizes of the rows of the user's searches and listings, as their cards lay them out. */
+const SEARCH_CARD_MAP_SIDE = { narrow: 100, wide: 120 };
+const SEARCH_CARD_PADDING = 16;
+const ROW_BOTTOM_BORDER = 1;
+const CAROUSEL_TITLE_HEIGHT = 45;
+const CAROUSEL_BOTTOM_PADDING = 16;
+const AD_CARD_PICTURE_RATIO = 16 / 9;
+const AD_CARD_TEXT_HEIGHT = 110;
+const CONTACT_AD_CARD_HEIGHT = 272;
+
+/**
+ * The height of a row of the user's searches or listings (by its list item type), for the band that
+ * keeps its place before the row's own code has come: as the row is drawn in the usual case (a search
+ * with its map, one-line listing texts, a reminder without a note).
+ */
+export function homeCardRowHeight(
+  type: string,
+  window: { width: number },
+  { paddingHorizontal, wide }: { paddingHorizontal?: number; wide: boolean },
+): number {
+  const adCard = AD_CARD_TEXT_HEIGHT + carouselCardWidth(window.width, paddingHorizontal) / AD_CARD_PICTURE_RATIO;
+  const carousel = (card: number) => CAROUSEL_TITLE_HEIGHT + card + CAROUSEL_BOTTOM_PADDING;
+  switch (type) {
+    case ListItemType.SAVED_SEARCH_CARD:
+    case ListItemType.RECENT_SEARCH_CARD:
+      return SEARCH_CARD_MAP_SIDE[wide ? 'wide' : 'narrow'] + 2 * SEARCH_CARD_PADDING + ROW_BOTTOM_BORDER;
+    case ListItemType.AD_CARD:
+      return adCard;
+    case ListItemType.TO_BE_CONTACTED_AD_CARD:
+      return CONTACT_AD_CARD_HEIGHT;
+    case ListItemType.TO_BE_CONTACTED_ADS_HORIZONTAL_GROUPED_CARD:
+      return carousel(CONTACT_AD_CARD_HEIGHT);
+    default:
+      return carousel(adCard);
+  }
 }

@@ -22,7 +22,7 @@ import {
   readStoredPreview,
   type PreviewReadiness,
 } from './homeListData';
-import { DeletableItemListContextConfig } from './HomeRows';
+import { useHomeCardRows } from './HomeRows';
 
 export const HOME_PREVIEW_PERSIST_KEY = 'homePreviewListResponseData';
 
@@ -89,11 +89,14 @@ export function useHomeList({ preview$ }: { preview$: Observable<unknown> }): Ho
     [recentToShow, savedToShow].map((group) => group.map((i) => [i.id, i.search?.hash])),
   );
 
+  // The carousels' shared list context comes with the card rows' code; until then no card is drawn.
+  const cardRows = useHomeCardRows();
+  const editableListContextConfig = cardRows?.DeletableItemListContextConfig;
   const builder = useMemo(
     () =>
       buildHomeRenderersConfig({
         hiddenAds$,
-        EditableListContextConfig: DeletableItemListContextConfig,
+        EditableListContextConfig: editableListContextConfig,
         maxHorizontalItems: MAX_HORIZONTAL_ITEMS,
         callReminders$,
         recentAds$,
@@ -104,7 +107,7 @@ export function useHomeList({ preview$ }: { preview$: Observable<unknown> }): Ho
       }),
     // Rebuilt only when what it shows of the searches or a limit flag changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [searchesKey, exceedsKey, hiddenAds$, callReminders$, recentAds$, savedAds$],
+    [searchesKey, exceedsKey, hiddenAds$, callReminders$, recentAds$, savedAds$, editableListContextConfig],
   );
 
   const stored = useValue(() => readStoredPreview(preview$.get()));

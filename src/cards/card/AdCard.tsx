@@ -6,11 +6,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ImageSourcePropType,
-  type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -43,6 +40,7 @@ import { Txt } from '@/ui/Txt';
 import { useLatest } from '@/ui/hooks/useLatest';
 
 import { useLaterPart } from '../useDrawTurn';
+import { BorderButton } from './BorderButton';
 import {
   EditableWrapper,
   Note,
@@ -133,36 +131,6 @@ export class HiliteTitle extends Component<{ title: string; color?: string }, { 
       </StdTouchable>
     );
   }
-}
-
-export function BorderButton({
-  text,
-  onPress,
-  style,
-  withIconSource,
-  iconStyle,
-  textStyle,
-  ...touchable
-}: {
-  text?: string;
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  withIconSource?: ImageSourcePropType;
-  iconStyle?: StyleProp<ImageStyle>;
-  textStyle?: StyleProp<TextStyle>;
-} & Omit<ComponentProps<typeof StdTouchable>, 'onPress' | 'style' | 'children'>) {
-  return (
-    <StdTouchable accessibilityRole="button" {...touchable} onPress={onPress} style={[styles.borderButton, style]}>
-      {withIconSource ? (
-        <Image source={withIconSource} resizeMode="contain" style={[styles.icon16, iconStyle]} />
-      ) : null}
-      {text ? (
-        <Txt medium style={[styles.borderButtonText, textStyle]}>
-          {text}
-        </Txt>
-      ) : null}
-    </StdTouchable>
-  );
 }
 
 export function ListingHideFilm({
@@ -557,19 +525,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: BG_COLORS.brand_light,
   },
-  borderButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 36,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 3,
-    borderColor: BORDER_COLORS.primary,
-    backgroundColor: BG_COLORS.primary,
-  },
-  borderButtonText: { fontSize: 15 },
   icon16: { width: 16, height: 16 },
   film: { backgroundColor: 'rgba(255,255,255,0.8)' },
   filmArea: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },

@@ -10,7 +10,8 @@ import { UserCollectionsContext } from '@/collections/UserCollectionsProvider';
 
 import { AnimatedBackground, type AnimatedBackgroundHandle, CallReminderIcon } from '../HomeSearch';
 import { HomePublishAdShortcut, HomePublishedAdsShortcut } from '../HomePublisherShortcuts';
-import { HorizontalGroupedPreviewsCard, SeeMoreCard } from '../HomeRows';
+import { HorizontalGroupedPreviewsCard } from '../HomeCardRows';
+import { SeeMoreCard } from '../HomeRowParts';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
