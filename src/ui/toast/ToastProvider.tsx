@@ -1,18 +1,17 @@
-import { createContext, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FullWindowOverlay } from 'react-native-screens';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-
-import { IS_ANDROID, IS_IOS } from '@/core/device';
-import { Callout, CalloutSeverity } from '@/ui/Callout';
-import { useInert } from '@/ui/hooks/useInert';
 import {
-  ToastCenter,
-  ToastType,
-  type ToastOptions,
-  type ToastPresenter,
-  type ToastTypeValue,
-} from '@/ui/toast/toastCenter';
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { useAfterFirstPaint } from '@/ui/hooks/useAfterFirstPaint';
+import { onDemand } from '@/ui/hooks/useOnDemand';
+import { DeferredPresenter, ToastCenter, type ToastOptions, type ToastTypeValue } from '@/ui/toast/toastCenter';
 
 export {
   NETWORK_ERROR_TOAST_MESSAGE,
@@ -34,59 +33,31 @@ export const ToastContext = createContext<ToastContextValue | null>(null);
 
 const MISSING_PROVIDER = 'useToastContext must be used within a ToastProvider';
 
-/** react-native-toast-message's host, which shows the last mounted host's toasts. */
-const libraryPresenter: ToastPresenter = {
-  show: (request) => Toast.show(request),
-  hide: () => Toast.hide(),
+/** The host's code: fetched with the first toast, or this long after the first frame if none came. */
+const TOAST_HOST = onDemand(() => import('@/ui/toast/ToastHost'));
+export const TOAST_HOST_PREFETCH_DELAY_MS = 1000;
+
+const fetchHost = () => {
+  TOAST_HOST.fetch().catch(() => undefined);
 };
 
-function ToastDrawing({ type, text1, props, isVisible }: ToastConfigParams<{ onClose?: () => void } | undefined>) {
-  // The host keeps the last toast drawn after it slid away: nothing in it may then take focus or be read.
-  const laneRef = useRef<View>(null);
-  useInert(laneRef, !isVisible);
-  return (
-    <View
-      ref={laneRef}
-      style={styles.lane}
-      aria-hidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-    >
-      <View testID="toast" style={styles.toast}>
-        <Callout
-          severity={type === ToastType.SUCCESS ? CalloutSeverity.SUCCESS : CalloutSeverity.ERROR}
-          title={text1}
-          onClose={props?.onClose}
-        />
-      </View>
-    </View>
-  );
-}
-
-const TOAST_CONFIG: ToastConfig = {
-  [ToastType.FAIL]: (params) => <ToastDrawing {...params} />,
-  [ToastType.SUCCESS]: (params) => <ToastDrawing {...params} />,
-};
-
-/**
- * The toast host. On iOS it lies in a window-wide overlay above every view,
- * native modal screens included; elsewhere it draws after the application,
- * over the modal host's layer.
- */
-export function ToastComponent() {
-  const host = <Toast config={TOAST_CONFIG} />;
-  return IS_IOS ? (
-    <FullWindowOverlay unstable_accessibilityContainerViewIsModal={false}>{host}</FullWindowOverlay>
-  ) : (
-    // A hidden toast waits below the window's bottom edge: clipped there, it adds nothing to the page's height.
-    <View style={styles.window} pointerEvents="box-none" testID="toast-window">
-      {host}
-    </View>
-  );
+/** The host, once its code has come; a toast asked for meanwhile waits in the presenter. */
+function DeferredToastHost({ presenter }: { presenter: DeferredPresenter }) {
+  const painted = useAfterFirstPaint();
+  const host = useSyncExternalStore(TOAST_HOST.subscribe, TOAST_HOST.current, TOAST_HOST.current);
+  useEffect(() => {
+    if (!painted || host) return undefined;
+    const timer = setTimeout(fetchHost, TOAST_HOST_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [painted, host]);
+  if (!host) return null;
+  return <host.ToastComponent onReady={presenter.attach} onGone={presenter.detach} />;
 }
 
 /** Owns the toast host and gives its operations to everything inside it. */
 export function ToastProvider({ children }: { children?: ReactNode }) {
-  const [center] = useState(() => new ToastCenter(libraryPresenter));
+  const [presenter] = useState(() => new DeferredPresenter(fetchHost));
+  const [center] = useState(() => new ToastCenter(presenter));
   const value = useMemo<ToastContextValue>(
     () => ({
       show: (type, text, options) => {
@@ -101,7 +72,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       {children}
-      <ToastComponent />
+      <DeferredToastHost presenter={presenter} />
     </ToastContext.Provider>
   );
 }
@@ -124,9 +95,3 @@ export function withToastContext<P extends { toastContext: ToastContextValue }>(
   WithToastContext.displayName = `withToastContext(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithToastContext;
 }
-
-const styles = StyleSheet.create({
-  window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  lane: { width: '100%', paddingHorizontal: 8, alignItems: 'center' },
-  toast: { width: '100%', maxWidth: 420, ...(IS_ANDROID ? { elevation: 2 } : null) },
-});

@@ -109,3 +109,45 @@ export class ToastCenter {
     return this.networkToastUp;
   }
 }
+
+/**
+ * A presenter whose host comes later (its code is fetched when first needed): the last toast asked
+ * for before the host is up is shown once it is attached; a hide before then drops that toast.
+ */
+export class DeferredPresenter implements ToastPresenter {
+  private host: ToastPresenter | undefined;
+  private pending: ToastRequest | undefined;
+
+  constructor(private readonly onAskedWithoutHost: () => void) {}
+
+  show = (request: ToastRequest): void => {
+    if (this.host) {
+      this.host.show(request);
+      return;
+    }
+    this.pending = request;
+    this.onAskedWithoutHost();
+  };
+
+  hide = (): void => {
+    if (this.host) {
+      this.host.hide();
+      return;
+    }
+    const dropped = this.pending;
+    this.pending = undefined;
+    dropped?.onHide?.();
+  };
+
+  /** The host is up: it shows the toast asked for meanwhile, and every later one. */
+  attach = (host: ToastPresenter): void => {
+    this.host = host;
+    const waiting = this.pending;
+    this.pending = undefined;
+    if (waiting) host.show(waiting);
+  };
+
+  detach = (host: ToastPresenter): void => {
+    if (this.host === host) this.host = undefined;
+  };
+}

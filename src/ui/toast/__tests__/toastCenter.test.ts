@@ -1,4 +1,5 @@
 import {
+  DeferredPresenter,
   NETWORK_ERROR_TOAST_MESSAGE,
   networkErrorToastMessage,
   ToastCenter,
@@ -216,5 +217,48 @@ describe('networkErrorToastMessage', () => {
   it('goes by the name, so an error from another copy of the module still matches', () => {
     const foreign = Object.assign(new Error('Network unavailable'), { name: 'NetworkUnavailableException' });
     expect(networkErrorToastMessage(foreign)).toBe(NETWORK_ERROR_TOAST_MESSAGE.NETWORK_UNAVAILABLE);
+  });
+});
+
+describe('a host that comes later', () => {
+  function deferred() {
+    const asked = jest.fn();
+    const deferredPresenter = new DeferredPresenter(asked);
+    const center = new ToastCenter(deferredPresenter);
+    return { asked, deferredPresenter, center, host: fakePresenter() };
+  }
+
+  it('asks for the host on the first toast and shows the last one asked for once it is up', () => {
+    const { asked, deferredPresenter, center, host } = deferred();
+    center.show(ToastType.SUCCESS, 'Ricerca salvata');
+    center.show(ToastType.FAIL, 'Impossibile salvare');
+    expect(asked).toHaveBeenCalled();
+    deferredPresenter.attach(host);
+    expect(host.shown.map((toast) => toast.text1)).toEqual(['Impossibile salvare']);
+    center.show(ToastType.SUCCESS, 'Annuncio salvato');
+    expect(host.current()?.text1).toBe('Annuncio salvato');
+  });
+
+  it('drops a network toast hidden before the host came, so a later hide leaves the next toast alone', () => {
+    const { deferredPresenter, center, host } = deferred();
+    center.showNetworkError();
+    center.hideNetworkError();
+    expect(center.isNetworkErrorUp).toBe(false);
+    deferredPresenter.attach(host);
+    expect(host.shown).toEqual([]);
+    center.show(ToastType.SUCCESS, 'Ricerca salvata');
+    center.hideNetworkError();
+    expect(host.current()?.text1).toBe('Ricerca salvata');
+  });
+
+  it('waits again for a host once the one it had is gone', () => {
+    const { deferredPresenter, center, host } = deferred();
+    deferredPresenter.attach(host);
+    deferredPresenter.detach(host);
+    center.show(ToastType.SUCCESS, 'Ricerca salvata');
+    expect(host.shown).toEqual([]);
+    const next = fakePresenter();
+    deferredPresenter.attach(next);
+    expect(next.current()?.text1).toBe('Ricerca salvata');
   });
 });
