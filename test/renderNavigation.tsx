@@ -6,6 +6,7 @@ import { CredentialsProvider, SessionProvider, UserProvider } from '@/accounts/a
 import { UserCollectionsProvider } from '@/collections/UserCollectionsProvider';
 import type { LazyScreen } from '@/shell/navigation/lazyScreen';
 import { RootNavigation } from '@/shell/navigation/RootNavigation';
+import { appServicesModule } from '@/shell/root/AppServices';
 import { routes } from '@/shell/routes';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -36,11 +37,12 @@ export function renderRootNavigation() {
 export const ALL_SCREENS_LOAD_LIMIT_MS = 300_000;
 
 /**
- * Loads the module of every screen that loads on demand. Run before the tests of a file that opens
- * many of them (`beforeAll(loadAllScreens, ALL_SCREENS_LOAD_LIMIT_MS)`): a first load compiles and
- * runs their modules, which on a busy machine with a cold cache took longer than a test may take.
+ * Loads the module of every screen that loads on demand, and the app-wide services' module that the
+ * root fetches after its first paint. Run before the tests of a file that opens many of them
+ * (`beforeAll(loadAllScreens, ALL_SCREENS_LOAD_LIMIT_MS)`): a first load compiles and runs their
+ * modules, which on a busy machine with a cold cache took longer than a test may take.
  */
 export async function loadAllScreens() {
   const screens = Object.values(routes).map((entry) => entry.component as Partial<LazyScreen> | undefined);
-  await Promise.all(screens.map((screen) => screen?.preload?.()));
+  await Promise.all([...screens.map((screen) => screen?.preload?.()), appServicesModule.fetch()]);
 }
