@@ -5,7 +5,7 @@
 // emulation, simulated throttling and empty HTTP cache. Rounds of one run of
 // each page, in an order that turns each round; the median of each figure.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -168,7 +168,7 @@ interface LighthouseReport {
 type Lighthouse = (
   url: string,
   flags: { port: number; logLevel: string; output: string; onlyCategories: string[] },
-) => Promise<{ lhr: LighthouseReport } | undefined>;
+) => Promise<{ lhr: LighthouseReport; report: string } | undefined>;
 
 /**
  * Lighthouse, loaded when this benchmark runs: the others (and a checkout
@@ -185,9 +185,23 @@ async function loadLighthouse(): Promise<Lighthouse | undefined> {
   }
 }
 
-async function measure(lighthouse: Lighthouse, port: number, url: string): Promise<Figures> {
+/** BENCH_LIGHTHOUSE_REPORTS names a folder where each run's report is written (`home-1.json`), for a look at what costs. */
+function keepReport(report: string, name: string): void {
+  const folder = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  for (let run = 1; ; run += 1) {
+    const file = path.join(folder, `${name}-${run}.json`);
+    if (existsSync(file)) continue;
+    writeFileSync(file, report);
+    return;
+  }
+}
+
+async function measure(lighthouse: Lighthouse, port: number, name: string, url: string): Promise<Figures> {
   const result = await lighthouse(url, { port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  keepReport(result.report, name);
   const lhr = result.lhr;
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
   const score = lhr.categories.performance?.score;
@@ -250,7 +264,7 @@ export async function runLighthouseBenchmark(): Promise<void> {
         for (let k = 0; k < pages.length; k += 1) {
           const { name, url } = pages[(k + i) % pages.length];
           await prepare(port, origin, pages, false);
-          const run = await measure(lighthouse, port, url);
+          const run = await measure(lighthouse, port, name, url);
           figures.get(name)!.push(run);
           console.log(
             `  ${name}, run ${i + 1}: score ${round(run.score, 0)}, FCP ${msText(run.fcp)}, LCP ${msText(run.lcp)}, ` +
