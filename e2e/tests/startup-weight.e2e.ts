@@ -77,6 +77,27 @@ describe('what the web app loads, and when', () => {
     assert.ok(bytes <= FIRST_PAINT_SCRIPT_BUDGET, `${Math.round(bytes / 1024)} KB of script before the first paint`);
   });
 
+  it('runs the start-up phases and the sign-in services from a script of their own, fetched once the home has painted', async () => {
+    // Their code is not in the first bundle: the start-up tasks' and the sign-in invitation's texts are elsewhere.
+    const index = builtScripts().get('index')?.text ?? '';
+    for (const marker of ['task AUTHENTICATION ended with a failure', "confirmText:'Prosegui'"]) {
+      assert.ok(!index.includes(marker), `the first bundle carries ${marker}`);
+    }
+    const page = await openApp(browser);
+    await page.getByTestId('home-search').waitFor();
+    const timing = await page.waitForFunction(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const services = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/appServicesEngine-[0-9a-f]{32}\.js$/.test(entry.name));
+      return paint !== undefined && services ? { paint, fetched: services.startTime } : false;
+    });
+    const found = await timing.jsonValue();
+    assert.ok(found, 'the services were fetched');
+    const { paint, fetched } = found;
+    assert.ok(fetched >= paint, `the services were asked for at ${fetched} ms, before the first paint at ${paint} ms`);
+  });
+
   it('fetches the screens one tap away in an idle moment after the home shows, and others when first opened', async () => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
