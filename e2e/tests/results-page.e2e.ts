@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { LISTING_MARKERS } from '../harnessResults';
 
 /** The home's last search: houses for sale in Rome. */
 const HOME_SEARCH = {
@@ -101,6 +102,38 @@ describe('the results page header and list header', () => {
     await preview.waitFor();
     await preview.getByRole('button', { name: 'Mappa della ricerca' }).click();
     await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Lista' }).waitFor();
+    await page.context().close();
+  });
+
+  it("shows the searched area above the first results as a picture, without the map's script, and as the map once opened", async () => {
+    const scripts: string[] = [];
+    const page = await openApp(browser, '/', {
+      storage: STORAGE,
+      beforeOpen: async (context) => {
+        context.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+        });
+      },
+    });
+    await resultsFromHome(page);
+    const preview = page.getByTestId('srp-map-preview');
+    await preview.getByTestId('map-preview-picture').waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="map-preview-picture"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    const mapScript = (script: string) => /\/leafletViews-[0-9a-f]{32}\.js$/.test(script);
+    assert.equal(scripts.filter(mapScript).length, 0, "the first results fetched the map's script");
+    assert.equal(await preview.locator('.leaflet-container').count(), 0);
+    await screenshot(page, 'results-page-preview-picture');
+
+    // The preview still opens the full map, which brings the map's script; back on the list the preview is that map.
+    await preview.getByRole('button', { name: 'Mappa della ricerca' }).click();
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+    assert.ok(scripts.some(mapScript));
+    await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Lista' }).click();
+    await preview.locator('.leaflet-container').waitFor();
+    assert.equal(await preview.getByTestId('map-preview-picture').count(), 0);
     await page.context().close();
   });
 

@@ -108,6 +108,10 @@ describe('controls at the screen edges', () => {
 
   it("draws no zoom buttons on the results' map preview", async () => {
     const page = await openResults(browser);
+    // The preview is a picture until a map has been opened: the full map, then back to the list.
+    const toolbar = page.getByTestId('srp-toolbar');
+    await toolbar.getByRole('button', { name: 'Mappa' }).click();
+    await toolbar.getByRole('button', { name: 'Lista' }).click();
     const preview = page.getByTestId('srp-map-preview');
     await preview.locator('.leaflet-container').waitFor();
     assert.equal(await preview.locator('.leaflet-control-zoom').count(), 0);

@@ -175,6 +175,8 @@ export const SRPListHeader = memo(function SRPListHeader({
               nearbyGeojson={resultsPreview.nearbyGeojson}
               width={width}
               onPress={gotoMap}
+              // The first results need no map script: the area shows as a picture until a map has been opened.
+              asPicture
             />
             {preview.veiled ? <View style={styles.veil} pointerEvents="none" testID="srp-map-preview-veil" /> : null}
           </View>

@@ -1,11 +1,13 @@
 // A fixed map of one search's area, optionally pressable as one button.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { VeltoMap, type VeltoMapProps } from '@/geo/map/VeltoMap';
 import { animateToRegion } from '@/geo/map/platformMap';
 import { computeMiniMap, type MiniMap, type MiniMapInput } from '@/geo/preview/miniMap';
-import type { MapViewHandle } from '@/platform/maps';
+import { shapesImage } from '@/geo/preview/staticMap';
+import { staticMapSettings } from '@/geo/preview/useStaticMapImage';
+import { useMapViewLoaded, type MapViewHandle } from '@/platform/maps';
 import { AreaType, MapTypes, type Bounds, type MapPolygonShape } from '@/types/geo';
 import type { SearchRecord } from '@/types/search';
 import { useInert } from '@/ui/hooks/useInert';
@@ -27,9 +29,17 @@ export type MapPreviewProps = Omit<Partial<VeltoMapProps>, 'onPress'> & {
   /** The camera moves only while it is not zero. */
   width: number;
   onPress?: () => void;
+  /**
+   * Until the map's script has come (in the browser, for a map shown elsewhere), the area is drawn
+   * as a static picture and no map is fetched for the preview; an area that no picture can show
+   * still gets the map.
+   */
+  asPicture?: boolean;
 };
 
 export const MAP_PREVIEW_ID = 'map-preview';
+export const MAP_PREVIEW_PICTURE_ID = 'map-preview-picture';
+export const MAP_PREVIEW_BOX_ID = 'map-preview-box';
 const PREVIEW_LABEL = 'Mappa della ricerca';
 
 export function MapPreview({
@@ -39,6 +49,7 @@ export function MapPreview({
   predeterminedPolygons,
   width,
   onPress,
+  asPicture = false,
   ...mapProps
 }: MapPreviewProps) {
   const mapRef = useRef<MapViewHandle>(null);
@@ -47,12 +58,30 @@ export function MapPreview({
   useInert(boxRef);
   const [isMapReady, setMapReady] = useState(false);
   const { region, polygons, circles } = useMiniMap({ predeterminedPolygons, search, viewport, nearbyGeojson });
+  const mapLoaded = useMapViewLoaded();
+  const pictureFirst = asPicture && !mapLoaded;
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    const { width: boxWidth, height: boxHeight } = event.nativeEvent.layout;
+    setSize((was) =>
+      was?.width === boxWidth && was.height === boxHeight ? was : { width: boxWidth, height: boxHeight },
+    );
+  };
+  const picture = useMemo(
+    () =>
+      pictureFirst && size && size.width > 0 && size.height > 0
+        ? shapesImage({ polygons, circles }, size.width, size.height, staticMapSettings())
+        : undefined,
+    [pictureFirst, size, polygons, circles],
+  );
 
   useEffect(() => {
     // Forced and immediate: the preview jumps, even back to the region sent last.
     if (isMapReady && width !== 0 && region) animateToRegion(mapRef, region, 0, true);
   }, [isMapReady, width, region]);
 
+  // Until its size is known, the picture's place stays empty; a failed picture gives way to the map.
+  const drawsPicture = pictureFirst && (!picture || 'image' in picture);
   const map = (
     // The preview is a picture: its map takes no touch, no focus and says nothing to assistive technology.
     <View
@@ -61,23 +90,37 @@ export function MapPreview({
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      onLayout={pictureFirst ? onBoxLayout : undefined}
+      testID={MAP_PREVIEW_BOX_ID}
     >
-      <VeltoMap
-        mapRef={mapRef}
-        mapType={MapTypes.STANDARD}
-        initialRegion={region}
-        polygons={polygons}
-        circles={circles}
-        areaType={AreaType.PREVIEW}
-        nativeId={MAP_PREVIEW_ID}
-        testId={MAP_PREVIEW_ID}
-        interactive={false}
-        {...mapProps}
-        onMapReady={() => {
-          setMapReady(true);
-          mapProps.onMapReady?.();
-        }}
-      />
+      {drawsPicture ? (
+        picture && 'image' in picture ? (
+          <Image
+            source={{ uri: picture.image.url }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessible={false}
+            testID={MAP_PREVIEW_PICTURE_ID}
+          />
+        ) : null
+      ) : (
+        <VeltoMap
+          mapRef={mapRef}
+          mapType={MapTypes.STANDARD}
+          initialRegion={region}
+          polygons={polygons}
+          circles={circles}
+          areaType={AreaType.PREVIEW}
+          nativeId={MAP_PREVIEW_ID}
+          testId={MAP_PREVIEW_ID}
+          interactive={false}
+          {...mapProps}
+          onMapReady={() => {
+            setMapReady(true);
+            mapProps.onMapReady?.();
+          }}
+        />
+      )}
     </View>
   );
 

@@ -4,7 +4,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { PointTuple } from '@/types/geo';
+import type { LatLng, MapCircleShape, MapPolygonShape, PointTuple } from '@/types/geo';
 
 export const STATIC_MAP_PATH = '/maps/api/staticmap';
 /** The longest address the Static API accepts, signature included. */
@@ -119,4 +119,80 @@ export function staticMapImage(
   if (!url) return { error: new Error(STATIC_MAP_ERRORS.noUrl) };
   if (url.length > STATIC_MAP_MAX_URL_LENGTH) return { error: new Error(STATIC_MAP_ERRORS.tooLong) };
   return { image: { url } };
+}
+
+function encodeSigned(value: number): string {
+  let rest = value < 0 ? ~(value << 1) : value << 1;
+  let text = '';
+  while (rest >= 0x20) {
+    text += String.fromCharCode((0x20 | (rest & 0x1f)) + 63);
+    rest >>= 5;
+  }
+  return text + String.fromCharCode(rest + 63);
+}
+
+/** Points in the provider's encoded polyline format: each point's change from the one before, at 1e-5 degrees. */
+export function encodePolyline(points: readonly LatLng[]): string {
+  let latitude = 0;
+  let longitude = 0;
+  let text = '';
+  for (const point of points) {
+    const nextLatitude = Math.round(point.latitude * 1e5);
+    const nextLongitude = Math.round(point.longitude * 1e5);
+    text += encodeSigned(nextLatitude - latitude) + encodeSigned(nextLongitude - longitude);
+    latitude = nextLatitude;
+    longitude = nextLongitude;
+  }
+  return text;
+}
+
+const METRES_PER_DEGREE = 111_320;
+const CIRCLE_OUTLINE_POINTS = 36;
+
+/** A circle's outline as a closed ring of points. */
+export function circleOutline({ center, radius }: Pick<MapCircleShape, 'center' | 'radius'>): LatLng[] {
+  const latitudeSpan = radius / METRES_PER_DEGREE;
+  const longitudeSpan = latitudeSpan / Math.max(Math.cos((center.latitude * Math.PI) / 180), 1e-6);
+  return Array.from({ length: CIRCLE_OUTLINE_POINTS + 1 }, (_, i) => {
+    const angle = (2 * Math.PI * (i % CIRCLE_OUTLINE_POINTS)) / CIRCLE_OUTLINE_POINTS;
+    return {
+      latitude: center.latitude + latitudeSpan * Math.cos(angle),
+      longitude: center.longitude + longitudeSpan * Math.sin(angle),
+    };
+  });
+}
+
+const isLatLng = (point: LatLng | null | undefined): point is LatLng =>
+  !!point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
+
+/** Every `step`-th point of a ring, its last point kept: a coarser outline of the same area. */
+function thinned(ring: readonly LatLng[], step: number): LatLng[] {
+  if (step === 1) return [...ring];
+  const kept = ring.filter((_, i) => i % step === 0);
+  if (kept.at(-1) !== ring.at(-1)) kept.push(ring[ring.length - 1]);
+  return kept;
+}
+
+/**
+ * The picture of a map preview's own shapes: each polygon's outer ring and each circle drawn as a
+ * closed path, which the picture frames. Outlines too detailed for one address are drawn with
+ * fewer points. Without a shape to draw there is no picture.
+ */
+export function shapesImage(
+  { polygons, circles }: { polygons?: readonly MapPolygonShape[]; circles?: readonly MapCircleShape[] },
+  width: number,
+  height: number,
+  settings: StaticMapSettings,
+): StaticMapImageResult {
+  const rings = [
+    ...(polygons ?? []).map((polygon) => (polygon.coordinates ?? []).filter(isLatLng)),
+    ...(circles ?? []).filter((circle) => isLatLng(circle.center) && circle.radius > 0).map(circleOutline),
+  ].filter((ring) => ring.length >= 2);
+  let result: StaticMapImageResult = { error: new Error(STATIC_MAP_ERRORS.noArea) };
+  for (let step = 1; ; step *= 2) {
+    const polylines = rings.map((ring) => encodePolyline([...thinned(ring, step), ring[0]]));
+    result = staticMapImage({ polylines }, width, height, settings);
+    const tooLong = 'error' in result && result.error.message === STATIC_MAP_ERRORS.tooLong;
+    if (!tooLong || rings.every((ring) => ring.length / step < 4)) return result;
+  }
 }

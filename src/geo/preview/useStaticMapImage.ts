@@ -7,7 +7,7 @@ import { staticMapImage, type StaticMapImageResult, type StaticMapSettings } fro
 import type { SearchRecord } from '@/types/search';
 
 /** The key and the secret stay in memory and serve only to build the picture's address. */
-function settings(): StaticMapSettings {
+export function staticMapSettings(): StaticMapSettings {
   return {
     endpoint: GOOGLE_STATIC_MAPS_ENDPOINT,
     apiKey: EnvInfo.GOOGLE_MAPS_API_KEY ?? '',
@@ -26,7 +26,7 @@ export function useStaticMapImage({
   search$: Observable<SearchRecord | undefined>;
 }): Observable<StaticMapImageResult> {
   return useMemo(
-    () => computed(() => staticMapImage(search$.get(), width$.get(), height$.get(), settings())),
+    () => computed(() => staticMapImage(search$.get(), width$.get(), height$.get(), staticMapSettings())),
     [width$, height$, search$],
   );
 }

@@ -62,4 +62,9 @@ export function UrlTile(props: MapUrlTileProps) {
 /** Whether the map can show satellite pictures here. */
 export const HAS_SATELLITE_VIEW = true;
 
+/** The native map view comes with the app: a map drawn shows at once. */
+export function useMapViewLoaded(): boolean {
+  return true;
+}
+
 export const Maps: MapsModule = { MapView, Marker, Callout, Polygon, Polyline, Circle, UrlTile };

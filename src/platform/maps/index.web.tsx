@@ -1,6 +1,7 @@
 // The map view in the browser. Leaflet and its views load only when a map first shows, so that
 // they stay out of the start-up bundle; until then the map's place stays empty, and shows a failed
 // fetch with a way to try again.
+import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { ErrorState } from '@/ui/ErrorState';
@@ -22,6 +23,13 @@ export type * from './types';
 // A failed fetch of the map's script is not kept: the next map drawn, its "Riprova" or a return of
 // the connection asks for it again. A fixed map (a preview, which takes no touch) stays empty meanwhile.
 const leaflet = onDemand(() => import('./leafletViews.web'));
+
+const isLoaded = () => leaflet.current() !== undefined;
+
+/** Whether a map drawn now shows at once: its script has come (asked for by a map drawn before). */
+export function useMapViewLoaded(): boolean {
+  return useSyncExternalStore(leaflet.subscribe, isLoaded, isLoaded);
+}
 
 export function MapView(props: MapViewProps) {
   const { value: loaded, failed, retry } = useOnDemand(leaflet);

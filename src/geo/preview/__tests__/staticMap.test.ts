@@ -1,12 +1,17 @@
 import { createDemoApp } from '../../../../demo/app';
 import {
+  circleOutline,
+  encodePolyline,
   generateStaticMapFromVeltoMapProps,
+  shapesImage,
   signUrlPath,
   STATIC_MAP_ERRORS,
   STATIC_MAP_MAX_URL_LENGTH,
   staticMapImage,
   type StaticMapSettings,
 } from '@/geo/preview/staticMap';
+
+import { AreaType } from '@/types/geo';
 
 // Sixteen bytes with "+" and "/" in their standard Base64 form.
 const STANDARD_SECRET = 'vb+/vb+/vb+/vb+/vb+/vQ==';
@@ -100,6 +105,68 @@ describe('the image of a search', () => {
     expect(staticMapImage({ polylines: [exact] }, 60, 60, SETTINGS)).toEqual({ image: { url: expect.any(String) } });
     const over = staticMapImage({ polylines: [`${exact}a`] }, 60, 60, SETTINGS);
     expect('error' in over && over.error.message).toBe(STATIC_MAP_ERRORS.tooLong);
+  });
+});
+
+describe("the picture of a preview's shapes", () => {
+  const RING = [
+    { latitude: 38.5, longitude: -120.2 },
+    { latitude: 40.7, longitude: -120.95 },
+    { latitude: 43.252, longitude: -126.453 },
+  ];
+
+  it("encodes points as the provider's documented example, negative changes and rounding included", () => {
+    expect(encodePolyline(RING)).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
+    expect(encodePolyline([{ latitude: 38.500004, longitude: -120.199996 }])).toBe('_p~iF~ps|U');
+    expect(encodePolyline([])).toBe('');
+  });
+
+  it('draws every polygon and circle as a closed path, and no centre', () => {
+    const circle = { id: 'c', type: AreaType.PREVIEW, center: { latitude: 45.46, longitude: 9.19 }, radius: 2000 };
+    const result = shapesImage(
+      { polygons: [{ id: 'p', type: AreaType.PREVIEW, coordinates: RING }], circles: [circle] },
+      160,
+      72,
+      SETTINGS,
+    );
+    if (!('image' in result)) throw result.error;
+    const parameters = parametersOf(result.image.url);
+    expect(parameters.find(([name]) => name === 'size')).toEqual(['size', '320x144']);
+    expect(parameters.some(([name]) => name === 'center')).toBe(false);
+    const paths = parameters.filter(([name]) => name === 'path').map(([, value]) => value.split('|enc:')[1]);
+    expect(paths[0]).toBe(encodePolyline([...RING, RING[0]]));
+    expect(paths).toHaveLength(2);
+    // The circle's outline stays at its radius: 2 km is about 0.018° of latitude.
+    const outline = circleOutline(circle);
+    expect(outline[0]).toEqual(outline.at(-1));
+    expect(Math.max(...outline.map((p) => p.latitude)) - circle.center.latitude).toBeCloseTo(2000 / 111_320, 5);
+  });
+
+  it('draws an outline too detailed for one address with fewer points, still closed', () => {
+    const detailed = Array.from({ length: 6000 }, (_, i) => ({
+      latitude: 41.9 + 0.1 * Math.sin((2 * Math.PI * i) / 6000),
+      longitude: 12.5 + 0.1 * Math.cos((2 * Math.PI * i) / 6000) + (i % 2) * 1e-4,
+    }));
+    const result = shapesImage(
+      { polygons: [{ id: 'p', type: AreaType.PREVIEW, coordinates: detailed }] },
+      160,
+      72,
+      SETTINGS,
+    );
+    if (!('image' in result)) throw result.error;
+    expect(result.image.url.length).toBeLessThanOrEqual(STATIC_MAP_MAX_URL_LENGTH);
+    expect(parametersOf(result.image.url).filter(([name]) => name === 'path')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no shape', {}],
+    ['a polygon without points', { polygons: [{ id: 'p', type: AreaType.PREVIEW, coordinates: [] }] }],
+    [
+      'a circle without radius',
+      { circles: [{ id: 'c', type: AreaType.PREVIEW, center: { latitude: 45, longitude: 9 }, radius: 0 }] },
+    ],
+  ])('gives no picture for %s', (_case, shapes) => {
+    expect(shapesImage(shapes, 160, 72, SETTINGS)).toEqual({ error: new Error(STATIC_MAP_ERRORS.noArea) });
   });
 });
 

@@ -1,6 +1,6 @@
 // The map view under jest: host views that carry every prop (so tests can read them and fire the
 // map's events), and a handle that records each command with the map instance it reached.
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -27,12 +27,31 @@ export interface RecordedMapCommand {
 export const fakeMapCommands: RecordedMapCommand[] = [];
 export const fakeMarkerRedraws: string[] = [];
 let mountedMaps = 0;
+let mapViewLoaded = true;
+const loadListeners = new Set<() => void>();
 
-/** Forgets the commands and the count of mounted maps. */
+/** Forgets the commands and the count of mounted maps; the map view counts as loaded again. */
 export function resetFakeMaps(): void {
   fakeMapCommands.length = 0;
   fakeMarkerRedraws.length = 0;
   mountedMaps = 0;
+  setFakeMapViewLoaded(true);
+}
+
+/** Whether the map view counts as loaded, as the browser's map script once it has come. */
+export function setFakeMapViewLoaded(loaded: boolean): void {
+  mapViewLoaded = loaded;
+  for (const listener of [...loadListeners]) listener();
+}
+
+export function useMapViewLoaded(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      loadListeners.add(listener);
+      return () => loadListeners.delete(listener);
+    },
+    () => mapViewLoaded,
+  );
 }
 
 const COMMANDS = [
