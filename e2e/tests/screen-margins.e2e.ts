@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
-import { openListingFromResults, openResults, openRomaHome, showResults } from '../harnessResults';
+import { LISTING_MARKERS, openListingFromResults, openResults, openRomaHome, showResults } from '../harnessResults';
 
 /** The side margin of the app's screens. */
 const SCREEN_MARGIN = 16;
@@ -111,6 +111,7 @@ describe('controls at the screen edges', () => {
     // The preview is a picture until a map has been opened: the full map, then back to the list.
     const toolbar = page.getByTestId('srp-toolbar');
     await toolbar.getByRole('button', { name: 'Mappa' }).click();
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
     await toolbar.getByRole('button', { name: 'Lista' }).click();
     const preview = page.getByTestId('srp-map-preview');
     await preview.locator('.leaflet-container').waitFor();
