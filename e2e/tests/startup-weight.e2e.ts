@@ -170,6 +170,24 @@ describe('what the web app loads, and when', () => {
     assert.ok(fetched.includes('consentScreens'));
   });
 
+  it('shows the consent notice at the first start without waiting for the modules the other screens share', async () => {
+    const page = await openApp(browser, '/', { consentsAnswered: false });
+    await page.getByText('Ottieni annunci più vicini').first().waitFor();
+    const timings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({
+          name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
+          start: entry.startTime,
+        })),
+    );
+    const consents = timings.find((t) => t.name === 'consentScreens');
+    assert.ok(consents, 'the consent screens were fetched');
+    // The screens one tap from the home are fetched ahead later on, with the shared modules.
+    const common = timings.find((t) => t.name === '__common');
+    assert.ok(!common || consents.start < common.start, 'the consent screens waited for the shared modules');
+  });
+
   it('fetches a gallery only when the address asks for one', async () => {
     const page = await openApp(browser, '/?gallery=modal');
     await page.getByText('Finestre e avvisi').waitFor();

@@ -105,6 +105,9 @@ describe('the bundle loader of the web page', () => {
   });
 });
 
+/** A module definition as the split reads it. */
+type Definition = { id: number; requires: number[]; code: string };
+
 describe('the split of the shared modules', () => {
   /** A module definition as the bundler writes it, `size` characters long or a little more. */
   const define = (id: number, requires: number[] | Record<string, unknown>, size = 10) =>
@@ -117,7 +120,7 @@ describe('the split of the shared modules', () => {
       define(4, { 0: 2, 1: 9, paths: { 9: '/_expo/static/js/web/leafletViews-1.js' } }),
       '//# sourceMappingURL=/_expo/static/js/web/x.js.map',
     ].join('\n');
-    expect(scriptModules(source).map(({ id, requires }) => ({ id, requires }))).toEqual([
+    expect(scriptModules(source).map(({ id, requires }: Definition) => ({ id, requires }))).toEqual([
       { id: 1, requires: [2, 3] },
       { id: 4, requires: [2] },
     ]);
@@ -140,8 +143,8 @@ describe('the split of the shared modules', () => {
       ['licences', scriptModules(define(500, [1]))],
     ]);
     const { own, rest, needs } = splitCommon(lazy, common);
-    expect(own.map((modules) => modules.map((m) => m.id))).toEqual([[10, 11], [20]]);
-    expect(rest.map((m) => m.id)).toEqual([30]);
+    expect(own.map((modules: Definition[]) => modules.map((m) => m.id))).toEqual([[10, 11], [20]]);
+    expect(rest.map((m: Definition) => m.id)).toEqual([30]);
     expect(needs.get('accounts')).toEqual([0, 1]);
     expect(needs.get('contact')).toEqual([0, 1]);
     expect(needs.get('filters')?.slice(0, 1)).toEqual([1]);

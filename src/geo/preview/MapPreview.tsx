@@ -5,7 +5,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { VeltoMap, type VeltoMapProps } from '@/geo/map/VeltoMap';
 import { animateToRegion } from '@/geo/map/platformMap';
 import { computeMiniMap, type MiniMap, type MiniMapInput } from '@/geo/preview/miniMap';
-import { shapesImage } from '@/geo/preview/staticMap';
+import { shapesImage, STATIC_MAP_ERRORS } from '@/geo/preview/staticMap';
 import { staticMapSettings } from '@/geo/preview/useStaticMapImage';
 import { useMapViewLoaded, type MapViewHandle } from '@/platform/maps';
 import { AreaType, MapTypes, type Bounds, type MapPolygonShape } from '@/types/geo';
@@ -70,9 +70,9 @@ export function MapPreview({
   const picture = useMemo(
     () =>
       pictureFirst && size && size.width > 0 && size.height > 0
-        ? shapesImage({ polygons, circles }, size.width, size.height, staticMapSettings())
+        ? shapesImage({ polygons, circles, center: region }, size.width, size.height, staticMapSettings())
         : undefined,
-    [pictureFirst, size, polygons, circles],
+    [pictureFirst, size, polygons, circles, region],
   );
 
   useEffect(() => {
@@ -80,8 +80,10 @@ export function MapPreview({
     if (isMapReady && width !== 0 && region) animateToRegion(mapRef, region, 0, true);
   }, [isMapReady, width, region]);
 
-  // Until its size is known, the picture's place stays empty; a failed picture gives way to the map.
-  const drawsPicture = pictureFirst && (!picture || 'image' in picture);
+  // Until its size and its area are known, the picture's place stays empty (the area's outlines may come
+  // with the results); an area too detailed for any picture gives way to the map.
+  const drawsPicture =
+    pictureFirst && (!picture || 'image' in picture || picture.error.message === STATIC_MAP_ERRORS.noArea);
   const map = (
     // The preview is a picture: its map takes no touch, no focus and says nothing to assistive technology.
     <View

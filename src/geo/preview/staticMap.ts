@@ -176,10 +176,14 @@ function thinned(ring: readonly LatLng[], step: number): LatLng[] {
 /**
  * The picture of a map preview's own shapes: each polygon's outer ring and each circle drawn as a
  * closed path, which the picture frames. Outlines too detailed for one address are drawn with
- * fewer points. Without a shape to draw there is no picture.
+ * fewer points. Without a shape, the picture is centred on `center`; without either there is none.
  */
 export function shapesImage(
-  { polygons, circles }: { polygons?: readonly MapPolygonShape[]; circles?: readonly MapCircleShape[] },
+  {
+    polygons,
+    circles,
+    center,
+  }: { polygons?: readonly MapPolygonShape[]; circles?: readonly MapCircleShape[]; center?: LatLng },
   width: number,
   height: number,
   settings: StaticMapSettings,
@@ -188,6 +192,14 @@ export function shapesImage(
     ...(polygons ?? []).map((polygon) => (polygon.coordinates ?? []).filter(isLatLng)),
     ...(circles ?? []).filter((circle) => isLatLng(circle.center) && circle.radius > 0).map(circleOutline),
   ].filter((ring) => ring.length >= 2);
+  // Without a shape, the picture is centred where the preview's region is, when it has one.
+  if (rings.length === 0)
+    return staticMapImage(
+      center && isLatLng(center) ? { center: [center.latitude, center.longitude] } : {},
+      width,
+      height,
+      settings,
+    );
   let result: StaticMapImageResult = { error: new Error(STATIC_MAP_ERRORS.noArea) };
   for (let step = 1; ; step *= 2) {
     const polylines = rings.map((ring) => encodePolyline([...thinned(ring, step), ring[0]]));

@@ -56,11 +56,11 @@ describe('MapPreview', () => {
       expect(screen.queryByTestId(MAP_PREVIEW_PICTURE_ID, hidden)).toBeNull();
     });
 
-    it('draws the live map for an area that no picture shows', async () => {
+    it('keeps its place empty, fetching no map, while its area is not known', async () => {
       setFakeMapViewLoaded(false);
       await render(<MapPreview search={{ query: { tr: 'vendita' } } as never} width={320} asPicture />);
       await layOut(320, 144);
-      expect(screen.getByTestId(MAP_PREVIEW_ID, hidden)).toBeTruthy();
+      expect(screen.queryByTestId(MAP_PREVIEW_ID, hidden)).toBeNull();
       expect(screen.queryByTestId(MAP_PREVIEW_PICTURE_ID, hidden)).toBeNull();
     });
   });

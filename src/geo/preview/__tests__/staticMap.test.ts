@@ -158,6 +158,12 @@ describe("the picture of a preview's shapes", () => {
     expect(parametersOf(result.image.url).filter(([name]) => name === 'path')).toHaveLength(1);
   });
 
+  it('centres the picture on the given point when there is no shape', () => {
+    const result = shapesImage({ center: { latitude: 41.9, longitude: 12.5 } }, 160, 72, SETTINGS);
+    if (!('image' in result)) throw result.error;
+    expect(new URL(result.image.url).searchParams.get('center')).toBe('41.9,12.5');
+  });
+
   it.each([
     ['no shape', {}],
     ['a polygon without points', { polygons: [{ id: 'p', type: AreaType.PREVIEW, coordinates: [] }] }],
