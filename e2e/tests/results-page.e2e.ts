@@ -105,7 +105,7 @@ describe('the results page header and list header', () => {
     await page.context().close();
   });
 
-  it("shows the searched area above the first results as a picture, without the map's script, and as the map once opened", async () => {
+  it("shows the searched area above the first results as a picture, without the map's script, and opens the map from it", async () => {
     const scripts: string[] = [];
     const page = await openApp(browser, '/', {
       storage: STORAGE,
@@ -127,13 +127,10 @@ describe('the results page header and list header', () => {
     assert.equal(await preview.locator('.leaflet-container').count(), 0);
     await screenshot(page, 'results-page-preview-picture');
 
-    // The preview still opens the full map, which brings the map's script; back on the list the preview is that map.
+    // The preview still opens the full map, which brings the map's script.
     await preview.getByRole('button', { name: 'Mappa della ricerca' }).click();
     await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
     assert.ok(scripts.some(mapScript));
-    await page.getByTestId('srp-toolbar').getByRole('button', { name: 'Lista' }).click();
-    await preview.locator('.leaflet-container').waitFor();
-    assert.equal(await preview.getByTestId('map-preview-picture').count(), 0);
     await page.context().close();
   });
 

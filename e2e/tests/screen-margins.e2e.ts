@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
-import { LISTING_MARKERS, openListingFromResults, openResults, openRomaHome, showResults } from '../harnessResults';
+import { openListingFromResults, openResults, openRomaHome, showResults } from '../harnessResults';
 
 /** The side margin of the app's screens. */
 const SCREEN_MARGIN = 16;
@@ -106,14 +106,26 @@ describe('controls at the screen edges', () => {
     await screenshot(page, 'save-search-margins');
   });
 
-  it("draws no zoom buttons on the results' map preview", async () => {
-    const page = await openResults(browser);
-    // The preview is a picture until a map has been opened: the full map, then back to the list.
-    const toolbar = page.getByTestId('srp-toolbar');
-    await toolbar.getByRole('button', { name: 'Mappa' }).click();
-    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
-    await toolbar.getByRole('button', { name: 'Lista' }).click();
+  it("draws no zoom buttons on the results' map preview, a picture or, once a map has come, the live map", async () => {
+    const circle = { center: [45.4642, 9.19], radius: 500 };
+    const search = {
+      query: { tr: 'vendita', propertyTypeGroup: 'casa', geocircle: [{ circle }] },
+      center: circle.center,
+    };
+    const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(search) } });
+    await showResults(page);
     const preview = page.getByTestId('srp-map-preview');
+    await preview.getByTestId('map-preview-picture').waitFor();
+    assert.equal(await preview.locator('.leaflet-control-zoom').count(), 0);
+
+    // The where hub's preview is a live map: it brings the map's script, and the results' preview is that map then.
+    await page.getByRole('tab', { name: 'Cerca' }).click();
+    await page.getByTestId('home-search').waitFor();
+    await page.getByTestId('phrase-localities').click();
+    await page.getByTestId('current-where').getByTestId('map-preview').locator('.leaflet-container').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-search').waitFor();
+    await showResults(page);
     await preview.locator('.leaflet-container').waitFor();
     assert.equal(await preview.locator('.leaflet-control-zoom').count(), 0);
   });
