@@ -13,14 +13,28 @@ import { LoginSuggestionsContext, type LoginSuggestionsStore } from '@/accounts/
 import { AuthenticationGateContext, type EnsureAuthenticated } from '@/accounts/gate/useEnsureAuthenticated';
 import type { AppServiceValues, PublishAppServices } from '@/shell/root/appServiceValues';
 import { ResultsRequestContext } from '@/shell/searchNavigation';
-import { onDemand } from '@/ui/hooks/useOnDemand';
+import { onDemand, useOnDemand } from '@/ui/hooks/useOnDemand';
 
 /** The services' module, fetched once (again after a failure, at the next ask). */
 export const appServicesModule = onDemand(() => import('@/shell/root/appServicesEngine'));
 
-/** Fetches the services' code; called once the first screen has been drawn. A failed fetch is tried again when they are next used. */
+let due = false;
+const dueListeners = new Set<() => void>();
+const subscribeDue = (listener: () => void) => {
+  dueListeners.add(listener);
+  return () => void dueListeners.delete(listener);
+};
+const isDue = () => due;
+
+/**
+ * Lets the services' code be fetched; called once the first screen has been
+ * drawn. A failed fetch is tried again when the connection returns, and
+ * whenever the services are used meanwhile.
+ */
 export function startAppServices(): void {
-  appServicesModule.fetch().catch((error: unknown) => console.log('[startup] app services not loaded yet', error));
+  if (due) return;
+  due = true;
+  for (const listener of [...dueListeners]) listener();
 }
 
 /** A drawing frame, then a turn of the event loop: runs `job` once the frame has been painted. Returns a cancel. */
@@ -91,18 +105,26 @@ export function createAppServiceStandIns(fetchServices: () => Promise<unknown>):
   };
 }
 
+/** Fetches the services' code (again when the connection returns after a failure) and mounts them once it has come. */
+function AppServicesLoader({ publish }: { publish: PublishAppServices }) {
+  const { value: engine } = useOnDemand(appServicesModule);
+  return engine ? <engine.AppServicesHost publish={publish} /> : null;
+}
+
 /**
  * Provides the services' contexts over `children`, which are never drawn
  * anew when the code comes (only the contexts' values change), and mounts
  * the services once their code has come, beside `children`.
  */
 export function AppServicesProvider({ children }: { children?: ReactNode }) {
-  const engine = useSyncExternalStore(
-    appServicesModule.subscribe,
-    appServicesModule.current,
-    appServicesModule.current,
+  const loading = useSyncExternalStore(subscribeDue, isDue, isDue);
+  // A service used before its time brings the code forward.
+  const [stand] = useState(() =>
+    createAppServiceStandIns(() => {
+      startAppServices();
+      return appServicesModule.fetch();
+    }),
   );
-  const [stand] = useState(() => createAppServiceStandIns(() => appServicesModule.fetch()));
   const [values, setValues] = useState<AppServiceValues | undefined>(undefined);
   const publish = useCallback<PublishAppServices>(
     (next) => {
@@ -112,13 +134,12 @@ export function AppServicesProvider({ children }: { children?: ReactNode }) {
     [stand],
   );
 
-  const Host = engine?.AppServicesHost;
   return (
     <AuthenticationGateContext.Provider value={values?.gate ?? stand.gate}>
       <LoginSuggestionsContext.Provider value={values?.loginSuggestions ?? stand.loginSuggestions}>
         {/* Until then a results page asks for its first page by itself. */}
         <ResultsRequestContext.Provider value={values?.startResultsRequest}>
-          {Host ? <Host publish={publish} /> : null}
+          {loading ? <AppServicesLoader publish={publish} /> : null}
           {children}
         </ResultsRequestContext.Provider>
       </LoginSuggestionsContext.Provider>

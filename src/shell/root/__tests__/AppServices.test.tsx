@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { LoginSuggestionsContext, type LoginSuggestionsStore } from '@/accounts/accountStores';
 import { AuthenticationGateContext } from '@/accounts/gate/useEnsureAuthenticated';
-import { AppServicesProvider, appServicesModule, createAppServiceStandIns } from '@/shell/root/AppServices';
+import { AppServicesProvider, createAppServiceStandIns, startAppServices } from '@/shell/root/AppServices';
 import type { AppServiceValues } from '@/shell/root/appServiceValues';
 import { ResultsRequestContext } from '@/shell/searchNavigation';
 
@@ -63,39 +63,64 @@ describe('the stand-ins held until the services run', () => {
   });
 });
 
+/** The real services' code, mounted beside the children, is stood in for by a host that publishes `values`. */
+async function hostPublishing(values: AppServiceValues) {
+  const module = await import('@/shell/root/appServicesEngine');
+  jest.spyOn(module, 'AppServicesHost').mockImplementation(({ publish }) => {
+    useEffect(() => publish(values), [publish]);
+    return <></>;
+  });
+}
+
+// The services start once per run: these cases run in order, before and after the start.
 describe('AppServicesProvider', () => {
-  it('keeps its children mounted when the services come, and gives them the services', async () => {
-    let mounts = 0;
-    function Reader() {
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      const gate = useContext(AuthenticationGateContext);
-      const suggestions = useContext(LoginSuggestionsContext);
-      const start = useContext(ResultsRequestContext);
-      return (
-        <Text>
-          {[gate ? 'gate' : 'no gate', suggestions?.alertingIntensity, start ? 'start' : 'no start'].join(' · ')}
-        </Text>
-      );
-    }
-    await render(
+  let gateSeen: ((action: () => void) => Promise<boolean>) | undefined;
+  let mounts = 0;
+  function Reader() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    const gate = useContext(AuthenticationGateContext);
+    gateSeen = gate;
+    const suggestions = useContext(LoginSuggestionsContext);
+    const start = useContext(ResultsRequestContext);
+    return (
+      <Text>
+        {[gate ? 'gate' : 'no gate', suggestions?.alertingIntensity, start ? 'start' : 'no start'].join(' · ')}
+      </Text>
+    );
+  }
+  const renderReader = () =>
+    render(
       <AppServicesProvider>
         <Reader />
       </AppServicesProvider>,
     );
-    expect(await screen.findByText('gate · none · no start')).toBeTruthy();
+  beforeEach(() => {
+    mounts = 0;
+  });
 
-    // The real services' code, mounted beside the children, is stood in for by a host that publishes fixed values.
+  it('brings the services forward when the gate is used before their start, runs the action through them and keeps its children mounted', async () => {
     const values = services();
-    const module = await import('@/shell/root/appServicesEngine');
-    jest.spyOn(module, 'AppServicesHost').mockImplementation(({ publish }) => {
-      useEffect(() => publish(values), [publish]);
-      return <></>;
-    });
+    await hostPublishing(values);
+    await renderReader();
+    expect(await screen.findByText('gate · none · no start')).toBeTruthy();
+    const action = jest.fn();
+    let outcome: boolean | undefined;
     await act(async () => {
-      await appServicesModule.fetch();
+      outcome = await gateSeen!(action);
     });
+    expect(outcome).toBe(true);
+    expect(values.gate).toHaveBeenCalledWith(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('gate · soft · start')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it('mounts the services at once in a provider drawn after their start, and gives their values to the children', async () => {
+    await hostPublishing(services());
+    await renderReader();
+    await act(async () => startAppServices());
     expect(await screen.findByText('gate · soft · start')).toBeTruthy();
     expect(mounts).toBe(1);
   });
