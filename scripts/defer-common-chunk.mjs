@@ -56,7 +56,7 @@ export function commonChunkLoader(needs) {
 /** Shared modules that the same screens alone use go in a script of their own from this size on (bytes). */
 export const OWN_SCRIPT_MIN_BYTES = 16_000;
 /** A screen that needs at most this much of what stays in "__common" gets it in a small script of its own. */
-export const SMALL_NEEDS_MAX_BYTES = 8_000;
+export const SMALL_NEEDS_MAX_BYTES = 16_000;
 
 const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/;
 
