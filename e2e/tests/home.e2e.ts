@@ -3,7 +3,15 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demo, expectAccessible, launchBrowser, openApp, screenshot, scrollUntilDrawn } from '../harness';
+import {
+  demo,
+  expectAccessible,
+  launchBrowser,
+  openApp,
+  PHONE_VIEWPORT,
+  screenshot,
+  scrollUntilDrawn,
+} from '../harness';
 import { showResults } from '../harnessResults';
 import { signInAsPublisher } from '../harnessPublisher';
 
@@ -12,8 +20,11 @@ const ROMA_SEARCH = {
   localityMap: { '6737': { hkey: '6737', type: 'town', name: 'Roma' } },
 };
 
-async function openHome(browser: Browser): Promise<Page> {
-  const page = await openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) } });
+async function openHome(browser: Browser, viewport = PHONE_VIEWPORT): Promise<Page> {
+  const page = await openApp(browser, '/', {
+    storage: { 'velto.tables\\homeQuery': JSON.stringify(ROMA_SEARCH) },
+    viewport,
+  });
   await page.getByTestId('home-search').waitFor();
   return page;
 }
@@ -99,49 +110,54 @@ describe('the home on the Cerca tab', () => {
     await page.getByRole('heading', { name: 'Annunci preferiti' }).first().waitFor();
   });
 
-  it('draws the search block before the rows of cards come, each row keeping its place; a card then opens its listing', async () => {
-    const page = await openHome(browser);
-    await showResults(page);
-    await favouriteFirstCard(page);
-    await backToHome(page);
-    await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').waitFor();
+  for (const [form, viewport] of [
+    ['on a phone', PHONE_VIEWPORT],
+    ['in a wide window', { width: 1280, height: 800 }],
+  ] as const) {
+    it(`draws the search block before the rows of cards come, each row keeping its place; a card then opens its listing (${form})`, async () => {
+      const page = await openHome(browser, viewport);
+      await showResults(page);
+      await favouriteFirstCard(page);
+      await backToHome(page);
+      await page.getByTestId('home-carousel-savedAds$').getByText('Annunci preferiti').waitFor();
 
-    // The next visit gets the cards' code only when the test lets it through.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/HomeCardRows-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.reload();
-    const rowHeights = () =>
-      page.evaluate(() => {
-        const list = document.querySelector('[data-testid="home-list"]');
-        const cells = list?.firstElementChild?.children ?? [];
-        return [...cells].map((cell) => Math.round(cell.getBoundingClientRect().height));
+      // The next visit gets the cards' code only when the test lets it through.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/HomeCardRows-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
       });
-    await page
-      .getByTestId('home-main-button')
-      .getByText(/^Vedi \d/)
-      .waitFor();
-    await page.getByRole('tab', { name: 'Cerca' }).waitFor();
-    await page.getByTestId('home-row-placeholder').first().waitFor();
-    assert.equal(await page.getByTestId('home-carousel-savedAds$').count(), 0, 'no carousel before its code');
-    const before = await rowHeights();
+      await page.reload();
+      const rowHeights = () =>
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="home-list"]');
+          const cells = list?.firstElementChild?.children ?? [];
+          return [...cells].map((cell) => Math.round(cell.getBoundingClientRect().height));
+        });
+      await page
+        .getByTestId('home-main-button')
+        .getByText(/^Vedi \d/)
+        .waitFor();
+      await page.getByRole('tab', { name: 'Cerca' }).waitFor();
+      await page.getByTestId('home-row-placeholder').first().waitFor();
+      assert.equal(await page.getByTestId('home-carousel-savedAds$').count(), 0, 'no carousel before its code');
+      const before = await rowHeights();
 
-    release();
-    const carousel = page.getByTestId('home-carousel-savedAds$');
-    await carousel.getByText('Annunci preferiti').waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="home-row-placeholder"]'));
-    const after = await rowHeights();
-    assert.deepEqual(after.slice(0, before.length), before, 'every row as high as the band drawn before it');
+      release();
+      const carousel = page.getByTestId('home-carousel-savedAds$');
+      await carousel.getByText('Annunci preferiti').waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="home-row-placeholder"]'));
+      const after = await rowHeights();
+      assert.deepEqual(after.slice(0, before.length), before, 'every row as high as the band drawn before it');
 
-    const opened = page.waitForRequest((request) => /\/listings\/v2\/\d+$/.test(new URL(request.url()).pathname));
-    await scrollUntilDrawn(carousel.getByTestId('product-summary').first());
-    await carousel.getByTestId('product-summary').first().click();
-    await opened;
-    await page.getByTestId('home').waitFor({ state: 'hidden' });
-  });
+      const opened = page.waitForRequest((request) => /\/listings\/v2\/\d+$/.test(new URL(request.url()).pathname));
+      await scrollUntilDrawn(carousel.getByTestId('product-summary').first());
+      await carousel.getByTestId('product-summary').first().click();
+      await opened;
+      await page.getByTestId('home').waitFor({ state: 'hidden' });
+    });
+  }
 
   it('leaves no room and no focus to the network toast once it is closed', async () => {
     const page = await openHome(browser);
