@@ -129,12 +129,16 @@ describe('the home on the Cerca tab', () => {
         await route.continue();
       });
       await page.reload();
-      const rowHeights = () =>
-        page.evaluate(() => {
-          const list = document.querySelector('[data-testid="home-list"]');
-          const cells = list?.firstElementChild?.children ?? [];
-          return [...cells].map((cell) => Math.round(cell.getBoundingClientRect().height));
+      // The heights of the list's cells once every row is drawn: the list keeps an empty spacer in
+      // place of the rows it has yet to draw.
+      const rowHeights = async () => {
+        const drawn = await page.waitForFunction(() => {
+          const cells = [...(document.querySelector('[data-testid="home-list"]')?.firstElementChild?.children ?? [])];
+          if (cells.length < 2 || cells.some((cell) => cell.childElementCount === 0)) return null;
+          return cells.map((cell) => Math.round(cell.getBoundingClientRect().height));
         });
+        return (await drawn.jsonValue()) as number[];
+      };
       await page
         .getByTestId('home-main-button')
         .getByText(/^Vedi \d/)
@@ -149,7 +153,11 @@ describe('the home on the Cerca tab', () => {
       await carousel.getByText('Annunci preferiti').waitFor();
       await page.waitForFunction(() => !document.querySelector('[data-testid="home-row-placeholder"]'));
       const after = await rowHeights();
-      assert.deepEqual(after.slice(0, before.length), before, 'every row as high as the band drawn before it');
+      assert.deepEqual(
+        after.slice(0, before.length),
+        before,
+        `every row as high as the band drawn before it: ${JSON.stringify({ before, after })}`,
+      );
 
       const opened = page.waitForRequest((request) => /\/listings\/v2\/\d+$/.test(new URL(request.url()).pathname));
       await scrollUntilDrawn(carousel.getByTestId('product-summary').first());

@@ -1,37 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-let painted = false;
-let watching = false;
-const listeners = new Set<() => void>();
-
-function markPainted() {
-  painted = true;
-  for (const listener of [...listeners]) listener();
-  listeners.clear();
+/** Calls `job` in a task after the next frame: an animation-frame callback runs before the frame is drawn, a timer set there after it. */
+function afterNextFrame(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(job, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(job, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
-
-/** A task after the next frame: its animation-frame callback runs before the frame is drawn, a timer set there after. */
-function watchFirstFrame() {
-  if (watching) return;
-  watching = true;
-  const afterFrame = () => setTimeout(markPainted, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
-  else afterFrame();
-}
-
-function subscribe(listener: () => void) {
-  if (painted) return () => undefined;
-  listeners.add(listener);
-  watchFirstFrame();
-  return () => listeners.delete(listener);
-}
-
-const isPainted = () => painted;
 
 /**
- * False until a frame has been drawn since the first view asked: what is fetched only
- * once this is true is not fetched before the app's first screen shows.
+ * False until the frame that first shows the calling view has been drawn: what a view fetches only
+ * once this is true is not fetched before it is on screen.
  */
 export function useAfterFirstPaint(): boolean {
-  return useSyncExternalStore(subscribe, isPainted, isPainted);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterNextFrame(() => setPainted(true))), [painted]);
+  return painted;
 }
