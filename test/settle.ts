@@ -19,8 +19,9 @@ interface Drawn {
   children: (Drawn | string)[];
 }
 
-/** How many elements and texts are drawn: a part drawn in its turn adds some. */
-function drawnElements(node: Drawn = screen.root as unknown as Drawn): number {
+/** How many elements and texts are drawn: a part drawn in its turn adds some. Nothing drawn yet counts 0. */
+function drawnElements(node: Drawn | undefined = screen.root as unknown as Drawn | undefined): number {
+  if (!node) return 0;
   let count = 1;
   for (const child of node.children) count += typeof child === 'string' ? 1 : drawnElements(child);
   return count;
