@@ -47,10 +47,12 @@ function builtScripts(): Map<string, { gz: number; text: string }> {
   return scripts;
 }
 
-// Gzipped script bytes the page may load before its first paint: the bundler's runtime and the first
-// bundle (about 500 KB), with a little room. The blank page of the toolchain takes about 97 KB; the
-// home's own code and the framework take the rest.
-const FIRST_PAINT_SCRIPT_BUDGET = 515 * 1024;
+// Gzipped script bytes the page may load before its first paint, with a little room: for a returning
+// visitor the bundler's runtime and the first bundle (about 435 KB); for a first visit also the consent
+// screens and the few shared modules they need (about 446 KB). The blank page of the toolchain takes
+// about 97 KB; the home's own code and the framework take the rest.
+const FIRST_PAINT_SCRIPT_BUDGET = 445 * 1024;
+const FIRST_VISIT_SCRIPT_BUDGET = 456 * 1024;
 // What opening a screen may fetch: its own module, gzipped.
 const SCREEN_MODULE_BUDGET = 40 * 1024;
 const MAP_MODULE_BUDGET = 64 * 1024;
@@ -158,6 +160,16 @@ describe('what the web app loads, and when', () => {
       if (['browserSdk', 'piano-analytics', 'Licenses'].includes(name)) continue;
       assert.ok(gz <= budget, `${name}: ${Math.round(gz / 1024)} KB gzipped`);
     }
+  });
+
+  it('paints the consent notice of a first visit within its byte budget', async (t) => {
+    const page = await openApp(browser, '/', { consentsAnswered: false });
+    await page.getByText('Ottieni annunci più vicini').first().waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const scripts = await scriptsBeforeFirstPaint(page);
+    const bytes = scripts.reduce((sum, s) => sum + s.bytes, 0);
+    t.diagnostic(scripts.map((s) => `${s.name}: ${(s.bytes / 1024).toFixed(1)} KB`).join(', '));
+    assert.ok(bytes <= FIRST_VISIT_SCRIPT_BUDGET, `${Math.round(bytes / 1024)} KB of script before the first paint`);
   });
 
   it('fetches the consent screens at the first start, when they are shown', async () => {
