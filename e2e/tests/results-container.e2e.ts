@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../harness';
+import { launchBrowser, openApp, pressAgain, screenshot } from '../harness';
 import { drawnRowLabels, LISTING_MARKERS, openListingFromResults, showResults } from '../harnessResults';
 
 /** The home's last search: houses for sale in Rome, more than two pages of them. */
@@ -154,7 +154,7 @@ describe('the results container', () => {
     assert.equal(await toolbar(page).getByRole('button', { name: 'Ordina' }).count(), 0);
     await screenshot(page, 'results-map-phone');
 
-    await toolbar(page).getByRole('button', { name: 'Lista' }).click();
+    await pressAgain(toolbar(page).getByRole('button', { name: 'Lista' }));
     await page.getByTestId('results-map-over-list').waitFor({ state: 'detached' });
     await toolbar(page).getByRole('button', { name: 'Ordina' }).waitFor();
     assert.equal(await listScrollTop(page), offset);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_ORIGIN, launchBrowser, openApp, screenshot } from '../harness';
+import { DEMO_ORIGIN, launchBrowser, openApp, pressAgain, screenshot } from '../harness';
 import { LISTING_MARKERS } from '../harnessResults';
 
 /** The home's last search: houses for sale in Rome. */
@@ -131,6 +131,38 @@ describe('the results page header and list header', () => {
     await preview.getByRole('button', { name: 'Mappa della ricerca' }).click();
     await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
     assert.ok(scripts.some(mapScript));
+    await page.context().close();
+  });
+
+  it('on a phone the searched area is above the list again after "Mappa" and "Lista"', async () => {
+    const page = await homePage(browser);
+    await resultsFromHome(page);
+    const preview = page.getByTestId('srp-map-preview');
+    await preview.getByTestId('map-preview-picture').waitFor();
+    const toggle = page.getByTestId('srp-toolbar').getByTestId('toolbar-toggle');
+    await toggle.getByText('Mappa').click();
+    await page.locator(LISTING_MARKERS).first().waitFor({ timeout: 30_000 });
+    // The same control takes the second press: a quick one would be dropped as a double tap.
+    await pressAgain(toggle.getByText('Lista'));
+    await page.getByTestId('results-map-over-list').waitFor({ state: 'detached' });
+    await toggle.getByText('Mappa').waitFor();
+    // The map's script has come: the area is now a map, drawn at the preview's whole size.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="srp-map-preview"] [data-testid="map-preview-box"]');
+      const map = box?.querySelector('.leaflet-container');
+      if (!box || !map || !map.querySelector('.leaflet-tile-loaded, path')) return false;
+      const boxRect = box.getBoundingClientRect();
+      const mapRect = map.getBoundingClientRect();
+      return (
+        boxRect.width > 100 &&
+        boxRect.height > 40 &&
+        mapRect.width >= boxRect.width - 1 &&
+        mapRect.height >= boxRect.height - 1 &&
+        boxRect.bottom > 0 &&
+        boxRect.top < window.innerHeight
+      );
+    });
+    await screenshot(page, 'results-page-preview-after-map');
     await page.context().close();
   });
 
