@@ -25,6 +25,15 @@ async function listingShown(page: Page, id: number) {
 
 type TestHook = { [name: string]: (value: unknown) => void };
 
+/** The app listens for links and notification presses just after its first paint: one sent before is lost, as on a phone. */
+async function appListening(page: Page, kind: 'links' | 'presses') {
+  await page.waitForFunction(
+    (which) =>
+      (window as unknown as { __veltoLinks: { listening(): Record<string, boolean> } }).__veltoLinks.listening()[which],
+    kind,
+  );
+}
+
 function press(page: Page, notification: object) {
   return page.evaluate((value) => {
     (window as unknown as { __veltoLinks: TestHook }).__veltoLinks.pressNotification(value);
@@ -81,6 +90,7 @@ describe('app links', () => {
       const opened: string[] = [];
       page.context().on('page', (other) => opened.push(other.url()));
       await page.getByTestId('home-search').waitFor();
+      await appListening(page, 'links');
       await page.waitForTimeout(1500);
       assert.equal(await page.locator('[data-testid^="pdp-"]').count(), 0);
       assert.deepEqual(opened, []);
@@ -91,6 +101,7 @@ describe('app links', () => {
   it('an unresolvable portal link opens one browser tab', async () => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
+    await appListening(page, 'links');
     const opened: string[] = [];
     page.context().on('page', (other) => opened.push(other.url()));
     await page
@@ -112,6 +123,7 @@ describe('app links', () => {
   it('pressed call reminders open the listing or the contacted listings', async () => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
+    await appListening(page, 'presses');
     const reminder = (listingIds: string) => ({
       notification: { title: 'Promemoria', data: { listingIds }, android: { channelId: 'call_reminders' } },
     });
@@ -126,6 +138,7 @@ describe('app links', () => {
   it('a pressed link notification opens the resolved results', async () => {
     const page = await openApp(browser);
     await page.getByTestId('home-search').waitFor();
+    await appListening(page, 'presses');
     await press(page, { notification: { title: 'Nuovi annunci', data: { url: `${PORTAL}/vendita-case/roma/` } } });
     await resultsShown(page);
     await page.context().close();

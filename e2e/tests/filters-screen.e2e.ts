@@ -38,14 +38,18 @@ function lastCount(page: Page) {
 
 const captionOf = (n: number) => (n === 0 ? 'Nessun risultato' : n === 1 ? 'Vedi 1 risultato' : `Vedi ${n} risultati`);
 
-async function expectCaption(page: Page, counts: { total?: number }) {
+/** The caption reads the given total once the count has settled. */
+async function expectCaptionOf(page: Page, total: number | undefined) {
   const button = page.getByTestId('filters-confirm');
   await page.waitForTimeout(400);
   await button.getByText(/^(Vedi|Nessun)/).waitFor();
-  assert.ok(counts.total !== undefined, 'a count was asked for');
+  assert.ok(total !== undefined, 'a count was asked for');
   const text = (await button.textContent())?.replace(/\./g, '');
-  assert.equal(text, captionOf(counts.total!));
+  assert.equal(text, captionOf(total));
 }
+
+/** The caption reads the total of the last count the page asked for. */
+const expectCaption = (page: Page, counts: { total?: number }) => expectCaptionOf(page, counts.total);
 
 async function watchLongTasks(page: Page) {
   await page.evaluate(() => {
@@ -122,8 +126,8 @@ describe('filters screen', () => {
     await dialog.getByText('Vuoi rimuovere i filtri inseriti?').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByText('FILTRI', { exact: true }).waitFor();
-    await expectCaption(page, counts);
-    assert.equal(counts.total, initial);
+    // The first search again: its count may come from the one the screen already had.
+    await expectCaptionOf(page, initial);
     await page.getByText('Cerco Casa', { exact: true }).waitFor();
     await page.getByTestId('where-row').getByText('a Roma').waitFor();
     await page.getByTestId('filter-tr').getByText('in vendita').waitFor();
@@ -220,10 +224,9 @@ describe('filters screen', () => {
   it('reads "Vedi" while the count service fails, not "Nessun risultato", and counts once it answers', async () => {
     const page = await openWithHomeSearch(browser);
     const counts = lastCount(page);
-    await page
-      .getByTestId('home-main-button')
-      .getByText(/^Vedi \d/)
-      .waitFor();
+    // The screen opens on the home's count of the same search, answered a moment ago: an edit asks anew.
+    await page.getByTestId('home-filters-button').click();
+    await expectCaption(page, counts);
     const failCounts = (route: Route) => {
       const body = (route.request().postDataJSON() as Record<string, unknown> | null) ?? {};
       return body.size === 0 && 'page' in body
@@ -232,7 +235,8 @@ describe('filters screen', () => {
     };
     await page.route(/\/search(\?|$)/, failCounts);
     const failed = page.waitForResponse((response) => isCountResponse(response) && response.status() === 500);
-    await page.getByTestId('home-filters-button').click();
+    await page.getByTestId('filter-bathrooms').click();
+    await page.getByRole('radio', { name: '2+', exact: true }).click();
     await failed;
     await expectBareVedi(page);
     assert.equal(await page.getByText('Nessun risultato').count(), 0);

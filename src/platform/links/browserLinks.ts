@@ -22,6 +22,9 @@ function channel<T>() {
     emit(value: T) {
       for (const handler of [...handlers]) handler(value);
     },
+    get size() {
+      return handlers.size;
+    },
   };
 }
 
@@ -31,6 +34,11 @@ export interface LinksTestHook {
   receiveMessage(message: PushMessage): void;
   pressNotification(notification: PushMessage): void;
   setLaunchNotification(notification: PushMessage): void;
+  /**
+   * Whether the app listens for links, messages and notification presses yet. As on a phone, one
+   * that comes before the app listens is lost: the app starts listening just after its first paint.
+   */
+  listening(): { links: boolean; messages: boolean; presses: boolean };
 }
 
 /**
@@ -80,6 +88,7 @@ export function createBrowserLinks(getWindow: () => BrowserWindow | undefined): 
     setLaunchNotification: (notification) => {
       launchNotification = notification;
     },
+    listening: () => ({ links: urls.size > 0, messages: messages.size > 0, presses: presses.size > 0 }),
   };
   return { links, notifications, testHook };
 }

@@ -32,12 +32,15 @@ describe('links in a browser', () => {
     const { links, notifications, testHook } = browser('http://127.0.0.1:8081/');
     const urls = jest.fn();
     const presses = jest.fn();
+    expect(testHook.listening()).toEqual({ links: false, messages: false, presses: false });
     const remove = links.addUrlListener(urls);
     notifications.onNotificationPress(presses);
+    expect(testHook.listening()).toEqual({ links: true, messages: false, presses: true });
     testHook.openLink('https://a.test/');
     testHook.pressNotification({ notification: { title: 't' } });
     remove();
     testHook.openLink('https://b.test/');
+    expect(testHook.listening().links).toBe(false);
     expect(urls.mock.calls).toEqual([[{ url: 'https://a.test/' }]]);
     expect(presses).toHaveBeenCalledTimes(1);
     testHook.setLaunchNotification({ notification: { title: 'l' } });
