@@ -36,6 +36,19 @@ function scriptsBeforeFirstPaint(page: Page): Promise<{ name: string; bytes: num
   });
 }
 
+/** When each script the page fetched was asked for and came, without content hashes. */
+function scriptTimings(page: Page): Promise<{ name: string; start: number; end: number }[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => ({
+        name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+  );
+}
+
 /** Gzipped bytes of the build's scripts by name (without content hash). */
 function builtScripts(): Map<string, { gz: number; text: string }> {
   const dir = path.join(process.env.E2E_WEB_DIR ?? '', '_expo', 'static', 'js', 'web');
@@ -48,11 +61,11 @@ function builtScripts(): Map<string, { gz: number; text: string }> {
 }
 
 // Gzipped script bytes the page may load before its first paint, with a little room: for a returning
-// visitor the bundler's runtime and the first bundle (about 435 KB); for a first visit also the consent
-// screens and the few shared modules they need (about 446 KB). The blank page of the toolchain takes
+// visitor the bundler's runtime and the first bundle (about 431 KB); for a first visit also the consent
+// screens and the few shared modules they need (about 441 KB). The blank page of the toolchain takes
 // about 97 KB; the home's own code and the framework take the rest.
-const FIRST_PAINT_SCRIPT_BUDGET = 445 * 1024;
-const FIRST_VISIT_SCRIPT_BUDGET = 456 * 1024;
+const FIRST_PAINT_SCRIPT_BUDGET = 440 * 1024;
+const FIRST_VISIT_SCRIPT_BUDGET = 450 * 1024;
 // What opening a screen may fetch: its own module, gzipped.
 const SCREEN_MODULE_BUDGET = 40 * 1024;
 const MAP_MODULE_BUDGET = 64 * 1024;
@@ -130,15 +143,7 @@ describe('what the web app loads, and when', () => {
     await page.getByTestId('home-search').waitFor();
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('heading', { name: 'Menu', exact: true }).first().waitFor();
-    const timings = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.endsWith('.js'))
-        .map((entry) => ({
-          name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
-          start: entry.startTime,
-          end: entry.responseEnd,
-        })),
-    );
+    const timings = await scriptTimings(page);
     const common = timings.filter((t) => t.name === '__common');
     assert.equal(common.length, 1, 'the shared modules are fetched once');
     const lazy = timings.filter((t) => !t.name.startsWith('__') && t.name !== 'index');
@@ -185,14 +190,7 @@ describe('what the web app loads, and when', () => {
   it('shows the consent notice at the first start without waiting for the modules the other screens share', async () => {
     const page = await openApp(browser, '/', { consentsAnswered: false });
     await page.getByText('Ottieni annunci più vicini').first().waitFor();
-    const timings = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.endsWith('.js'))
-        .map((entry) => ({
-          name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[0-9a-f]{32}\.js$/, ''),
-          start: entry.startTime,
-        })),
-    );
+    const timings = await scriptTimings(page);
     const consents = timings.find((t) => t.name === 'consentScreens');
     assert.ok(consents, 'the consent screens were fetched');
     // The screens one tap from the home are fetched ahead later on, with the shared modules.
