@@ -29,7 +29,10 @@ type TestHook = { [name: string]: (value: unknown) => void };
 async function appListening(page: Page, kind: 'links' | 'presses') {
   await page.waitForFunction(
     (which) =>
-      (window as unknown as { __veltoLinks: { listening(): Record<string, boolean> } }).__veltoLinks.listening()[which],
+      // The hook comes with the links module, which runs when the app first uses it.
+      (window as unknown as { __veltoLinks?: { listening(): Record<string, boolean> } }).__veltoLinks?.listening()[
+        which
+      ],
     kind,
   );
 }

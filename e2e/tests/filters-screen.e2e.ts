@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Response, Route } from 'playwright-core';
+import type { Browser, Page, Request, Response, Route } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot } from '../harness';
 
@@ -15,18 +15,23 @@ function openWithHomeSearch(browser: Browser): Promise<Page> {
   return openApp(browser, '/', { storage: { 'velto.tables\\homeQuery': JSON.stringify(HOME_SEARCH) } });
 }
 
-function isCountResponse(response: Response): boolean {
-  const request = response.request();
-  if (request.method() !== 'POST' || !new URL(response.url()).pathname.endsWith('/search')) return false;
+function isCountRequest(request: Request): boolean {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/search')) return false;
   const body = request.postDataJSON() as Record<string, unknown>;
   return body.size === 0 && 'page' in body;
 }
 
-/** The total of the last count the page asked for. */
+const isCountResponse = (response: Response) => isCountRequest(response.request());
+
+/** The total of the last count the page asked for; an earlier count that answers after it is not the screen's. */
 function lastCount(page: Page) {
   const state = { total: undefined as number | undefined };
+  let latest: Request | undefined;
+  page.on('request', (request) => {
+    if (isCountRequest(request)) latest = request;
+  });
   page.on('response', async (response) => {
-    if (!isCountResponse(response)) return;
+    if (!isCountResponse(response) || response.request() !== latest) return;
     // A count answered after the page moved on has no body left to read.
     const answer = (await response.json().catch(() => undefined)) as
       { total?: number; data?: { total?: number } } | undefined;
