@@ -43,18 +43,29 @@ function lastCount(page: Page) {
 
 const captionOf = (n: number) => (n === 0 ? 'Nessun risultato' : n === 1 ? 'Vedi 1 risultato' : `Vedi ${n} risultati`);
 
-/** The caption reads the given total once the count has settled. */
-async function expectCaptionOf(page: Page, total: number | undefined) {
+/**
+ * The caption comes to read the total `total()` gives, once the edit's count has been asked for: on a
+ * busy machine the answer and its drawing may take a while, so it is read again until they agree.
+ */
+async function expectCaptionOf(page: Page, total: () => number | undefined) {
   const button = page.getByTestId('filters-confirm');
   await page.waitForTimeout(400);
   await button.getByText(/^(Vedi|Nessun)/).waitFor();
-  assert.ok(total !== undefined, 'a count was asked for');
-  const text = (await button.textContent())?.replace(/\./g, '');
-  assert.equal(text, captionOf(total));
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const expected = total();
+    const text = (await button.textContent())?.replace(/\./g, '');
+    if (expected !== undefined && text === captionOf(expected)) return;
+    if (Date.now() > deadline) {
+      assert.ok(expected !== undefined, 'a count was asked for');
+      assert.equal(text, captionOf(expected));
+    }
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The caption reads the total of the last count the page asked for. */
-const expectCaption = (page: Page, counts: { total?: number }) => expectCaptionOf(page, counts.total);
+const expectCaption = (page: Page, counts: { total?: number }) => expectCaptionOf(page, () => counts.total);
 
 async function watchLongTasks(page: Page) {
   await page.evaluate(() => {
@@ -132,7 +143,7 @@ describe('filters screen', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByText('FILTRI', { exact: true }).waitFor();
     // The first search again: its count may come from the one the screen already had.
-    await expectCaptionOf(page, initial);
+    await expectCaptionOf(page, () => initial);
     await page.getByText('Cerco Casa', { exact: true }).waitFor();
     await page.getByTestId('where-row').getByText('a Roma').waitFor();
     await page.getByTestId('filter-tr').getByText('in vendita').waitFor();

@@ -125,6 +125,9 @@ describe('what the web app loads, and when', () => {
         'filtersScreens',
         'collectionsScreens',
         'menuScreens',
+        // Fetched after the first frames too: the toast host and the home's rows of cards.
+        'ToastHost',
+        'HomeCardRows',
       ].every((name) => names.some((n) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(n)));
     });
     const before = await scriptsFetched(page);
