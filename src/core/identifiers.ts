@@ -1,5 +1,5 @@
 // Installs the platform's secure random source where the platform has none of its own (phones).
-import 'react-native-get-random-values';
+import '@/platform/random-values';
 
 type RandomSource = Pick<Crypto, 'getRandomValues'> & { randomUUID?: () => string };
 
