@@ -84,6 +84,95 @@ function localeComparer(): (a: string, b: string) => number {
   return compareLocale;
 }
 
+/**
+ * Languages whose collation orders keys of plain letters, digits and low
+ * lines as the common root order does: none of them gives such letters an
+ * order of its own (as Danish does "aa", Czech "ch" or Lithuanian "y").
+ */
+export const ROOT_ORDER_LANGUAGES: ReadonlySet<string> = new Set([
+  'und',
+  'it',
+  'en',
+  'de',
+  'fr',
+  'es',
+  'pt',
+  'nl',
+  'ca',
+  'ro',
+  'pl',
+  'el',
+  'bg',
+  'ru',
+  'uk',
+  'sv',
+  'fi',
+  'ar',
+  'he',
+  'hi',
+  'id',
+  'vi',
+  'ja',
+  'ko',
+  'zh',
+]);
+
+const PLAIN_KEY = /^[A-Za-z0-9_]*$/;
+
+let rootOrderPlatform: boolean | undefined;
+
+/**
+ * Whether the platform collates in a language of `ROOT_ORDER_LANGUAGES`. The
+ * language is read from plural rules, which take well under a millisecond to
+ * make where a collator takes more than ten.
+ */
+function collatesInRootOrder(): boolean {
+  if (rootOrderPlatform === undefined) {
+    try {
+      const locale =
+        typeof Intl === 'object' && typeof Intl.PluralRules === 'function'
+          ? new Intl.PluralRules().resolvedOptions().locale
+          : '';
+      rootOrderPlatform = ROOT_ORDER_LANGUAGES.has(locale.split('-')[0].toLowerCase());
+    } catch {
+      rootOrderPlatform = false;
+    }
+  }
+  return rootOrderPlatform;
+}
+
+/** A plain key's character at the root order's first level: the low line, the digits, then the letters, case aside. */
+function plainRank(code: number): number {
+  if (code === 95) return 0;
+  if (code <= 57) return code - 47;
+  return (code | 32) - 86;
+}
+
+/**
+ * The root collation of two keys of letters, digits and low lines: by their
+ * characters regardless of case (a key before the longer ones it begins),
+ * then at the first difference of case, the small letter first.
+ */
+export function comparePlainKeys(a: string, b: string): number {
+  const length = Math.min(a.length, b.length);
+  for (let i = 0; i < length; i++) {
+    const rank = plainRank(a.charCodeAt(i)) - plainRank(b.charCodeAt(i));
+    if (rank !== 0) return rank;
+  }
+  if (a.length !== b.length) return a.length - b.length;
+  for (let i = 0; i < length; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x !== y) return x > y ? -1 : 1;
+  }
+  return 0;
+}
+
+/** The platform's collation of these keys: for plain keys on a platform in a root-order language, without a collator. */
+function collationOf(keys: string[]): (a: string, b: string) => number {
+  return collatesInRootOrder() && keys.every((key) => PLAIN_KEY.test(key)) ? comparePlainKeys : localeComparer();
+}
+
 function inOrder(keys: string[], compare: (a: string, b: string) => number): boolean {
   for (let i = 1; i < keys.length; i++) {
     if (compare(keys[i - 1], keys[i]) > 0) return false;
@@ -97,7 +186,7 @@ function inOrder(keys: string[], compare: (a: string, b: string) => number): boo
  * in that order either way, so the cheaper test settles them.
  */
 function keysInOrder(keys: string[]): boolean {
-  return inOrder(keys, compareCodeUnits) || inOrder(keys, localeComparer());
+  return inOrder(keys, compareCodeUnits) || inOrder(keys, collationOf(keys));
 }
 
 /** The value with the keys of every record in order; unchanged parts are not copied. */

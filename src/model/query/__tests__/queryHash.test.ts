@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 
 import type { SearchQuery } from '@/types/search';
 
+import { comparePlainKeys, ROOT_ORDER_LANGUAGES } from '../queryHash';
 import { calculateHash, DEFAULT_QUERY, Q, SORTED_QUERY_LISTS, sortQueryArrays } from '..';
 
 const md5Hex = (text: string) => bytesToHex(md5(utf8ToBytes(text)));
@@ -153,23 +154,143 @@ describe('calculateHash', () => {
   });
 });
 
-describe('the collator of the key order', () => {
-  it('is made on the first record whose keys are out of code-unit order, and once', () => {
-    const made = jest.spyOn(Intl, 'Collator');
+describe('the hashes stored with saved searches', () => {
+  it.each([
+    [
+      'the default query as the app writes it',
+      { tr: 'vendita', propertyTypeGroup: 'casa' },
+      '79b45515b09cdc258e6cc8aa89afbd5a',
+    ],
+    [
+      'a rent search with localities and filters',
+      {
+        tr: 'affitto',
+        propertyTypeGroup: 'casa',
+        q: ['Milano', 'Bologna'],
+        price: '100000-300000',
+        rooms: '2-',
+        hasAC: true,
+        isLux: false,
+      },
+      '1ebad40103fc7187e636df0ecdbbb2b9',
+    ],
+    [
+      'the home list of listings',
+      { tr: 'vendita', propertyTypeGroup: 'casa', adIds: [30, 4, 100] },
+      'd94b29af7d77bba3e2412b13eeaff9c9',
+    ],
+    [
+      'a travel-time area',
+      {
+        nearby: { travel_time: 10, travel_mode: 'walk', point: [45.46, 9.19] },
+        tr: 'vendita',
+        propertyTypeGroup: 'casa',
+      },
+      'e5cc89908b297da0bed9870a838a5f03',
+    ],
+    [
+      'a circle with points of interest',
+      {
+        poi: { supermarket: 500, bus_station: 300, high_school: 1000 },
+        geocircle: [{ circle: { radius: 1500, center: [45.5, 9.2] } }],
+        tr: 'affitto',
+      },
+      '39bfa4dd956f7432fad680259816c140',
+    ],
+    [
+      'a business search',
+      {
+        licenseTypeGroups: ['negozio', 'bar-pub-caffe'],
+        propertyTypeGroup: 'commerciale',
+        tr: 'vendita',
+        mqPrice: '-2000',
+        mq: '50-',
+        includesPropertyOwnership: true,
+      },
+      '180e7488b67db4b251a2b4f39772055a',
+    ],
+    ['foreign keys in collation order only', { zeta: { a: 1, B: 2, c: 3 } }, 'af618f1ce36718b568aac8a2e683ebc8'],
+    ['foreign keys in neither order', { zeta: { b: 1, a: 1, B: 1 } }, 'c2ce773c6e6b039684aa14ceba1be86d'],
+    [
+      'low lines, digits and capitals in collation order',
+      { zeta: { a_b: 1, a1: 2, aB: 3, Ab: 4 } },
+      '24cc58a40512dfdde3f8aa6dbec9c12d',
+    ],
+    [
+      'low lines, digits and capitals in neither order',
+      { zeta: { aB: 1, a_b: 2, a1: 3, Ab: 4 } },
+      '928f066151c553b04e8e80ce45e737f3',
+    ],
+    ['small letters before capitals', { zeta: { zz: 1, zZ: 2, Zz: 3 } }, '8257265eeef311578e8ba0accff9ca23'],
+    ['an accented key in collation order', { zeta: { é: 1, f: 2 } }, '572da8f407e59a72bd86564e9b17a3c1'],
+  ])('are unchanged for %s', (_label, query, hash) => {
+    expect(calculateHash(asQuery(query))).toBe(hash);
+  });
+});
+
+describe('the collation of plain keys', () => {
+  const PLAIN = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789_';
+  const short = [...PLAIN].flatMap((first) => [first, ...[...PLAIN].map((second) => first + second)]);
+  const plainKey = fc.string({ unit: fc.constantFrom(...PLAIN), maxLength: 12 });
+
+  it.each([...ROOT_ORDER_LANGUAGES])('is the platform collation of the language %s', (language) => {
+    const collator = new Intl.Collator(language);
+    // One order for every key of one or two characters: equal sorted lists, and no two keys the same.
+    expect([...short].sort(comparePlainKeys)).toEqual([...short].sort(collator.compare));
+    fc.assert(
+      fc.property(plainKey, plainKey, (a, b) => {
+        expect(Math.sign(comparePlainKeys(a, b))).toBe(Math.sign(collator.compare(a, b)));
+      }),
+    );
+  });
+});
+
+describe('the key order on a platform', () => {
+  const RealCollator = Intl.Collator;
+
+  /** Runs `check` with a fresh hash module on a platform whose language is that of `locale`. */
+  function onPlatform(locale: string, check: (hash: typeof calculateHash, made: jest.SpyInstance) => void) {
+    const rules = jest
+      .spyOn(Intl, 'PluralRules')
+      .mockImplementation(() => ({ resolvedOptions: () => ({ locale }) }) as unknown as Intl.PluralRules);
+    const made = jest
+      .spyOn(Intl, 'Collator')
+      .mockImplementation(
+        (locales?: Intl.LocalesArgument, options?: Intl.CollatorOptions) =>
+          new RealCollator(locales ?? locale, options),
+      );
     try {
       jest.isolateModules(() => {
         const { calculateHash: hash } = require('../queryHash') as typeof import('../queryHash');
-        expect(made).not.toHaveBeenCalled();
-        // Keys already in code-unit order need no collation.
-        hash(asQuery({ a: 1, b: 2 }));
-        expect(made).not.toHaveBeenCalled();
-        expect(hash(asQuery({ b: 1, a: 2 }))).toBe(hash(asQuery({ a: 2, b: 1 })));
-        hash(asQuery({ d: 1, c: 2 }));
-        expect(made).toHaveBeenCalledTimes(1);
+        check(hash, made);
       });
     } finally {
+      rules.mockRestore();
       made.mockRestore();
     }
+  }
+
+  it.each([
+    // Small letters first in the root order: no collator is made for it.
+    ['it-IT', '{"zeta":{"a":1,"A":2}}', 0],
+    // Capitals first in Danish: its own collator says so.
+    ['da-DK', '{"zeta":{"A":2,"a":1}}', 1],
+  ])('in %s follows its collation', (locale, text, collators) => {
+    onPlatform(locale, (hash, made) => {
+      expect(hash(asQuery({ zeta: { a: 1, A: 2 } }))).toBe(md5Hex(text));
+      expect(made).toHaveBeenCalledTimes(collators);
+    });
+  });
+
+  it('makes a collator once, on the first keys beyond plain letters, digits and low lines out of code-unit order', () => {
+    onPlatform('it-IT', (hash, made) => {
+      expect(hash(asQuery({ tr: 'vendita', propertyTypeGroup: 'casa' }))).toBe(calculateHash(DEFAULT_QUERY));
+      hash(asQuery({ e: 1, é: 2 }));
+      expect(made).not.toHaveBeenCalled();
+      expect(hash(asQuery({ é: 1, f: 2 }))).toBe(md5Hex('{"é":1,"f":2}'));
+      hash(asQuery({ ü: 1, v: 2 }));
+      expect(made).toHaveBeenCalledTimes(1);
+    });
   });
 });
 
