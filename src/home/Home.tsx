@@ -3,7 +3,17 @@
 import type { Observable } from '@legendapp/state';
 import { useValue } from '@legendapp/state/react';
 import { useFocusEffect, useNavigationState, useRoute } from '@react-navigation/native';
-import { Activity, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -204,7 +214,9 @@ function HomeWithPreview({ navigation, route, preview$ }: HomeProps & { preview$
 /** The route `HOME`. */
 export function Home({ navigation, route }: HomeProps) {
   const { preview$, isRead } = useHomePreview();
-  if (!isRead) return <View style={styles.fill} testID="home" />;
+  // The stored preview is read after the first frame; the home drawn then is drawn in slices.
+  const shown = useDeferredValue(isRead);
+  if (!shown) return <View style={styles.fill} testID="home" />;
   return (
     <>
       <ObserversWithContext />

@@ -1,14 +1,13 @@
 // The table that draws each row type of the home list. The rows of the user's searches and listings
 // come with a module of their own, fetched once the home's first screen is drawn: until it comes,
 // each such row keeps its place with an empty band of its height, so nothing below it moves.
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RendererTable } from '@/cards/List';
 import { ListItemType } from '@/cards/listItems';
 import { getSearchTypeTitle, SEARCH_TYPE_COLLECTION_CONFIG, SearchType } from '@/collections/records';
 import { useAfterFirstPaint } from '@/ui/hooks/useAfterFirstPaint';
-import { onDemand, useOnDemand } from '@/ui/hooks/useOnDemand';
+import { onDemand, useArrivedValue, useOnDemand } from '@/ui/hooks/useOnDemand';
 import { isWideScreen } from '@/ui/layout';
 import { BG_COLORS } from '@/ui/palette';
 
@@ -27,9 +26,9 @@ import { useWideScreenHorizontallyCentredPadding } from './useWideScreenHorizont
 /** The module of the card rows, shared by every row that waits for it. */
 export const HOME_CARD_ROWS = onDemand(() => import('./HomeCardRows'));
 
-/** The card rows' module once it has come. */
+/** The card rows' module once it has come; the rows it brings are drawn as a transition. */
 export function useHomeCardRows() {
-  return useSyncExternalStore(HOME_CARD_ROWS.subscribe, HOME_CARD_ROWS.current, HOME_CARD_ROWS.current);
+  return useArrivedValue(HOME_CARD_ROWS);
 }
 
 function RowBand({ height }: { height: number }) {

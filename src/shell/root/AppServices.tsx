@@ -7,7 +7,7 @@
  * script the first paint waits for. Until it has come, the contexts hold
  * stand-ins that wait for it: nothing asked of them meanwhile is lost.
  */
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useCallback, useDeferredValue, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { LoginSuggestionsContext, type LoginSuggestionsStore } from '@/accounts/accountStores';
 import { AuthenticationGateContext, type EnsureAuthenticated } from '@/accounts/gate/useEnsureAuthenticated';
@@ -105,9 +105,13 @@ export function createAppServiceStandIns(fetchServices: () => Promise<unknown>):
   };
 }
 
-/** Fetches the services' code (again when the connection returns after a failure) and mounts them once it has come. */
+/**
+ * Fetches the services' code (again when the connection returns after a
+ * failure) and mounts them once it has come, as a transition: drawn in
+ * slices, between which the page can answer.
+ */
 function AppServicesLoader({ publish }: { publish: PublishAppServices }) {
-  const { value: engine } = useOnDemand(appServicesModule);
+  const engine = useDeferredValue(useOnDemand(appServicesModule).value);
   return engine ? <engine.AppServicesHost publish={publish} /> : null;
 }
 
@@ -129,7 +133,8 @@ export function AppServicesProvider({ children }: { children?: ReactNode }) {
   const publish = useCallback<PublishAppServices>(
     (next) => {
       stand.publish(next);
-      setValues(next);
+      // What was asked meanwhile went on above; the contexts' readers are drawn anew in slices.
+      startTransition(() => setValues(next));
     },
     [stand],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Calls `job` in a task after the next frame: an animation-frame callback runs before the frame is drawn, a timer set there after it. */
 function afterNextFrame(job: () => void): () => void {
@@ -18,10 +18,11 @@ function afterNextFrame(job: () => void): () => void {
 
 /**
  * False until the frame that first shows the calling view has been drawn: what a view fetches only
- * once this is true is not fetched before it is on screen.
+ * once this is true is not fetched before it is on screen. What it draws then is drawn as a
+ * transition, in slices between which the page can answer.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextFrame(() => setPainted(true))), [painted]);
+  useEffect(() => (painted ? undefined : afterNextFrame(() => startTransition(() => setPainted(true)))), [painted]);
   return painted;
 }

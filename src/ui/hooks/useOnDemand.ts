@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useOnReconnect } from './useOnReconnect';
 
@@ -40,6 +40,16 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
       return pending;
     },
   };
+}
+
+/**
+ * The value of `source` once it has come, without asking for it. Its coming
+ * is drawn as a transition: what it brings (a host, rows of cards) is drawn
+ * in slices, between which the page can answer, instead of in one long task.
+ * A value already there when the view is first drawn is drawn at once.
+ */
+export function useArrivedValue<T>(source: OnDemand<T>): T | undefined {
+  return useDeferredValue(useSyncExternalStore(source.subscribe, source.current, source.current));
 }
 
 export interface OnDemandView<T> {

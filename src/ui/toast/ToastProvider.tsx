@@ -1,16 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import { useAfterFirstPaint } from '@/ui/hooks/useAfterFirstPaint';
-import { onDemand } from '@/ui/hooks/useOnDemand';
+import { onDemand, useArrivedValue } from '@/ui/hooks/useOnDemand';
 import { DeferredPresenter, ToastCenter, type ToastOptions, type ToastTypeValue } from '@/ui/toast/toastCenter';
 
 export {
@@ -44,7 +35,7 @@ const fetchHost = () => {
 /** The host, once its code has come; a toast asked for meanwhile waits in the presenter. */
 function DeferredToastHost({ presenter }: { presenter: DeferredPresenter }) {
   const painted = useAfterFirstPaint();
-  const host = useSyncExternalStore(TOAST_HOST.subscribe, TOAST_HOST.current, TOAST_HOST.current);
+  const host = useArrivedValue(TOAST_HOST);
   useEffect(() => {
     if (!painted || host) return undefined;
     const timer = setTimeout(fetchHost, TOAST_HOST_PREFETCH_DELAY_MS);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -106,12 +106,13 @@ describe('AppServicesProvider', () => {
     await renderReader();
     expect(await screen.findByText('gate · none · no start')).toBeTruthy();
     const action = jest.fn();
-    let outcome: boolean | undefined;
+    let outcome: Promise<boolean> | undefined;
+    // The services mount as a transition: drawn once the act that asked for them is over.
     await act(async () => {
-      outcome = await gateSeen!(action);
+      outcome = gateSeen!(action);
     });
-    expect(outcome).toBe(true);
-    expect(values.gate).toHaveBeenCalledWith(action);
+    await waitFor(() => expect(values.gate).toHaveBeenCalledWith(action));
+    await expect(outcome).resolves.toBe(true);
     expect(action).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('gate · soft · start')).toBeTruthy();
     expect(mounts).toBe(1);
