@@ -88,16 +88,32 @@ export interface AdCardProps {
   testID?: string;
 }
 
-/** Opens a listing page; the id always travels as text. */
-export function pushListingPage(id: unknown, data: unknown, initialSliderIndex?: number): void {
+/** What an opener from another listing's page adds to the route. */
+export interface ListingPageOrigin {
+  siteSection?: string;
+  isRelatedProduct?: boolean;
+}
+
+/**
+ * Opens a listing page, from whatever card or link on screen; the id always travels as text. The
+ * page's details request starts here, so that it is on its way while the page is drawn.
+ */
+export function pushListingPage(
+  id: unknown,
+  data: unknown,
+  initialSliderIndex?: number,
+  origin: ListingPageOrigin = {},
+): void {
   const productId = productIdText(id);
   if (productId === undefined) return;
-  // On its way while the page is drawn: the page takes it instead of asking again.
+  // The page takes it instead of asking again.
   startListingDetailsRequest(productId);
   NavigationHelper.push(RouteNames.PDP, {
+    ...(origin.siteSection !== undefined ? { siteSection: origin.siteSection } : {}),
     productId,
     productData: data,
     ...(initialSliderIndex !== undefined ? { initialSliderIndex } : {}),
+    ...(origin.isRelatedProduct ? { isRelatedProduct: true } : {}),
   });
 }
 

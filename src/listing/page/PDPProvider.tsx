@@ -3,20 +3,12 @@
 // decides what shows while loading, after a failure or for a missing listing.
 import { observable, observe, type Observable } from '@legendapp/state';
 import { useSelector } from '@legendapp/state/react';
-import {
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginSuggestionsContext, type LoginSuggestionsStore } from '@/accounts/accountStores';
 import { useEnsureAuthenticated, type EnsureAuthenticated } from '@/cards/actions/accountGate';
+import { pushListingPage } from '@/cards/card/AdCard';
 import { hideProductUseCase, restoreProductUseCase } from '@/collections/hidden/hiddenListings';
 import { useUserCollectionsContext, type UserCollectionsContextValue } from '@/collections/UserCollectionsProvider';
 import { AnalyticsManager } from '@/core/analytics/AnalyticsManager';
@@ -28,7 +20,6 @@ import { Product } from '@/model/listing/Product';
 import { SystemAlert } from '@/platform/alert';
 import { flattenProps } from '@/core/flattenProps';
 import { NavigationHelper } from '@/shell/NavigationHelper';
-import { RouteNames } from '@/shell/routeNames';
 import type { ListingData } from '@/types/listing';
 import { ErrorState } from '@/ui/ErrorState';
 import { HeaderButtonGroup, HeaderButtons } from '@/shell/navigation/HeaderButtons';
@@ -289,10 +280,11 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
       }
       fetchListing(id, (collectionId) => stores.hiddenAds$.actions$.peek().contains(collectionId))
         .then(({ product, related }) => {
-          // The whole page draws anew with the details: in slices, so that no frame waits for all of it.
-          startTransition(() => {
-            setState({ loading: false, hasRetrievedProductData: true, product, relatedProducts: related });
-          });
+          // Applied at once, not as a transition: a transition starts over whenever a more urgent update
+          // comes first (a list batch, a row mounting in its idle moment), so on a busy page the first
+          // screen's description waited behind all of them. The rows below the first screen still mount
+          // in idle moments of their own, so this drawing holds the first screen alone.
+          setState({ loading: false, hasRetrievedProductData: true, product, relatedProducts: related });
           setTimeout(() => {
             const item = P.toCollectionAd(product);
             if (item) stores.recentAds$.helpers.addOrEdit(item);
@@ -357,11 +349,7 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
 
   const didTapProject = useCallback(
     (projectId: number | string) => {
-      NavigationHelper.push(RouteNames.PDP, {
-        siteSection: latestRef.current.params.siteSection,
-        productId: projectId,
-        initialSliderIndex: 0,
-      });
+      pushListingPage(projectId, undefined, 0, { siteSection: latestRef.current.params.siteSection });
     },
     [latestRef],
   );
@@ -374,13 +362,7 @@ export function PDPProvider(props: { navigation: PdpNavigation; route?: { params
         if (product.id !== undefined) getListing(product.id);
         return;
       }
-      NavigationHelper.push(RouteNames.PDP, {
-        siteSection: now.siteSection,
-        productId: product.id,
-        productData: product.data,
-        initialSliderIndex: sliderIndex,
-        isRelatedProduct: true,
-      });
+      pushListingPage(product.id, product.data, sliderIndex, { siteSection: now.siteSection, isRelatedProduct: true });
     },
     [getListing, latestRef],
   );

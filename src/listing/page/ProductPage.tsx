@@ -7,7 +7,7 @@ import { FlatList, Keyboard, StyleSheet, View, type ViewToken } from 'react-nati
 
 import { BannerCard, bannerProps, useLoginSuggestionBannerConfig } from '@/accounts/invitations/Banners';
 import { LOGIN_BOX_PDP_CONFIG } from '@/accounts/invitations/loginSuggestionRules';
-import { AdCard, type AdCardProps } from '@/cards/card/AdCard';
+import { AdCard, pushListingPage, type AdCardProps } from '@/cards/card/AdCard';
 import { LIST_CELL } from '@/cards/cellLayout';
 import { ContactedAdInfo } from '@/cards/contacted/ContactAdCard';
 import { getDeletableItemListContext } from '@/collections/editable/CrudEditableList';
@@ -298,13 +298,7 @@ function ProductPageComponent(props: ProductPageProps) {
     });
   }, [latestRef]);
   const onUnitPress = useCallback(
-    (unit: Unit) =>
-      NavigationHelper.push(RouteNames.PDP, {
-        siteSection: latestRef.current.siteSection,
-        productId: unit.id,
-        productData: unit.data,
-        initialSliderIndex: 0,
-      }),
+    (unit: Unit) => pushListingPage(unit.id, unit.data, 0, { siteSection: latestRef.current.siteSection }),
     [latestRef],
   );
   const onProjectPress = useCallback(

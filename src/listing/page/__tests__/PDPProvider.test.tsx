@@ -15,6 +15,7 @@ import {
 } from '@/core/api/errors';
 import { HomeStoreContext, type HomeStore } from '@/home/HomeStoreProvider';
 import { ListingsApi } from '@/model/listings';
+import { forgetTappedListingRequests } from '@/model/listings/listingRequestOnTap';
 import type { Product } from '@/model/listing/Product';
 import { SystemAlert } from '@/platform/alert';
 import { NavigationHelper } from '@/shell/NavigationHelper';
@@ -136,7 +137,10 @@ beforeEach(() => {
   jest.spyOn(tracking, 'trackPublisherPreviewPDP').mockImplementation(() => {});
   jest.spyOn(tracking, 'trackEvent').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  forgetTappedListingRequests();
+  jest.restoreAllMocks();
+});
 
 describe('loading the listing', () => {
   it('shows the passed data at once, then the loaded listing without its hidden related listings', async () => {
@@ -416,5 +420,32 @@ describe('related listings', () => {
     ).toBe(true);
     expect(details).toHaveBeenLastCalledWith('8', true);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a listing opened from the page', () => {
+  it.each<[string, (page: ProductPageProps) => void]>([
+    ['a related listing', (page) => page.onRelatedProductPress({ product: page.relatedProducts[0]!, sliderIndex: 0 })],
+    ['the project of a unit', (page) => page.handleProjectPress?.(7)],
+  ])('%s: its details request starts with the press, and its page asks no second time', async (_case, press) => {
+    details.mockResolvedValue(answer([{ listing_id: 7 }]));
+    const push = jest.spyOn(NavigationHelper, 'push').mockImplementation(() => {});
+    const s = setup();
+    await s.open({ productId: 4242, productData: LISTING });
+    await flush();
+    details.mockClear();
+    details.mockResolvedValue({ data: { listings: { listing_id: 7 }, related: [] } });
+    await act(async () => press(lastPage()));
+    expect(details.mock.calls).toEqual([['7', true]]);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [route, params] = push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(route).toBe(RouteNames.PDP);
+
+    pageProps.length = 0;
+    await s.open(params);
+    await flush();
+    expect(details.mock.calls).toEqual([['7', true]]);
+    expect(lastPage().hasPartialProductData).toBe(false);
+    expect(lastPage().product.id).toBe('7');
   });
 });
