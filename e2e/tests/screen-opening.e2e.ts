@@ -96,6 +96,14 @@ function countRequests(page: Page, matches: (request: Request) => boolean) {
   return sent;
 }
 
+/** A listing's Italian description as the demo's details service answers it. */
+async function listingDescription(id: string): Promise<string> {
+  const answer = (await (
+    await fetch(`${DEMO_ORIGIN}/listings-svc/listings/v2/${id}?site=it_velto&related=false`)
+  ).json()) as { data: { listings: { description: { it: string } } } };
+  return answer.data.listings.description.it;
+}
+
 /** The order of the events of a kind the log holds, as indexes: the request must come before the page. */
 function assertRequestBeforePage(log: string[], request: string, pageEvent: string) {
   const asked = log.indexOf(request);
@@ -214,11 +222,21 @@ describe('screen opening', () => {
 
     await resetOpeningLog(page);
     const details = countRequests(page, isListingRequest);
-    await page.getByTestId('result-row').first().click();
-    await page.locator('[data-testid^="pdp-"]').getByTestId('product-summary').first().waitFor();
+    const card = page.getByTestId('result-row').first();
+    const id = (await card.getAttribute('aria-label'))?.replace('Annuncio ', '');
+    assert.match(id ?? '', /^\d+$/);
+    await card.getByTestId('product-summary').click();
+    // The listing's own description, drawn from the details that request brought.
+    const description = page.getByTestId(`pdp-${id}`).getByTestId('pdp-description');
+    await description.getByText('Descrizione').waitFor();
+    const own = await listingDescription(id!);
+    assert.ok(((await description.textContent()) ?? '').includes(own.slice(0, 40)), own);
     await page.waitForTimeout(800);
     assertRequestBeforePage(await openingLog(page), 'listing-request', 'listing-page');
-    assert.equal(details.length, 1);
+    assert.deepEqual(
+      details.map((url) => new URL(url).pathname.split('/').pop()),
+      [id],
+    );
   });
 
   it('a results request that failed on the tap leaves the page its error and its retry', async () => {
