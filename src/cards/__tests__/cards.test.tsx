@@ -12,6 +12,8 @@ import { MortgagesContext } from '@/listing/listingStores';
 import type { MortgageParameters } from '@/listing/mortgage/mortgageParameters';
 import { SearchContext, type SearchContextValue } from '@/model/context/SearchContext';
 import { Product } from '@/model/listing/Product';
+import { ListingsApi } from '@/model/listings';
+import { forgetTappedListingRequests } from '@/model/listings/listingRequestOnTap';
 import { SearchModel } from '@/model/search/SearchModel';
 import { SystemAlert } from '@/platform/alert';
 import { NavigationHelper } from '@/shell/NavigationHelper';
@@ -123,13 +125,17 @@ const units = (count: number) =>
 
 let push: jest.SpyInstance;
 let track: jest.SpyInstance;
+let details: jest.SpyInstance;
 beforeEach(() => {
   push = jest.spyOn(NavigationHelper, 'push').mockImplementation(() => undefined);
   track = jest.spyOn(tracking, 'trackEvent').mockImplementation(() => undefined);
+  details = jest.spyOn(ListingsApi, 'getListingDetails').mockReturnValue(new Promise(() => {}));
 });
 afterEach(() => {
+  forgetTappedListingRequests();
   push.mockRestore();
   track.mockRestore();
+  details.mockRestore();
 });
 
 describe('AdCard', () => {
@@ -143,6 +149,10 @@ describe('AdCard', () => {
       productData: product.data,
       initialSliderIndex: 0,
     });
+    // The page's details request is on its way from the press; a stray second press sends nothing more.
+    await fireEvent.press(screen.getByTestId('product-summary'));
+    expect(details.mock.calls).toEqual([['4242', true]]);
+    expect(push).toHaveBeenCalledTimes(1);
 
     push.mockClear();
     const onPress = jest.fn();
