@@ -9,7 +9,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { IS_ANDROID } from '@/core/device';
@@ -223,7 +223,11 @@ const GuardedAuthentication = withScreenErrorBoundary(AuthenticationNavigator, R
 
 let startScreen: Promise<StartScreen> | undefined;
 
-/** The run's start screen, chosen once: the consent screen while the consents are still to be asked. */
+/**
+ * The run's start screen, chosen once: the consent screen while the consents are still to be asked.
+ * The screens drawn once it is known are drawn as a transition, in slices between which the page
+ * can answer, as the root's first render is.
+ */
 function useStartScreen(): StartScreen | undefined {
   const [start, setStart] = useState<StartScreen | undefined>(undefined);
   useEffect(() => {
@@ -232,7 +236,9 @@ function useStartScreen(): StartScreen | undefined {
       shouldAskConsents: () => ConsentManager.shouldShowConsentsRequest(),
       preloadConsentScreen: () => CONSENT_SCREEN.preload(),
     });
-    void startScreen.then((screen) => live && setStart(screen));
+    void startScreen.then((screen) => {
+      if (live) startTransition(() => setStart(screen));
+    });
     return () => {
       live = false;
     };
