@@ -15,7 +15,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { IS_ANDROID } from '@/core/device';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { modalScreenLayout } from '@/shell/navigation/modalScreenLayout';
-import { preloadScreens } from '@/shell/navigation/preloadScreens';
+import { preloadScreens, whenIdle } from '@/shell/navigation/preloadScreens';
 import { withScreenErrorBoundary } from '@/shell/navigation/ScreenErrorBoundary';
 import { createStack, registerScreen, type Stack } from '@/shell/navigation/registerScreen';
 import {
@@ -255,8 +255,19 @@ export function TabNavigator() {
   const stackExtra = { presentation: stacksPresentation };
   const start = useStartScreen();
   useEffect(() => (start ? preloadScreens(SCREENS_NEAR_HOME) : undefined), [start]);
-  // The app-wide services come once the start screen has been painted: the first paint does not wait for their code.
-  useEffect(() => (start ? afterNextPaint(startAppServices) : undefined), [start]);
+  // The app-wide services come once the start screen has been painted, in the page's first idle moment after it:
+  // neither the first paint nor the home's drawing just after it waits for them.
+  useEffect(() => {
+    if (!start) return undefined;
+    let cancelIdle: (() => void) | undefined;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(startAppServices);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, [start]);
   // Nothing is drawn until the start screen is known: on a first visit the home must not show under the consents.
   if (!start) return null;
   return (

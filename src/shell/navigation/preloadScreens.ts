@@ -30,7 +30,8 @@ type IdleCallbackHost = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-function whenIdle(job: () => void): () => void {
+/** Runs `job` in the browser's next idle moment (at the latest 2 s on), elsewhere in the next task. Returns a cancel. */
+export function whenIdle(job: () => void): () => void {
   const host = globalThis as IdleCallbackHost;
   if (host.requestIdleCallback) {
     const handle = host.requestIdleCallback(job, { timeout: 2000 });
