@@ -33,7 +33,8 @@ import {
 } from '@/shell/navigation/tabBar';
 import { QueryBuilderBottomSheetProvider } from '@/home/queryBuilder';
 import { ConsentManager } from '@/shell/consent/ConsentManager';
-import { afterNextPaint, startAppServices } from '@/shell/root/AppServices';
+import { startAppServices } from '@/shell/root/AppServices';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 import { RootStackNames, RouteNames, TabNames } from '@/shell/routeNames';
 import { CONSENT_SCREEN, routes, SCREENS_NEAR_HOME } from '@/shell/routes';
 import { chooseStartScreen, type StartScreen } from '@/shell/startup/startScreen';
@@ -254,18 +255,20 @@ export function TabNavigator() {
   );
   const stackExtra = { presentation: stacksPresentation };
   const start = useStartScreen();
-  useEffect(() => (start ? preloadScreens(SCREENS_NEAR_HOME) : undefined), [start]);
-  // The app-wide services come once the start screen has been painted, in the page's first idle moment after it:
-  // neither the first paint nor the home's drawing just after it waits for them.
+  // The app-wide services, then the screens one tap away, come once the start screen has been painted, in
+  // idle moments after it: neither the first paint nor the home's drawing just after it waits for them.
   useEffect(() => {
     if (!start) return undefined;
     let cancelIdle: (() => void) | undefined;
+    let cancelPreload: (() => void) | undefined;
     const cancelPaint = afterNextPaint(() => {
       cancelIdle = whenIdle(startAppServices);
+      cancelPreload = preloadScreens(SCREENS_NEAR_HOME);
     });
     return () => {
       cancelPaint();
       cancelIdle?.();
+      cancelPreload?.();
     };
   }, [start]);
   // Nothing is drawn until the start screen is known: on a first visit the home must not show under the consents.

@@ -37,18 +37,6 @@ export function startAppServices(): void {
   for (const listener of [...dueListeners]) listener();
 }
 
-/** A drawing frame, then a turn of the event loop: runs `job` once the frame has been painted. Returns a cancel. */
-export function afterNextPaint(job: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(job, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /** The banners show nothing until the invitations' rules have come. */
 const NO_BANNER = Object.freeze({});
 

@@ -1,20 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** Calls `job` in a task after the next frame: an animation-frame callback runs before the frame is drawn, a timer set there after it. */
-function afterNextFrame(job: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(job, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(job, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 /**
  * False until the frame that first shows the calling view has been drawn: what a view fetches only
@@ -23,6 +9,6 @@ function afterNextFrame(job: () => void): () => void {
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextFrame(() => startTransition(() => setPainted(true)))), [painted]);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => startTransition(() => setPainted(true)))), [painted]);
   return painted;
 }
