@@ -92,13 +92,11 @@ describe('the address search panel', () => {
     await page.getByText('INDIRIZZI PREFERITI').waitFor();
 
     await page.reload();
-    // The addresses are the user collections': a start that finds them invites the user to sign in.
-    const signIn = page.getByText('Continua con Google').filter({ visible: true });
+    // The addresses are the user collections': a start that finds them asks the user to sign in, once
+    // the start-up services run just after the first paint, over whatever the page shows by then.
+    await page.getByText('Continua con Google').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).first().click();
     const saved = page.getByText('INDIRIZZI PREFERITI').filter({ visible: true });
-    await signIn.or(saved).first().waitFor({ timeout: 30_000 });
-    if (await signIn.isVisible()) {
-      await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).first().click();
-    }
     await saved.waitFor();
     const street = text.replace(/, Milano$/, '');
     await page.getByText('Casa', { exact: true }).waitFor();
